@@ -1,0 +1,15 @@
+/** Platform names the app tests for. "mobileweb" means running in a browser, not in the phone shell. */
+export type PlatformName = 'ios' | 'android' | 'mobileweb' | 'cordova' | 'capacitor' | 'hybrid' | 'desktop' | 'mobile';
+
+export abstract class AppLifecycle {
+  /** Resolves once the platform is ready. */
+  abstract ready(): Promise<void>;
+  abstract is(platform: PlatformName): boolean;
+  /** Called each time the app comes back to the foreground. Returns the unsubscribe function. */
+  abstract onResume(listener: () => void): () => void;
+  /**
+   * Registers a handler of the system back button (priority as the screen framework orders them).
+   * Returns the unsubscribe function.
+   */
+  abstract onBackButton(priority: number, handler: () => void): () => void;
+}

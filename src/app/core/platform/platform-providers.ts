@@ -1,0 +1,39 @@
+import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
+import { Analytics } from './analytics';
+import { AppLifecycle } from './app-lifecycle';
+import { CapacitorAnalytics } from './capacitor-analytics';
+import { CapacitorDeviceInfo } from './capacitor-device-info';
+import { CapacitorKeyValueStore } from './capacitor-key-value-store';
+import { CapacitorKeyboardControl } from './capacitor-keyboard-control';
+import { CapacitorNetworkInfo } from './capacitor-network-info';
+import { CapacitorSecretStore } from './capacitor-secret-store';
+import { CapacitorSplashScreen } from './capacitor-splash-screen';
+import { CapacitorStatusBar } from './capacitor-status-bar';
+import { CapacitorSystemBrowser } from './capacitor-system-browser';
+import { DeviceInfo } from './device-info';
+import { IonicAppLifecycle } from './ionic-app-lifecycle';
+import { KeyValueStore } from './key-value-store';
+import { KeyboardControl } from './keyboard-control';
+import { NetworkInfo } from './network-info';
+import { SecretStore } from './secret-store';
+import { SplashScreen } from './splash-screen';
+import { StatusBar } from './status-bar';
+import { SystemBrowser } from './system-browser';
+
+/** The phone facilities of the running app. The error reporter is provided by the bootstrap. */
+export const PLATFORM_ADAPTERS: Provider[] = [
+  { provide: KeyValueStore, useClass: CapacitorKeyValueStore },
+  { provide: SecretStore, useClass: CapacitorSecretStore },
+  { provide: NetworkInfo, useClass: CapacitorNetworkInfo },
+  { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
+  { provide: AppLifecycle, useClass: IonicAppLifecycle },
+  { provide: SplashScreen, useClass: CapacitorSplashScreen },
+  { provide: StatusBar, useClass: CapacitorStatusBar },
+  { provide: KeyboardControl, useClass: CapacitorKeyboardControl },
+  { provide: SystemBrowser, useClass: CapacitorSystemBrowser },
+  { provide: Analytics, useClass: CapacitorAnalytics },
+];
+
+export function providePlatformAdapters(): EnvironmentProviders {
+  return makeEnvironmentProviders(PLATFORM_ADAPTERS);
+}

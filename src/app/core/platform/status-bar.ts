@@ -1,0 +1,5 @@
+export abstract class StatusBar {
+  abstract overlaysWebView(overlay: boolean): Promise<void>;
+  abstract styleLightContent(): Promise<void>;
+  abstract backgroundColorByHexString(color: string): Promise<void>;
+}

@@ -1,0 +1,47 @@
+import { Provider } from '@angular/core';
+import { Analytics } from '../analytics';
+import { AppLifecycle } from '../app-lifecycle';
+import { DeviceInfo } from '../device-info';
+import { ErrorReporter } from '../error-reporter';
+import { KeyValueStore } from '../key-value-store';
+import { KeyboardControl } from '../keyboard-control';
+import { NetworkInfo } from '../network-info';
+import { SecretStore } from '../secret-store';
+import { SplashScreen } from '../splash-screen';
+import { StatusBar } from '../status-bar';
+import { SystemBrowser } from '../system-browser';
+import { FakeAnalytics } from './fake-analytics';
+import { FakeAppLifecycle } from './fake-app-lifecycle';
+import { FakeDeviceInfo } from './fake-device-info';
+import { FakeErrorReporter } from './fake-error-reporter';
+import { FakeKeyValueStore } from './fake-key-value-store';
+import { FakeKeyboardControl } from './fake-keyboard-control';
+import { FakeNetworkInfo } from './fake-network-info';
+import { FakeSecretStore } from './fake-secret-store';
+import { FakeSplashScreen } from './fake-splash-screen';
+import { FakeStatusBar } from './fake-status-bar';
+import { FakeSystemBrowser } from './fake-system-browser';
+
+/**
+ * Every phone facility replaced by its fake. Each fake is one instance, reachable both as the abstract
+ * class and as the fake class: `TestBed.inject(FakeKeyValueStore)`.
+ */
+export function providePlatformFakes(): Provider[] {
+  const pairs: [abstract: unknown, fake: new () => unknown][] = [
+    [KeyValueStore, FakeKeyValueStore],
+    [SecretStore, FakeSecretStore],
+    [NetworkInfo, FakeNetworkInfo],
+    [DeviceInfo, FakeDeviceInfo],
+    [AppLifecycle, FakeAppLifecycle],
+    [SplashScreen, FakeSplashScreen],
+    [StatusBar, FakeStatusBar],
+    [KeyboardControl, FakeKeyboardControl],
+    [SystemBrowser, FakeSystemBrowser],
+    [Analytics, FakeAnalytics],
+    [ErrorReporter, FakeErrorReporter],
+  ];
+  return pairs.flatMap(([abstract, fake]) => [
+    { provide: fake, useClass: fake },
+    { provide: abstract, useExisting: fake },
+  ]);
+}

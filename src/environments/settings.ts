@@ -1,0 +1,27 @@
+/** Values that belong to a deployment rather than to the code. */
+export interface DeploymentSettings {
+  /** Base addresses of the backend servers, first is the default. No trailing slash. */
+  serverUrls: string[];
+  /** Base address of the content service, no trailing slash. */
+  cmsUrl: string;
+  /** Error-reporting address: https://<public key>@<host>/<project number>. */
+  errorReportingConfig: string;
+  googleTrackerID: string;
+  googleSenderID: string;
+  mapsApiKey: string;
+  /** Initial e-mail and password of the sign-in forms (a test account on staging only). */
+  login: string;
+  mdp: string;
+  /** Data-protection contact of the legal notice. */
+  legalContact: { email: string; place: string; postal: string };
+  /** Hosts a frame may load a resource address from, beside the backend and content service. */
+  frameHosts: string[];
+}
+
+export interface Environment {
+  name: 'production' | 'staging' | 'local';
+  production: DeploymentSettings;
+  staging: DeploymentSettings;
+}
+
+export const VIDEO_FRAME_HOSTS = ['player.vimeo.com', 'www.youtube.com', 'www.youtube-nocookie.com'];

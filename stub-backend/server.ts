@@ -1,0 +1,208 @@
+import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve } from 'node:path';
+import { RecordedRequest, RouteTable, StubAnswer } from './router.js';
+import { StubState } from './state.js';
+import { registerCoreRoutes } from './core/routes.js';
+import { registerAccountRoutes } from './account/routes.js';
+import { registerCmsRoutes } from './cms/routes.js';
+
+export const BACKEND_SERVERS = ['server-a', 'server-b', 'server-c'];
+
+/** A programmed answer: replaces the next `times` answers of a route (all of them when `times` is absent). */
+interface ProgrammedAnswer extends StubAnswer {
+  method: string;
+  /** Exact path below the server prefix (query ignored), or a regular expression source when `regex` is set. */
+  path: string;
+  regex?: boolean;
+  server?: string;
+  times?: number;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+};
+
+export interface StubOptions {
+  port: number;
+  /** The built app to serve at "/", or none. */
+  staticDir?: string;
+}
+
+export class StubBackend {
+  readonly state = new StubState();
+  readonly routes = new RouteTable();
+  readonly cmsRoutes = new RouteTable();
+  readonly requests: RecordedRequest[] = [];
+  private programmed: ProgrammedAnswer[] = [];
+  private seq = 0;
+  private server: Server | null = null;
+
+  constructor(private readonly options: StubOptions) {
+    registerCoreRoutes(this.routes, this.state);
+    registerAccountRoutes(this.routes, this.state);
+    registerCmsRoutes(this.cmsRoutes, this.state);
+  }
+
+  start(): Promise<Server> {
+    this.server = createServer((req, res) => void this.handle(req, res));
+    return new Promise((ok) => this.server!.listen(this.options.port, '127.0.0.1', () => ok(this.server!)));
+  }
+
+  stop(): Promise<void> {
+    return new Promise((ok) => (this.server ? this.server.close(() => ok()) : ok()));
+  }
+
+  reset(): void {
+    this.state.reset();
+    this.programmed = [];
+    this.requests.length = 0;
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const rawBody = await readBody(req);
+    if (url.pathname.startsWith('/__stub/')) return this.control(req.method ?? 'GET', url.pathname, rawBody, res);
+
+    const segments = url.pathname.split('/');
+    const prefix = segments[1] ?? '';
+    const isBackend = BACKEND_SERVERS.includes(prefix);
+    if (!isBackend && prefix !== 'cms' && prefix !== 'errors') return this.serveStatic(url.pathname, res);
+
+    const path = '/' + segments.slice(2).join('/');
+    const record: RecordedRequest = {
+      seq: ++this.seq,
+      method: req.method ?? 'GET',
+      server: prefix,
+      path,
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+      body: parseJson(rawBody),
+      rawBody,
+    };
+    this.requests.push(record);
+
+    const base = `http://${req.headers.host ?? '127.0.0.1'}/${prefix}`;
+    let answer: StubAnswer = this.takeProgrammed(record) ?? { status: 404, body: { detail: 'Not found.' } };
+    if (!this.programmedHit) {
+      if (prefix === 'errors') {
+        answer = { status: 200, body: { id: String(record.seq) } };
+      } else {
+        const table = prefix === 'cms' ? this.cmsRoutes : this.routes;
+        const match = table.match(record.method, prefix, path);
+        if (match) answer = match.handler({ req: record, params: match.params, base });
+      }
+    }
+    await send(res, answer);
+  }
+
+  private programmedHit = false;
+
+  private takeProgrammed(req: RecordedRequest): StubAnswer | null {
+    this.programmedHit = false;
+    const index = this.programmed.findIndex(
+      (p) =>
+        p.method === req.method &&
+        (!p.server || p.server === req.server) &&
+        (p.regex ? new RegExp(p.path).test(req.path) : p.path === req.path),
+    );
+    if (index < 0) return null;
+    const p = this.programmed[index];
+    if (p.times !== undefined) {
+      p.times--;
+      if (p.times <= 0) this.programmed.splice(index, 1);
+    }
+    this.programmedHit = true;
+    return p;
+  }
+
+  private control(method: string, path: string, rawBody: string, res: ServerResponse): Promise<void> {
+    const body = parseJson(rawBody) as Record<string, unknown> | null;
+    if (path === '/__stub/reset' && method === 'POST') {
+      this.reset();
+      return send(res, { status: 200, body: { ok: true } });
+    }
+    if (path === '/__stub/program' && method === 'POST') {
+      const list = Array.isArray(body) ? body : [body];
+      for (const entry of list) this.programmed.push(entry as unknown as ProgrammedAnswer);
+      return send(res, { status: 200, body: { ok: true } });
+    }
+    if (path === '/__stub/requests' && method === 'GET') {
+      return send(res, { status: 200, body: this.requests });
+    }
+    if (path === '/__stub/requests' && method === 'DELETE') {
+      this.requests.length = 0;
+      return send(res, { status: 200, body: { ok: true } });
+    }
+    if (path === '/__stub/state' && method === 'POST') {
+      Object.assign(this.state.extra, body ?? {});
+      return send(res, { status: 200, body: { ok: true } });
+    }
+    return send(res, { status: 404, body: { detail: 'unknown control route' } });
+  }
+
+  private serveStatic(pathname: string, res: ServerResponse): Promise<void> {
+    const root = this.options.staticDir ? resolve(this.options.staticDir) : null;
+    if (!root) return send(res, { status: 404, text: 'no app built' });
+    let file = normalize(join(root, decodeURIComponent(pathname)));
+    if (!file.startsWith(root)) return send(res, { status: 403, text: 'forbidden' });
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      // Unknown addresses that look like files are missing; others get the app.
+      if (extname(pathname)) return send(res, { status: 404, text: 'not found' });
+      file = join(root, 'index.html');
+    }
+    res.writeHead(200, {
+      'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
+    res.end(readFileSync(file));
+    return Promise.resolve();
+  }
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((ok) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')));
+  });
+}
+
+function parseJson(text: string): unknown {
+  if (!text) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+async function send(res: ServerResponse, answer: StubAnswer): Promise<void> {
+  if (answer.delayMs) await new Promise((ok) => setTimeout(ok, answer.delayMs));
+  if (answer.abort) {
+    res.socket?.destroy();
+    return;
+  }
+  const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...(answer.headers ?? {}) };
+  let payload = '';
+  if (answer.text !== undefined) {
+    payload = answer.text;
+    headers['Content-Type'] ??= 'text/html; charset=utf-8';
+  } else if (answer.body !== undefined) {
+    payload = JSON.stringify(answer.body);
+    headers['Content-Type'] ??= 'application/json';
+  }
+  res.writeHead(answer.status ?? 200, headers);
+  res.end(payload);
+}
