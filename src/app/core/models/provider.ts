@@ -1,0 +1,6 @@
+// Skeleton, filled in with the other models.
+export class Provider {
+  constructor(json?: unknown) {
+    void json;
+  }
+}

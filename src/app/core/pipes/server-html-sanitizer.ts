@@ -1,0 +1,71 @@
+import { Injectable, inject } from '@angular/core';
+import { DomSanitizer, SafeHtml, SafeResourceUrl, SafeStyle, SafeUrl } from '@angular/platform-browser';
+import DOMPurify from 'dompurify';
+import { AppConfig } from '../config/app-config';
+
+const FORBID_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'];
+
+/**
+ * The one place where server HTML, styles and addresses become trusted for a template. HTML goes through
+ * DOMPurify (scripts, event handlers, frames and forms removed; `javascript:` addresses dropped) before it is
+ * marked trusted; a resource address is trusted for a frame only when it is https and on an expected host.
+ */
+@Injectable({ providedIn: 'root' })
+export class ServerHtmlSanitizer {
+  private readonly dom = inject(DomSanitizer);
+
+  /** Sanitised HTML, as a plain text (for places that need the text itself). */
+  clean(html: string | null | undefined): string {
+    if (html === null || html === undefined || html === '') return '';
+    return DOMPurify.sanitize(String(html), {
+      FORBID_TAGS,
+      FORBID_ATTR: ['style', 'srcset', 'formaction'],
+      ALLOW_DATA_ATTR: true,
+    });
+  }
+
+  html(value: string | null | undefined): SafeHtml {
+    return this.dom.bypassSecurityTrustHtml(this.clean(value));
+  }
+
+  /** A style value: only a declaration list without url(), expression() or imports is kept. */
+  style(value: string | null | undefined): SafeStyle {
+    const text = String(value ?? '');
+    const unsafe = /url\s*\(|expression\s*\(|@import|javascript:|[<>{}]/i.test(text);
+    return this.dom.bypassSecurityTrustStyle(unsafe ? '' : text);
+  }
+
+  /** A link address: http(s), mailto and tel pass; anything else becomes an inert "#". */
+  url(value: string | null | undefined): SafeUrl {
+    const text = String(value ?? '').trim();
+    return this.dom.bypassSecurityTrustUrl(/^(https?:|mailto:|tel:)/i.test(text) ? text : '#');
+  }
+
+  /** A frame address: trusted only when https and on the backend, the content service or a video host. */
+  resourceUrl(value: string | null | undefined): SafeResourceUrl | null {
+    return this.isTrustedFrameAddress(value) ? this.dom.bypassSecurityTrustResourceUrl(String(value)) : null;
+  }
+
+  isTrustedFrameAddress(value: string | null | undefined): boolean {
+    let url: URL;
+    try {
+      url = new URL(String(value ?? ''));
+    } catch {
+      return false;
+    }
+    if (url.protocol !== 'https:' || url.username || url.password) return false;
+    return ServerHtmlSanitizer.expectedHosts().includes(url.host);
+  }
+
+  static expectedHosts(): string[] {
+    const hosts = new Set<string>(AppConfig.frameHosts);
+    for (const address of [...AppConfig.serverList.map((s) => s.serverUrl), AppConfig.getCmsUrl()]) {
+      try {
+        hosts.add(new URL(address).host);
+      } catch {
+        // not an address: nothing to add
+      }
+    }
+    return [...hosts];
+  }
+}
