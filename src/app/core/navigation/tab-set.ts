@@ -1,0 +1,4 @@
+/** A set of tabs that can be switched from code by index (the home tabs, the my-place tabs). */
+export interface TabSet {
+  select(index: number): unknown;
+}

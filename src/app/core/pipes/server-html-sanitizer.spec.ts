@@ -1,0 +1,68 @@
+import { SecurityContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { DomSanitizer } from '@angular/platform-browser';
+import { ServerHtmlSanitizer } from './server-html-sanitizer';
+
+describe('ServerHtmlSanitizer', () => {
+  const sanitizer = () => TestBed.inject(ServerHtmlSanitizer);
+
+  it.each([
+    ['an event handler', '<img src="x" onerror="alert(1)">', /onerror|alert/],
+    ['an unquoted event handler', '<img src=x onerror=alert(1)>', /onerror|alert/],
+    ['a script element', '<p>a</p><script>alert(1)</script>', /script|alert/],
+    ['a javascript: link', '<a href="javascript:alert(1)">x</a>', /javascript|href/],
+    ['a frame', '<iframe src="https://evil.example"></iframe>', /iframe/],
+    ['an svg script', '<svg><script>alert(1)</script></svg>', /script|alert/],
+  ])('neutralises %s', (_label, html, forbidden) => {
+    const cleaned = sanitizer().clean(html);
+    expect(cleaned).not.toMatch(forbidden);
+  });
+
+  it('keeps ordinary formatting, links and data attributes', () => {
+    const cleaned = sanitizer().clean('<p><strong>Hi</strong> <a href="https://x.example/">x</a><span data-k="v">y</span></p>');
+    expect(cleaned).toBe('<p><strong>Hi</strong> <a href="https://x.example/">x</a><span data-k="v">y</span></p>');
+  });
+
+  it('gives an empty text for absent HTML', () => {
+    expect(sanitizer().clean(null)).toBe('');
+    expect(sanitizer().clean(undefined)).toBe('');
+  });
+
+  it.each([
+    ['an https video player address', 'https://player.vimeo.com/video/123', true],
+    ['an http address', 'http://player.vimeo.com/video/123', false],
+    ['another host', 'https://evil.example/video/123', false],
+    ['a look-alike host', 'https://player.vimeo.com.evil.example/', false],
+    ['credentials in the address', 'https://user:pw@player.vimeo.com/video/1', false],
+    ['a javascript: address', 'javascript:alert(1)', false],
+    ['no address', null, false],
+  ])('a frame address with %s is trusted: %s', (_label, address, trusted) => {
+    expect(sanitizer().isTrustedFrameAddress(address)).toBe(trusted);
+    const value = sanitizer().resourceUrl(address);
+    if (trusted) {
+      expect(TestBed.inject(DomSanitizer).sanitize(SecurityContext.RESOURCE_URL, value)).toBe(address);
+    } else {
+      expect(value).toBeNull();
+    }
+  });
+
+  it.each([
+    ['https://x.example/a', 'https://x.example/a'],
+    ['mailto:a@b.example', 'mailto:a@b.example'],
+    ['tel:+33100000000', 'tel:+33100000000'],
+    ['javascript:alert(1)', '#'],
+    ['data:text/html,x', '#'],
+  ])('a link address %s becomes %s', (address, expected) => {
+    const value = sanitizer().url(address);
+    expect(TestBed.inject(DomSanitizer).sanitize(SecurityContext.URL, value)).toBe(expected);
+  });
+
+  it.each([
+    ['color: red; font-weight: bold', 'color: red; font-weight: bold'],
+    ['background: url(https://evil.example/x)', ''],
+    ['width: expression(alert(1))', ''],
+  ])('a style %s becomes %j', (style, expected) => {
+    const value = sanitizer().style(style);
+    expect(TestBed.inject(DomSanitizer).sanitize(SecurityContext.STYLE, value)).toBe(expected);
+  });
+});
