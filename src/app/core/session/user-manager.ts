@@ -1,0 +1,104 @@
+import { Injectable, inject } from '@angular/core';
+import { AppConfig } from '../config/app-config';
+import { User } from '../models/user';
+import { AppEvents } from '../navigation/app-events';
+import { LocalStorage } from '../storage/local-storage';
+
+/** The profile fields a newly loaded profile replaces on the session user, in the order they are copied. */
+const PROFILE_FIELDS = [
+  'avatar',
+  'connectedProviders',
+  'email',
+  'engagement',
+  'connections',
+  'language',
+  'level',
+  'nbPoints',
+  'nbConnectedProviders',
+  'nbKeys',
+  'nbConnections',
+  'nbRewards',
+  'onboardingIntro',
+  'onboardingIntroId',
+  'privacy',
+  'rewards',
+  'username',
+  'sponsoredUsers',
+  'cover',
+  'id',
+  'nbMessages',
+  'partner',
+  'company',
+] as const satisfies readonly (keyof User)[];
+
+function copyField<K extends keyof User>(target: User, source: User, key: K): void {
+  target[key] = source[key];
+}
+
+/** Holds the signed-in member for the run, answers whether somebody is signed in, and ends a session locally. */
+@Injectable({ providedIn: 'root' })
+export class UserManager {
+  private readonly localStorage = inject(LocalStorage);
+  private readonly events = inject(AppEvents);
+
+  private user: User | null = null;
+
+  /** The current user, or null when nobody is signed in. */
+  get getUser(): User | null {
+    return this.user;
+  }
+
+  /** The current user becomes a new user built from a sign-in or profile answer (token from its `key`). */
+  setUser(json: unknown): void {
+    this.user = new User(json);
+  }
+
+  /**
+   * Copies a loaded profile into the current user (its token and the fields not listed stay), then publishes
+   * "user:updated". Without a current user (the session ended while the profile was loading) nothing happens.
+   */
+  setUserProfile(user: User): void {
+    const current = this.user;
+    if (!current) return;
+    for (const key of PROFILE_FIELDS) copyField(current, user, key);
+    this.events.publish('user:updated');
+  }
+
+  setUsername(name: string): void {
+    if (this.user) this.user.username = name;
+  }
+
+  /** Sets the current user's language and stores the slug. */
+  setLanguage(slug: string): void {
+    if (this.user) this.user.language = slug;
+    this.localStorage.setLanguage(slug);
+  }
+
+  /** The content-service name of the stored language ("french", "english" ...), or null when none matches. */
+  get getUserLanguageName(): string | null {
+    const slug = this.localStorage.getLanguage();
+    if (slug === null) return null;
+    return AppConfig.supportedLanguages.find((language) => language.slug === slug)?.name ?? null;
+  }
+
+  /** Local half of a log-out: drops the user and wipes the stored state but for the kept keys. */
+  logOut(): void {
+    this.user = null;
+    this.localStorage.clear();
+  }
+
+  /**
+   * True when a user is held, or when the member chose to stay signed in and a token and a language are
+   * stored: the user is then rebuilt from those two alone. Nothing is cleared otherwise.
+   */
+  isConnected(): boolean {
+    if (this.user) return true;
+    const token = this.localStorage.getToken();
+    const language = this.localStorage.getLanguage();
+    if (this.localStorage.getStayConnected() && token && language) {
+      this.setUser({ key: token, language });
+      return true;
+    }
+    return false;
+  }
+}
