@@ -62,6 +62,7 @@ if (unit) {
 }
 
 const prodOk = await step('production build (size budget)', npx, ['ng', 'build', '--configuration', 'production']);
+if (prodOk) await step('initial JavaScript size', 'node', ['scripts/bundle-size.mjs', 'dist/app/browser']);
 const localOk = await step('local build', npx, ['ng', 'build', '--configuration', 'local']);
 
 if (prodOk && localOk && chromium) {

@@ -9,7 +9,6 @@ import { LocalStorage } from '../storage/local-storage';
 import { UserManager } from './user-manager';
 
 /** True once the person model reads its JSON; the tests that rely on it run from then on. */
-const userReadsJson = new User({ key: 'k', language: 'en' }).token === 'k';
 
 describe('UserManager', () => {
   let manager: UserManager;
@@ -52,7 +51,7 @@ describe('UserManager', () => {
       expect(manager.getUser?.id).toBeUndefined();
     });
 
-    it.skipIf(!userReadsJson)('gives the rebuilt user the stored token and language', async () => {
+    it('gives the rebuilt user the stored token and language', async () => {
       await start({ quilmara_stayConnected: 'true', quilmara_language: 'fr' }, { quilmara_token: 'tok' });
       manager.isConnected();
       expect(manager.getUser?.token).toBe('tok');
