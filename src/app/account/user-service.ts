@@ -1,8 +1,26 @@
-// Skeleton of the account service: the calls the start-up and the shell make, with their caller contracts.
-// The operations are filled in with the account work.
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { AppRoot } from '../app-root';
+import { ApiErrorResponse, errorBodyJson } from '../core/http/api-error-response';
+import { ApiManager } from '../core/http/api-manager';
+import { BackendRouter, RouteArg } from '../core/http/backend-router';
+import { Badge } from '../core/models/badge';
+import { findHealthCategory, HealthCategoryColor } from '../core/models/health-category-table';
+import { asArray, asRecord, asString, field, JsonRecord } from '../core/models/json-read';
+import { Media } from '../core/models/media';
+import { SponsoredUser } from '../core/models/sponsored-user';
 import { User } from '../core/models/user';
+import { AppLifecycle } from '../core/platform/app-lifecycle';
+import { ErrorReporter } from '../core/platform/error-reporter';
+import { UserManager } from '../core/session/user-manager';
+import { LocalStorage } from '../core/storage/local-storage';
+import { HealthCategoryService } from '../health/health-category-service';
+import { Rating } from '../quests/rating';
 import { ReleaseNote } from './release-note';
+
+/** What receives the server's field errors of a form: one flag and one text per field. */
+type ErrorHolder = { setError(key: string, value: unknown): void };
 
 export interface UserProfileCaller {
   onUserProfileRetrieved(user: User): void;
@@ -14,14 +32,388 @@ export interface ReleaseNoteCaller {
   onReleaseNoteRetrieved(note: ReleaseNote | null): void;
 }
 
+/** Caller of `changeUserInfo` for any field but "avatar". */
+export interface UserInfoCaller {
+  /** The answer's `privacy` (as the server sends it), `username` and `language`. */
+  onUserInfoChanged(privacy: JsonRecord | undefined, username: string | undefined, language: string | undefined): void;
+  changeUsernameError?: ErrorHolder;
+}
+
+/** Caller of `changeUserInfo` for the field "avatar". */
+export interface AvatarInfoCaller {
+  onUserInfoChanged(avatar: Media, cover: Media): void;
+  changeUsernameError?: ErrorHolder;
+}
+
+/** The password change form, sent as it is. */
+export interface ChangePasswordForm {
+  old_password: string;
+  new_password1: string;
+  new_password2: string;
+}
+
+export interface ChangePasswordCaller {
+  onPasswordChanged(detail: string): void;
+  changePasswordError?: ErrorHolder;
+}
+
+export interface AccountDeletionCaller {
+  onAccountDeleted(): void;
+}
+
+export interface UserPrivacyCaller {
+  /** The privacy answer as the server sends it. */
+  onUserPrivacyReceived(privacy: unknown): void;
+}
+
+export interface FriendListCaller {
+  onListRetrieved(users: User[]): void;
+}
+
+export interface AvatarsCaller {
+  onAvatarsRetrieved(avatars: Media[]): void;
+}
+
+export interface RewardsCaller {
+  onRewardsRetrieved(badges: Badge[]): void;
+}
+
+export interface RewardDetailsCaller {
+  onBadgesDetailsSet(badge: Badge): void;
+}
+
+export interface RatingCaller {
+  onRateRetrieved(rating: Rating): void;
+}
+
+export interface RatingDeletionCaller<T = unknown> {
+  onRateDeleted(value: T): void;
+}
+
+/** The rated kinds of item. */
+export type RatedType = 'quest' | 'journey';
+
+export interface SponsorshipInfoCaller {
+  /** The invitation texts (`title`, `email`, `placeholder`), or null when they could not be read. */
+  onInfoRetrieved(info: JsonRecord | null): void;
+}
+
+export interface SponsorshipInviteCaller {
+  /** The member's beneficiaries after an accepted invitation; then null after every readable answer. */
+  onInviteDone(list: SponsoredUser[] | null): void;
+  sponsorshipInviteError?: ErrorHolder;
+}
+
+export interface ValidicCredentialsCaller {
+  /** The device-gateway credentials as the server sends them: `user_id`, `user_access_token`, `organization_id`. */
+  onCredentialsRetrieved(credentials: JsonRecord): void;
+}
+
+/** The picture of a notification, drawn like a user's. */
+export interface NotificationPictureRecord {
+  specificity: { isCoach: true; color: HealthCategoryColor | undefined } | Record<string, never>;
+  avatar: { source: string };
+}
+
+/** The error body's `non_field_errors` first entry, or undefined. */
+function firstNonFieldError(json: JsonRecord): string | undefined {
+  const value = json['non_field_errors'];
+  return asString(asArray(value)?.[0]) ?? asString(value);
+}
+
+/**
+ * The account service: every account request of the member, answered through named methods of the caller.
+ * Nothing is thrown to a caller; failures are shown as one alert, passed to the caller's field error holder,
+ * or reported, as each operation says.
+ */
 @Injectable({ providedIn: 'root' })
 export class UserService {
+  private readonly translate = inject(TranslateService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly localStorage = inject(LocalStorage);
+  private readonly backendRouter = inject(BackendRouter);
+  private readonly apiManager = inject(ApiManager);
+  private readonly userManager = inject(UserManager);
+  private readonly healthCategoryService = inject(HealthCategoryService);
+  private readonly errorReporter = inject(ErrorReporter);
+
+  // --- sign-in, token update and log-out ---
+
+  // --- before sign-in ---
+
+  // --- signed-in member ---
+
+  /**
+   * The member's profile. In quiet mode a refusal with a JSON body only calls `onUserProfileRetrievedError`;
+   * an unreadable error body always shows the alert and calls nothing.
+   */
   getMyProfile(caller: UserProfileCaller, quiet = false): void {
-    void caller;
-    void quiet;
+    this.apiManager.makeGet(this.backendRouter.getProfileUrl(), (body, error) => {
+      if (error === null) {
+        caller.onUserProfileRetrieved(new User(body));
+        return;
+      }
+      const json = errorBodyJson(error);
+      if (!json) {
+        this.errorReporter.captureException(new Error(`Unreadable error body of the profile request (status ${error.status})`));
+        this.alert('ERROR', this.instant('SERVER_NOT_RESPONDING'));
+        return;
+      }
+      this.errorReporter.captureMessage(
+        'Could not retrieve user profile, with code: ' + String(json['code']) + ' and message: ' + String(json['message']),
+      );
+      if (quiet) caller.onUserProfileRetrievedError?.();
+      else this.alert('ERROR', this.detailOr(json, 'SERVER_NOT_RESPONDING'));
+    });
   }
 
+  getMySettings(caller: UserProfileCaller): void {
+    this.apiManager.makeGet(this.backendRouter.getSettingsUrl(), (body, error) => {
+      if (error === null) caller.onUserProfileRetrieved(new User(body));
+      else this.standardFailure(error);
+    });
+  }
+
+  /**
+   * PATCH of one profile field. The avatar is sent as the chosen media's id and answered with the new avatar
+   * and cover; any other field is sent as given and answered with the profile's privacy, username and language.
+   * A language change first empties the health-category cache, whatever the server then answers.
+   */
+  changeUserInfo(caller: AvatarInfoCaller, field: 'avatar', value: Media): void;
+  changeUserInfo<F extends string>(caller: UserInfoCaller, field: F extends 'avatar' ? never : F, value: unknown): void;
+  changeUserInfo(caller: UserInfoCaller | AvatarInfoCaller, fieldName: string, value: unknown): void {
+    const isAvatar = fieldName === 'avatar';
+    if (fieldName === 'language') this.healthCategoryService.deleteSavedCategories();
+    const body = isAvatar ? { avatar: (value as Media | null | undefined)?.id ?? null } : { [fieldName]: value };
+    this.apiManager.makePatch(this.backendRouter.getProfileUrl(), body, (answer, error) => {
+      if (error === null) {
+        if (isAvatar) {
+          (caller as AvatarInfoCaller).onUserInfoChanged(new Media(field(answer, 'avatar')), new Media(field(answer, 'cover')));
+        } else {
+          (caller as UserInfoCaller).onUserInfoChanged(
+            asRecord(field(answer, 'privacy')),
+            asString(field(answer, 'username')),
+            asString(field(answer, 'language')),
+          );
+        }
+        return;
+      }
+      this.formFailure(error, 'PROFILE', caller.changeUsernameError);
+    });
+  }
+
+  changePassword(body: ChangePasswordForm, caller: ChangePasswordCaller): void {
+    this.apiManager.makePost(this.backendRouter.getChangePasswordUrl(), body, (answer, error) => {
+      if (error === null) caller.onPasswordChanged(asString(field(answer, 'detail')) ?? '');
+      else this.formFailure(error, 'CHANGE_PASSWORD_ALERT_TITLE', caller.changePasswordError);
+    });
+  }
+
+  deleteAccount(caller: AccountDeletionCaller): void {
+    this.apiManager.makeDelete(this.backendRouter.getProfileUrl(), (_answer, error) => {
+      if (error === null) caller.onAccountDeleted();
+      else this.detailFailure(error, 'ERROR', 'DELETE_ACCOUNT_ERROR_MESSAGE');
+    });
+  }
+
+  /** Lets other members write to the member; `done` runs once the server has accepted. */
+  enableUserMessaging(done: () => void): void {
+    this.apiManager.makePatch(this.backendRouter.getProfileUrl(), { privacy: { messaging: true } }, (_answer, error) => {
+      if (error === null) done();
+      else this.alert('PROFILE', this.instant('SERVER_NOT_RESPONDING'));
+    });
+  }
+
+  getUserPrivacy(caller: UserPrivacyCaller): void {
+    this.apiManager.makeGet(this.backendRouter.getPrivacyUrl(), (body, error) => {
+      if (error === null) caller.onUserPrivacyReceived(body);
+      else this.standardFailure(error);
+    });
+  }
+
+  /** The member's friends; the flag changes nothing. */
+  getMyFriendList(caller: FriendListCaller, _flag?: boolean): void {
+    this.apiManager.makeGet(this.backendRouter.getFriendsUrl(), (body, error) => this.onFriendList(caller, body, error));
+  }
+
+  /** Another user's friends; the flag changes nothing. Without a user id nothing is asked. */
+  getFriendList(caller: FriendListCaller, _flag: boolean | undefined, userId: RouteArg): void {
+    if (userId === null || userId === undefined || userId === '') {
+      this.errorReporter.captureMessage('Friend list asked without a user id');
+      return;
+    }
+    this.apiManager.makeGet(this.backendRouter.getFriendsUrl(userId), (body, error) => this.onFriendList(caller, body, error));
+  }
+
+  getAllAvatar(caller: AvatarsCaller): void {
+    this.apiManager.makeGet(this.backendRouter.getAvatarsUrl(), (body, error) => {
+      if (error === null) caller.onAvatarsRetrieved(Media.loadArrayFromJson(field(body, 'media_list')));
+      else this.detailFailure(error, 'ERROR', 'AVATARS_ERROR_MESSAGE');
+    });
+  }
+
+  getAllRewards(caller: RewardsCaller): void {
+    this.apiManager.makeGet(this.backendRouter.getRewardsUrl(), (body, error) => {
+      if (error === null) caller.onRewardsRetrieved(Badge.loadArrayFromJson(body));
+      else this.standardFailure(error);
+    });
+  }
+
+  /** Fills the given badge with its description, type, next badge, owners and share permission. */
+  getRewardDetails(caller: RewardDetailsCaller, badge: Badge): void {
+    if (!badge || badge.slug === undefined || badge.level === undefined) {
+      this.errorReporter.captureMessage('Badge details asked for a badge without slug or level');
+      return;
+    }
+    this.apiManager.makeGet(this.backendRouter.getRewardUrl(badge.slug, badge.level), (body, error) => {
+      if (error !== null) {
+        this.standardFailure(error);
+        return;
+      }
+      const next = asRecord(field(body, 'next_badge'));
+      let nextBadge: Badge | null = null;
+      if (next) {
+        nextBadge = new Badge(next, next['id']);
+        nextBadge.setDetails(next['description'], next['model_name'], null, null, next['can_share']);
+      }
+      const owners = User.loadArrayFromJson(field(body, 'owners'));
+      badge.setDetails(field(body, 'description'), field(body, 'model_name'), nextBadge, owners, field(body, 'can_share'));
+      caller.onBadgesDetailsSet(badge);
+    });
+  }
+
+  /** The member's own rating of a quest or journey; a failure calls nothing and shows nothing. */
+  getMyRate(caller: RatingCaller, type: RatedType, id: RouteArg): void {
+    this.apiManager.makeGet(this.backendRouter.getRatingsUrl(type, id, true), (body, error) => {
+      if (error === null) caller.onRateRetrieved(new Rating(body));
+    });
+  }
+
+  /** Deletes the member's rating; `onRateDeleted` receives the caller's own value back. */
+  deleteRating<T>(caller: RatingDeletionCaller<T>, type: RatedType, id: RouteArg, value: T): void {
+    this.apiManager.makeDelete(this.backendRouter.getRatingsUrl(type, id), (_answer, error) => {
+      if (error === null) caller.onRateDeleted(value);
+      else this.detailFailure(error, 'ERROR', 'DELETE_RATING_ERROR_MESSAGE');
+    });
+  }
+
+  /** The texts of the invitation form of a beneficiary; null on any failure, without an alert. */
+  getSponsorshipInvitationInfos(caller: SponsorshipInfoCaller, beneficiaryId: RouteArg): void {
+    this.apiManager.makeGet(this.backendRouter.getInviteBeneficiaryUrl(beneficiaryId), (body, error) => {
+      caller.onInfoRetrieved(error === null ? (asRecord(body) ?? null) : null);
+    });
+  }
+
+  /**
+   * Invites a beneficiary. An accepted invitation gives the beneficiaries list and then null; a refusal with a
+   * JSON body shows its message or fills the field errors, then gives null; an unreadable refusal only alerts.
+   */
+  inviteSponsorship(caller: SponsorshipInviteCaller, beneficiary: Pick<SponsoredUser, 'id'>, body: unknown): void {
+    const id = beneficiary?.id;
+    if (id === undefined) {
+      this.errorReporter.captureMessage('Invitation asked for a beneficiary without id');
+      return;
+    }
+    this.apiManager.makePost(this.backendRouter.getInviteBeneficiaryUrl(id), body, (answer, error) => {
+      if (error === null) {
+        caller.onInviteDone(SponsoredUser.loadArrayFromJson(field(answer, 'ayant_droits')));
+        caller.onInviteDone(null);
+        return;
+      }
+      const json = errorBodyJson(error);
+      if (!json) {
+        this.alert('ERROR', this.instant('SERVER_NOT_RESPONDING'));
+        return;
+      }
+      this.jsonFormFailure(json, 'ERROR', caller.sponsorshipInviteError);
+      caller.onInviteDone(null);
+    });
+  }
+
+  /** The device-gateway credentials; a failure (or an answer that is not an object) calls nothing. */
+  getValidicInfos(caller: ValidicCredentialsCaller): void {
+    this.apiManager.makeGet(this.backendRouter.getValidicInfoUrl(), (body, error) => {
+      const credentials = error === null ? asRecord(body) : undefined;
+      if (credentials) caller.onCredentialsRetrieved(credentials);
+    });
+  }
+
+  /**
+   * Switches the phone health-app synchronisation off on the gateway. A refusal is reported for Android
+   * (Samsung Health) and iOS (Apple Health) builds; nothing is reported in a browser build. No alert.
+   */
+  unsyncValidicMobile(platform: Pick<AppLifecycle, 'is'>): void {
+    this.apiManager.makePost(this.backendRouter.getDeactivateValidicUrl(), { activated: false }, (_answer, error) => {
+      if (error === null || platform.is('mobileweb')) return;
+      const userId = String(this.userManager.getUser?.id);
+      if (platform.is('android')) this.errorReporter.captureMessage('Samsung Health unsynchronisation failed for user ' + userId);
+      else if (platform.is('ios')) this.errorReporter.captureMessage('Apple Health unsynchronisation failed for user ' + userId);
+    });
+  }
+
+  /** The last unread release note, or null when there is none; a failure alerts and calls nothing. */
   getReleaseNote(caller: ReleaseNoteCaller): void {
-    void caller;
+    this.apiManager.makeGet(this.backendRouter.getUnreadReleaseNoteUrl(), (body, error) => {
+      if (error !== null) {
+        this.standardFailure(error);
+        return;
+      }
+      caller.onReleaseNoteRetrieved(asRecord(body) ? new ReleaseNote(body) : null);
+    });
+  }
+
+  /** The picture of a notification as a user-like record: a coach picture carries its category's colour. */
+  setUsersInfosFromNotif(media: Pick<Media, 'type' | 'category' | 'source'> | null | undefined): NotificationPictureRecord {
+    const specificity: NotificationPictureRecord['specificity'] =
+      media?.type === 'avatar_coach' ? { isCoach: true, color: findHealthCategory(media.category)?.color } : {};
+    return { specificity, avatar: { source: media?.source ?? '' } };
+  }
+
+  // failure handling shared by the operations above
+
+  private onFriendList(caller: FriendListCaller, body: unknown, error: ApiErrorResponse | null): void {
+    if (error === null) caller.onListRetrieved(User.loadArrayFromJson(body));
+    else if (errorBodyJson(error)) this.detailFailure(error, 'ERROR', 'SERVER_NOT_RESPONDING');
+    else this.alert('GET_FRIENDS_ERROR', this.instant('FEED_ERROR_ALERT_TEXT'));
+  }
+
+  /** "ERROR" with the body's `detail`, or with "SERVER_NOT_RESPONDING" when the body cannot be read. */
+  private standardFailure(error: ApiErrorResponse): void {
+    this.detailFailure(error, 'ERROR', 'SERVER_NOT_RESPONDING');
+  }
+
+  /** The title with the body's `detail`; the fixed text when the body is not a JSON object or has no `detail`. */
+  private detailFailure(error: ApiErrorResponse, titleKey: string, fixedTextKey: string): void {
+    const json = errorBodyJson(error);
+    this.alert(titleKey, json ? this.detailOr(json, fixedTextKey) : this.instant(fixedTextKey));
+  }
+
+  /** Form refusals: unreadable → alert; `non_field_errors` → alert with its first entry; else field errors. */
+  private formFailure(error: ApiErrorResponse, titleKey: string, holder: ErrorHolder | undefined): void {
+    const json = errorBodyJson(error);
+    if (!json) this.alert(titleKey, this.instant('SERVER_NOT_RESPONDING'));
+    else this.jsonFormFailure(json, titleKey, holder);
+  }
+
+  private jsonFormFailure(json: JsonRecord, titleKey: string, holder: ErrorHolder | undefined): void {
+    const message = firstNonFieldError(json);
+    if (message !== undefined) {
+      this.alert(titleKey, message);
+      return;
+    }
+    for (const [key, value] of Object.entries(json)) holder?.setError(key, value);
+  }
+
+  private detailOr(json: JsonRecord, fixedTextKey: string): string {
+    return asString(json['detail']) ?? this.instant(fixedTextKey);
+  }
+
+  private instant(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+
+  /** One alert: the translated title, the (already translated) text and one translated "OK". */
+  private alert(titleKey: string, text: string): void {
+    AppRoot.displayAlert(this.instant(titleKey), text, [this.instant('OK')], this.alertCtrl);
   }
 }
