@@ -11,6 +11,10 @@ export interface StubMember {
   onboardingCompleted: boolean;
   onboardingFormId: number;
   token: string;
+  /** Privacy switches changed by the member; the fixture's defaults while unset. */
+  privacy?: Record<string, boolean>;
+  /** The avatar the member chose; the fixture's default while unset. */
+  avatar?: Record<string, unknown>;
 }
 
 export const DEMO_EMAIL = 'demo@quilmara.example';

@@ -1,7 +1,8 @@
 import { RouteTable } from '../router.js';
 import { StubState } from '../state.js';
+import { registerSignedInAccountRoutes } from './signed-in-routes.js';
 
 /** Routes of the account screens (sign-in, registration and the others), added as they are built. */
-export function registerAccountRoutes(_routes: RouteTable, _state: StubState): void {
-  // nothing yet
+export function registerAccountRoutes(routes: RouteTable, state: StubState): void {
+  registerSignedInAccountRoutes(routes, state);
 }

@@ -9,7 +9,7 @@ export function profileJson(member: StubMember): Record<string, unknown> {
     language: member.language,
     partner: member.partner,
     company: { partner: member.partner },
-    avatar: { id: 5, type: 'image', url: '', caption: '' },
+    avatar: member.avatar ?? { id: 5, type: 'image', url: '', caption: '' },
     cover: null,
     level: 3,
     engagement: 42,
@@ -23,16 +23,21 @@ export function profileJson(member: StubMember): Record<string, unknown> {
     friends: [],
     connected_providers: [],
     ayant_droits: [],
-    privacy: {
-      friend_request: true,
-      messaging: true,
-      friends: true,
-      rewards: true,
-      likes: true,
-      comments: true,
-      shares: true,
-      leaderboards: true,
-    },
+    privacy: member.privacy ?? defaultPrivacy(),
     onboarding_form: { completed: member.onboardingCompleted, id: member.onboardingFormId },
+  };
+}
+
+/** Every privacy switch on, as a new member has them. */
+export function defaultPrivacy(): Record<string, boolean> {
+  return {
+    friend_request: true,
+    messaging: true,
+    friends: true,
+    rewards: true,
+    likes: true,
+    comments: true,
+    shares: true,
+    leaderboards: true,
   };
 }

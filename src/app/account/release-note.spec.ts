@@ -60,8 +60,11 @@ describe('ReleaseNote', () => {
     ]);
   });
 
-  it.each([undefined, null, 3, 'oops', '<html></html>', [], [{ title: 'x' }]])('does not throw on %j and holds no note', (json) => {
-    const note = new ReleaseNote(json);
-    expect(note).toMatchObject({ title: '', redirectionKey: null, features: [], guidance: false });
-  });
+  it.each([undefined, null, 3, 'oops', '<html></html>', [], [{ title: 'x' }]])(
+    'does not throw on %j and holds no note',
+    (json) => {
+      const note = new ReleaseNote(json);
+      expect(note).toMatchObject({ title: '', redirectionKey: null, features: [], guidance: false });
+    },
+  );
 });

@@ -73,7 +73,9 @@ const KEYS = [
 const tr = (key: string): string => `tr:${key}`;
 
 /** Builds a caller whose every named member is a spy (holders are objects with a `setError` spy). */
-function spyCaller(...names: string[]): Record<string, ReturnType<typeof vi.fn> | { setError: ReturnType<typeof vi.fn> }> {
+function spyCaller(
+  ...names: string[]
+): Record<string, ReturnType<typeof vi.fn> | { setError: ReturnType<typeof vi.fn> }> {
   return Object.fromEntries(names.map((name) => [name, name.endsWith('Error') ? { setError: vi.fn() } : vi.fn()]));
 }
 
@@ -123,26 +125,127 @@ describe('UserService, signed-in member', () => {
     it.each<[string, (s: UserService) => void, SentRequest['method'], string, unknown]>([
       ['getMyProfile', (s) => s.getMyProfile(spyCaller() as never), 'GET', '/api/me/', undefined],
       ['getMySettings', (s) => s.getMySettings(spyCaller() as never), 'GET', '/api/me/settings/', undefined],
-      ['changeUserInfo username', (s) => s.changeUserInfo(spyCaller() as never, 'username', 'ana'), 'PATCH', '/api/me/', { username: 'ana' }],
-      ['changeUserInfo privacy', (s) => s.changeUserInfo(spyCaller() as never, 'privacy', { friend_request: false }), 'PATCH', '/api/me/', { privacy: { friend_request: false } }],
-      ['changeUserInfo avatar', (s) => s.changeUserInfo(spyCaller() as never, 'avatar', media), 'PATCH', '/api/me/', { avatar: 31 }],
-      ['changePassword', (s) => s.changePassword(form, spyCaller() as never), 'POST', '/api/auth/password/change/', form],
+      [
+        'changeUserInfo username',
+        (s) => s.changeUserInfo(spyCaller() as never, 'username', 'ana'),
+        'PATCH',
+        '/api/me/',
+        { username: 'ana' },
+      ],
+      [
+        'changeUserInfo privacy',
+        (s) => s.changeUserInfo(spyCaller() as never, 'privacy', { friend_request: false }),
+        'PATCH',
+        '/api/me/',
+        { privacy: { friend_request: false } },
+      ],
+      [
+        'changeUserInfo avatar',
+        (s) => s.changeUserInfo(spyCaller() as never, 'avatar', media),
+        'PATCH',
+        '/api/me/',
+        { avatar: 31 },
+      ],
+      [
+        'changePassword',
+        (s) => s.changePassword(form, spyCaller() as never),
+        'POST',
+        '/api/auth/password/change/',
+        form,
+      ],
       ['deleteAccount', (s) => s.deleteAccount(spyCaller() as never), 'DELETE', '/api/me/', undefined],
-      ['enableUserMessaging', (s) => s.enableUserMessaging(() => undefined), 'PATCH', '/api/me/', { privacy: { messaging: true } }],
+      [
+        'enableUserMessaging',
+        (s) => s.enableUserMessaging(() => undefined),
+        'PATCH',
+        '/api/me/',
+        { privacy: { messaging: true } },
+      ],
       ['getUserPrivacy', (s) => s.getUserPrivacy(spyCaller() as never), 'GET', '/api/me/privacy/', undefined],
-      ['getMyFriendList true', (s) => s.getMyFriendList(spyCaller() as never, true), 'GET', '/api/me/friends/', undefined],
-      ['getMyFriendList false', (s) => s.getMyFriendList(spyCaller() as never, false), 'GET', '/api/me/friends/', undefined],
-      ['getFriendList', (s) => s.getFriendList(spyCaller() as never, true, 42), 'GET', '/api/user/42/friends/', undefined],
+      [
+        'getMyFriendList true',
+        (s) => s.getMyFriendList(spyCaller() as never, true),
+        'GET',
+        '/api/me/friends/',
+        undefined,
+      ],
+      [
+        'getMyFriendList false',
+        (s) => s.getMyFriendList(spyCaller() as never, false),
+        'GET',
+        '/api/me/friends/',
+        undefined,
+      ],
+      [
+        'getFriendList',
+        (s) => s.getFriendList(spyCaller() as never, true, 42),
+        'GET',
+        '/api/user/42/friends/',
+        undefined,
+      ],
       ['getAllAvatar', (s) => s.getAllAvatar(spyCaller() as never), 'GET', '/api/media/avatars/', undefined],
       ['getAllRewards', (s) => s.getAllRewards(spyCaller() as never), 'GET', '/api/me/badge/', undefined],
-      ['getRewardDetails', (s) => s.getRewardDetails(spyCaller() as never, badge), 'GET', '/api/me/badge/early_bird/2/', undefined],
-      ['getMyRate', (s) => s.getMyRate(spyCaller() as never, 'journey', 8), 'GET', '/api/ratings/journey/8/me/', undefined],
-      ['deleteRating', (s) => s.deleteRating(spyCaller() as never, 'quest', 8, 4), 'DELETE', '/api/ratings/quest/8/', undefined],
-      ['getSponsorshipInvitationInfos', (s) => s.getSponsorshipInvitationInfos(spyCaller() as never, 5), 'GET', '/api/partners/ayantdroit/5/invite/', undefined],
-      ['inviteSponsorship', (s) => s.inviteSponsorship(spyCaller() as never, { id: 5 }, { email: 'x@y.example', message: 'hi', ayant_droit_id: 5 }), 'POST', '/api/partners/ayantdroit/5/invite/', { email: 'x@y.example', message: 'hi', ayant_droit_id: 5 }],
-      ['getValidicInfos', (s) => s.getValidicInfos(spyCaller() as never), 'GET', '/api/gateway/credentials/', undefined],
-      ['unsyncValidicMobile', (s) => s.unsyncValidicMobile(new FakeAppLifecycle()), 'POST', '/api/gateway/validic_mobile/', { activated: false }],
-      ['getReleaseNote', (s) => s.getReleaseNote(spyCaller() as never), 'GET', '/api/release_notes/unread/last/', undefined],
+      [
+        'getRewardDetails',
+        (s) => s.getRewardDetails(spyCaller() as never, badge),
+        'GET',
+        '/api/me/badge/early_bird/2/',
+        undefined,
+      ],
+      [
+        'getMyRate',
+        (s) => s.getMyRate(spyCaller() as never, 'journey', 8),
+        'GET',
+        '/api/ratings/journey/8/me/',
+        undefined,
+      ],
+      [
+        'deleteRating',
+        (s) => s.deleteRating(spyCaller() as never, 'quest', 8, 4),
+        'DELETE',
+        '/api/ratings/quest/8/',
+        undefined,
+      ],
+      [
+        'getSponsorshipInvitationInfos',
+        (s) => s.getSponsorshipInvitationInfos(spyCaller() as never, 5),
+        'GET',
+        '/api/partners/ayantdroit/5/invite/',
+        undefined,
+      ],
+      [
+        'inviteSponsorship',
+        (s) =>
+          s.inviteSponsorship(
+            spyCaller() as never,
+            { id: 5 },
+            { email: 'x@y.example', message: 'hi', ayant_droit_id: 5 },
+          ),
+        'POST',
+        '/api/partners/ayantdroit/5/invite/',
+        { email: 'x@y.example', message: 'hi', ayant_droit_id: 5 },
+      ],
+      [
+        'getValidicInfos',
+        (s) => s.getValidicInfos(spyCaller() as never),
+        'GET',
+        '/api/gateway/credentials/',
+        undefined,
+      ],
+      [
+        'unsyncValidicMobile',
+        (s) => s.unsyncValidicMobile(new FakeAppLifecycle()),
+        'POST',
+        '/api/gateway/validic_mobile/',
+        { activated: false },
+      ],
+      [
+        'getReleaseNote',
+        (s) => s.getReleaseNote(spyCaller() as never),
+        'GET',
+        '/api/release_notes/unread/last/',
+        undefined,
+      ],
     ])('%s sends one %s to %s with the loading indicator', (_name, call, method, path, body) => {
       call(service);
       expect(api.sent).toHaveLength(1);
@@ -178,7 +281,9 @@ describe('UserService, signed-in member', () => {
       const caller = { onUserProfileRetrieved: vi.fn(), onUserProfileRetrievedError: vi.fn() };
       service.getMyProfile(caller, quiet);
       api.fail(500, { code: 'DB_DOWN', message: 'database unavailable', detail: 'Try later' });
-      expect(reporter.messages).toEqual(['Could not retrieve user profile, with code: DB_DOWN and message: database unavailable']);
+      expect(reporter.messages).toEqual([
+        'Could not retrieve user profile, with code: DB_DOWN and message: database unavailable',
+      ]);
       if (quiet) {
         expect(caller.onUserProfileRetrievedError).toHaveBeenCalledTimes(1);
         expect(alerts).toEqual([]);
@@ -189,16 +294,19 @@ describe('UserService, signed-in member', () => {
       expect(caller.onUserProfileRetrieved).not.toHaveBeenCalled();
     });
 
-    it.each([true, false])('an HTML refusal reports an exception and alerts, without calling the caller (quiet %s)', (quiet) => {
-      const caller = { onUserProfileRetrieved: vi.fn(), onUserProfileRetrievedError: vi.fn() };
-      service.getMyProfile(caller, quiet);
-      api.fail(502, HTML_PAGE);
-      expect(reporter.exceptions).toHaveLength(1);
-      expect(reporter.messages).toEqual([]);
-      expect(shown()).toEqual([[tr('ERROR'), tr('SERVER_NOT_RESPONDING')]]);
-      expect(caller.onUserProfileRetrievedError).not.toHaveBeenCalled();
-      expect(caller.onUserProfileRetrieved).not.toHaveBeenCalled();
-    });
+    it.each([true, false])(
+      'an HTML refusal reports an exception and alerts, without calling the caller (quiet %s)',
+      (quiet) => {
+        const caller = { onUserProfileRetrieved: vi.fn(), onUserProfileRetrievedError: vi.fn() };
+        service.getMyProfile(caller, quiet);
+        api.fail(502, HTML_PAGE);
+        expect(reporter.exceptions).toHaveLength(1);
+        expect(reporter.messages).toEqual([]);
+        expect(shown()).toEqual([[tr('ERROR'), tr('SERVER_NOT_RESPONDING')]]);
+        expect(caller.onUserProfileRetrievedError).not.toHaveBeenCalled();
+        expect(caller.onUserProfileRetrieved).not.toHaveBeenCalled();
+      },
+    );
   });
 
   describe('answers', () => {
@@ -212,15 +320,28 @@ describe('UserService, signed-in member', () => {
     it('changeUserInfo for a plain field answers the raw privacy, username and language', () => {
       const caller = { onUserInfoChanged: vi.fn() };
       service.changeUserInfo(caller, 'privacy', { friend_request: false });
-      api.succeed({ privacy: { friend_request: false, leaderboards: true }, username: 'ana', language: 'de', avatar: {} });
+      api.succeed({
+        privacy: { friend_request: false, leaderboards: true },
+        username: 'ana',
+        language: 'de',
+        avatar: {},
+      });
       expect(caller.onUserInfoChanged).toHaveBeenCalledWith({ friend_request: false, leaderboards: true }, 'ana', 'de');
     });
 
     it('changeUserInfo for the avatar sends only the media id and answers avatar then cover', () => {
       const caller = { onUserInfoChanged: vi.fn() };
-      service.changeUserInfo(caller, 'avatar', new Media({ id: 31, type: 'image', url: 'https://x/old.png', caption: 'c' }));
+      service.changeUserInfo(
+        caller,
+        'avatar',
+        new Media({ id: 31, type: 'image', url: 'https://x/old.png', caption: 'c' }),
+      );
       expect(api.last.body).toEqual({ avatar: 31 });
-      api.succeed({ avatar: { id: 31, url: 'https://x/a.png' }, cover: { id: 2, url: 'https://x/c.png' }, username: 'ana' });
+      api.succeed({
+        avatar: { id: 31, url: 'https://x/a.png' },
+        cover: { id: 2, url: 'https://x/c.png' },
+        username: 'ana',
+      });
       const [avatar, cover] = caller.onUserInfoChanged.mock.calls[0] as [Media, Media];
       expect(caller.onUserInfoChanged.mock.calls[0]).toHaveLength(2);
       expect(avatar).toBeInstanceOf(Media);
@@ -282,7 +403,11 @@ describe('UserService, signed-in member', () => {
       api.succeed({ user_id: 'u1', user_access_token: 't', organization_id: 'o' });
       expect(privacy.onUserPrivacyReceived).toHaveBeenCalledWith({ messaging: false });
       expect(info.onInfoRetrieved).toHaveBeenCalledWith({ title: 'Invite Lea', placeholder: 'E-mail' });
-      expect(gateway.onCredentialsRetrieved).toHaveBeenCalledWith({ user_id: 'u1', user_access_token: 't', organization_id: 'o' });
+      expect(gateway.onCredentialsRetrieved).toHaveBeenCalledWith({
+        user_id: 'u1',
+        user_access_token: 't',
+        organization_id: 'o',
+      });
     });
 
     it.each([
@@ -291,7 +416,10 @@ describe('UserService, signed-in member', () => {
     ])('%s answers one User per element, in order', (_name, call) => {
       const caller = { onListRetrieved: vi.fn() };
       call(caller as never);
-      api.succeed([{ id: 2, username: 'bo' }, { id: 1, username: 'al' }]);
+      api.succeed([
+        { id: 2, username: 'bo' },
+        { id: 1, username: 'al' },
+      ]);
       const users = caller.onListRetrieved.mock.calls[0][0] as User[];
       expect(users.map((u) => [u instanceof User, u.username])).toEqual([
         [true, 'bo'],
@@ -302,7 +430,12 @@ describe('UserService, signed-in member', () => {
     it('getAllAvatar answers the media_list as Media; getAllRewards the list as Badge', () => {
       const avatars = { onAvatarsRetrieved: vi.fn() };
       service.getAllAvatar(avatars);
-      api.succeed({ media_list: [{ id: 1, url: 'https://x/1.png' }, { id: 2, url: 'https://x/2.png' }] });
+      api.succeed({
+        media_list: [
+          { id: 1, url: 'https://x/1.png' },
+          { id: 2, url: 'https://x/2.png' },
+        ],
+      });
       const rewards = { onRewardsRetrieved: vi.fn() };
       service.getAllRewards(rewards);
       api.succeed([{ id: 4, slug: 'early_bird', level: 1 }]);
@@ -315,7 +448,13 @@ describe('UserService, signed-in member', () => {
     it('getMyRate answers a Rating', () => {
       const caller = { onRateRetrieved: vi.fn() };
       service.getMyRate(caller, 'quest', 3);
-      api.succeed({ pk: 11, rating: 4, comment: 'Nice', author: { id: 7, username: 'ana' }, date: '2024-03-01T08:00:00Z' });
+      api.succeed({
+        pk: 11,
+        rating: 4,
+        comment: 'Nice',
+        author: { id: 7, username: 'ana' },
+        date: '2024-03-01T08:00:00Z',
+      });
       const rating = caller.onRateRetrieved.mock.calls[0][0] as Rating;
       expect(rating).toBeInstanceOf(Rating);
       expect(rating).toMatchObject({ id: 11, rating: 4, comment: 'Nice' });
@@ -327,7 +466,10 @@ describe('UserService, signed-in member', () => {
       description: 'Up early five days',
       model_name: 'badge',
       can_share: true,
-      owners: [{ id: 1, username: 'al' }, { id: 2, username: 'bo' }],
+      owners: [
+        { id: 1, username: 'al' },
+        { id: 2, username: 'bo' },
+      ],
     };
 
     it('without a next badge fills the given badge and leaves its next badge empty', () => {
@@ -347,7 +489,14 @@ describe('UserService, signed-in member', () => {
       service.getRewardDetails(caller, badge);
       api.succeed({
         ...answer,
-        next_badge: { id: 5, slug: 'early_bird', level: 2, description: 'Ten days', model_name: 'badge_next', can_share: false },
+        next_badge: {
+          id: 5,
+          slug: 'early_bird',
+          level: 2,
+          description: 'Ten days',
+          model_name: 'badge_next',
+          can_share: false,
+        },
       });
       const next = badge.nextBadge as Badge;
       expect(next).toBeInstanceOf(Badge);
@@ -374,8 +523,17 @@ describe('UserService, signed-in member', () => {
   describe('sponsorship', () => {
     it('an accepted invitation answers the beneficiaries, then null', () => {
       const caller = { onInviteDone: vi.fn(), sponsorshipInviteError: { setError: vi.fn() } };
-      service.inviteSponsorship(caller, new SponsoredUser({ id: 5 }), { email: 'lea@x.example', message: '', ayant_droit_id: 5 });
-      api.succeed({ ayant_droits: [{ id: 5, first_name: 'Lea', state: 'invited' }, { id: 6, first_name: 'Tom', state: 'known' }] });
+      service.inviteSponsorship(caller, new SponsoredUser({ id: 5 }), {
+        email: 'lea@x.example',
+        message: '',
+        ayant_droit_id: 5,
+      });
+      api.succeed({
+        ayant_droits: [
+          { id: 5, first_name: 'Lea', state: 'invited' },
+          { id: 6, first_name: 'Tom', state: 'known' },
+        ],
+      });
       expect(caller.onInviteDone).toHaveBeenCalledTimes(2);
       const list = caller.onInviteDone.mock.calls[0][0] as SponsoredUser[];
       expect(list.map((b) => [b instanceof SponsoredUser, b.firstName, b.state])).toEqual([
@@ -402,26 +560,57 @@ describe('UserService, signed-in member', () => {
       ['getMySettings', (s) => s.getMySettings(spyCaller('onUserProfileRetrieved') as never)],
       ['getUserPrivacy', (s) => s.getUserPrivacy(spyCaller('onUserPrivacyReceived') as never)],
       ['getAllRewards', (s) => s.getAllRewards(spyCaller('onRewardsRetrieved') as never)],
-      ['getRewardDetails', (s) => s.getRewardDetails(spyCaller('onBadgesDetailsSet') as never, new Badge({ slug: 'a', level: 1 }))],
+      [
+        'getRewardDetails',
+        (s) => s.getRewardDetails(spyCaller('onBadgesDetailsSet') as never, new Badge({ slug: 'a', level: 1 })),
+      ],
       ['getReleaseNote', (s) => s.getReleaseNote(spyCaller('onReleaseNoteRetrieved') as never)],
-    ])('%s: "ERROR" with the detail, or SERVER_NOT_RESPONDING for an HTML page; the caller hears nothing', (_name, call) => {
-      call(service);
-      api.fail(500, { detail: 'Nope' });
-      call(service);
-      api.fail(502, HTML_PAGE);
-      expect(shown()).toEqual([
-        [tr('ERROR'), 'Nope'],
-        [tr('ERROR'), tr('SERVER_NOT_RESPONDING')],
-      ]);
-      expect(api.sent).toHaveLength(2);
-    });
+    ])(
+      '%s: "ERROR" with the detail, or SERVER_NOT_RESPONDING for an HTML page; the caller hears nothing',
+      (_name, call) => {
+        call(service);
+        api.fail(500, { detail: 'Nope' });
+        call(service);
+        api.fail(502, HTML_PAGE);
+        expect(shown()).toEqual([
+          [tr('ERROR'), 'Nope'],
+          [tr('ERROR'), tr('SERVER_NOT_RESPONDING')],
+        ]);
+        expect(api.sent).toHaveLength(2);
+      },
+    );
 
     it.each<[string, (s: UserService) => void, string, string]>([
-      ['deleteAccount', (s) => s.deleteAccount(spyCaller('onAccountDeleted') as never), 'ERROR', 'DELETE_ACCOUNT_ERROR_MESSAGE'],
-      ['getAllAvatar', (s) => s.getAllAvatar(spyCaller('onAvatarsRetrieved') as never), 'ERROR', 'AVATARS_ERROR_MESSAGE'],
-      ['deleteRating', (s) => s.deleteRating(spyCaller('onRateDeleted') as never, 'quest', 1, 3), 'ERROR', 'DELETE_RATING_ERROR_MESSAGE'],
-      ['getMyFriendList', (s) => s.getMyFriendList(spyCaller('onListRetrieved') as never, true), 'GET_FRIENDS_ERROR', 'FEED_ERROR_ALERT_TEXT'],
-      ['getFriendList', (s) => s.getFriendList(spyCaller('onListRetrieved') as never, false, 3), 'GET_FRIENDS_ERROR', 'FEED_ERROR_ALERT_TEXT'],
+      [
+        'deleteAccount',
+        (s) => s.deleteAccount(spyCaller('onAccountDeleted') as never),
+        'ERROR',
+        'DELETE_ACCOUNT_ERROR_MESSAGE',
+      ],
+      [
+        'getAllAvatar',
+        (s) => s.getAllAvatar(spyCaller('onAvatarsRetrieved') as never),
+        'ERROR',
+        'AVATARS_ERROR_MESSAGE',
+      ],
+      [
+        'deleteRating',
+        (s) => s.deleteRating(spyCaller('onRateDeleted') as never, 'quest', 1, 3),
+        'ERROR',
+        'DELETE_RATING_ERROR_MESSAGE',
+      ],
+      [
+        'getMyFriendList',
+        (s) => s.getMyFriendList(spyCaller('onListRetrieved') as never, true),
+        'GET_FRIENDS_ERROR',
+        'FEED_ERROR_ALERT_TEXT',
+      ],
+      [
+        'getFriendList',
+        (s) => s.getFriendList(spyCaller('onListRetrieved') as never, false, 3),
+        'GET_FRIENDS_ERROR',
+        'FEED_ERROR_ALERT_TEXT',
+      ],
     ])('%s: "ERROR" with the detail, or its own texts for an HTML page', (_name, call, title, text) => {
       call(service);
       api.fail(500, { detail: 'Nope' });
@@ -462,13 +651,29 @@ describe('UserService, signed-in member', () => {
   describe('form failures', () => {
     const cases: [string, string, string, (s: UserService, c: never) => void][] = [
       ['changeUserInfo', 'PROFILE', 'changeUsernameError', (s, c) => s.changeUserInfo(c, 'username', 'x')],
-      ['changePassword', 'CHANGE_PASSWORD_ALERT_TITLE', 'changePasswordError', (s, c) => s.changePassword({ old_password: 'a', new_password1: 'b', new_password2: 'c' }, c)],
-      ['inviteSponsorship', 'ERROR', 'sponsorshipInviteError', (s, c) => s.inviteSponsorship(c, { id: 5 }, { email: 'x' })],
+      [
+        'changePassword',
+        'CHANGE_PASSWORD_ALERT_TITLE',
+        'changePasswordError',
+        (s, c) => s.changePassword({ old_password: 'a', new_password1: 'b', new_password2: 'c' }, c),
+      ],
+      [
+        'inviteSponsorship',
+        'ERROR',
+        'sponsorshipInviteError',
+        (s, c) => s.inviteSponsorship(c, { id: 5 }, { email: 'x' }),
+      ],
     ];
 
     function caller(holderName: string) {
       const holder = { setError: vi.fn() };
-      return { onUserInfoChanged: vi.fn(), onPasswordChanged: vi.fn(), onInviteDone: vi.fn(), [holderName]: holder, holder };
+      return {
+        onUserInfoChanged: vi.fn(),
+        onPasswordChanged: vi.fn(),
+        onInviteDone: vi.fn(),
+        [holderName]: holder,
+        holder,
+      };
     }
 
     it.each(cases)('%s: an HTML page alerts %s / SERVER_NOT_RESPONDING', (name, title, holder, call) => {
@@ -481,14 +686,17 @@ describe('UserService, signed-in member', () => {
       if (name === 'inviteSponsorship') expect(c.onInviteDone).not.toHaveBeenCalled();
     });
 
-    it.each(cases)('%s: non_field_errors alert %s with the first entry, and fill no field', (name, title, holder, call) => {
-      const c = caller(holder);
-      call(service, c as never);
-      api.fail(400, { non_field_errors: ['First problem', 'Second'], email: ['ignored'] });
-      expect(shown()).toEqual([[tr(title), 'First problem']]);
-      expect(c.holder.setError).not.toHaveBeenCalled();
-      if (name === 'inviteSponsorship') expect(c.onInviteDone.mock.calls).toEqual([[null]]);
-    });
+    it.each(cases)(
+      '%s: non_field_errors alert %s with the first entry, and fill no field',
+      (name, title, holder, call) => {
+        const c = caller(holder);
+        call(service, c as never);
+        api.fail(400, { non_field_errors: ['First problem', 'Second'], email: ['ignored'] });
+        expect(shown()).toEqual([[tr(title), 'First problem']]);
+        expect(c.holder.setError).not.toHaveBeenCalled();
+        if (name === 'inviteSponsorship') expect(c.onInviteDone.mock.calls).toEqual([[null]]);
+      },
+    );
 
     it.each(cases)('%s: field errors go key by key into %s, without an alert', (name, _title, holder, call) => {
       const c = caller(holder);
@@ -536,9 +744,18 @@ describe('UserService, signed-in member', () => {
 
   describe('setUsersInfosFromNotif', () => {
     it.each([
-      [{ type: 'avatar_coach', category: 'sleep', source: 'https://x/c.png' }, { specificity: { isCoach: true, color: 'positive' }, avatar: { source: 'https://x/c.png' } }],
-      [{ type: 'avatar_coach', category: 'unknown', source: 's' }, { specificity: { isCoach: true, color: undefined }, avatar: { source: 's' } }],
-      [{ type: 'image', category: 'sleep', source: 'https://x/u.png' }, { specificity: {}, avatar: { source: 'https://x/u.png' } }],
+      [
+        { type: 'avatar_coach', category: 'sleep', source: 'https://x/c.png' },
+        { specificity: { isCoach: true, color: 'positive' }, avatar: { source: 'https://x/c.png' } },
+      ],
+      [
+        { type: 'avatar_coach', category: 'unknown', source: 's' },
+        { specificity: { isCoach: true, color: undefined }, avatar: { source: 's' } },
+      ],
+      [
+        { type: 'image', category: 'sleep', source: 'https://x/u.png' },
+        { specificity: {}, avatar: { source: 'https://x/u.png' } },
+      ],
       [null, { specificity: {}, avatar: { source: '' } }],
     ])('%j gives %j', (media, record) => {
       expect(service.setUsersInfosFromNotif(media)).toEqual(record);

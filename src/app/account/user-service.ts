@@ -130,6 +130,7 @@ function firstNonFieldError(json: JsonRecord): string | undefined {
 export class UserService {
   private readonly translate = inject(TranslateService);
   private readonly alertCtrl = inject(AlertController);
+  /** The stored keys: server list, token lifetime and expiry of the sign-in operations. */
   private readonly localStorage = inject(LocalStorage);
   private readonly backendRouter = inject(BackendRouter);
   private readonly apiManager = inject(ApiManager);
@@ -155,12 +156,17 @@ export class UserService {
       }
       const json = errorBodyJson(error);
       if (!json) {
-        this.errorReporter.captureException(new Error(`Unreadable error body of the profile request (status ${error.status})`));
+        this.errorReporter.captureException(
+          new Error(`Unreadable error body of the profile request (status ${error.status})`),
+        );
         this.alert('ERROR', this.instant('SERVER_NOT_RESPONDING'));
         return;
       }
       this.errorReporter.captureMessage(
-        'Could not retrieve user profile, with code: ' + String(json['code']) + ' and message: ' + String(json['message']),
+        'Could not retrieve user profile, with code: ' +
+          String(json['code']) +
+          ' and message: ' +
+          String(json['message']),
       );
       if (quiet) caller.onUserProfileRetrievedError?.();
       else this.alert('ERROR', this.detailOr(json, 'SERVER_NOT_RESPONDING'));
@@ -188,7 +194,10 @@ export class UserService {
     this.apiManager.makePatch(this.backendRouter.getProfileUrl(), body, (answer, error) => {
       if (error === null) {
         if (isAvatar) {
-          (caller as AvatarInfoCaller).onUserInfoChanged(new Media(field(answer, 'avatar')), new Media(field(answer, 'cover')));
+          (caller as AvatarInfoCaller).onUserInfoChanged(
+            new Media(field(answer, 'avatar')),
+            new Media(field(answer, 'cover')),
+          );
         } else {
           (caller as UserInfoCaller).onUserInfoChanged(
             asRecord(field(answer, 'privacy')),
@@ -218,10 +227,14 @@ export class UserService {
 
   /** Lets other members write to the member; `done` runs once the server has accepted. */
   enableUserMessaging(done: () => void): void {
-    this.apiManager.makePatch(this.backendRouter.getProfileUrl(), { privacy: { messaging: true } }, (_answer, error) => {
-      if (error === null) done();
-      else this.alert('PROFILE', this.instant('SERVER_NOT_RESPONDING'));
-    });
+    this.apiManager.makePatch(
+      this.backendRouter.getProfileUrl(),
+      { privacy: { messaging: true } },
+      (_answer, error) => {
+        if (error === null) done();
+        else this.alert('PROFILE', this.instant('SERVER_NOT_RESPONDING'));
+      },
+    );
   }
 
   getUserPrivacy(caller: UserPrivacyCaller): void {
@@ -233,7 +246,9 @@ export class UserService {
 
   /** The member's friends; the flag changes nothing. */
   getMyFriendList(caller: FriendListCaller, _flag?: boolean): void {
-    this.apiManager.makeGet(this.backendRouter.getFriendsUrl(), (body, error) => this.onFriendList(caller, body, error));
+    this.apiManager.makeGet(this.backendRouter.getFriendsUrl(), (body, error) =>
+      this.onFriendList(caller, body, error),
+    );
   }
 
   /** Another user's friends; the flag changes nothing. Without a user id nothing is asked. */
@@ -242,7 +257,9 @@ export class UserService {
       this.errorReporter.captureMessage('Friend list asked without a user id');
       return;
     }
-    this.apiManager.makeGet(this.backendRouter.getFriendsUrl(userId), (body, error) => this.onFriendList(caller, body, error));
+    this.apiManager.makeGet(this.backendRouter.getFriendsUrl(userId), (body, error) =>
+      this.onFriendList(caller, body, error),
+    );
   }
 
   getAllAvatar(caller: AvatarsCaller): void {
@@ -277,7 +294,13 @@ export class UserService {
         nextBadge.setDetails(next['description'], next['model_name'], null, null, next['can_share']);
       }
       const owners = User.loadArrayFromJson(field(body, 'owners'));
-      badge.setDetails(field(body, 'description'), field(body, 'model_name'), nextBadge, owners, field(body, 'can_share'));
+      badge.setDetails(
+        field(body, 'description'),
+        field(body, 'model_name'),
+        nextBadge,
+        owners,
+        field(body, 'can_share'),
+      );
       caller.onBadgesDetailsSet(badge);
     });
   }
@@ -346,8 +369,10 @@ export class UserService {
     this.apiManager.makePost(this.backendRouter.getDeactivateValidicUrl(), { activated: false }, (_answer, error) => {
       if (error === null || platform.is('mobileweb')) return;
       const userId = String(this.userManager.getUser?.id);
-      if (platform.is('android')) this.errorReporter.captureMessage('Samsung Health unsynchronisation failed for user ' + userId);
-      else if (platform.is('ios')) this.errorReporter.captureMessage('Apple Health unsynchronisation failed for user ' + userId);
+      if (platform.is('android'))
+        this.errorReporter.captureMessage('Samsung Health unsynchronisation failed for user ' + userId);
+      else if (platform.is('ios'))
+        this.errorReporter.captureMessage('Apple Health unsynchronisation failed for user ' + userId);
     });
   }
 
@@ -363,7 +388,9 @@ export class UserService {
   }
 
   /** The picture of a notification as a user-like record: a coach picture carries its category's colour. */
-  setUsersInfosFromNotif(media: Pick<Media, 'type' | 'category' | 'source'> | null | undefined): NotificationPictureRecord {
+  setUsersInfosFromNotif(
+    media: Pick<Media, 'type' | 'category' | 'source'> | null | undefined,
+  ): NotificationPictureRecord {
     const specificity: NotificationPictureRecord['specificity'] =
       media?.type === 'avatar_coach' ? { isCoach: true, color: findHealthCategory(media.category)?.color } : {};
     return { specificity, avatar: { source: media?.source ?? '' } };

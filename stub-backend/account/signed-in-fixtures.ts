@@ -1,0 +1,67 @@
+/** Fixtures of the signed-in member's account routes. */
+
+export const AVATARS: Record<string, unknown>[] = [
+  { id: 5, type: 'image', url: 'https://media.quilmara.example/avatars/otter.png', caption: '' },
+  { id: 6, type: 'image', url: 'https://media.quilmara.example/avatars/heron.png', caption: '' },
+  { id: 7, type: 'image', url: 'https://media.quilmara.example/avatars/lynx.png', caption: '' },
+];
+
+/** The friends every stub member has (other users, not members one can sign in as). */
+export const FRIENDS: Record<string, unknown>[] = [
+  { id: 21, username: 'Maelle', avatar: AVATARS[1], level: 2 },
+  { id: 22, username: 'Joris', avatar: AVATARS[2], level: 4 },
+];
+
+export const BADGES: Record<string, unknown>[] = [
+  {
+    id: 31,
+    title: 'Early bird',
+    slug: 'early_bird',
+    level: 1,
+    color: '#f5a623',
+    earned: true,
+    date: '2026-01-12T08:00:00Z',
+    media: { type: 'image', url: 'https://media.quilmara.example/badges/early-bird-1.png' },
+    category: { label: 'Sleep' },
+  },
+  {
+    id: 32,
+    title: 'Early bird',
+    slug: 'early_bird',
+    level: 2,
+    color: '#f5a623',
+    earned: false,
+    date: null,
+    media: { type: 'image', url: 'https://media.quilmara.example/badges/early-bird-2.png' },
+    category: { label: 'Sleep' },
+  },
+];
+
+/** The detail answer of a badge: the next level (or null at the last level) and who earned it. */
+export function badgeDetails(badge: Record<string, unknown>): Record<string, unknown> {
+  const next = BADGES.find((b) => b.slug === badge.slug && b.level === Number(badge.level) + 1);
+  return {
+    ...badge,
+    description: `Level ${String(badge.level)} of ${String(badge.title)}`,
+    model_name: 'badge',
+    can_share: badge.earned === true,
+    next_badge: next
+      ? {
+          ...next,
+          description: `Level ${String(next.level)} of ${String(next.title)}`,
+          model_name: 'badge',
+          can_share: false,
+        }
+      : null,
+    owners: badge.earned === true ? FRIENDS.slice(0, 1) : [],
+  };
+}
+
+/** A member's beneficiaries as the stub starts with them. */
+export function initialBeneficiaries(): Record<string, unknown>[] {
+  return [
+    { id: 41, first_name: 'Lea', birthday: '2012-04-02', state: 'known', points: 0, email: '' },
+    { id: 42, first_name: 'Tom', birthday: '2015-09-20', state: 'known', points: 0, email: '' },
+    { id: 43, first_name: 'Ines', birthday: '1990-01-15', state: 'registered', points: 80, email: '' },
+  ];
+}
