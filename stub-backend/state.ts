@@ -27,6 +27,8 @@ export class StubState {
   tokens = new Map<string, number>();
   /** Free-form per-test state of the subsystem route files. */
   extra: Record<string, unknown> = {};
+  /** Tokens renewed since the last reset; numbers the renewed tokens. */
+  renewals = 0;
 
   constructor() {
     this.reset();
@@ -49,6 +51,7 @@ export class StubState {
     ];
     this.tokens = new Map(this.members.map((m) => [m.token, m.id]));
     this.extra = {};
+    this.renewals = 0;
   }
 
   /** The member whose token the request carries ("Token <key>"), or null. */

@@ -1,0 +1,381 @@
+import { ApiCallback, ApiErrorResponse } from './api-error-response';
+import { ApiManager } from './api-manager';
+import { BASE, GatewayBed, flush, gatewayBed, signIn } from './testing/gateway-test-bed';
+
+const URL = BASE + '/api/v2/feed/';
+const HTML = '<html><body>Server error</body></html>';
+
+/** A callback that records what it was called with. */
+function recorder(): ApiCallback & { calls: [unknown, ApiErrorResponse | null][] } {
+  const calls: [unknown, ApiErrorResponse | null][] = [];
+  const callback: ApiCallback = (body, error) => {
+    calls.push([body, error]);
+  };
+  return Object.assign(callback, { calls });
+}
+
+type Kind =
+  | 'makeGet'
+  | 'makeGetWithoutCheckToken'
+  | 'makeFreeGet'
+  | 'makePost'
+  | 'makePut'
+  | 'makePatch'
+  | 'makeDelete'
+  | 'makePostWithoutCheckToken';
+
+function send(api: ApiManager, kind: Kind, callback: ApiCallback = () => undefined): void {
+  const body = { a: 1 };
+  switch (kind) {
+    case 'makeGet':
+    case 'makeGetWithoutCheckToken':
+    case 'makeDelete':
+      api[kind](URL, callback);
+      break;
+    case 'makeFreeGet':
+      api.makeFreeGet(URL, callback as never);
+      break;
+    default:
+      api[kind](URL, body, callback);
+  }
+}
+
+describe('ApiManager requests', () => {
+  let bed: GatewayBed;
+
+  beforeEach(() => {
+    bed = gatewayBed();
+    bed.storage.setLanguage('de');
+  });
+
+  afterEach(() => {
+    bed.http.verify();
+    vi.useRealTimers();
+  });
+
+  describe('headers', () => {
+    const READ_IN = ['X-Requested-With', 'Accept-Language', 'Authorization', 'Mobile-Version'];
+    const FREE_IN = ['X-Requested-With', 'Accept-Language', 'Mobile-Version'];
+    const WRITE_IN = ['Content-Type', 'Accept-Language', 'Authorization', 'Mobile-Version'];
+    const WRITE_NO_TOKEN = ['Content-Type', 'Accept-Language', 'Mobile-Version'];
+    const READ_OUT = ['Accept-Language', 'Mobile-Version'];
+
+    // kind, verb, headers signed in, headers signed out, body sent
+    it.each<[Kind, string, string[], string[], string | null]>([
+      ['makeGet', 'GET', READ_IN, READ_OUT, null],
+      ['makeGetWithoutCheckToken', 'GET', READ_IN, READ_OUT, null],
+      ['makeFreeGet', 'GET', FREE_IN, READ_OUT, null],
+      ['makePost', 'POST', WRITE_IN, WRITE_NO_TOKEN, '{"a":1}'],
+      ['makePut', 'PUT', WRITE_IN, WRITE_NO_TOKEN, '{"a":1}'],
+      ['makePatch', 'PATCH', WRITE_IN, WRITE_NO_TOKEN, '{"a":1}'],
+      ['makeDelete', 'DELETE', WRITE_IN, WRITE_NO_TOKEN, null],
+      ['makePostWithoutCheckToken', 'POST', WRITE_NO_TOKEN, WRITE_NO_TOKEN, '{"a":1}'],
+    ])('%s sends %s with its header set, signed in and out', (kind, verb, signedIn, signedOut, body) => {
+      const values: Record<string, string> = {
+        'Content-Type': 'application/json',
+        'X-Requested-With': 'XMLHttpRequest',
+        Authorization: 'Token tok-1',
+        'Mobile-Version': '2.6.4',
+      };
+
+      bed.storage.setToken('tok-1');
+      send(bed.api, kind);
+      let req = bed.http.expectOne(URL);
+      expect(req.request.method).toBe(verb);
+      expect(req.request.headers.keys()).toEqual(signedOut);
+      expect(req.request.headers.get('Accept-Language')).toBe('de');
+      expect(req.request.body).toBe(body);
+      req.flush('{}');
+
+      signIn(bed, 'fr', 'tok-1');
+      send(bed.api, kind);
+      req = bed.http.expectOne(URL);
+      expect(req.request.headers.keys()).toEqual(signedIn);
+      for (const name of signedIn) {
+        expect(req.request.headers.get(name)).toBe(name === 'Accept-Language' ? 'fr' : values[name]);
+      }
+      expect(req.request.headers.has('Cookie')).toBe(false);
+      req.flush('{}');
+    });
+
+    it('reads the stored token at sending time, not the session user token', () => {
+      signIn(bed, 'en', 'old');
+      bed.storage.setToken('new');
+      bed.api.makeGet(URL, () => undefined);
+      const req = bed.http.expectOne(URL);
+      expect(req.request.headers.get('Authorization')).toBe('Token new');
+      req.flush('{}');
+    });
+
+    it('sends an empty Accept-Language when neither a user nor a stored language is there', () => {
+      bed.storage.clearItem('quilmara_language');
+      bed.api.makeGet(URL, () => undefined);
+      const req = bed.http.expectOne(URL);
+      expect(req.request.headers.get('Accept-Language')).toBe('');
+      req.flush('{}');
+    });
+  });
+
+  describe('success', () => {
+    it.each([
+      ['a JSON object', '{"results":[1]}', { results: [1] }],
+      ['a JSON list', '[1,2]', [1, 2]],
+      ['the JSON literal null', 'null', null],
+      ['an empty body', '', null],
+    ])('hands %s to the callback as (body, null)', (_label, text, parsed) => {
+      const callback = recorder();
+      bed.api.makeGet(URL, callback);
+      bed.http.expectOne(URL).flush(text);
+      expect(callback.calls).toEqual([[parsed, null]]);
+      expect(bed.reporter.messages).toEqual([]);
+    });
+
+    it('hands a success whose body is not JSON to the caller as a failure with its status and text, and reports it', () => {
+      const callback = recorder();
+      bed.api.makePost(URL, {}, callback);
+      bed.http.expectOne(URL).flush(HTML, { status: 200, statusText: 'OK' });
+      expect(callback.calls).toEqual([[null, { status: 200, body: HTML }]]);
+      expect(bed.reporter.messages).toEqual(['Received unreadable server answer: 200']);
+    });
+  });
+
+  describe('loading indicator', () => {
+    it('shows one indicator for requests sent together; the first answer closes it, the second changes nothing', async () => {
+      bed.api.makeGet(URL + '?a', () => undefined);
+      bed.api.makePost(URL + '?b', {}, () => undefined);
+      await flush();
+      expect(bed.loading.presented.length).toBe(1);
+
+      bed.http.expectOne(URL + '?a').flush('{}');
+      await flush();
+      expect(bed.loading.onShow).toBe(0);
+      expect(bed.api.loadingPresented).toBe(false);
+
+      bed.http.expectOne(URL + '?b').flush('{}');
+      await flush();
+      expect(bed.loading.presented.length).toBe(1);
+      expect(bed.api.loadingPresented).toBe(false);
+    });
+
+    it('a silent request shows none, but its answer closes the indicator of another request', async () => {
+      bed.api.makeGet(URL + '?silent', () => undefined, true);
+      await flush();
+      expect(bed.loading.presented.length).toBe(0);
+
+      bed.api.makeGet(URL + '?loud', () => undefined);
+      await flush();
+      expect(bed.loading.onShow).toBe(1);
+
+      bed.http.expectOne(URL + '?silent').flush('{}');
+      await flush();
+      expect(bed.loading.onShow).toBe(0);
+      bed.http.expectOne(URL + '?loud').flush('{}');
+    });
+
+    it('an indicator that closed itself after 8 s leaves the flag set until an answer dismisses it', async () => {
+      vi.useFakeTimers();
+      bed.api.makeGet(URL + '?1', () => undefined);
+      await flush();
+      await vi.advanceTimersByTimeAsync(8000);
+      expect(bed.loading.presented[0].selfClosed).toBe(true);
+      expect(bed.api.loadingPresented).toBe(true);
+
+      bed.api.makeGet(URL + '?2', () => undefined);
+      await flush();
+      expect(bed.loading.presented.length).toBe(1);
+
+      bed.http.expectOne(URL + '?1').flush('{}');
+      expect(bed.api.loadingPresented).toBe(false);
+      bed.api.makeGet(URL + '?3', () => undefined);
+      await flush();
+      expect(bed.loading.presented.length).toBe(2);
+
+      bed.http.expectOne(URL + '?2').flush('{}');
+      bed.http.expectOne(URL + '?3').flush('{}');
+    });
+
+    it('closes the indicator before it has finished appearing when the answer comes first', async () => {
+      bed.api.makeGet(URL, () => undefined);
+      bed.http.expectOne(URL).flush('{}');
+      await flush();
+      expect(bed.loading.presented.length).toBe(1);
+      expect(bed.loading.onShow).toBe(0);
+    });
+  });
+
+  describe('error routing', () => {
+    it.each([
+      ['401 with a JSON body', 401, '{"detail":"Invalid token."}', undefined],
+      ['403 with a JSON body without code', 403, '{"detail":"Forbidden"}', undefined],
+      ['403 with an HTML body', 403, HTML, undefined],
+      ['403 with a JSON list', 403, '["no"]', undefined],
+      ['426', 426, '{"detail":"Upgrade"}', { deprecated: true }],
+    ])(
+      '%s ends the session: report, log-out, pop to root, landing screen; the caller hears nothing',
+      async (_l, status, text, params) => {
+        signIn(bed);
+        bed.storage.setStayConnected(false);
+        const callback = recorder();
+        bed.api.makeGet(URL, callback);
+        bed.http.expectOne(URL).flush(text, { status, statusText: 'x' });
+        await flush();
+
+        expect(callback.calls).toEqual([]);
+        expect(bed.reporter.messages).toEqual(['Received unexpected server error: ' + status]);
+        expect(bed.users.getUser).toBeNull();
+        expect(bed.storage.getToken()).toBeNull();
+        expect(bed.nav.steps.map((s) => s.action)).toEqual(['popToRoot', 'setRoot']);
+        expect(bed.roots()).toEqual([{ screen: 'LandingPage', params }]);
+      },
+    );
+
+    it('a 401 to a request sent without a session user also ends the session', async () => {
+      bed.api.makePost(BASE + '/api/auth/login/', {}, () => undefined, true);
+      bed.http.expectOne(BASE + '/api/auth/login/').flush('{}', { status: 401, statusText: 'x' });
+      await flush();
+      expect(bed.roots()).toEqual([{ screen: 'LandingPage', params: undefined }]);
+    });
+
+    it('two requests failing with 401 at once each report and reset the root', async () => {
+      signIn(bed);
+      bed.api.makeGet(URL + '?a', () => undefined);
+      bed.api.makeGet(URL + '?b', () => undefined);
+      bed.http.expectOne(URL + '?a').flush('{}', { status: 401, statusText: 'x' });
+      bed.http.expectOne(URL + '?b').flush('{}', { status: 401, statusText: 'x' });
+      await flush();
+      expect(bed.reporter.messages.length).toBe(2);
+      expect(bed.roots().length).toBe(2);
+    });
+
+    // status, body, whether the indicator closes (JSON bodies only)
+    it.each<[string, number, string, boolean]>([
+      ['403 with a code', 403, '{"code":"TOKEN_EXPIRED"}', true],
+      ['400 field errors', 400, '{"email":["Required."]}', true],
+      ['404', 404, '{"detail":"Not found."}', true],
+      ['500 HTML page', 500, HTML, false],
+      ['503 JSON', 503, '{"detail":"down"}', true],
+    ])('%s reaches the caller as (null, error response)', async (_l, status, text, closes) => {
+      signIn(bed);
+      const callback = recorder();
+      bed.api.makeGet(URL, callback);
+      bed.http.expectOne(URL).flush(text, { status, statusText: 'x' });
+      await flush();
+      expect(callback.calls).toEqual([[null, { status, body: text }]]);
+      expect(bed.api.loadingPresented).toBe(!closes);
+      expect(bed.users.getUser).not.toBeNull();
+      expect(bed.roots()).toEqual([]);
+      expect(bed.reporter.messages).toEqual([]);
+    });
+
+    it('no answer at all reaches the caller as status 0 without a body; the indicator stays', async () => {
+      const callback = recorder();
+      bed.api.makePut(URL, {}, callback);
+      bed.http.expectOne(URL).error(new ProgressEvent('error'));
+      await flush();
+      expect(callback.calls).toEqual([[null, { status: 0, body: null }]]);
+      expect(bed.loading.onShow).toBe(1);
+    });
+
+    it('the renewal POST hands every failure straight back and leaves the indicator on show', async () => {
+      signIn(bed);
+      const callback = recorder();
+      bed.api.makePostWithoutCheckToken(URL, {}, callback);
+      bed.http.expectOne(URL).flush('{"detail":"no"}', { status: 401, statusText: 'x' });
+      await flush();
+      expect(callback.calls).toEqual([[null, { status: 401, body: '{"detail":"no"}' }]]);
+      expect(bed.users.getUser).not.toBeNull();
+      expect(bed.loading.onShow).toBe(1);
+      expect(bed.roots()).toEqual([]);
+    });
+  });
+
+  describe('content language', () => {
+    it.each<[string, string | null, string]>([
+      ['another supported language', 'de', 'de'],
+      ['a regional variant', 'de-AT', 'de'],
+      ['upper case', 'NL', 'nl'],
+      ['the current language', 'fr', 'fr'],
+      ['an unsupported language', 'xx', 'fr'],
+      ['an empty value', '', 'fr'],
+      ['no header', null, 'fr'],
+    ])('%s (%j) leaves the app in %j, before the callback runs', (_l, header, expected) => {
+      signIn(bed, 'fr');
+      bed.storage.setLanguage('fr');
+      bed.translate.use('fr');
+      const seen: (string | null)[] = [];
+      bed.api.makeGet(URL, () => seen.push(bed.translate.getCurrentLang()));
+      bed.http.expectOne(URL).flush('{}', { headers: header === null ? {} : { 'Content-Language': header } });
+
+      expect(seen).toEqual([expected]);
+      expect(bed.users.getUser?.language).toBe(expected);
+      expect(bed.storage.getLanguage()).toBe(expected);
+    });
+
+    it('the token-free GET adopts no language', () => {
+      bed.translate.use('en');
+      bed.api.makeFreeGet(URL, () => undefined);
+      bed.http.expectOne(URL).flush('x', { headers: { 'Content-Language': 'de' } });
+      expect(bed.translate.getCurrentLang()).toBe('en');
+    });
+  });
+
+  describe('token-free GET', () => {
+    it('hands the raw status and text on success and closes the indicator', async () => {
+      const calls: unknown[][] = [];
+      bed.api.makeFreeGet(BASE + '/assets/pages/template.html', (raw, error) => calls.push([raw, error]));
+      bed.http.expectOne(BASE + '/assets/pages/template.html').flush('<p>--CONTENT--</p>');
+      await flush();
+      expect(calls).toEqual([[{ status: 200, body: '<p>--CONTENT--</p>' }, null]]);
+      expect(bed.loading.onShow).toBe(0);
+    });
+
+    it('answers (null, null) on a missing file, closes the indicator and reports nothing', async () => {
+      const calls: unknown[][] = [];
+      bed.api.makeFreeGet(URL, (raw, error) => calls.push([raw, error]));
+      bed.http.expectOne(URL).flush('<html>404</html>', { status: 404, statusText: 'x' });
+      await flush();
+      expect(calls).toEqual([[null, null]]);
+      expect(bed.loading.onShow).toBe(0);
+      expect(bed.reporter.messages).toEqual([]);
+    });
+  });
+
+  describe('paging addresses', () => {
+    it.each([
+      ['an absolute address under the base', URL + '?page=2', URL + '?page=2'],
+      ['a path under the base', new globalThis.URL(BASE).pathname + '/api/v2/feed/?page=3', URL + '?page=3'],
+    ])('follows %s', (_l, next, sent) => {
+      const callback = recorder();
+      expect(bed.api.makeGetNextPage(next, callback)).toBe(true);
+      bed.http.expectOne(sent).flush('{"results":[]}');
+      expect(callback.calls).toEqual([[{ results: [] }, null]]);
+    });
+
+    const base = new globalThis.URL(BASE);
+    it.each([
+      ['another host', 'https://evil.example' + base.pathname + '/api/v2/feed/'],
+      [
+        'another scheme',
+        (base.protocol === 'http:' ? 'https:' : 'http:') + '//' + base.host + base.pathname + '/api/v2/feed/',
+      ],
+      ['another path prefix', base.origin + base.pathname + 'x/api/v2/feed/'],
+      ['a climb out of the prefix', BASE + '/../other/api/v2/feed/'],
+      ['credentials in the address', base.protocol + '//user:pw@' + base.host + base.pathname + '/api/'],
+      ['the site root', base.origin + '/'],
+    ])('refuses %s: nothing sent, one report without the query', (_l, next) => {
+      const callback = recorder();
+      const withQuery = next + '?page=2&email=member@example.com';
+      expect(bed.api.makeGetNextPage(withQuery, callback)).toBe(false);
+      bed.http.expectNone(() => true);
+      expect(callback.calls).toEqual([]);
+      expect(bed.reporter.messages.length).toBe(1);
+      expect(bed.reporter.messages[0]).toMatch(/^Refused a paging address/);
+      expect(bed.reporter.messages[0]).not.toMatch(/page=2|@|pw/);
+    });
+
+    it('sends nothing and reports nothing for an absent address', () => {
+      expect(bed.api.makeGetNextPage('', () => undefined)).toBe(false);
+      expect(bed.reporter.messages).toEqual([]);
+    });
+  });
+});
