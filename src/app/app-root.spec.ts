@@ -1,10 +1,24 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { ReleaseNote } from './account/release-note';
 import { AppRoot, AlertFacility } from './app-root';
-import { NavigationService } from './core/navigation/navigation.service';
+import { User } from './core/models/user';
+import { ScreenName, ScreenRegistry } from './core/navigation/screen-registry';
+import { FakeNavigation, fakeScreens, provideFakeNavigation, registerFakeScreens } from './core/navigation/testing/fake-navigation';
+import { PushRedirection } from './core/notifications/push-redirection';
+import { ReminderManager } from './core/notifications/reminder-manager';
+import { FakeAnalytics } from './core/platform/testing/fake-analytics';
+import { FakeAppLifecycle } from './core/platform/testing/fake-app-lifecycle';
+import { FakeDeviceInfo } from './core/platform/testing/fake-device-info';
+import { FakeKeyValueStore } from './core/platform/testing/fake-key-value-store';
+import { FakeNetworkInfo } from './core/platform/testing/fake-network-info';
+import { FakeSecretStore } from './core/platform/testing/fake-secret-store';
+import { FakeSplashScreen } from './core/platform/testing/fake-splash-screen';
 import { FakeSystemBrowser } from './core/platform/testing/fake-system-browser';
 import { providePlatformFakes } from './core/platform/testing/provide-platform-fakes';
 import { rewriteExternalLinks } from './core/pipes/rewrite-external-links';
+import { UserManager } from './core/session/user-manager';
+import { FakeUserService, provideFakeUserService } from './core/shell/testing/fake-user-service';
 
 describe('AppRoot statics', () => {
   it('displayAlert creates the alert with its texts and presents it at once', async () => {
@@ -32,14 +46,11 @@ describe('AppRoot external links', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        providePlatformFakes(),
-        provideTranslateService(),
-        { provide: NavigationService, useValue: { attachRoot: () => undefined, setRoot: async () => undefined } },
-      ],
+      providers: [providePlatformFakes(), provideTranslateService(), provideFakeNavigation(), provideFakeUserService()],
     });
     // the root stack itself is not under test here
     TestBed.overrideComponent(AppRoot, { set: { imports: [], template: '<div #rootNav></div>' } });
+    registerFakeScreens(TestBed.inject(ScreenRegistry), fakeScreens(), ['LandingPage']);
     TestBed.createComponent(AppRoot).detectChanges();
     host = document.createElement('div');
     document.body.appendChild(host);
@@ -76,5 +87,285 @@ describe('AppRoot external links', () => {
     const event = click('<a class="c" href="#top">top</a>');
     expect(event.defaultPrevented).toBe(false);
     expect(TestBed.inject(FakeSystemBrowser).opened).toEqual([]);
+  });
+});
+
+const ALL_SCREENS: ScreenName[] = ['LandingPage', 'SignInPage', 'HomePage', 'NetworkErrorPage', 'ReleaseNoteModal'];
+
+describe('AppRoot start-up', () => {
+  let screens: ReturnType<typeof fakeScreens>;
+  let nav: FakeNavigation;
+  let users: FakeUserService;
+  let store: FakeKeyValueStore;
+  let network: FakeNetworkInfo;
+  let consoleInfo: ReturnType<typeof vi.spyOn>;
+
+  /** Stored keys before the start; a token goes to the secret store as the app keeps it. */
+  function seed(values: Record<string, unknown>): void {
+    const { quilmara_token: token, ...plain } = values;
+    store.seed(plain);
+    if (token !== undefined) TestBed.inject(FakeSecretStore).data.set('quilmara_token', token);
+  }
+
+  const signedIn = { quilmara_stayConnected: 'true', quilmara_token: 'tok-1', quilmara_language: 'en' };
+
+  async function settle(): Promise<void> {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  async function start(): Promise<AppRoot> {
+    const fixture = TestBed.createComponent(AppRoot);
+    fixture.detectChanges();
+    await fixture.componentInstance.started;
+    await settle();
+    return fixture.componentInstance;
+  }
+
+  beforeEach(() => {
+    AppRoot.tabsHome = undefined;
+    TestBed.configureTestingModule({
+      providers: [providePlatformFakes(), provideTranslateService(), provideFakeNavigation(), provideFakeUserService()],
+    });
+    TestBed.overrideComponent(AppRoot, { set: { imports: [], template: '<div #rootNav></div>' } });
+    screens = fakeScreens();
+    registerFakeScreens(TestBed.inject(ScreenRegistry), screens, ALL_SCREENS);
+    nav = TestBed.inject(FakeNavigation);
+    users = TestBed.inject(FakeUserService);
+    store = TestBed.inject(FakeKeyValueStore);
+    network = TestBed.inject(FakeNetworkInfo);
+    consoleInfo = vi.spyOn(globalThis.console, 'info').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  describe('language choice', () => {
+    it.each<[string, string | null, string, string, string | null]>([
+      ['a stored supported language wins over the device', 'fr', 'de-AT', 'fr', null],
+      ['a stored language that is not supported is ignored', 'xx', 'de-AT', 'de', 'en'],
+      ['first start on a German device', null, 'de-AT', 'de', 'en'],
+      ['first start on a Spanish device ends in English', null, 'es-ES', 'en', 'en'],
+      ['first start: case counts in the device language', null, 'DE-de', 'en', 'en'],
+    ])('%s', async (_case, stored, deviceTag, expected, fallback) => {
+      if (stored) seed({ quilmara_language: stored });
+      TestBed.inject(FakeDeviceInfo).languageTag = deviceTag;
+      await start();
+      const translate = TestBed.inject(TranslateService);
+      expect(translate.getCurrentLang()).toBe(expected);
+      expect(translate.getFallbackLang()).toBe(fallback);
+      expect(store.data.get('quilmara_language')).toBe(stored === expected ? stored : expected);
+    });
+  });
+
+  describe('session test and network', () => {
+    it('signed out: the landing screen becomes root; no push handling, no profile request', async () => {
+      const init = vi.spyOn(TestBed.inject(PushRedirection), 'initNotification');
+      await start();
+      expect(nav.roots()).toEqual([screens.LandingPage]);
+      expect(users.profileCalls).toEqual([]);
+      expect(init).not.toHaveBeenCalled();
+      expect(TestBed.inject(FakeSplashScreen).hidden).toBeGreaterThan(0);
+    });
+
+    it('a stay-signed-in choice without a token counts as signed out', async () => {
+      seed({ quilmara_stayConnected: 'true', quilmara_language: 'en' });
+      await start();
+      expect(nav.roots()).toEqual([screens.LandingPage]);
+    });
+
+    it.each<['wifi' | 'cellular', boolean]>([
+      ['wifi', true],
+      ['cellular', true],
+    ])('signed in on %s: push handling, then the quiet profile load; the flag is stored', async (type) => {
+      seed(signedIn);
+      network.state = { connected: true, connectionType: type };
+      const init = vi.spyOn(TestBed.inject(PushRedirection), 'initNotification');
+      const root = await start();
+      expect(init).toHaveBeenCalledTimes(1);
+      expect(users.profileCalls).toEqual([{ caller: root, quiet: true }]);
+      expect(store.data.get('quilmara_network_available')).toBe(true);
+      expect(nav.roots()).toEqual([]);
+    });
+
+    it.each<['none' | 'unknown']>([['none'], ['unknown']])(
+      'signed in with the type %s: the network-error screen, the flag stored false, no request',
+      async (type) => {
+        seed(signedIn);
+        network.state = { connected: type !== 'none', connectionType: type };
+        await start();
+        expect(nav.roots()).toEqual([screens.NetworkErrorPage]);
+        expect(store.data.get('quilmara_network_available')).toBe(false);
+        expect(users.profileCalls).toEqual([]);
+      },
+    );
+
+    it('reminder handlers are registered unless the app runs in a browser', async () => {
+      const reminders = vi.spyOn(TestBed.inject(ReminderManager), 'initReminder');
+      TestBed.inject(FakeAppLifecycle).platforms.add('mobileweb');
+      await start();
+      expect(reminders).not.toHaveBeenCalled();
+      expect(nav.backButtonListened).toBe(1);
+    });
+
+    it('network loss sets the network-error screen; its return only stores the flag', async () => {
+      seed(signedIn);
+      await start();
+      network.goOffline();
+      await settle();
+      expect(nav.roots()).toEqual([screens.NetworkErrorPage]);
+      store.data.set('quilmara_network_available', false);
+      network.goOnline();
+      await settle();
+      expect(store.data.get('quilmara_network_available')).toBe(true);
+      expect(nav.roots()).toEqual([screens.NetworkErrorPage]);
+    });
+
+    it('starts the analytics tracker and writes its console line', async () => {
+      await start();
+      expect(TestBed.inject(FakeAnalytics).trackingId).toBeTruthy();
+      expect(consoleInfo).toHaveBeenCalledWith('Google analytics is ready now');
+    });
+
+    it('deleteSubscriptions ends resume and network handling', async () => {
+      seed(signedIn);
+      const root = await start();
+      root.deleteSubscriptions();
+      TestBed.inject(FakeAppLifecycle).resume();
+      network.goOffline();
+      await settle();
+      expect(users.profileCalls).toHaveLength(1);
+      expect(nav.roots()).toEqual([]);
+    });
+  });
+
+  describe('resume', () => {
+    it.each<[string, ScreenName, boolean]>([
+      ['the sign-in screen', 'SignInPage', false],
+      ['the landing screen', 'LandingPage', false],
+      ['the network-error screen', 'NetworkErrorPage', true],
+    ])('signed out with %s on show: landing set again = %s', async (_case, shown, reset) => {
+      await start();
+      await nav.setRoot(screens[shown]);
+      nav.calls.length = 0;
+      TestBed.inject(FakeAppLifecycle).resume();
+      await settle();
+      expect(nav.roots()).toEqual(reset ? [screens.LandingPage] : []);
+    });
+
+    it('signed in: push handling again and a new quiet profile load; the screen stays', async () => {
+      seed(signedIn);
+      const root = await start();
+      await nav.setRoot(screens.HomePage);
+      nav.calls.length = 0;
+      TestBed.inject(FakeAppLifecycle).resume();
+      await settle();
+      expect(users.profileCalls.map((c) => c.quiet)).toEqual([true, true]);
+      root.onUserProfileRetrieved(new User({ partner: 'quilmara' }));
+      await settle();
+      expect(nav.calls).toEqual([]);
+      expect(users.releaseNoteCalls).toEqual([]);
+    });
+  });
+
+  describe('profile answers', () => {
+    let root: AppRoot;
+
+    beforeEach(async () => {
+      seed(signedIn);
+      root = await start();
+    });
+
+    it('first start: dimension 1 is the partner, the profile is copied, then the home tabs and the release note', async () => {
+      const copy = vi.spyOn(TestBed.inject(UserManager), 'setUserProfile');
+      const user = new User({ partner: 'brenmoor', username: 'Ana' });
+      root.onUserProfileRetrieved(user);
+      await settle();
+      expect(TestBed.inject(FakeAnalytics).dimensions).toEqual([[1, 'brenmoor']]);
+      expect(copy).toHaveBeenCalledWith(user);
+      expect(nav.roots()).toEqual([screens.HomePage]);
+      expect(users.releaseNoteCalls).toEqual([root]);
+    });
+
+    it('a pending redirection is performed instead, without a release note', async () => {
+      const push = TestBed.inject(PushRedirection);
+      vi.spyOn(push, 'isRedirectionTodo').mockReturnValue(true);
+      const redirect = vi.spyOn(push, 'makeRedirection');
+      const hidden = TestBed.inject(FakeSplashScreen).hidden;
+      root.onUserProfileRetrieved(new User({ partner: 'quilmara' }));
+      await settle();
+      expect(redirect).toHaveBeenCalledTimes(1);
+      expect(TestBed.inject(FakeSplashScreen).hidden).toBe(hidden + 1);
+      expect(nav.roots()).toEqual([]);
+      expect(users.releaseNoteCalls).toEqual([]);
+    });
+
+    it('an answer after network loss copies the profile and keeps the network-error screen', async () => {
+      network.goOffline();
+      await settle();
+      root.onUserProfileRetrieved(new User({ partner: 'quilmara' }));
+      await settle();
+      expect(nav.roots()).toEqual([screens.NetworkErrorPage]);
+      expect(users.releaseNoteCalls).toEqual([]);
+    });
+
+    it('two answers at first start open the home tabs once', async () => {
+      root.onUserProfileRetrieved(new User({}));
+      root.onUserProfileRetrieved(new User({}));
+      await settle();
+      expect(nav.roots()).toEqual([screens.HomePage]);
+      expect(users.releaseNoteCalls).toHaveLength(1);
+    });
+
+    it('a refusal with a JSON body sets the network-error screen', async () => {
+      root.onUserProfileRetrievedError();
+      await settle();
+      expect(nav.roots()).toEqual([screens.NetworkErrorPage]);
+    });
+
+    it('an unreadable failure at start sets the network-error screen once its alert is closed', async () => {
+      root.onUserProfileUnreachable();
+      await settle();
+      expect(nav.roots()).toEqual([screens.NetworkErrorPage]);
+    });
+
+    it('an unreadable failure while a screen is shown changes nothing', async () => {
+      await nav.setRoot(screens.HomePage);
+      nav.calls.length = 0;
+      root.onUserProfileUnreachable();
+      await settle();
+      expect(nav.calls).toEqual([]);
+    });
+  });
+
+  describe('release note', () => {
+    let root: AppRoot;
+
+    beforeEach(async () => {
+      seed(signedIn);
+      root = await start();
+      await nav.setRoot(screens.HomePage);
+      nav.calls.length = 0;
+    });
+
+    it('no note: nothing opens', async () => {
+      root.onReleaseNoteRetrieved(null);
+      await settle();
+      expect(nav.calls).toEqual([]);
+    });
+
+    it('a note opens in its modal above the home tabs, and the splash screen goes', async () => {
+      const note = new ReleaseNote({ title: 'New' });
+      const hidden = TestBed.inject(FakeSplashScreen).hidden;
+      root.onReleaseNoteRetrieved(note);
+      await settle();
+      expect(nav.calls).toEqual([{ op: 'openModal', component: screens.ReleaseNoteModal, params: { releaseNote: note } }]);
+      expect(TestBed.inject(FakeSplashScreen).hidden).toBeGreaterThan(hidden);
+    });
+
+    it('a modal that cannot be presented sets the home tabs again', async () => {
+      nav.modalFails = true;
+      root.onReleaseNoteRetrieved(new ReleaseNote({}));
+      await settle();
+      expect(nav.roots()).toEqual([screens.HomePage]);
+    });
   });
 });

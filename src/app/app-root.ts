@@ -1,26 +1,50 @@
-import { AfterViewInit, Component, ElementRef, HostListener, inject, viewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, HostListener, OnDestroy, Type, inject, viewChild } from '@angular/core';
 import { AlertController, IonApp, IonNav } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { LandingPage } from './account/landing-page';
+import { firstValueFrom } from 'rxjs';
+import { ReleaseNote } from './account/release-note';
+import { ReleaseNoteCaller, UserProfileCaller, UserService } from './account/user-service';
+import { AppConfig } from './core/config/app-config';
+import { User } from './core/models/user';
 import { NavStack, NavigationService } from './core/navigation/navigation.service';
+import { SIGNED_OUT_SCREENS, ScreenName, ScreenRegistry } from './core/navigation/screen-registry';
 import { TabSet } from './core/navigation/tab-set';
+import { PushRedirection } from './core/notifications/push-redirection';
+import { ReminderManager } from './core/notifications/reminder-manager';
+import { Analytics } from './core/platform/analytics';
+import { AppLifecycle } from './core/platform/app-lifecycle';
+import { DeviceInfo } from './core/platform/device-info';
+import { ErrorReporter } from './core/platform/error-reporter';
+import { NetworkInfo } from './core/platform/network-info';
+import { SplashScreen } from './core/platform/splash-screen';
 import { SystemBrowser } from './core/platform/system-browser';
 import {
   EXTERNAL_HREF_ATTRIBUTE,
   isOpenableExternalAddress,
   rewriteExternalLinks as rewriteLinks,
 } from './core/pipes/rewrite-external-links';
+import { UserManager } from './core/session/user-manager';
+import { LocalStorage } from './core/storage/local-storage';
 
 /** The part of the alert controller `displayAlert` uses. */
 export type AlertFacility = Pick<AlertController, 'create'>;
 
-/** The root component: its only content is the root navigation stack. */
+/** The slug of a supported language, or null for anything else. */
+function supportedSlug(value: string | null | undefined): string | null {
+  if (typeof value !== 'string' || value === '') return null;
+  return AppConfig.supportedLanguages.some((language) => language.slug === value) ? value : null;
+}
+
+/**
+ * The root component: its only content is the root navigation stack. It runs the start-up, opens the app
+ * again on every resume, follows the network and chooses the first screen.
+ */
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonNav],
   template: `<ion-app><ion-nav id="root-nav" #rootNav></ion-nav></ion-app>`,
 })
-export class AppRoot implements AfterViewInit {
+export class AppRoot implements AfterViewInit, OnDestroy, UserProfileCaller, ReleaseNoteCaller {
   /** The tab set on show (home tabs or my-place tabs); unset until the home tabs are first entered. */
   static tabsHome: TabSet | null | undefined;
 
@@ -28,9 +52,30 @@ export class AppRoot implements AfterViewInit {
   static defaultLanguage: string | undefined;
 
   private readonly navigation = inject(NavigationService);
+  private readonly screens = inject(ScreenRegistry);
   private readonly translate = inject(TranslateService);
   private readonly systemBrowser = inject(SystemBrowser);
+  private readonly lifecycle = inject(AppLifecycle);
+  private readonly localStorage = inject(LocalStorage);
+  private readonly userManager = inject(UserManager);
+  private readonly userService = inject(UserService);
+  private readonly pushRedirection = inject(PushRedirection);
+  private readonly reminderManager = inject(ReminderManager);
+  private readonly network = inject(NetworkInfo);
+  private readonly deviceInfo = inject(DeviceInfo);
+  private readonly splashScreen = inject(SplashScreen);
+  private readonly analytics = inject(Analytics);
+  private readonly errorReporter = inject(ErrorReporter);
   private readonly rootNav = viewChild.required('rootNav', { read: ElementRef });
+
+  onResumeSubscription: (() => void) | null = null;
+  disconnectSubscription: (() => void) | null = null;
+  connectSubscription: (() => void) | null = null;
+
+  private openingHome = false;
+
+  /** Resolves once the start-up sequence has run (the profile request may still be on its way). */
+  started: Promise<void> | null = null;
 
   /** Creates an alert with a title, a subtitle and buttons that each only close it, and presents it at once. */
   static displayAlert(title: string, subTitle: string, buttons: string[], alertCtrl: AlertFacility): void {
@@ -45,9 +90,176 @@ export class AppRoot implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.translate.use('en');
     this.navigation.attachRoot(this.rootNav().nativeElement as NavStack);
-    void this.navigation.setRoot(LandingPage);
+    this.started = this.start();
+  }
+
+  ngOnDestroy(): void {
+    this.deleteSubscriptions();
+  }
+
+  ionViewWillUnload(): void {
+    this.deleteSubscriptions();
+  }
+
+  /** The start-up sequence. */
+  private async start(): Promise<void> {
+    await this.lifecycle.ready();
+    if (!this.lifecycle.is('mobileweb')) this.reminderManager.initReminder();
+    this.navigation.listenToBackButton();
+    await this.localStorage.ready();
+    await this.setLanguage();
+    void this.connectUserAndOpenApp();
+    this.startAnalytics();
+    this.onResumeSubscription = this.lifecycle.onResume(() => void this.connectUserAndOpenApp());
+    this.disconnectSubscription = this.network.onDisconnect(() => void this.navigateTo('NetworkErrorPage'));
+    this.connectSubscription = this.network.onConnect(() => this.localStorage.setNetworkAvailability(true));
+  }
+
+  /**
+   * The stored language when it is a supported one; otherwise (first start) English as fallback and current
+   * language, replaced by the device language when that is supported, and the choice is stored.
+   */
+  async setLanguage(): Promise<void> {
+    const stored = supportedSlug(this.localStorage.getLanguage());
+    if (stored) {
+      await this.useLanguage(stored);
+      return;
+    }
+    const fallback = AppConfig.defaultLAnguage.slug;
+    let tag = '';
+    try {
+      tag = (await this.deviceInfo.getLanguageTag()) ?? '';
+    } catch {
+      // no device language: English stays
+    }
+    const devicePart = String(tag).split('-')[0];
+    this.translate.setFallbackLang(fallback);
+    this.localStorage.setLanguage(fallback);
+    const chosen = AppConfig.supportedLanguages.find((language) => language.slug === devicePart)?.slug ?? fallback;
+    if (chosen !== fallback) this.localStorage.setLanguage(chosen);
+    await this.useLanguage(chosen);
+  }
+
+  /**
+   * Signed out: the landing screen, unless a signed-out screen is already on show. Signed in: push handling,
+   * then the profile load when the network can serve it, else the network-error screen.
+   */
+  async connectUserAndOpenApp(): Promise<void> {
+    if (!this.userManager.isConnected()) {
+      const onShow = await this.navigation.activeRootComponent();
+      if (!(await this.screens.isOneOf(onShow, SIGNED_OUT_SCREENS))) await this.navigateTo('LandingPage');
+      return;
+    }
+    this.pushRedirection.initNotification();
+    if (await this.hasActiveInternetConnection()) {
+      this.userService.getMyProfile(this, true);
+    } else {
+      await this.navigateTo('NetworkErrorPage');
+    }
+  }
+
+  /** True when the network reports a known connection type other than "none"; the flag is stored. */
+  async hasActiveInternetConnection(): Promise<boolean> {
+    let type: string | undefined;
+    try {
+      type = (await this.network.getStatus())?.connectionType;
+    } catch {
+      type = undefined;
+    }
+    const available = !!type && type !== 'unknown' && type !== 'none';
+    this.localStorage.setNetworkAvailability(available);
+    return available;
+  }
+
+  /** Makes `screen` the only screen of the root stack, then hides the native splash screen. */
+  async navigateTo(screen: Type<unknown> | ScreenName, params?: Record<string, unknown>): Promise<void> {
+    try {
+      const component = typeof screen === 'string' ? await this.screens.load(screen) : screen;
+      await this.navigation.setRoot(component, params);
+    } catch (error) {
+      this.errorReporter.captureException(error);
+    }
+    await this.splashScreen.hide();
+  }
+
+  deleteSubscriptions(): void {
+    this.onResumeSubscription?.();
+    this.disconnectSubscription?.();
+    this.connectSubscription?.();
+    this.onResumeSubscription = null;
+    this.disconnectSubscription = null;
+    this.connectSubscription = null;
+  }
+
+  /** The member's profile: a pending redirection, or the home tabs and the release note at first start. */
+  onUserProfileRetrieved(user: User): void {
+    void this.analytics.addCustomDimension(1, partnerText(user.partner));
+    this.userManager.setUserProfile(user);
+    if (this.pushRedirection.isRedirectionTodo()) {
+      this.pushRedirection.makeRedirection();
+      void this.splashScreen.hide();
+      return;
+    }
+    void this.openHomeWhenEmpty();
+  }
+
+  /** The profile was refused with a JSON error body. */
+  onUserProfileRetrievedError(): void {
+    void this.navigateTo('NetworkErrorPage');
+  }
+
+  /** The profile could not be read at all and its alert was closed: nothing on show yet means no connection. */
+  onUserProfileUnreachable(): void {
+    void this.navigation.hasRootScreen().then((shown) => {
+      if (!shown) return this.navigateTo('NetworkErrorPage');
+      return undefined;
+    });
+  }
+
+  onReleaseNoteRetrieved(note: ReleaseNote | null): void {
+    if (note) void this.openReleaseNote(note);
+  }
+
+  private async openHomeWhenEmpty(): Promise<void> {
+    // two answers close together (a resume during the first load) open the home tabs once
+    if (this.openingHome) return;
+    this.openingHome = true;
+    try {
+      if (await this.navigation.hasRootScreen()) return;
+      await this.navigateTo('HomePage');
+    } finally {
+      this.openingHome = false;
+    }
+    this.userService.getReleaseNote(this);
+  }
+
+  private async openReleaseNote(note: ReleaseNote): Promise<void> {
+    try {
+      const modal = await this.screens.load('ReleaseNoteModal');
+      const shown = this.navigation.openModal(modal, { releaseNote: note });
+      void this.splashScreen.hide();
+      await shown;
+    } catch {
+      await this.navigateTo('HomePage');
+    }
+  }
+
+  private async useLanguage(slug: string): Promise<void> {
+    try {
+      await firstValueFrom(this.translate.use(slug));
+    } catch {
+      // a translation file that cannot be read leaves that language without texts
+    }
+  }
+
+  private startAnalytics(): void {
+    void this.analytics.startTrackerWithId(AppConfig.googleTrackerID).then(
+      // eslint-disable-next-line no-console
+      () => console.info('Google analytics is ready now'),
+      // eslint-disable-next-line no-console
+      (error: unknown) => console.warn('Error starting GoogleAnalytics', error),
+    );
   }
 
   /**
@@ -64,4 +276,11 @@ export class AppRoot implements AfterViewInit {
     const address = (anchor.getAttribute(EXTERNAL_HREF_ATTRIBUTE) ?? '').trim();
     if (isOpenableExternalAddress(address)) void this.systemBrowser.open(address);
   }
+}
+
+/** The partner as analytics takes it: a text. */
+function partnerText(partner: unknown): string {
+  if (typeof partner === 'string') return partner;
+  if (typeof partner === 'number' || typeof partner === 'boolean') return String(partner);
+  return '';
 }

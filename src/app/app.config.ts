@@ -1,12 +1,14 @@
-import { ApplicationConfig, ErrorHandler, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, ErrorHandler, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppConfig } from './core/config/app-config';
+import { ScreenLoader, ScreenName, ScreenRegistry } from './core/navigation/screen-registry';
 import { ErrorReporter } from './core/platform/error-reporter';
 import { HttpErrorReporter } from './core/platform/http-error-reporter';
 import { providePlatformAdapters } from './core/platform/platform-providers';
+import { NetworkErrorPage } from './core/shell/network-error-page';
 
 let reporter: ErrorReporter | null = null;
 
@@ -20,6 +22,44 @@ export function reportingBeforeStart(): ErrorReporter {
   return reporter;
 }
 
+/**
+ * Every screen opened by name, loaded when first opened. The network-error screen is part of the first
+ * download: it must show when nothing more can be fetched.
+ */
+export const SCREEN_LOADERS: Partial<Record<ScreenName, ScreenLoader>> = {
+  LandingPage: () => import('./account/landing-page').then((m) => m.LandingPage),
+  SignInPage: () => import('./account/sign-in-page').then((m) => m.SignInPage),
+  UpdatePwdPage: () => import('./account/update-pwd-page').then((m) => m.UpdatePwdPage),
+  ReleaseNoteModal: () => import('./account/release-note-modal').then((m) => m.ReleaseNoteModal),
+  NetworkErrorPage: () => Promise.resolve(NetworkErrorPage),
+  HomePage: () => import('./core/shell/home-page').then((m) => m.HomePage),
+  MyplaceTabPage: () => import('./core/shell/myplace-tab-page').then((m) => m.MyplaceTabPage),
+  NotificationPage: () => import('./core/notifications/notification-page').then((m) => m.NotificationPage),
+  CoachPage: () => import('./coach/coach-page').then((m) => m.CoachPage),
+  FeedPage: () => import('./feed/feed-page').then((m) => m.FeedPage),
+  CommentsPage: () => import('./feed/comments-page').then((m) => m.CommentsPage),
+  SocialPostPage: () => import('./feed/social-post-page').then((m) => m.SocialPostPage),
+  QuestsPage: () => import('./quests/quests-page').then((m) => m.QuestsPage),
+  QuestPage: () => import('./quests/quest-page').then((m) => m.QuestPage),
+  HabitsPage: () => import('./quests/habits-page').then((m) => m.HabitsPage),
+  MyHealthPage: () => import('./health/my-health-page').then((m) => m.MyHealthPage),
+  HealthAppointmentPage: () => import('./health/health-appointment-page').then((m) => m.HealthAppointmentPage),
+  ServicesPage: () => import('./health/services-page').then((m) => m.ServicesPage),
+  ServiceModal: () => import('./health/service-modal').then((m) => m.ServiceModal),
+  ProgressionPage: () => import('./trackers/progression-page').then((m) => m.ProgressionPage),
+  MessengerListPage: () => import('./social/messenger/messenger-list-page').then((m) => m.MessengerListPage),
+  MessengerRoomPage: () => import('./social/messenger/messenger-room-page').then((m) => m.MessengerRoomPage),
+  MyProfilePage: () => import('./social/my-profile-page').then((m) => m.MyProfilePage),
+  ProfilePage: () => import('./social/profile-page').then((m) => m.ProfilePage),
+  ProfilCoachModal: () => import('./social/profil-coach-modal').then((m) => m.ProfilCoachModal),
+  ProfileRewardsPage: () => import('./social/profile-rewards-page').then((m) => m.ProfileRewardsPage),
+  LibraryPage: () => import('./content/library-page').then((m) => m.LibraryPage),
+  FavouritePage: () => import('./content/favourite-page').then((m) => m.FavouritePage),
+  ArticlePage: () => import('./content/article-page').then((m) => m.ArticlePage),
+  EventPage: () => import('./content/event-page').then((m) => m.EventPage),
+  VideoPage: () => import('./content/video-page').then((m) => m.VideoPage),
+};
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
@@ -28,6 +68,7 @@ export const appConfig: ApplicationConfig = {
       scrollAssist: true,
       // the framework's own name for the focus assist switch
       inputBlurring: false,
+      // the back button on the first screen does not close the app: NavigationService.listenToBackButton
       hardwareBackButton: true,
       swipeBackEnabled: true,
     }),
@@ -35,6 +76,7 @@ export const appConfig: ApplicationConfig = {
     provideTranslateService(),
     provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json', useHttpBackend: true }),
     providePlatformAdapters(),
+    provideAppInitializer(() => inject(ScreenRegistry).register(SCREEN_LOADERS)),
     { provide: ErrorReporter, useFactory: reportingBeforeStart },
     // errors the screen framework catches stay with the default handler, which only logs them
     { provide: ErrorHandler, useClass: ErrorHandler },

@@ -5,7 +5,7 @@ import { profileJson } from './fixtures.js';
 /** The lifetime in seconds the stub announces for a renewed token. */
 const RENEWED_TTL = 3600;
 
-/** Routes of the app core: the member's profile and the token renewal. */
+/** Routes of the app core: the member's profile, the token renewal and the unread notification counter. */
 export function registerCoreRoutes(routes: RouteTable, state: StubState): void {
   routes.get('/api/me/', ({ req }) => {
     const member = state.memberByAuthorization(req.headers['authorization']);
@@ -25,5 +25,12 @@ export function registerCoreRoutes(routes: RouteTable, state: StubState): void {
     state.tokens.delete(token);
     state.tokens.set(key, member.id);
     return { status: 200, body: { key, ttl: RENEWED_TTL } };
+  });
+
+  // a test sets the count with POST /__stub/state {"notificationCount": n}
+  routes.get('/api/me/notification/counter/', ({ req }) => {
+    if (!state.memberByAuthorization(req.headers['authorization'])) return { status: 401, body: { detail: 'Invalid token.' } };
+    const count = state.extra['notificationCount'];
+    return { status: 200, body: { value: typeof count === 'number' ? count : 0 } };
   });
 }

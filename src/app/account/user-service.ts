@@ -26,6 +26,8 @@ export interface UserProfileCaller {
   onUserProfileRetrieved(user: User): void;
   /** Called in quiet mode when the server refused with a JSON error body. */
   onUserProfileRetrievedError?(): void;
+  /** Called once the alert of a failure without a JSON body (no answer, or not JSON) has been closed. */
+  onUserProfileUnreachable?(): void;
 }
 
 export interface ReleaseNoteCaller {

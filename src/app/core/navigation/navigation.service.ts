@@ -1,5 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { ModalController, PopoverController } from '@ionic/angular';
+import { AppLifecycle } from '../platform/app-lifecycle';
 
 /** Navigation parameters are assigned onto the new screen's instance. */
 export type NavParams = Record<string, unknown>;
@@ -17,7 +18,7 @@ export interface NavStack {
   popToRoot(opts?: object): Promise<boolean>;
   setPages(pages: { component: Type<unknown>; componentProps?: NavParams | null }[], opts?: object): Promise<boolean>;
   canGoBack(): Promise<boolean>;
-  getActive(): Promise<{ component: unknown } | undefined>;
+  getActive(): Promise<{ component: unknown; element?: HTMLElement } | undefined>;
   getLength?(): Promise<number>;
 }
 
@@ -34,8 +35,12 @@ export interface OverlayResult<T = unknown> {
 export class NavigationService {
   private readonly modalCtrl = inject(ModalController);
   private readonly popoverCtrl = inject(PopoverController);
+  private readonly lifecycle = inject(AppLifecycle);
   private root: NavStack | null = null;
   private readonly rootWaiters: ((stack: NavStack) => void)[] = [];
+  /** Set as soon as a root screen is asked for, before the stack has shown it. */
+  private rootRequested = false;
+  private stopBackButton: (() => void) | null = null;
 
   /** Called once by the root component with its ion-nav element. */
   attachRoot(stack: NavStack): void {
@@ -55,6 +60,7 @@ export class NavigationService {
   }
 
   async setRoot(component: Type<unknown>, params?: NavParams): Promise<void> {
+    this.rootRequested = true;
     await (await this.rootStack()).setRoot(component, params ?? null);
   }
 
@@ -71,6 +77,7 @@ export class NavigationService {
   }
 
   async setPages(pages: PageEntry[], stack?: NavStack | null): Promise<void> {
+    if (!stack && pages.length > 0) this.rootRequested = true;
     await (stack ?? (await this.rootStack())).setPages(
       pages.map((p) => ({ component: p.component, componentProps: p.params ?? null })),
     );
@@ -81,6 +88,63 @@ export class NavigationService {
     if (!this.root) return null;
     const view = await this.root.getActive();
     return view?.component ?? null;
+  }
+
+  /** True once the root stack shows a screen, or one has been asked for. */
+  async hasRootScreen(): Promise<boolean> {
+    if (this.rootRequested) return true;
+    if (!this.root) return false;
+    return (await this.root.getActive()) !== undefined;
+  }
+
+  /**
+   * Handles the system back button from now on: it pops the deepest stack on show that can go back (the
+   * selected tab's stack, then the root stack); on the first screen it does nothing, so the app stays open.
+   * Open overlays take the button first (the screen framework gives them a higher priority).
+   */
+  listenToBackButton(): void {
+    if (this.stopBackButton) return;
+    this.stopBackButton = this.lifecycle.onBackButton(0, () => void this.goBack());
+  }
+
+  /** Pops the deepest stack on show that can go back; false when every stack is on its first screen. */
+  async goBack(): Promise<boolean> {
+    for (const stack of this.stacksOnShow()) {
+      if (await stack.canGoBack()) {
+        await stack.pop();
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /** The stacks on show, deepest first, ending with the root stack. */
+  private stacksOnShow(): NavStack[] {
+    const root = this.root;
+    if (!root) return [];
+    const nested = root instanceof Element ? [...root.querySelectorAll('ion-nav')].filter((nav) => isOnShow(nav, root)) : [];
+    nested.sort((a, b) => depth(b) - depth(a));
+    return [...(nested as unknown as NavStack[]), root];
+  }
+
+  /**
+   * Tells the top screen of a tab's stack that its tab has been entered again (tab switches and returns to
+   * the tabs do not pass through the stack itself), so it runs its entry hooks as a screen of a stack does.
+   */
+  async enterTab(tab: Element | null | undefined): Promise<void> {
+    await this.fireOnTop(tab, ['ionViewWillEnter', 'ionViewDidEnter']);
+  }
+
+  /** Tells the top screen of a tab's stack that its tab is being left. */
+  async leaveTab(tab: Element | null | undefined): Promise<void> {
+    await this.fireOnTop(tab, ['ionViewWillLeave', 'ionViewDidLeave']);
+  }
+
+  private async fireOnTop(tab: Element | null | undefined, events: string[]): Promise<void> {
+    const nav = tab?.querySelector?.('ion-nav') as unknown as NavStack | null | undefined;
+    if (!nav || typeof nav.getActive !== 'function') return;
+    const element = (await nav.getActive())?.element;
+    for (const name of events) element?.dispatchEvent(new CustomEvent(name));
   }
 
   /** Presents a modal; resolves with its result once dismissed. `presented` resolves once it shows. */
@@ -113,4 +177,18 @@ export class NavigationService {
   async dismissPopover(data?: unknown, role?: string): Promise<void> {
     await this.popoverCtrl.dismiss(data, role).catch(() => false);
   }
+}
+
+/** A stack inside the root stack is on show when none of its ancestors is a hidden tab or a hidden screen. */
+function isOnShow(nav: Element, root: Element): boolean {
+  for (let el: Element | null = nav.parentElement; el && el !== root; el = el.parentElement) {
+    if (el.classList.contains('tab-hidden') || el.classList.contains('ion-page-hidden')) return false;
+  }
+  return true;
+}
+
+function depth(element: Element): number {
+  let n = 0;
+  for (let el = element.parentElement; el; el = el.parentElement) n++;
+  return n;
 }

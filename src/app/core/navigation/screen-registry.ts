@@ -5,13 +5,62 @@ import { Injectable, Type } from '@angular/core';
  * services free of screen imports and lets the heavy screens (the home shell and what it holds) load lazily.
  */
 export type ScreenName =
+  // signed out
   | 'LandingPage'
   | 'SignInPage'
+  | 'RegistrationPage'
+  | 'CodeMissingPage'
+  | 'CantLoginPage'
+  | 'ContactSupportPage'
+  | 'ResetPasswordPage'
+  | 'UpdateTokenPage'
   | 'UpdatePwdPage'
+  // the shell
   | 'HomePage'
   | 'NetworkErrorPage'
+  | 'MyplaceTabPage'
+  | 'NotificationPage'
+  | 'ReleaseNoteModal'
+  // screens that notifications, the top bar and other subsystems open
   | 'CoachPage'
-  | 'ReleaseNoteModal';
+  | 'FeedPage'
+  | 'CommentsPage'
+  | 'SocialPostPage'
+  | 'QuestsPage'
+  | 'QuestPage'
+  | 'HabitsPage'
+  | 'MyHealthPage'
+  | 'HealthAppointmentPage'
+  | 'ServicesPage'
+  | 'ServiceModal'
+  | 'ProgressionPage'
+  | 'MessengerListPage'
+  | 'MessengerRoomPage'
+  | 'MyProfilePage'
+  | 'ProfilePage'
+  | 'ProfilCoachModal'
+  | 'ProfileRewardsPage'
+  | 'LibraryPage'
+  | 'FavouritePage'
+  | 'ArticlePage'
+  | 'EventPage'
+  | 'VideoPage';
+
+/**
+ * The screens of a signed-out member: a resume while signed out leaves them on show instead of going back to
+ * the landing screen.
+ */
+export const SIGNED_OUT_SCREENS: readonly ScreenName[] = [
+  'LandingPage',
+  'SignInPage',
+  'RegistrationPage',
+  'CodeMissingPage',
+  'CantLoginPage',
+  'ContactSupportPage',
+  'ResetPasswordPage',
+  'UpdateTokenPage',
+  'UpdatePwdPage',
+];
 
 export type ScreenLoader = () => Promise<Type<unknown>>;
 
@@ -30,5 +79,19 @@ export class ScreenRegistry {
     const loader = this.loaders.get(name);
     if (!loader) throw new Error(`No screen registered under ${name}`);
     return loader();
+  }
+
+  /** True when `component` is the screen registered under one of `names`; names without a screen are skipped. */
+  async isOneOf(component: unknown, names: readonly ScreenName[]): Promise<boolean> {
+    if (component === null || component === undefined) return false;
+    for (const name of names) {
+      if (!this.loaders.has(name)) continue;
+      try {
+        if ((await this.load(name)) === component) return true;
+      } catch {
+        // a screen that cannot be loaded is not the one on show
+      }
+    }
+    return false;
   }
 }

@@ -16,6 +16,10 @@ export class CapacitorStatusBar extends StatusBar {
     if (this.native) await NativeStatusBar.setStyle({ style: Style.Dark }).catch(() => undefined);
   }
 
+  async styleDefault(): Promise<void> {
+    if (this.native) await NativeStatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
+  }
+
   async backgroundColorByHexString(color: string): Promise<void> {
     if (this.native) await NativeStatusBar.setBackgroundColor({ color }).catch(() => undefined);
   }

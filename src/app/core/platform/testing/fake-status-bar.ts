@@ -10,6 +10,9 @@ export class FakeStatusBar extends StatusBar {
   async styleLightContent(): Promise<void> {
     this.calls.push('light');
   }
+  async styleDefault(): Promise<void> {
+    this.calls.push('default');
+  }
   async backgroundColorByHexString(color: string): Promise<void> {
     this.calls.push(`color:${color}`);
   }

@@ -1,0 +1,100 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController, PopoverController } from '@ionic/angular';
+import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
+import { providePlatformFakes } from '../platform/testing/provide-platform-fakes';
+import { NavStack, NavigationService } from './navigation.service';
+
+type FakeStackElement = HTMLElement & NavStack & { popped: number };
+
+/** An ion-nav element stand-in whose back state the test sets. */
+function stack(canGoBack: boolean, parent?: Element, wrapperClass?: string): FakeStackElement {
+  let host = parent;
+  if (wrapperClass !== undefined && parent) {
+    host = document.createElement('ion-tab');
+    if (wrapperClass) host.classList.add(wrapperClass);
+    parent.appendChild(host);
+  }
+  const nav = document.createElement('ion-nav') as unknown as FakeStackElement;
+  nav.popped = 0;
+  nav.canGoBack = async () => canGoBack;
+  nav.pop = async () => {
+    nav.popped++;
+    return true;
+  };
+  nav.setRoot = async () => true;
+  nav.getActive = async () => undefined;
+  host?.appendChild(nav);
+  return nav;
+}
+
+describe('NavigationService', () => {
+  let navigation: NavigationService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        providePlatformFakes(),
+        { provide: ModalController, useValue: {} },
+        { provide: PopoverController, useValue: {} },
+      ],
+    });
+    navigation = TestBed.inject(NavigationService);
+  });
+
+  describe('system back button', () => {
+    it.each<[string, boolean, boolean, boolean, 'tab' | 'root' | 'none']>([
+      ['the selected tab can go back', true, true, true, 'tab'],
+      ['only the root stack can go back', false, true, true, 'root'],
+      ['every stack is on its first screen', false, false, true, 'none'],
+      ['a hidden tab that could go back is left alone', false, false, false, 'none'],
+    ])('%s', async (_case, shownTabBack, rootBack, hiddenBack, popped) => {
+      const root = stack(rootBack);
+      document.body.appendChild(root);
+      const page = document.createElement('div');
+      root.appendChild(page);
+      const hidden = stack(hiddenBack, page, 'tab-hidden');
+      const shown = stack(shownTabBack, page, '');
+      navigation.attachRoot(root as unknown as NavStack);
+      navigation.listenToBackButton();
+      navigation.listenToBackButton();
+
+      const lifecycle = TestBed.inject(FakeAppLifecycle);
+      expect(lifecycle.backHandlers).toHaveLength(1);
+      lifecycle.pressBack();
+      await vi.waitFor(() => expect(shown.popped + root.popped + hidden.popped).toBe(popped === 'none' ? 0 : 1));
+      expect([shown.popped, root.popped, hidden.popped]).toEqual([
+        popped === 'tab' ? 1 : 0,
+        popped === 'root' ? 1 : 0,
+        0,
+      ]);
+      root.remove();
+    });
+  });
+
+  it('knows a root screen is on its way as soon as it is asked for', async () => {
+    expect(await navigation.hasRootScreen()).toBe(false);
+    const root = stack(false);
+    let finish: () => void = () => undefined;
+    root.setRoot = () => new Promise<boolean>((resolve) => (finish = () => resolve(true)));
+    navigation.attachRoot(root as unknown as NavStack);
+    const done = navigation.setRoot(class {});
+    expect(await navigation.hasRootScreen()).toBe(true);
+    finish();
+    await done;
+  });
+
+  it('tells the top screen of a tab that its tab is entered and left', async () => {
+    const tab = document.createElement('ion-tab');
+    const nav = stack(false, tab);
+    const page = document.createElement('div');
+    nav.getActive = async () => ({ component: null, element: page });
+    const seen: string[] = [];
+    for (const name of ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave']) {
+      page.addEventListener(name, () => seen.push(name));
+    }
+    await navigation.enterTab(tab);
+    await navigation.leaveTab(tab);
+    await navigation.enterTab(null);
+    expect(seen).toEqual(['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave']);
+  });
+});

@@ -1,0 +1,94 @@
+import { Injectable, Provider, Type } from '@angular/core';
+import { NavParams, NavStack, NavigationService, OverlayResult, PageEntry } from '../navigation.service';
+import { ScreenLoader, ScreenName, ScreenRegistry } from '../screen-registry';
+
+export interface NavCall {
+  op: 'setRoot' | 'push' | 'pop' | 'setPages' | 'openModal' | 'dismissModal' | 'enterTab' | 'leaveTab';
+  component?: unknown;
+  params?: NavParams;
+  stack?: NavStack | null;
+}
+
+/** Records what screens ask of the navigation; the root stack is a plain list. */
+@Injectable()
+export class FakeNavigation {
+  readonly calls: NavCall[] = [];
+  rootStack: PageEntry[] = [];
+  /** Makes `openModal` fail as when a modal cannot be presented. */
+  modalFails = false;
+  backButtonListened = 0;
+
+  attachRoot(): void {
+    // the fake needs no element
+  }
+  listenToBackButton(): void {
+    this.backButtonListened++;
+  }
+  async setRoot(component: Type<unknown>, params?: NavParams): Promise<void> {
+    this.calls.push({ op: 'setRoot', component, params });
+    this.rootStack = [{ component, params }];
+  }
+  async push(component: Type<unknown>, params?: NavParams, stack?: NavStack | null): Promise<void> {
+    this.calls.push({ op: 'push', component, params, stack });
+    if (!stack) this.rootStack.push({ component, params });
+  }
+  async pop(stack?: NavStack | null): Promise<void> {
+    this.calls.push({ op: 'pop', stack });
+    if (!stack) this.rootStack.pop();
+  }
+  async setPages(pages: PageEntry[], stack?: NavStack | null): Promise<void> {
+    this.calls.push({ op: 'setPages', params: { pages }, stack });
+    if (!stack) this.rootStack = [...pages];
+  }
+  async activeRootComponent(): Promise<unknown> {
+    return this.rootStack.at(-1)?.component ?? null;
+  }
+  async hasRootScreen(): Promise<boolean> {
+    return this.rootStack.length > 0;
+  }
+  async openModal<T = unknown>(component: Type<unknown>, props?: NavParams): Promise<OverlayResult<T>> {
+    if (this.modalFails) throw new Error('the modal cannot be presented');
+    this.calls.push({ op: 'openModal', component, params: props });
+    return {};
+  }
+  async dismissModal(): Promise<void> {
+    this.calls.push({ op: 'dismissModal' });
+  }
+  async enterTab(): Promise<void> {
+    this.calls.push({ op: 'enterTab' });
+  }
+  async leaveTab(): Promise<void> {
+    this.calls.push({ op: 'leaveTab' });
+  }
+
+  /** The component classes set as root, in order. */
+  roots(): unknown[] {
+    return this.calls.filter((c) => c.op === 'setRoot').map((c) => c.component);
+  }
+}
+
+export function provideFakeNavigation(): Provider[] {
+  return [FakeNavigation, { provide: NavigationService, useExisting: FakeNavigation }];
+}
+
+/** One distinct stand-in class per screen name, so tests can tell which screen was opened. */
+export function fakeScreens(): Record<ScreenName, Type<unknown>> {
+  const cache = new Map<string, Type<unknown>>();
+  return new Proxy({} as Record<ScreenName, Type<unknown>>, {
+    get(_target, name: string) {
+      let screen = cache.get(name);
+      if (!screen) {
+        screen = { [name]: class {} }[name];
+        cache.set(name, screen);
+      }
+      return screen;
+    },
+  });
+}
+
+/** Registers stand-ins under the given names. */
+export function registerFakeScreens(registry: ScreenRegistry, screens: Record<ScreenName, Type<unknown>>, names: ScreenName[]): void {
+  const entries: Partial<Record<ScreenName, ScreenLoader>> = {};
+  for (const name of names) entries[name] = async () => screens[name];
+  registry.register(entries);
+}
