@@ -1,8 +1,7 @@
 import { expect, test } from '../support/fixtures';
 import { readStore, seedStore, signedInSession } from '../support/store';
 
-// enabled once start-up loads the profile
-test.fixme('a stay-signed-in session whose expiry has passed renews its token before loading the profile', async ({
+test('a stay-signed-in session whose expiry has passed renews its token before loading the profile', async ({
   page,
   stub,
   problems,

@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, ElementRef, HostListener, OnDestroy, Type, inject, viewChild } from '@angular/core';
-import { AlertController, IonApp, IonNav } from '@ionic/angular';
+import { IonApp, IonNav } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ReleaseNote } from './account/release-note';
@@ -24,16 +24,11 @@ import {
   rewriteExternalLinks as rewriteLinks,
 } from './core/pipes/rewrite-external-links';
 import { UserManager } from './core/session/user-manager';
+import { AlertFacility, displayAlert } from './core/navigation/display-alert';
+import { supportedLanguageSlug } from './core/config/supported-language';
 import { LocalStorage } from './core/storage/local-storage';
 
-/** The part of the alert controller `displayAlert` uses. */
-export type AlertFacility = Pick<AlertController, 'create'>;
-
-/** The slug of a supported language, or null for anything else. */
-function supportedSlug(value: string | null | undefined): string | null {
-  if (typeof value !== 'string' || value === '') return null;
-  return AppConfig.supportedLanguages.some((language) => language.slug === value) ? value : null;
-}
+export type { AlertFacility } from './core/navigation/display-alert';
 
 /**
  * The root component: its only content is the root navigation stack. It runs the start-up, opens the app
@@ -79,9 +74,7 @@ export class AppRoot implements AfterViewInit, OnDestroy, UserProfileCaller, Rel
 
   /** Creates an alert with a title, a subtitle and buttons that each only close it, and presents it at once. */
   static displayAlert(title: string, subTitle: string, buttons: string[], alertCtrl: AlertFacility): void {
-    void alertCtrl
-      .create({ header: title, subHeader: subTitle, buttons: [...(buttons ?? [])] })
-      .then((overlay) => overlay.present());
+    void displayAlert(title, subTitle, buttons, alertCtrl);
   }
 
   /** A server text whose `<a href="...">` anchors open their address in the system browser when tapped. */
@@ -121,7 +114,7 @@ export class AppRoot implements AfterViewInit, OnDestroy, UserProfileCaller, Rel
    * language, replaced by the device language when that is supported, and the choice is stored.
    */
   async setLanguage(): Promise<void> {
-    const stored = supportedSlug(this.localStorage.getLanguage());
+    const stored = supportedLanguageSlug(this.localStorage.getLanguage());
     if (stored) {
       await this.useLanguage(stored);
       return;

@@ -124,7 +124,7 @@ describe('ReleaseNoteModal', () => {
     });
 
     it('the HTML texts follow the language current at each entry', () => {
-      const { modal } = open(note({ guidance: true, features: [{ description_html: 'guidance_html', innerHtml: true }] }));
+      const { modal } = open(note({ guidance: true, features: [{ description_html: 'guidance_html', image: '', innerHtml: true }] }));
       const translate = TestBed.inject(TranslateService);
       translate.setTranslation('fr', { guidance_html: '<i>Touchez</i>' });
       translate.use('fr');

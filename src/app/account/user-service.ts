@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { AppRoot } from '../app-root';
 import { ApiErrorResponse, errorBodyJson } from '../core/http/api-error-response';
 import { ApiManager } from '../core/http/api-manager';
 import { BackendRouter, RouteArg } from '../core/http/backend-router';
+import { displayAlert } from '../core/navigation/display-alert';
 import { Badge } from '../core/models/badge';
 import { findHealthCategory, HealthCategoryColor } from '../core/models/health-category-table';
 import { asArray, asRecord, asString, field, JsonRecord } from '../core/models/json-read';
@@ -161,7 +161,8 @@ export class UserService {
         this.errorReporter.captureException(
           new Error(`Unreadable error body of the profile request (status ${error.status})`),
         );
-        this.alert('ERROR', this.instant('SERVER_NOT_RESPONDING'));
+        // once the member has closed the alert, a caller with nothing on show yet can offer a way out
+        void this.alert('ERROR', this.instant('SERVER_NOT_RESPONDING')).then(() => caller.onUserProfileUnreachable?.());
         return;
       }
       this.errorReporter.captureMessage(
@@ -171,7 +172,7 @@ export class UserService {
           String(json['message']),
       );
       if (quiet) caller.onUserProfileRetrievedError?.();
-      else this.alert('ERROR', this.detailOr(json, 'SERVER_NOT_RESPONDING'));
+      else void this.alert('ERROR', this.detailOr(json, 'SERVER_NOT_RESPONDING'));
     });
   }
 
@@ -234,7 +235,7 @@ export class UserService {
       { privacy: { messaging: true } },
       (_answer, error) => {
         if (error === null) done();
-        else this.alert('PROFILE', this.instant('SERVER_NOT_RESPONDING'));
+        else void this.alert('PROFILE', this.instant('SERVER_NOT_RESPONDING'));
       },
     );
   }
@@ -347,7 +348,7 @@ export class UserService {
       }
       const json = errorBodyJson(error);
       if (!json) {
-        this.alert('ERROR', this.instant('SERVER_NOT_RESPONDING'));
+        void this.alert('ERROR', this.instant('SERVER_NOT_RESPONDING'));
         return;
       }
       this.jsonFormFailure(json, 'ERROR', caller.sponsorshipInviteError);
@@ -403,7 +404,7 @@ export class UserService {
   private onFriendList(caller: FriendListCaller, body: unknown, error: ApiErrorResponse | null): void {
     if (error === null) caller.onListRetrieved(User.loadArrayFromJson(body));
     else if (errorBodyJson(error)) this.detailFailure(error, 'ERROR', 'SERVER_NOT_RESPONDING');
-    else this.alert('GET_FRIENDS_ERROR', this.instant('FEED_ERROR_ALERT_TEXT'));
+    else void this.alert('GET_FRIENDS_ERROR', this.instant('FEED_ERROR_ALERT_TEXT'));
   }
 
   /** "ERROR" with the body's `detail`, or with "SERVER_NOT_RESPONDING" when the body cannot be read. */
@@ -414,20 +415,20 @@ export class UserService {
   /** The title with the body's `detail`; the fixed text when the body is not a JSON object or has no `detail`. */
   private detailFailure(error: ApiErrorResponse, titleKey: string, fixedTextKey: string): void {
     const json = errorBodyJson(error);
-    this.alert(titleKey, json ? this.detailOr(json, fixedTextKey) : this.instant(fixedTextKey));
+    void this.alert(titleKey, json ? this.detailOr(json, fixedTextKey) : this.instant(fixedTextKey));
   }
 
   /** Form refusals: unreadable → alert; `non_field_errors` → alert with its first entry; else field errors. */
   private formFailure(error: ApiErrorResponse, titleKey: string, holder: ErrorHolder | undefined): void {
     const json = errorBodyJson(error);
-    if (!json) this.alert(titleKey, this.instant('SERVER_NOT_RESPONDING'));
+    if (!json) void this.alert(titleKey, this.instant('SERVER_NOT_RESPONDING'));
     else this.jsonFormFailure(json, titleKey, holder);
   }
 
   private jsonFormFailure(json: JsonRecord, titleKey: string, holder: ErrorHolder | undefined): void {
     const message = firstNonFieldError(json);
     if (message !== undefined) {
-      this.alert(titleKey, message);
+      void this.alert(titleKey, message);
       return;
     }
     for (const [key, value] of Object.entries(json)) holder?.setError(key, value);
@@ -442,7 +443,7 @@ export class UserService {
   }
 
   /** One alert: the translated title, the (already translated) text and one translated "OK". */
-  private alert(titleKey: string, text: string): void {
-    AppRoot.displayAlert(this.instant(titleKey), text, [this.instant('OK')], this.alertCtrl);
+  private alert(titleKey: string, text: string): Promise<void> {
+    return displayAlert(this.instant(titleKey), text, [this.instant('OK')], this.alertCtrl);
   }
 }

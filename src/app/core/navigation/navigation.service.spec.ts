@@ -42,6 +42,25 @@ describe('NavigationService', () => {
   });
 
   describe('system back button', () => {
+    it('a second press while a pop runs does not pop again', async () => {
+      const root = stack(true);
+      document.body.appendChild(root);
+      let finish: () => void = () => undefined;
+      root.pop = () =>
+        new Promise<boolean>((resolve) => {
+          root.popped++;
+          finish = () => resolve(true);
+        });
+      navigation.attachRoot(root as unknown as NavStack);
+      const first = navigation.goBack();
+      await Promise.resolve();
+      expect(await navigation.goBack()).toBe(false);
+      finish();
+      expect(await first).toBe(true);
+      expect(root.popped).toBe(1);
+      root.remove();
+    });
+
     it.each<[string, boolean, boolean, boolean, 'tab' | 'root' | 'none']>([
       ['the selected tab can go back', true, true, true, 'tab'],
       ['only the root stack can go back', false, true, true, 'root'],

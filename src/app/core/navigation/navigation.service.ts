@@ -102,6 +102,8 @@ export class NavigationService {
    * selected tab's stack, then the root stack); on the first screen it does nothing, so the app stays open.
    * Open overlays take the button first (the screen framework gives them a higher priority).
    */
+  private goingBack = false;
+
   listenToBackButton(): void {
     if (this.stopBackButton) return;
     this.stopBackButton = this.lifecycle.onBackButton(0, () => void this.goBack());
@@ -109,13 +111,20 @@ export class NavigationService {
 
   /** Pops the deepest stack on show that can go back; false when every stack is on its first screen. */
   async goBack(): Promise<boolean> {
-    for (const stack of this.stacksOnShow()) {
-      if (await stack.canGoBack()) {
-        await stack.pop();
-        return true;
+    // a second press while a pop is still running would pop the screen that is about to show
+    if (this.goingBack) return false;
+    this.goingBack = true;
+    try {
+      for (const stack of this.stacksOnShow()) {
+        if (await stack.canGoBack()) {
+          await stack.pop();
+          return true;
+        }
       }
+      return false;
+    } finally {
+      this.goingBack = false;
     }
-    return false;
   }
 
   /** The stacks on show, deepest first, ending with the root stack. */
