@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { UserManager } from '../session/user-manager';
 
 /** A redirection waiting for the next profile load: the target's key and the payload that names it. */
 export interface PendingRedirection {
@@ -13,6 +14,11 @@ export interface PendingRedirection {
 @Injectable({ providedIn: 'root' })
 export class PushRedirection {
   redirection: PendingRedirection | null = null;
+
+  constructor() {
+    // a redirection meant for one member is never performed for the next
+    inject(UserManager).onSessionEnd(() => this.dropPendingRedirection());
+  }
 
   /** Starts push handling for a signed-in member (at start, on every resume and when the feed loads). */
   initNotification(): void {

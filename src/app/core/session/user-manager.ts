@@ -40,6 +40,7 @@ function copyField<K extends keyof User>(target: User, source: User, key: K): vo
 export class UserManager {
   private readonly localStorage = inject(LocalStorage);
   private readonly events = inject(AppEvents);
+  private readonly sessionEndListeners = new Set<() => void>();
 
   private user: User | null = null;
 
@@ -85,6 +86,16 @@ export class UserManager {
   logOut(): void {
     this.user = null;
     this.localStorage.clear();
+    for (const listener of [...this.sessionEndListeners]) listener();
+  }
+
+  /**
+   * Registers what must be forgotten whenever a session ends (every end goes through `logOut`), such as a
+   * pending redirection meant for this member. Returns the function that ends the registration.
+   */
+  onSessionEnd(listener: () => void): () => void {
+    this.sessionEndListeners.add(listener);
+    return () => this.sessionEndListeners.delete(listener);
   }
 
   /**
