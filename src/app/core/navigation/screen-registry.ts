@@ -15,6 +15,8 @@ export type ScreenName =
   | 'ResetPasswordPage'
   | 'UpdateTokenPage'
   | 'UpdatePwdPage'
+  | 'RecoverDataModal'
+  | 'LegalModal'
   // the shell
   | 'HomePage'
   | 'NetworkErrorPage'
