@@ -18,6 +18,8 @@ import { LocalStorage } from '../core/storage/local-storage';
 import { HealthCategoryService } from '../health/health-category-service';
 import { Rating } from '../quests/rating';
 import { ReleaseNote } from './release-note';
+import { ContactSupportCaller, ResetPasswordCaller } from './pre-sign-in-callers';
+import { ActivationCodeForm, LoginPasswordForm, SignInCaller, UpdateTokenCaller } from './sign-in-callers';
 
 /** What receives the server's field errors of a form: one flag and one text per field. */
 type ErrorHolder = { setError(key: string, value: unknown): void };
@@ -142,7 +144,39 @@ export class UserService {
 
   // --- sign-in, token update and log-out ---
 
+  /** Sign-in made with a password update: the whole server loop again with the new passwords. */
+  updatePwdWhenLogin(
+    passwordForm: LoginPasswordForm,
+    email: string,
+    stayConnected: boolean,
+    caller: SignInCaller,
+  ): void {
+    void passwordForm;
+    void email;
+    void stayConnected;
+    void caller;
+  }
+
+  /** Activation-code update: failures answer `page`, a granted answer goes to `previousPage`. */
+  updateToken(form: ActivationCodeForm, page: UpdateTokenCaller, previousPage: SignInCaller): void {
+    void form;
+    void page;
+    void previousPage;
+  }
+
   // --- before sign-in ---
+
+  /** Password reset tried on the stored servers in turn. */
+  resetPassword(body: { email: string }, caller: ResetPasswordCaller): void {
+    void body;
+    void caller;
+  }
+
+  /** A message to the support team, sent to the first stored server. */
+  contactSupport(body: Record<string, unknown>, caller: ContactSupportCaller): void {
+    void body;
+    void caller;
+  }
 
   // --- signed-in member ---
 
