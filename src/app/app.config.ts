@@ -50,6 +50,7 @@ export const SCREEN_LOADERS: Partial<Record<ScreenName, ScreenLoader>> = {
   QuestsPage: () => import('./quests/quests-page').then((m) => m.QuestsPage),
   QuestPage: () => import('./quests/quest-page').then((m) => m.QuestPage),
   HabitsPage: () => import('./quests/habits-page').then((m) => m.HabitsPage),
+  ReminderModal: () => import('./quests/reminder-modal').then((m) => m.ReminderModal),
   MyHealthPage: () => import('./health/my-health-page').then((m) => m.MyHealthPage),
   HealthAppointmentPage: () => import('./health/health-appointment-page').then((m) => m.HealthAppointmentPage),
   ServicesPage: () => import('./health/services-page').then((m) => m.ServicesPage),

@@ -1,11 +1,12 @@
 import { RouteTable } from '../router.js';
 import { StubState } from '../state.js';
 import { profileJson } from './fixtures.js';
+import { registerNotificationRoutes } from './notification-routes.js';
 
 /** The lifetime in seconds the stub announces for a renewed token. */
 const RENEWED_TTL = 3600;
 
-/** Routes of the app core: the member's profile, the token renewal and the unread notification counter. */
+/** Routes of the app core: the member's profile, the token renewal, the bell notifications and push devices. */
 export function registerCoreRoutes(routes: RouteTable, state: StubState): void {
   routes.get('/api/me/', ({ req }) => {
     const member = state.memberByAuthorization(req.headers['authorization']);
@@ -27,10 +28,5 @@ export function registerCoreRoutes(routes: RouteTable, state: StubState): void {
     return { status: 200, body: { key, ttl: RENEWED_TTL } };
   });
 
-  // a test sets the count with POST /__stub/state {"notificationCount": n}
-  routes.get('/api/me/notification/counter/', ({ req }) => {
-    if (!state.memberByAuthorization(req.headers['authorization'])) return { status: 401, body: { detail: 'Invalid token.' } };
-    const count = state.extra['notificationCount'];
-    return { status: 200, body: { value: typeof count === 'number' ? count : 0 } };
-  });
+  registerNotificationRoutes(routes, state);
 }

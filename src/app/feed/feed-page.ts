@@ -3,6 +3,8 @@ import { IonContent, IonHeader } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppEvents } from '../core/navigation/app-events';
 import { NotificationCountCaller, NotificationService } from '../core/notifications/notification-service';
+import { PushRedirection } from '../core/notifications/push-redirection';
+import { AppLifecycle } from '../core/platform/app-lifecycle';
 import { NavbarComponent } from '../core/shell/navbar-component';
 
 /** Root screen of the feed tab. */
@@ -17,6 +19,14 @@ export class FeedPage implements NotificationCountCaller, OnDestroy {
 
   /** The unread count handed to the top bar. */
   notificationNumber: number | undefined;
+
+  constructor() {
+    // each load of the feed starts push handling again (a new registration, never new handlers)
+    const pushRedirection = inject(PushRedirection);
+    void inject(AppLifecycle)
+      .ready()
+      .then(() => pushRedirection.initNotification());
+  }
 
   ionViewDidEnter(): void {
     this.countNotifications();

@@ -31,6 +31,7 @@ export type ScreenName =
   | 'QuestsPage'
   | 'QuestPage'
   | 'HabitsPage'
+  | 'ReminderModal'
   | 'MyHealthPage'
   | 'HealthAppointmentPage'
   | 'ServicesPage'

@@ -5,7 +5,9 @@ import { CapacitorAnalytics } from './capacitor-analytics';
 import { CapacitorDeviceInfo } from './capacitor-device-info';
 import { CapacitorKeyValueStore } from './capacitor-key-value-store';
 import { CapacitorKeyboardControl } from './capacitor-keyboard-control';
+import { CapacitorLocalNotifications } from './capacitor-local-notifications';
 import { CapacitorNetworkInfo } from './capacitor-network-info';
+import { CapacitorPushNotifications } from './capacitor-push-notifications';
 import { CapacitorSecretStore } from './capacitor-secret-store';
 import { CapacitorSplashScreen } from './capacitor-splash-screen';
 import { CapacitorStatusBar } from './capacitor-status-bar';
@@ -14,7 +16,9 @@ import { DeviceInfo } from './device-info';
 import { IonicAppLifecycle } from './ionic-app-lifecycle';
 import { KeyValueStore } from './key-value-store';
 import { KeyboardControl } from './keyboard-control';
+import { LocalNotifications } from './local-notifications';
 import { NetworkInfo } from './network-info';
+import { PushNotifications } from './push-notifications';
 import { SecretStore } from './secret-store';
 import { SplashScreen } from './splash-screen';
 import { StatusBar } from './status-bar';
@@ -32,6 +36,8 @@ export const PLATFORM_ADAPTERS: Provider[] = [
   { provide: KeyboardControl, useClass: CapacitorKeyboardControl },
   { provide: SystemBrowser, useClass: CapacitorSystemBrowser },
   { provide: Analytics, useClass: CapacitorAnalytics },
+  { provide: PushNotifications, useClass: CapacitorPushNotifications },
+  { provide: LocalNotifications, useClass: CapacitorLocalNotifications },
 ];
 
 export function providePlatformAdapters(): EnvironmentProviders {

@@ -5,7 +5,9 @@ import { DeviceInfo } from '../device-info';
 import { ErrorReporter } from '../error-reporter';
 import { KeyValueStore } from '../key-value-store';
 import { KeyboardControl } from '../keyboard-control';
+import { LocalNotifications } from '../local-notifications';
 import { NetworkInfo } from '../network-info';
+import { PushNotifications } from '../push-notifications';
 import { SecretStore } from '../secret-store';
 import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
@@ -16,7 +18,9 @@ import { FakeDeviceInfo } from './fake-device-info';
 import { FakeErrorReporter } from './fake-error-reporter';
 import { FakeKeyValueStore } from './fake-key-value-store';
 import { FakeKeyboardControl } from './fake-keyboard-control';
+import { FakeLocalNotifications } from './fake-local-notifications';
 import { FakeNetworkInfo } from './fake-network-info';
+import { FakePushNotifications } from './fake-push-notifications';
 import { FakeSecretStore } from './fake-secret-store';
 import { FakeSplashScreen } from './fake-splash-screen';
 import { FakeStatusBar } from './fake-status-bar';
@@ -39,6 +43,8 @@ export function providePlatformFakes(): Provider[] {
     [SystemBrowser, FakeSystemBrowser],
     [Analytics, FakeAnalytics],
     [ErrorReporter, FakeErrorReporter],
+    [PushNotifications, FakePushNotifications],
+    [LocalNotifications, FakeLocalNotifications],
   ];
   return pairs.flatMap(([abstract, fake]) => [
     { provide: fake, useClass: fake },

@@ -1,0 +1,58 @@
+import { Injectable } from '@angular/core';
+import {
+  LocalNotificationEvent,
+  LocalNotificationRequest,
+  LocalNotifications,
+  PendingLocalNotification,
+} from '../local-notifications';
+
+/** Keeps scheduled notifications in a list, in scheduling order, with their data as JSON text as a phone does. */
+@Injectable()
+export class FakeLocalNotifications extends LocalNotifications {
+  readonly scheduled: LocalNotificationRequest[] = [];
+  readonly cancelled: number[] = [];
+  private readonly clickListeners = new Set<(event: LocalNotificationEvent) => void>();
+  private readonly actionListeners = new Set<{ actionId: string; listener: (event: LocalNotificationEvent) => void }>();
+
+  async schedule(notification: LocalNotificationRequest): Promise<void> {
+    const index = this.scheduled.findIndex((n) => n.id === notification.id);
+    if (index >= 0) this.scheduled.splice(index, 1);
+    this.scheduled.push(notification);
+  }
+  async getPending(): Promise<PendingLocalNotification[]> {
+    return this.scheduled.map((n) => ({
+      id: n.id,
+      title: n.title,
+      text: n.text,
+      trigger: { ...n.trigger },
+      data: JSON.stringify(n.data ?? null),
+    }));
+  }
+  async cancel(id: number): Promise<void> {
+    this.cancelled.push(id);
+    const index = this.scheduled.findIndex((n) => n.id === id);
+    if (index >= 0) this.scheduled.splice(index, 1);
+  }
+  onClick(listener: (event: LocalNotificationEvent) => void): () => void {
+    this.clickListeners.add(listener);
+    return () => this.clickListeners.delete(listener);
+  }
+  onAction(actionId: string, listener: (event: LocalNotificationEvent) => void): () => void {
+    const entry = { actionId, listener };
+    this.actionListeners.add(entry);
+    return () => this.actionListeners.delete(entry);
+  }
+
+  /** Listeners currently added: taps, and buttons by action id. */
+  get listenerCount(): number {
+    return this.clickListeners.size + this.actionListeners.size;
+  }
+  /** Test helper: the member taps a notification carrying this data. */
+  tap(id: number, data: unknown): void {
+    this.clickListeners.forEach((l) => l({ id, data }));
+  }
+  /** Test helper: the member taps the button `actionId` of a notification carrying this data. */
+  press(actionId: string, id: number, data: unknown): void {
+    this.actionListeners.forEach((entry) => entry.actionId === actionId && entry.listener({ id, data }));
+  }
+}
