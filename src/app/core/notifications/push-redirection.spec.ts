@@ -1,7 +1,26 @@
 import { TestBed } from '@angular/core/testing';
+import { ScreenName, ScreenRegistry } from '../navigation/screen-registry';
+import { FakeNavigation, fakeScreens, provideFakeNavigation, registerFakeScreens } from '../navigation/testing/fake-navigation';
+import { FakeDeviceInfo } from '../platform/testing/fake-device-info';
+import { FakeErrorReporter } from '../platform/testing/fake-error-reporter';
+import { FakePushNotifications } from '../platform/testing/fake-push-notifications';
 import { providePlatformFakes } from '../platform/testing/provide-platform-fakes';
 import { UserManager } from '../session/user-manager';
-import { PushRedirection } from './push-redirection';
+import { NotificationService } from './notification-service';
+import { PUSH_OPTIONS, PushRedirection } from './push-redirection';
+
+const TARGETS: ScreenName[] = [
+  'HomePage',
+  'ProfilePage',
+  'ProfilCoachModal',
+  'QuestPage',
+  'ArticlePage',
+  'EventPage',
+  'MessengerRoomPage',
+  'CommentsPage',
+  'ServiceModal',
+  'HabitsPage',
+];
 
 describe('PushRedirection', () => {
   it('drops a pending redirection when the session ends', () => {
@@ -10,5 +29,190 @@ describe('PushRedirection', () => {
     push.redirection = { key: 'quest', data: { reference: 'q1' } };
     TestBed.inject(UserManager).logOut();
     expect(push.isRedirectionTodo()).toBe(false);
+  });
+
+  describe('with push and navigation', () => {
+    let screens: ReturnType<typeof fakeScreens>;
+    let nav: FakeNavigation;
+    let platform: FakePushNotifications;
+    let reporter: FakeErrorReporter;
+    let marked: unknown[][];
+    let devices: [string, Record<string, unknown>][];
+    let push: PushRedirection;
+
+    beforeEach(() => {
+      marked = [];
+      devices = [];
+      TestBed.configureTestingModule({
+        providers: [
+          providePlatformFakes(),
+          provideFakeNavigation(),
+          {
+            provide: NotificationService,
+            useValue: {
+              markNotification: (caller: unknown, id: unknown) => marked.push([caller, id]),
+              registerPushNotification: (p: string, body: Record<string, unknown>) => devices.push([p, body]),
+            },
+          },
+        ],
+      });
+      screens = fakeScreens();
+      registerFakeScreens(TestBed.inject(ScreenRegistry), screens, TARGETS);
+      nav = TestBed.inject(FakeNavigation);
+      platform = TestBed.inject(FakePushNotifications);
+      reporter = TestBed.inject(FakeErrorReporter);
+      push = TestBed.inject(PushRedirection);
+      TestBed.inject(UserManager).setUser({ key: 'tok', language: 'en' });
+      push.initNotification();
+    });
+
+    async function perform(): Promise<void> {
+      push.makeRedirection();
+      await vi.waitFor(() => expect(push.isRedirectionTodo()).toBe(false));
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    }
+
+    function opened(): unknown[] {
+      return nav.calls.map((c) => [c.op, c.component, c.params]);
+    }
+
+    it.each<[string, Record<string, unknown>, unknown[] | null]>([
+      ['profile', { user: { id: 8, level: 'member' } }, ['push', 'ProfilePage', { id: 8 }]],
+      ['profile', { user: { id: 9, level: 'coach' } }, ['openModal', 'ProfilCoachModal', { userId: 9 }]],
+      ['quest', { reference: 'q1', action_reference: 'a2' }, ['push', 'QuestPage', { questReference: 'q1', firstAction: 'a2' }]],
+      ['quest', { reference: 'q1', action_reference: '' }, ['push', 'QuestPage', { questReference: 'q1', firstAction: null }]],
+      ['quest', { reference: 'q1' }, ['push', 'QuestPage', { questReference: 'q1', firstAction: null }]],
+      ['feed', {}, null],
+      ['article', { reference: 'art-1' }, ['push', 'ArticlePage', { reference: 'art-1' }]],
+      ['event', { reference: 'ev-1' }, ['push', 'EventPage', { reference: 'ev-1' }]],
+      ['thread', { thread_id: 31 }, ['push', 'MessengerRoomPage', { conversation: 31, fromProfile: false }]],
+      ['comment', { id: 77 }, ['push', 'CommentsPage', { type: 'contentmetadata', idItem: 77 }]],
+      ['externalservice', { reference: 'svc' }, ['openModal', 'ServiceModal', { reference: 'svc' }]],
+      ['habit', { reference: 'h1', action_reference: 'h-act' }, ['push', 'HabitsPage', { reference: 'h-act' }]],
+    ])('"%s" %j opens the home tabs and its target, and marks the bell notification read', async (kind, fields, target) => {
+      platform.receive({ redirection: { object_type: kind, notification_id: 5, ...fields } });
+      expect(nav.calls).toEqual([]);
+      await perform();
+      const expected: unknown[] = [['setRoot', screens.HomePage, undefined]];
+      if (target) expected.push([target[0], screens[target[1] as ScreenName], target[2]]);
+      expect(opened()).toEqual(expected);
+      expect(marked).toEqual([[null, 5]]);
+    });
+
+    it('"my_health" opens the home tabs on the health tab; no notification id marks nothing', async () => {
+      push.storeRedirection('my_health', { object_type: 'my_health' });
+      await perform();
+      expect(opened()).toEqual([['setRoot', screens.HomePage, { myhealth: true }]]);
+      expect(marked).toEqual([]);
+    });
+
+    it('accepts the redirection as JSON text, as an Android data message carries it', async () => {
+      platform.receive({ redirection: JSON.stringify({ object_type: 'article', reference: 'art-9', notification_id: 0 }) });
+      await perform();
+      expect(opened()).toEqual([
+        ['setRoot', screens.HomePage, undefined],
+        ['push', screens.ArticlePage, { reference: 'art-9' }],
+      ]);
+      // 0 names no notification
+      expect(marked).toEqual([]);
+    });
+
+    it('two notifications before the profile load: only the second opens and is marked read', async () => {
+      platform.receive({ redirection: { object_type: 'article', reference: 'first', notification_id: 1 } });
+      platform.receive({ redirection: { object_type: 'event', reference: 'second', notification_id: 2 } });
+      await perform();
+      expect(opened().at(-1)).toEqual(['push', screens.EventPage, { reference: 'second' }]);
+      expect(marked).toEqual([[null, 2]]);
+    });
+
+    it('waits while nobody is signed in and opens at the first load after a sign-in', async () => {
+      TestBed.inject(UserManager).logOut();
+      push.storeRedirection('thread', { object_type: 'thread', thread_id: 4 });
+      push.makeRedirection();
+      await Promise.resolve();
+      expect(push.isRedirectionTodo()).toBe(true);
+      expect(nav.calls).toEqual([]);
+      TestBed.inject(UserManager).setUser({ key: 'tok-2', language: 'en' });
+      await perform();
+      expect(opened().at(-1)).toEqual(['push', screens.MessengerRoomPage, { conversation: 4, fromProfile: false }]);
+    });
+
+    it('a notification without a redirection stores nothing and reports nothing', () => {
+      platform.receive({ title: 'Hello' });
+      expect(push.isRedirectionTodo()).toBe(false);
+      expect(reporter.messages).toEqual([]);
+    });
+
+    it.each<[string, unknown, string]>([
+      ['an unknown kind', { object_type: 'wallet', reference: 'x' }, 'unknown kind'],
+      ['a kind that is not a text', { object_type: 7 }, 'unknown kind'],
+      ['a thread id in text', { object_type: 'thread', thread_id: '12' }, 'thread_id is not a whole number'],
+      ['a fractional comment id', { object_type: 'comment', id: 1.5 }, 'id is not a whole number'],
+      ['a profile without user id', { object_type: 'profile', user: { level: 'coach' } }, 'user.id is not a whole number'],
+      ['an empty quest reference', { object_type: 'quest', reference: '' }, 'reference is not a non-empty text'],
+      ['an article reference that is an object', { object_type: 'article', reference: { a: 1 } }, 'reference is not a non-empty text'],
+      ['a notification id in text', { object_type: 'feed', notification_id: 'x; DROP' }, 'notification_id is not a whole number'],
+      ['a redirection that is not an object', 'not json', 'redirection is not an object'],
+    ])('ignores and reports %s, without the values', (_case, redirection, reason) => {
+      platform.receive({ redirection });
+      expect(push.isRedirectionTodo()).toBe(false);
+      expect(reporter.messages).toEqual(['Ignored a push redirection: ' + reason]);
+    });
+
+    it('a bad notification leaves the pending redirection in place', () => {
+      platform.receive({ redirection: { object_type: 'article', reference: 'kept' } });
+      platform.receive({ redirection: { object_type: 'thread', thread_id: -3 } });
+      expect(push.redirection?.data['reference']).toBe('kept');
+    });
+
+    it('initialises again at every call but subscribes once, so one event is handled once', () => {
+      push.initNotification();
+      push.subscribeNotification();
+      expect(platform.inits).toEqual([PUSH_OPTIONS, PUSH_OPTIONS, PUSH_OPTIONS]);
+      expect(platform.listenerCounts).toEqual({ notification: 1, registration: 1, error: 1 });
+      expect(PUSH_OPTIONS).toEqual({
+        android: { icon: 'file://assets/images/icon.png', iconColor: '#4FC0E8' },
+        ios: { alert: 'true', badge: 'true', sound: 'true' },
+        windows: {},
+      });
+    });
+
+    it.each<[string, string, Record<string, unknown>]>([
+      ['ios', 'ios', { registration_id: 'reg-1', name: 'Test phone', device_id: 'uuid-9', active: true }],
+      ['Android', 'android', { registration_id: 'reg-1', name: 'Test phone', device_id: 'uuid-9', active: true, cloud_message_type: 'FCM' }],
+      ['web', 'ios', { registration_id: 'reg-1', name: 'Test phone', device_id: 'uuid-9', active: true }],
+    ])('on the platform %s the device is registered as %s with its body', async (name, expected, body) => {
+      TestBed.inject(FakeDeviceInfo).details = { model: 'Test phone', platform: name, uuid: 'uuid-9' };
+      platform.register('reg-1');
+      await vi.waitFor(() => expect(devices).toHaveLength(1));
+      expect(devices[0][0]).toBe(expected);
+      expect(Object.entries(devices[0][1])).toEqual(Object.entries(body));
+    });
+
+    it('a registration that arrives after the session ended posts nothing', async () => {
+      TestBed.inject(UserManager).logOut();
+      platform.register('reg-late');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(devices).toEqual([]);
+    });
+
+    it('a platform error is only written to the console', () => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      platform.fail('no network');
+      expect(log).toHaveBeenCalledWith('error', 'no network');
+      expect(push.isRedirectionTodo()).toBe(false);
+      expect(reporter.messages).toEqual([]);
+      log.mockRestore();
+    });
+
+    it('tells its listeners each time the slot is emptied, by a redirection or a session end', async () => {
+      const cleared = vi.fn();
+      push.onRedirectionCleared(cleared);
+      push.storeRedirection('feed', { object_type: 'feed' });
+      await perform();
+      expect(cleared).toHaveBeenCalledTimes(1);
+      TestBed.inject(UserManager).logOut();
+      expect(cleared).toHaveBeenCalledTimes(2);
+    });
   });
 });

@@ -1,0 +1,74 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { ApiCallback } from '../core/http/api-error-response';
+import { ApiManager } from '../core/http/api-manager';
+import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
+import { QuestService } from './quest-service';
+
+describe('QuestService validations', () => {
+  let puts: { url: string; body: unknown; callback: ApiCallback }[];
+  let alerts: Record<string, unknown>[];
+  let service: QuestService;
+
+  beforeEach(() => {
+    puts = [];
+    alerts = [];
+    TestBed.configureTestingModule({
+      providers: [
+        providePlatformFakes(),
+        provideTranslateService(),
+        { provide: ApiManager, useValue: { makePut: (url: string, body: unknown, callback: ApiCallback) => puts.push({ url, body, callback }) } },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (options: Record<string, unknown>) => (
+              alerts.push(options),
+              { present: async () => undefined, onDidDismiss: async () => ({}) }
+            ),
+          },
+        },
+      ],
+    });
+    service = TestBed.inject(QuestService);
+  });
+
+  const failure = { status: 500, body: '{"detail":"Quest over."}' };
+  const alert = { header: 'ERROR', subHeader: 'VALIDATE_ACTION_ERROR', buttons: ['OK'] };
+
+  it('a quest action: PUT of its route with its reference; the answer goes to the caller', () => {
+    const caller = { onQuestActionValidated: vi.fn(), onQuestActionValidationFailed: vi.fn() };
+    service.validateQuestAction('sleep', 'screens-off', 2, caller);
+    expect(puts[0].url).toMatch(/\/api\/v2\/me\/quests\/sleep\/actions\/screens-off\/$/);
+    expect(puts[0].body).toEqual({ action_reference: 'screens-off' });
+    puts[0].callback({ quest_completed: true }, null);
+    expect(caller.onQuestActionValidated).toHaveBeenCalledWith({ quest_completed: true });
+    expect(alerts).toEqual([]);
+  });
+
+  it('a refused quest action: the caller hears its position, and the alert shows whatever the body', async () => {
+    const caller = { onQuestActionValidated: vi.fn(), onQuestActionValidationFailed: vi.fn() };
+    service.validateQuestAction('sleep', 'screens-off', 2, caller);
+    puts[0].callback(null, failure);
+    expect(caller.onQuestActionValidationFailed).toHaveBeenCalledWith(2);
+    await vi.waitFor(() => expect(alerts).toEqual([alert]));
+  });
+
+  it('a habit: PUT of its validation route without a body; success calls nothing', () => {
+    const caller = { onActionValidationFailed: vi.fn() };
+    service.validateAction('drink-water', caller);
+    expect(puts[0].url).toMatch(/\/api\/v2\/me\/quests\/actions\/drink-water\/$/);
+    expect(puts[0].body).toBeNull();
+    puts[0].callback({}, null);
+    expect(caller.onActionValidationFailed).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void]>([
+    ['a habit', () => service.validateAction('drink-water')],
+    ['a quest action', () => service.validateQuestAction('sleep', 'screens-off')],
+  ])('a refused validation of %s without a caller shows the alert only', async (_case, validate) => {
+    validate();
+    puts[0].callback(null, { status: 0, body: null });
+    await vi.waitFor(() => expect(alerts).toEqual([alert]));
+  });
+});
