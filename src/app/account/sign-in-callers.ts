@@ -1,3 +1,4 @@
+import { ApiErrorResponse } from '../core/http/api-error-response';
 import { JsonRecord } from '../core/models/json-read';
 import { LoginMessage } from './login-message';
 
@@ -52,3 +53,17 @@ export interface UpdateTokenCaller {
 export interface LogOutCaller {
   onLogOutDone(): void;
 }
+
+/**
+ * The step a sign-in runs after a refusal with a JSON body (other than 403): it may ask the next stored server
+ * or show the refusal. Arguments: server index, server address, login body, error response, caller, whether
+ * this is the password-update variant.
+ */
+export type LoginFailStep = (
+  index: number,
+  serverUrl: string,
+  body: LoginBody,
+  error: ApiErrorResponse,
+  caller: SignInCaller,
+  updatePwd?: boolean,
+) => void;

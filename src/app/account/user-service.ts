@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { ApiErrorResponse, errorBodyJson } from '../core/http/api-error-response';
+import { ApiErrorResponse, errorBodyJson, isJsonBody } from '../core/http/api-error-response';
 import { ApiManager } from '../core/http/api-manager';
 import { BackendRouter, RouteArg } from '../core/http/backend-router';
 import { displayAlert } from '../core/navigation/display-alert';
 import { Badge } from '../core/models/badge';
 import { findHealthCategory, HealthCategoryColor } from '../core/models/health-category-table';
-import { asArray, asRecord, asString, field, JsonRecord } from '../core/models/json-read';
+import { asArray, asNumber, asRecord, asString, field, JsonRecord } from '../core/models/json-read';
 import { Media } from '../core/models/media';
 import { SponsoredUser } from '../core/models/sponsored-user';
 import { User } from '../core/models/user';
@@ -17,9 +17,19 @@ import { UserManager } from '../core/session/user-manager';
 import { LocalStorage } from '../core/storage/local-storage';
 import { HealthCategoryService } from '../health/health-category-service';
 import { Rating } from '../quests/rating';
+import { AppConfig } from '../core/config/app-config';
+import { LoginMessage } from './login-message';
 import { ReleaseNote } from './release-note';
 import { ContactSupportCaller, ResetPasswordCaller } from './pre-sign-in-callers';
-import { ActivationCodeForm, LoginPasswordForm, SignInCaller, UpdateTokenCaller } from './sign-in-callers';
+import {
+  ActivationCodeForm,
+  LoginBody,
+  LoginFailStep,
+  LoginPasswordForm,
+  LogOutCaller,
+  SignInCaller,
+  UpdateTokenCaller,
+} from './sign-in-callers';
 
 /** What receives the server's field errors of a form: one flag and one text per field. */
 type ErrorHolder = { setError(key: string, value: unknown): void };
@@ -144,6 +154,122 @@ export class UserService {
 
   // --- sign-in, token update and log-out ---
 
+  /** The login route under each stored server address. */
+  private static readonly LOGIN_PATH = '/api/auth/login/';
+  /** The lifetime kept for a granted token is the announced one less this margin, in seconds. */
+  private static readonly TOKEN_TTL_MARGIN_S = 30;
+
+  /**
+   * Sign-in tried on the stored servers in turn, from the first. The request is silent: the calling screen
+   * shows its own waiting state. The caller hears exactly one answer (Algorithm of the sign-in chain):
+   * `onLogged`, `onLoginNotificationRequired`, `goUpdateToken` or `goUpdatePwd`.
+   */
+  signIn(body: LoginBody, caller: SignInCaller, updatePwd = false): void {
+    this.saveServerList();
+    const servers = this.storedServers();
+    this.tryLogin(0, servers[0], body, caller, this.loginFail, this, updatePwd);
+  }
+
+  /**
+   * One login request to one server. A granted answer completes through `loginSucces`; an unreadable error
+   * body or a 403 ends the attempt here; any other JSON refusal goes to `failureStep` (run on `service`),
+   * which may move on to the next server.
+   */
+  tryLogin(
+    index: number,
+    serverUrl: string,
+    body: LoginBody,
+    caller: SignInCaller,
+    failureStep: LoginFailStep = this.loginFail,
+    service: UserService = this,
+    updatePwd = false,
+  ): void {
+    this.apiManager.makePost(
+      serverUrl + UserService.LOGIN_PATH,
+      body,
+      (answer, error) => {
+        if (error === null) {
+          if (asRecord(answer)) this.loginSucces(answer as JsonRecord, caller, index);
+          else this.serverNotResponding(caller);
+          return;
+        }
+        if (!isJsonBody(error)) {
+          this.serverNotResponding(caller);
+          return;
+        }
+        if (error.status === 403) {
+          this.loginForbidden(errorBodyJson(error) ?? {}, body, caller);
+          return;
+        }
+        failureStep.call(service, index, serverUrl, body, error, caller, updatePwd);
+      },
+      true,
+    );
+  }
+
+  /**
+   * After a JSON refusal: the next stored server is asked with the same body, caller and flag; the last
+   * server's refusal is shown (one alert, or the field errors of the caller's holder) and ends the sign-in.
+   */
+  loginFail(
+    index: number,
+    serverUrl: string,
+    body: LoginBody,
+    error: ApiErrorResponse,
+    caller: SignInCaller,
+    updatePwd = false,
+  ): void {
+    const servers = this.storedServers();
+    if (index < servers.length - 1) {
+      this.tryLogin(index + 1, servers[index + 1], body, caller, this.loginFail, this, updatePwd);
+      return;
+    }
+    const json = errorBodyJson(error) ?? {};
+    const message = firstNonFieldError(json);
+    if (message !== undefined) {
+      if (json['code'] === 'EMAIL_NOT_VERIFIED') {
+        const [title, ...rest] = this.instant('ACCOUNT.EMAIL_VALIDATION_NEEDED').split(/\r?\n/);
+        void displayAlert(title, rest.join('\n'), [this.instant('OK')], this.alertCtrl);
+      } else {
+        void this.alert('SIGNIN_ALERT_TITLE', message);
+      }
+      caller.onLogged(null);
+      return;
+    }
+    const holder = updatePwd ? caller.updatePwdError : caller.signInError;
+    for (const [key, value] of Object.entries(json)) holder?.setError(key, value);
+    caller.onLogged(null);
+  }
+
+  /**
+   * A granted login: the accepting server moves to the front of the stored list (not after an
+   * activation-code update, which gives no index), the token lifetime and expiry are stored, then the caller
+   * hears either the login messages to accept or the answer itself.
+   */
+  loginSucces(answer: JsonRecord, caller: SignInCaller, index?: number): void {
+    if (index !== undefined && index !== 0) {
+      const servers = this.storedServers();
+      const accepting = servers[index];
+      if (accepting !== undefined) {
+        this.localStorage.setServerUrlList([accepting, ...servers.filter((_, i) => i !== index)].join(','));
+      }
+    }
+    const ttl = asNumber(answer['ttl']);
+    if (ttl !== undefined) {
+      const lifetime = Math.trunc(ttl) - UserService.TOKEN_TTL_MARGIN_S;
+      this.localStorage.setTokenTTL(String(lifetime));
+      this.localStorage.setTokenExpirationDate(new Date(Date.now() + lifetime * 1000).toISOString());
+    }
+    if (answer['needs_login_messages'] === true) {
+      const messages = LoginMessage.loadArrayFromJson(answer['login_messages']);
+      // a requirement without any message to accept cannot be met: the sign-in ends unsuccessfully
+      if (messages.length === 0) this.serverNotResponding(caller);
+      else caller.onLoginNotificationRequired(messages);
+      return;
+    }
+    caller.onLogged(answer);
+  }
+
   /** Sign-in made with a password update: the whole server loop again with the new passwords. */
   updatePwdWhenLogin(
     passwordForm: LoginPasswordForm,
@@ -151,17 +277,101 @@ export class UserService {
     stayConnected: boolean,
     caller: SignInCaller,
   ): void {
-    void passwordForm;
-    void email;
-    void stayConnected;
-    void caller;
+    const body: LoginBody = {
+      email,
+      password: passwordForm.password,
+      remember_me: stayConnected,
+      new_password1: passwordForm.new_password1,
+      new_password2: passwordForm.new_password2,
+    };
+    this.signIn(body, caller, true);
   }
 
   /** Activation-code update: failures answer `page`, a granted answer goes to `previousPage`. */
   updateToken(form: ActivationCodeForm, page: UpdateTokenCaller, previousPage: SignInCaller): void {
-    void form;
-    void page;
-    void previousPage;
+    this.apiManager.makePost(this.backendRouter.getActivationCodeUpdateUrl(), form, (answer, error) => {
+      if (error === null) {
+        if (asRecord(answer)) {
+          // the stored server order stays as it is
+          this.loginSucces(answer as JsonRecord, previousPage);
+        } else {
+          void this.alert('SIGNIN_ALERT_TITLE', this.instant('SERVER_NOT_RESPONDING'));
+          page.onLogged(null);
+        }
+        return;
+      }
+      const json = errorBodyJson(error);
+      if (!json) {
+        void this.alert('SIGNIN_ALERT_TITLE', this.instant('SERVER_NOT_RESPONDING'));
+        page.onLogged(null);
+        return;
+      }
+      const message = firstNonFieldError(json);
+      if (message !== undefined) {
+        void this.alert('SIGNIN_ALERT_TITLE', message);
+      } else {
+        for (const [key, value] of Object.entries(json)) page.updateTokenError?.setError(key, value);
+      }
+      page.onLogged(null);
+    });
+  }
+
+  /** Stores the configured server list, in configuration order, when no list is stored. */
+  saveServerList(): void {
+    if (this.storedServers(false).length > 0) return;
+    this.localStorage.setServerUrlList(AppConfig.serverList.map((server) => server.serverUrl).join(','));
+  }
+
+  /**
+   * Server side of a log-out: the device is posted to the log-out route (both fields empty unless both are
+   * given) after the cached content answers are dropped. Only an accepted log-out answers `onLogOutDone`;
+   * the caller then ends the session locally (`UserManager.logOut`) and shows the landing screen.
+   */
+  logOut(caller: LogOutCaller, deviceId: string | null | undefined, platform: string | null | undefined): void {
+    const known = !!deviceId && !!platform;
+    const body = { device_id: known ? deviceId : '', device_platform: known ? platform : '' };
+    this.localStorage.clearCachedURLs();
+    this.apiManager.makePost(this.backendRouter.getLogoutUrl(), body, (_answer, error) => {
+      if (error === null) caller.onLogOutDone();
+    });
+  }
+
+  /** The stored server addresses, in order; the configured ones when none is stored (unless told not to). */
+  private storedServers(fallBack = true): string[] {
+    const stored = (this.localStorage.getServerUrlList() ?? '')
+      .split(',')
+      .map((address) => address.trim())
+      .filter((address) => address !== '');
+    if (stored.length > 0 || !fallBack) return stored;
+    return AppConfig.serverList.map((server) => server.serverUrl);
+  }
+
+  /** 403 with a JSON body: the attempt stops at this server, whatever its place in the list. */
+  private loginForbidden(json: JsonRecord, body: LoginBody, caller: SignInCaller): void {
+    switch (json['code']) {
+      case 'TOKEN_EXPIRED':
+        caller.goUpdateToken();
+        return;
+      case 'PASSWORD_EXPIRED':
+        caller.goUpdatePwd(body);
+        return;
+      case 'ACCOUNT_EXPIRED': {
+        const partnerName = asString(json['partner_name']) ?? '';
+        const text = this.translate.instant('AUTH_LOGIN_EXPIRED_ACCOUNT', { partnerName }) as string;
+        void this.alert('SIGNIN_TITLE', text);
+        caller.onLogged(null);
+        return;
+      }
+      default:
+        void this.alert('SIGNIN_ALERT_INVALID', asString(json['details']) ?? this.instant('SERVER_NOT_RESPONDING'));
+        caller.onLogged(null);
+    }
+  }
+
+  /** An answer that cannot be read: one alert, and the sign-in ends without success. */
+  private serverNotResponding(caller: SignInCaller): void {
+    void this.alert('SIGNIN_ALERT_TITLE', this.instant('SERVER_NOT_RESPONDING'));
+    caller.onLogged(null);
   }
 
   // --- before sign-in ---

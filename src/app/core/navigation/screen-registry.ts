@@ -17,6 +17,11 @@ export type ScreenName =
   | 'UpdatePwdPage'
   | 'RecoverDataModal'
   | 'LegalModal'
+  | 'LoginNotificationModal'
+  | 'SettingsPage'
+  | 'LanguageModal'
+  | 'ChangeLanguagePopOver'
+  | 'LanguagePopOverPage'
   // the shell
   | 'HomePage'
   | 'NetworkErrorPage'

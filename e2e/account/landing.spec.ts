@@ -1,0 +1,64 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
+import { readStore } from '../support/store';
+
+/** A picture of the screen once its transitions have ended. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `test-results/shots/${name}.png` });
+}
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+
+test.describe('landing screen', () => {
+  test('a fresh start shows the landing with the cookie text; Connect opens the sign-in and stores the consent', async ({ page, problems }) => {
+    await page.goto('/');
+    await expect(visible(page, 'landing-title')).toHaveText('Welcome to Quilmara');
+    await expect(visible(page, 'cookies-banner')).toContainText(
+      'By continuing your navigation, you accept the use of cookies on this application.',
+    );
+    await expect(visible(page, 'landing-register')).toHaveText('Activate my account');
+    expect(await readStore(page, 'quilmara_cookiesAccepted')).toBeNull();
+    await shot(page, 'landing');
+
+    await visible(page, 'landing-signin').click();
+    await expect(visible(page, 'sign-in')).toBeVisible();
+    await expect.poll(() => readStore(page, 'quilmara_cookiesAccepted')).not.toBeNull();
+    const consent = await readStore(page, 'quilmara_cookiesAccepted');
+    expect(consent).toMatch(/^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4}$/);
+    expect(Math.abs(new Date(String(consent)).getTime() - Date.now())).toBeLessThan(60_000);
+    await shot(page, 'sign-in');
+
+    // back on the landing screen the banner no longer shows, and stays away after a restart
+    await visible(page, 'sign-in-back').click();
+    await expect(visible(page, 'landing-title')).toBeVisible();
+    await page.reload();
+    await expect(visible(page, 'landing-title')).toBeVisible();
+    await expect(page.getByTestId('cookies-banner')).toHaveCount(0);
+    expect(problems).toEqual([]);
+  });
+
+  test('choosing German in the selector shows German texts; the next anonymous request asks for German', async ({ page, stub, problems }) => {
+    await page.goto('/');
+    await expect(visible(page, 'language-current')).toHaveText('en');
+    await visible(page, 'language-current').click();
+    await visible(page, 'language-de').click();
+
+    await expect(visible(page, 'landing-title')).toHaveText('Willkommen bei Quilmara');
+    await expect(visible(page, 'landing-signin')).toHaveText('Anmelden');
+    await expect(visible(page, 'language-current')).toHaveText('de');
+    expect(await readStore(page, 'quilmara_language')).toBe('de');
+    await shot(page, 'landing-de');
+
+    await visible(page, 'landing-signin').click();
+    await visible(page, 'sign-in-email').locator('input').fill('nobody@quilmara.example');
+    await visible(page, 'sign-in-password').locator('input').fill('wrong-password');
+    await visible(page, 'sign-in-submit').click();
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    const logins = await stub.requests({ method: 'POST', path: '/api/auth/login/' });
+    expect(logins.length).toBeGreaterThan(0);
+    expect(logins[0].headers['accept-language']).toBe('de');
+    expect(logins[0].headers['authorization']).toBeUndefined();
+    // the three refusals of the login are answers, not failures of the page
+    expect(problems.filter((p) => !p.includes('status of 400'))).toEqual([]);
+  });
+});
