@@ -185,7 +185,8 @@ describe('SignInPage', () => {
       await build();
       const push = TestBed.inject(PushRedirection);
       push.redirection = { key: 'quest', data: { reference: 'q-1' } };
-      const redirect = vi.spyOn(push, 'makeRedirection');
+      // what the redirection itself opens is the push service's matter
+      const redirect = vi.spyOn(push, 'makeRedirection').mockImplementation(() => undefined);
       submit('ana@x.example', 'secret');
       api.answer(LOGIN, grant());
       api.answer(RELEASE_NOTE, null);
