@@ -10,8 +10,10 @@ import { CapacitorSecretStore } from './capacitor-secret-store';
 import { CapacitorSplashScreen } from './capacitor-splash-screen';
 import { CapacitorStatusBar } from './capacitor-status-bar';
 import { CapacitorSystemBrowser } from './capacitor-system-browser';
+import { DatePicker } from './date-picker';
 import { DeviceInfo } from './device-info';
 import { IonicAppLifecycle } from './ionic-app-lifecycle';
+import { IonicDatePicker } from './ionic-date-picker';
 import { KeyValueStore } from './key-value-store';
 import { KeyboardControl } from './keyboard-control';
 import { NetworkInfo } from './network-info';
@@ -32,6 +34,7 @@ export const PLATFORM_ADAPTERS: Provider[] = [
   { provide: KeyboardControl, useClass: CapacitorKeyboardControl },
   { provide: SystemBrowser, useClass: CapacitorSystemBrowser },
   { provide: Analytics, useClass: CapacitorAnalytics },
+  { provide: DatePicker, useClass: IonicDatePicker },
 ];
 
 export function providePlatformAdapters(): EnvironmentProviders {
