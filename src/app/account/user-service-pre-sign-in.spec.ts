@@ -66,7 +66,8 @@ const tr = (key: string): string => `tr:${key}`;
 const [A, B, C] = AppConfig.serverList.map((server) => server.serverUrl);
 const NAMES: Record<string, string> = { [A]: 'A', [B]: 'B', [C]: 'C' };
 /** The server part of a request's address, as A, B or C. */
-const serverOf = (url: string): string => NAMES[Object.keys(NAMES).find((base) => url.startsWith(base + '/')) ?? ''] ?? '?';
+const serverOf = (url: string): string =>
+  NAMES[Object.keys(NAMES).find((base) => url.startsWith(base + '/')) ?? ''] ?? '?';
 
 const REGISTRATION: RegistrationForm = {
   code: 'FR_7Q2M9XKD',
@@ -188,7 +189,9 @@ describe('UserService, before sign-in', () => {
 
   describe('activation-code request across servers', () => {
     const BODY: CodeMissingBody = { email: 'ana@example.org', partner: 'verdanne' };
-    const granted = { ok: { success: 'Here is your code.', code: 'FR_7Q2M9XKD', email: 'ana@example.org', birth_date: '1990-04-12' } };
+    const granted = {
+      ok: { success: 'Here is your code.', code: 'FR_7Q2M9XKD', email: 'ana@example.org', birth_date: '1990-04-12' },
+    };
     const fields = (server: string): Answer => ({ status: 400, body: { partner: [`Unknown partner on ${server}.`] } });
 
     it.each<[string, Answer[], string[], 'granted' | null, [string, string][], [string, unknown][]]>([
@@ -210,7 +213,14 @@ describe('UserService, before sign-in', () => {
         [],
       ],
       ['field errors move on to a server that grants', [fields('A'), granted], ['A', 'B'], 'granted', [], []],
-      ['an empty details moves on as well', [{ status: 400, body: { details: '' } }, granted], ['A', 'B'], 'granted', [], []],
+      [
+        'an empty details moves on as well',
+        [{ status: 400, body: { details: '' } }, granted],
+        ['A', 'B'],
+        'granted',
+        [],
+        [],
+      ],
       [
         'details from the second server stops before the third',
         [fields('A'), { status: 404, body: { details: 'Closed.' } }],
@@ -251,7 +261,11 @@ describe('UserService, before sign-in', () => {
     });
 
     it.each<[string, unknown, unknown[]]>([
-      ['an empty success gives details', { success: '', details: 'Passed on.' }, ['Passed on.', undefined, undefined, undefined]],
+      [
+        'an empty success gives details',
+        { success: '', details: 'Passed on.' },
+        ['Passed on.', undefined, undefined, undefined],
+      ],
       ['no success and no details give an empty message', {}, ['', undefined, undefined, undefined]],
       ['a code that is not a text is left out', { success: 'ok', code: 12 }, ['ok', undefined, undefined, undefined]],
     ])('granted answer: %s', (_case, answer, args) => {
@@ -342,20 +356,29 @@ describe('UserService, before sign-in', () => {
         [[tr('ERROR'), 'No account with this e-mail.']],
         [],
       ],
-      ['field errors', { status: 400, body: { email: ['Enter a valid e-mail.'] } }, [], [], [['email', ['Enter a valid e-mail.']]]],
-    ])('every server refuses, the last one %s: only its outcome shows', (_case, last, expectedAlerts, screenAlerts, errors) => {
-      storage.setServerUrlList([A, B, C].join(','));
-      const screen = caller();
-      service.resetPassword({ email: 'ana@example.org' }, screen);
-      api.reply({ status: 400, body: { non_field_errors: ['A refuses.'] } });
-      api.reply({ status: 400, body: { email: ['B refuses.'] } });
-      api.reply(last);
-      expect(api.sent.map((r) => serverOf(r.url))).toEqual(['A', 'B', 'C']);
-      expect(alerts).toEqual(expectedAlerts);
-      expect(screen.onResetPasswordError.mock.calls).toEqual(screenAlerts);
-      expect(screen.resetPasswordError.setError.mock.calls).toEqual(errors);
-      expect(stored()).toBe([A, B, C].join(','));
-    });
+      [
+        'field errors',
+        { status: 400, body: { email: ['Enter a valid e-mail.'] } },
+        [],
+        [],
+        [['email', ['Enter a valid e-mail.']]],
+      ],
+    ])(
+      'every server refuses, the last one %s: only its outcome shows',
+      (_case, last, expectedAlerts, screenAlerts, errors) => {
+        storage.setServerUrlList([A, B, C].join(','));
+        const screen = caller();
+        service.resetPassword({ email: 'ana@example.org' }, screen);
+        api.reply({ status: 400, body: { non_field_errors: ['A refuses.'] } });
+        api.reply({ status: 400, body: { email: ['B refuses.'] } });
+        api.reply(last);
+        expect(api.sent.map((r) => serverOf(r.url))).toEqual(['A', 'B', 'C']);
+        expect(alerts).toEqual(expectedAlerts);
+        expect(screen.onResetPasswordError.mock.calls).toEqual(screenAlerts);
+        expect(screen.resetPasswordError.setError.mock.calls).toEqual(errors);
+        expect(stored()).toBe([A, B, C].join(','));
+      },
+    );
   });
 
   describe('contact support', () => {
@@ -370,8 +393,18 @@ describe('UserService, before sign-in', () => {
 
     it.each<[string, object | string, [string, string][], [string, unknown][]]>([
       ['unreadable', HTML, [[tr('SUPPORT_MESSAGE_CONFIRM_TITLE'), tr('SERVER_NOT_RESPONDING')]], []],
-      ['non_field_errors: the title is the error title', { non_field_errors: ['Try later.'] }, [[tr('ERROR'), 'Try later.']], []],
-      ['field errors', { message: ['This field may not be blank.'] }, [], [['message', ['This field may not be blank.']]]],
+      [
+        'non_field_errors: the title is the error title',
+        { non_field_errors: ['Try later.'] },
+        [[tr('ERROR'), 'Try later.']],
+        [],
+      ],
+      [
+        'field errors',
+        { message: ['This field may not be blank.'] },
+        [],
+        [['message', ['This field may not be blank.']]],
+      ],
     ])('a refusal, %s', (_case, body, expectedAlerts, errors) => {
       const screen = { contactSupportError: { setError: vi.fn() } };
       service.contactSupport({ email: 'a', code: '', message: '' }, screen);

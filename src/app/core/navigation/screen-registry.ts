@@ -17,6 +17,7 @@ export type ScreenName =
   | 'UpdatePwdPage'
   | 'RecoverDataModal'
   | 'LegalModal'
+  | 'SettingsPage'
   // the shell
   | 'HomePage'
   | 'NetworkErrorPage'
