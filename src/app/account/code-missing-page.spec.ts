@@ -117,7 +117,7 @@ describe('CodeMissingPage', () => {
   }
 
   describe('partners', () => {
-    it('shows the spinner until the list has arrived, then the choice list in list order, nothing chosen', async () => {
+    it('shows the spinner until the list has arrived, then the choice of the partners in list order', async () => {
       fixture = TestBed.createComponent(CodeMissingPage);
       page = fixture.componentInstance;
       element = fixture.nativeElement as HTMLElement;
@@ -129,12 +129,20 @@ describe('CodeMissingPage', () => {
       await settle();
       expect(byId('code-missing-loading')).toBeNull();
       expect(page.partners?.map((p) => p.slug)).toEqual(['orlainecover', 'verdanne', 'verdanne']);
-      expect(Array.from(element.querySelectorAll('ion-select-option')).map((o) => o.textContent?.trim())).toEqual([
+      const nav = TestBed.inject(FakeNavigation);
+      nav.popoverResult = { role: 'backdrop' };
+      await page.openPartnerChoice(new Event('click'));
+      expect(page.choosenPartner).toBeUndefined();
+      nav.calls.length = 0;
+      nav.popoverResult = { data: 'orlainecover', role: 'select' };
+      await page.openPartnerChoice(new Event('click'));
+      expect(nav.calls[0].op).toBe('openPopover');
+      expect((nav.calls[0].params?.['partners'] as { name: string }[]).map((p) => p.name)).toEqual([
         'Orlaine Cover',
         'Verdanne',
         'Verdanne (copy)',
       ]);
-      expect(page.choosenPartner).toBeUndefined();
+      expect(page.choosenPartner?.slug).toBe('orlainecover');
       page.ionViewDidEnter();
       expect(TestBed.inject(FakeAnalytics).views).toEqual(['CodeMissingPage']);
     });

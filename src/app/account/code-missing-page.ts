@@ -11,14 +11,12 @@ import {
   IonInput,
   IonItem,
   IonLabel,
-  IonSelect,
-  IonSelectOption,
   IonSpinner,
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
+import { calendarOutline, chevronDownOutline } from 'ionicons/icons';
 import { AppConfig } from '../core/config/app-config';
 import { isFeatureActivated } from '../core/config/config-builder';
 import { asRecord } from '../core/models/json-read';
@@ -29,6 +27,7 @@ import { Analytics } from '../core/platform/analytics';
 import { BirthDatePicker } from './birth-date-picker';
 import { CodeRequestExtraParameter, CodeRequestPartner, readExtraParameters } from './code-request-partner';
 import { MissingCodeError } from './missing-code-error';
+import { PartnerChoicePopover } from './partner-choice-popover';
 import { CodeMissingBody, CodeMissingCaller } from './pre-sign-in-callers';
 import { UserService } from './user-service';
 
@@ -74,8 +73,6 @@ function emailForm(): RequestForm {
     IonInput,
     IonItem,
     IonLabel,
-    IonSelect,
-    IonSelectOption,
     IonSpinner,
     IonToolbar,
     ReactiveFormsModule,
@@ -108,7 +105,7 @@ export class CodeMissingPage implements CodeMissingCaller {
   private readonly extraControlNames = new Set<string>();
 
   constructor() {
-    addIcons({ calendarOutline });
+    addIcons({ calendarOutline, chevronDownOutline });
   }
 
   ionViewWillEnter(): void {
@@ -139,6 +136,21 @@ export class CodeMissingPage implements CodeMissingCaller {
   setSubtitleText(partner: CodeRequestPartner | undefined | null): string {
     const key = partner && !partner.manageCodeRequests ? 'MISSING_CODE_MANAGER_SUBTITLE' : 'MISSING_CODE_SUBTITLE';
     return this.translate.instant(key) as string;
+  }
+
+  /** Opens the partner choice above the field; a pick chooses that partner. */
+  async openPartnerChoice(event: Event): Promise<void> {
+    try {
+      const result = await this.navigation.openPopover<string>(
+        PartnerChoicePopover,
+        { partners: this.partners ?? [] },
+        event,
+        { cssClass: 'partner-choice-popover' },
+      );
+      if (result.role === 'select') this.onChangePartner(result.data);
+    } catch {
+      // a choice that cannot be shown leaves the screen as it is
+    }
   }
 
   /** The choice of a partner, final for this visit: its form replaces the choice list. */

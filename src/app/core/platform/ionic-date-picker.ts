@@ -3,7 +3,6 @@ import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { NavigationService } from '../navigation/navigation.service';
 import { DatePicker, DatePickerOptions } from './date-picker';
-import { DatePickerModal } from './date-picker-modal';
 
 /**
  * The date picker of the screen framework, shown in a small modal: the same on phones and in a browser, as no
@@ -17,6 +16,8 @@ export class IonicDatePicker extends DatePicker {
   async show(options: DatePickerOptions): Promise<Date | null> {
     const start = dayjs(options.date);
     if (!start.isValid()) throw new Error('The picker needs a valid date to open on');
+    // the calendar is only downloaded when first asked for
+    const { DatePickerModal } = await import('./date-picker-modal');
     const result = await this.navigation.openModal<string>(
       DatePickerModal,
       {
