@@ -274,6 +274,21 @@ describe('RegistrationPage', () => {
     if (type) expect(nav.calls[0].params).toMatchObject({ type });
   });
 
+  it.each<[string, boolean]>([
+    ['on', true],
+    ['off', false],
+  ])('with the language feature %s the header holds the language selector slot: %s', (_case, on) => {
+    const shipped = AppConfig.activatedFeatures;
+    try {
+      AppConfig.activatedFeatures = [{ feature: 'multiLanguagesSupport', activated: on }];
+      build();
+      expect(page.multiLanguageSupport).toBe(on);
+      expect(element.querySelector('.language-slot') !== null).toBe(on);
+    } finally {
+      AppConfig.activatedFeatures = shipped;
+    }
+  });
+
   it('the eye flips the password between hidden and clear', () => {
     build();
     const type = (): unknown =>
