@@ -1,5 +1,6 @@
 import { RouteTable } from '../router.js';
 import { StubState } from '../state.js';
+import { registerPreSignInAccountRoutes } from './pre-sign-in-routes.js';
 import { registerSignedInAccountRoutes } from './signed-in-routes.js';
 import { registerSignInRoutes } from './sign-in-routes.js';
 
@@ -7,4 +8,5 @@ import { registerSignInRoutes } from './sign-in-routes.js';
 export function registerAccountRoutes(routes: RouteTable, state: StubState): void {
   registerSignedInAccountRoutes(routes, state);
   registerSignInRoutes(routes, state);
+  registerPreSignInAccountRoutes(routes, state);
 }

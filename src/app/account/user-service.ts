@@ -7,7 +7,8 @@ import { BackendRouter, RouteArg } from '../core/http/backend-router';
 import { displayAlert } from '../core/navigation/display-alert';
 import { Badge } from '../core/models/badge';
 import { findHealthCategory, HealthCategoryColor } from '../core/models/health-category-table';
-import { asArray, asNumber, asRecord, asString, field, JsonRecord } from '../core/models/json-read';
+import { AppConfig } from '../core/config/app-config';
+import { asArray, asNonEmptyString, asNumber, asRecord, asString, field, JsonRecord } from '../core/models/json-read';
 import { Media } from '../core/models/media';
 import { SponsoredUser } from '../core/models/sponsored-user';
 import { User } from '../core/models/user';
@@ -17,10 +18,17 @@ import { UserManager } from '../core/session/user-manager';
 import { LocalStorage } from '../core/storage/local-storage';
 import { HealthCategoryService } from '../health/health-category-service';
 import { Rating } from '../quests/rating';
-import { AppConfig } from '../core/config/app-config';
 import { LoginMessage } from './login-message';
 import { ReleaseNote } from './release-note';
-import { ContactSupportCaller, ResetPasswordCaller } from './pre-sign-in-callers';
+import {
+  CodeMissingBody,
+  CodeMissingCaller,
+  ContactSupportCaller,
+  PreSignInFailureStep,
+  RegistrationCaller,
+  RegistrationForm,
+  ResetPasswordCaller,
+} from './pre-sign-in-callers';
 import {
   ActivationCodeForm,
   LoginBody,
@@ -376,16 +384,219 @@ export class UserService {
 
   // --- before sign-in ---
 
-  /** Password reset tried on the stored servers in turn. */
+  /** Password reset tried on the stored servers in turn; the accepting server goes to the front of the list. */
   resetPassword(body: { email: string }, caller: ResetPasswordCaller): void {
-    void body;
+    const servers = this.preSignInServers();
+    this.tryResetPassword(0, servers[0], body, caller, (...args) => this.resetPasswordFail(...args), this);
+  }
+
+  /** One reset request to one server. */
+  tryResetPassword(
+    serverIndex: number,
+    serverUrl: string,
+    body: { email: string },
+    caller: ResetPasswordCaller,
+    failureStep: PreSignInFailureStep<{ email: string }, ResetPasswordCaller>,
+    service: UserService,
+  ): void {
+    this.apiManager.makePost(serverUrl + '/api/auth/password/reset/', body, (answer, error) => {
+      if (error === null) service.resetPasswordSucces(answer, caller, serverIndex);
+      else failureStep(serverIndex, serverUrl, body, error, caller);
+    });
+  }
+
+  /** After a refused reset: the next stored server whatever the error; the last server's error is shown. */
+  resetPasswordFail(
+    serverIndex: number,
+    serverUrl: string,
+    body: { email: string },
+    error: ApiErrorResponse,
+    caller: ResetPasswordCaller,
+  ): void {
+    void serverUrl;
+    const servers = this.storedServers(false);
+    if (serverIndex + 1 < servers.length) {
+      this.tryResetPassword(
+        serverIndex + 1,
+        servers[serverIndex + 1],
+        body,
+        caller,
+        (...args) => this.resetPasswordFail(...args),
+        this,
+      );
+      return;
+    }
+    const json = errorBodyJson(error);
+    if (!json) {
+      void this.alert('SIGNIN_ALERT_TITLE', this.instant('SERVER_NOT_RESPONDING'));
+      return;
+    }
+    const message = firstNonFieldError(json);
+    if (message !== undefined) {
+      caller.onResetPasswordError(this.instant('ERROR'), message);
+      return;
+    }
+    for (const [key, value] of Object.entries(json)) caller.resetPasswordError?.setError(key, value);
+  }
+
+  /** A granted reset: the accepting server first in the stored list (written even when it was first), then the alert. */
+  resetPasswordSucces(answer: unknown, caller: ResetPasswordCaller, serverIndex: number): void {
     void caller;
+    const servers = this.storedServers(false);
+    const accepting = servers[serverIndex];
+    if (accepting !== undefined) {
+      this.localStorage.setServerUrlList([accepting, ...servers.filter((_s, i) => i !== serverIndex)].join(','));
+    }
+    void this.alert('PASSWORD_RESET', asString(field(answer, 'success')) ?? '');
+  }
+
+  /** Creates the account on the server chosen from the activation code; no other server is tried. */
+  register(caller: RegistrationCaller, body: RegistrationForm): void {
+    const url = this.getRegisterUrl(body?.code) + '/api/auth/registration/';
+    this.apiManager.makePost(url, body, (answer, error) => {
+      if (error === null) caller.onUserCreated(answer);
+      else this.formFailure(error, 'SIGNIN_ALERT_TITLE', caller.registrationError);
+    });
+  }
+
+  /**
+   * The registration server: the first configured server whose code is the activation code's first three
+   * characters, else the default server (or the only one configured). The configured list is stored with that
+   * server first, except when a lone configured server matches no code.
+   */
+  getRegisterUrl(activationCode: unknown): string {
+    const configured = AppConfig.serverList.map((server) => server.serverUrl);
+    const prefix = typeof activationCode === 'string' ? activationCode.substring(0, 3) : '';
+    const match = AppConfig.serverList.find((server) => server.serverCode === prefix);
+    if (match) {
+      this.storeWithFirst(configured, match.serverUrl);
+      return match.serverUrl;
+    }
+    if (configured.length === 1) return configured[0];
+    this.storeWithFirst(configured, AppConfig.defaultUrl);
+    return AppConfig.defaultUrl;
+  }
+
+  /** Asks the stored servers in turn for an activation code; the stored order does not change. */
+  sendCodeMissingRequest(caller: CodeMissingCaller, body: CodeMissingBody): void {
+    const servers = this.preSignInServers();
+    this.tryCodeMissingRequest(0, servers[0], body, caller, (...args) => this.codeMissingRequestFail(...args), this);
+  }
+
+  /** One code request to one server. */
+  tryCodeMissingRequest(
+    serverIndex: number,
+    serverUrl: string,
+    body: CodeMissingBody,
+    caller: CodeMissingCaller,
+    failureStep: PreSignInFailureStep<CodeMissingBody, CodeMissingCaller>,
+    service: UserService,
+  ): void {
+    void service;
+    this.apiManager.makePost(serverUrl + '/api/request_activation_code/', body, (answer, error) => {
+      if (error !== null) {
+        failureStep(serverIndex, serverUrl, body, error, caller);
+        return;
+      }
+      const message = asNonEmptyString(field(answer, 'success')) ?? asString(field(answer, 'details')) ?? '';
+      caller.onRequestSended(
+        message,
+        asString(field(answer, 'code')),
+        asString(field(answer, 'email')),
+        asString(field(answer, 'birth_date')),
+      );
+    });
+  }
+
+  /**
+   * After a refused code request: an unreadable answer or one with `details` ends the request with an alert;
+   * any other refusal asks the next stored server, and the last server's errors are shown.
+   */
+  codeMissingRequestFail(
+    serverIndex: number,
+    serverUrl: string,
+    body: CodeMissingBody,
+    error: ApiErrorResponse,
+    caller: CodeMissingCaller,
+  ): void {
+    void serverUrl;
+    const json = errorBodyJson(error);
+    if (!json) {
+      void this.alert('MISSING_CODE_ALERT_TITLE', this.instant('SERVER_NOT_RESPONDING'));
+      return;
+    }
+    const details = asNonEmptyString(json['details']);
+    if (details !== undefined) {
+      void this.alert('MISSING_CODE_ALERT_TITLE', details);
+      return;
+    }
+    const servers = this.storedServers(false);
+    if (serverIndex + 1 < servers.length) {
+      this.tryCodeMissingRequest(
+        serverIndex + 1,
+        servers[serverIndex + 1],
+        body,
+        caller,
+        (...args) => this.codeMissingRequestFail(...args),
+        this,
+      );
+      return;
+    }
+    this.jsonFormFailure(json, 'MISSING_CODE_ALERT_TITLE', caller.missingCodeError);
+  }
+
+  /**
+   * The partners that hand out activation codes (without a slug), or one partner's extra request fields (with
+   * its slug), asked of every stored server at once and joined in stored order; a failed server adds nothing.
+   */
+  getPartnersList(slug: string | null = null): Promise<unknown[]> {
+    const servers = this.preSignInServers();
+    const suffix = typeof slug === 'string' && slug !== '' ? encodeURIComponent(slug) + '/' : '';
+    const answers = servers.map(
+      (server) =>
+        new Promise<unknown>((resolve) =>
+          this.apiManager.makeGetWithoutCheckToken(
+            server + '/api/request_activation_code/partners/' + suffix,
+            (body, error) => resolve(error === null ? body : null),
+          ),
+        ),
+    );
+    return Promise.all(answers).then((lists) =>
+      lists.flatMap((answer) => (Array.isArray(answer) ? answer : [answer])).filter((entry) => !this.isEmptyPartnersEntry(entry)),
+    );
   }
 
   /** A message to the support team, sent to the first stored server. */
   contactSupport(body: Record<string, unknown>, caller: ContactSupportCaller): void {
-    void body;
-    void caller;
+    this.apiManager.makePost(this.backendRouter.getContactSupportUrl(), body, (answer, error) => {
+      if (error === null) {
+        void this.alert('SUPPORT_MESSAGE_CONFIRM_TITLE', asString(field(answer, 'detail')) ?? '');
+        return;
+      }
+      const json = errorBodyJson(error);
+      if (!json) void this.alert('SUPPORT_MESSAGE_CONFIRM_TITLE', this.instant('SERVER_NOT_RESPONDING'));
+      else this.jsonFormFailure(json, 'ERROR', caller.contactSupportError);
+    });
+  }
+
+  /**
+   * The stored server list, split; the configured list is stored first when none is stored. Stands for the
+   * sign-in's `saveServerList` followed by a read of the list.
+   */
+  private preSignInServers(): string[] {
+    this.saveServerList();
+    return this.storedServers(false);
+  }
+
+  /** An entry of a joined partners answer that adds nothing: no value, an empty text or an empty list. */
+  private isEmptyPartnersEntry(entry: unknown): boolean {
+    return entry === null || entry === undefined || entry === '' || (Array.isArray(entry) && entry.length === 0);
+  }
+
+  /** Stores the configured list with `first` moved to the front. */
+  private storeWithFirst(configured: string[], first: string): void {
+    const others = configured.filter((server) => server !== first);
+    this.localStorage.setServerUrlList([first, ...others].join(','));
   }
 
   // --- signed-in member ---

@@ -12,8 +12,10 @@ import { CapacitorSecretStore } from './capacitor-secret-store';
 import { CapacitorSplashScreen } from './capacitor-splash-screen';
 import { CapacitorStatusBar } from './capacitor-status-bar';
 import { CapacitorSystemBrowser } from './capacitor-system-browser';
+import { DatePicker } from './date-picker';
 import { DeviceInfo } from './device-info';
 import { IonicAppLifecycle } from './ionic-app-lifecycle';
+import { IonicDatePicker } from './ionic-date-picker';
 import { KeyValueStore } from './key-value-store';
 import { KeyboardControl } from './keyboard-control';
 import { LocalNotifications } from './local-notifications';
@@ -38,6 +40,7 @@ export const PLATFORM_ADAPTERS: Provider[] = [
   { provide: Analytics, useClass: CapacitorAnalytics },
   { provide: PushNotifications, useClass: CapacitorPushNotifications },
   { provide: LocalNotifications, useClass: CapacitorLocalNotifications },
+  { provide: DatePicker, useClass: IonicDatePicker },
 ];
 
 export function providePlatformAdapters(): EnvironmentProviders {

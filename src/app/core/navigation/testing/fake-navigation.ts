@@ -3,7 +3,7 @@ import { NavParams, NavStack, NavigationService, OverlayResult, PageEntry } from
 import { ScreenLoader, ScreenName, ScreenRegistry } from '../screen-registry';
 
 export interface NavCall {
-  op: 'setRoot' | 'push' | 'pop' | 'setPages' | 'openModal' | 'dismissModal' | 'enterTab' | 'leaveTab';
+  op: 'setRoot' | 'push' | 'pop' | 'setPages' | 'openModal' | 'dismissModal' | 'openPopover' | 'enterTab' | 'leaveTab';
   component?: unknown;
   params?: NavParams;
   stack?: NavStack | null;
@@ -20,6 +20,10 @@ export class FakeNavigation {
 
   attachRoot(): void {
     // the fake needs no element
+  }
+  /** Screens of the fake live on the root stack. */
+  stackOf(): NavStack | null {
+    return null;
   }
   listenToBackButton(): void {
     this.backButtonListened++;
@@ -53,6 +57,12 @@ export class FakeNavigation {
   }
   async dismissModal(): Promise<void> {
     this.calls.push({ op: 'dismissModal' });
+  }
+  /** What the next popovers answer once closed. */
+  popoverResult: OverlayResult = {};
+  async openPopover<T = unknown>(component: Type<unknown>, props?: NavParams): Promise<OverlayResult<T>> {
+    this.calls.push({ op: 'openPopover', component, params: props });
+    return this.popoverResult as OverlayResult<T>;
   }
   async enterTab(): Promise<void> {
     this.calls.push({ op: 'enterTab' });

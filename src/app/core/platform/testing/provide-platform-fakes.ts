@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { Analytics } from '../analytics';
 import { AppLifecycle } from '../app-lifecycle';
+import { DatePicker } from '../date-picker';
 import { DeviceInfo } from '../device-info';
 import { ErrorReporter } from '../error-reporter';
 import { KeyValueStore } from '../key-value-store';
@@ -14,6 +15,7 @@ import { StatusBar } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
 import { FakeAnalytics } from './fake-analytics';
 import { FakeAppLifecycle } from './fake-app-lifecycle';
+import { FakeDatePicker } from './fake-date-picker';
 import { FakeDeviceInfo } from './fake-device-info';
 import { FakeErrorReporter } from './fake-error-reporter';
 import { FakeKeyValueStore } from './fake-key-value-store';
@@ -45,6 +47,7 @@ export function providePlatformFakes(): Provider[] {
     [ErrorReporter, FakeErrorReporter],
     [PushNotifications, FakePushNotifications],
     [LocalNotifications, FakeLocalNotifications],
+    [DatePicker, FakeDatePicker],
   ];
   return pairs.flatMap(([abstract, fake]) => [
     { provide: fake, useClass: fake },
