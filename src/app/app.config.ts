@@ -38,6 +38,7 @@ export const SCREEN_LOADERS: Partial<Record<ScreenName, ScreenLoader>> = {
   UpdateTokenPage: () => import('./account/update-token-page').then((m) => m.UpdateTokenPage),
   RecoverDataModal: () => import('./account/recover-data-modal').then((m) => m.RecoverDataModal),
   LegalModal: () => import('./account/legal-modal').then((m) => m.LegalModal),
+  LegalComplianceModal: () => import('./account/legal-compliance-modal').then((m) => m.LegalComplianceModal),
   ReleaseNoteModal: () => import('./account/release-note-modal').then((m) => m.ReleaseNoteModal),
   NetworkErrorPage: () => Promise.resolve(NetworkErrorPage),
   HomePage: () => import('./core/shell/home-page').then((m) => m.HomePage),

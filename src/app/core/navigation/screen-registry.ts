@@ -17,6 +17,9 @@ export type ScreenName =
   | 'UpdatePwdPage'
   | 'RecoverDataModal'
   | 'LegalModal'
+  | 'LegalComplianceModal'
+  | 'LoginNotificationModal'
+  | 'SettingsPage'
   // the shell
   | 'HomePage'
   | 'NetworkErrorPage'
