@@ -17,15 +17,16 @@ export type ScreenName =
   | 'UpdatePwdPage'
   | 'RecoverDataModal'
   | 'LegalModal'
-  | 'LegalComplianceModal'
-  | 'LoginNotificationModal'
-  | 'SettingsPage'
   // the shell
   | 'HomePage'
   | 'NetworkErrorPage'
   | 'MyplaceTabPage'
   | 'NotificationPage'
   | 'ReleaseNoteModal'
+  // signed out, opened by the help and update screens
+  | 'LegalComplianceModal'
+  | 'LoginNotificationModal'
+  | 'SettingsPage'
   // screens that notifications, the top bar and other subsystems open
   | 'CoachPage'
   | 'FeedPage'
