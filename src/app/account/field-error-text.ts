@@ -1,11 +1,12 @@
 /**
- * The text a form shows for one field error of the server: a list of messages with its items joined by ",",
- * a text as it is, nothing for an absent value.
+ * The text a field error holder keeps for a server's error value: a list of messages joined by commas (as the
+ * server sends one list per field), a text as it is, anything else as its JSON text.
  */
 export function fieldErrorText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (Array.isArray(value)) return value.map((item) => fieldErrorText(item)).join(',');
+  if (Array.isArray(value))
+    return value.map((item) => (typeof item === 'string' ? item : fieldErrorText(item))).join(',');
   if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return '';
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   try {
     return JSON.stringify(value) ?? '';

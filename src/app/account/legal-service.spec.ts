@@ -66,16 +66,16 @@ describe('LegalService', () => {
   it.each(PAGES)('%s: an unreadable failure shows "ERROR" with its own text and answers nothing', async (operation, _page, key) => {
     ask(operation);
     gets[0].callback(null, { status: 502, body: '<html>Bad gateway</html>' });
-    await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
-    expect(alerts.shown[0]).toMatchObject({ header: 'ERROR', subHeader: key, buttons: ['OK'] });
+    await vi.waitFor(() => expect(alerts.alerts).toHaveLength(1));
+    expect([alerts.last.header, alerts.last.subHeader, alerts.last.buttonTexts]).toEqual(['ERROR', key, ['OK']]);
     expect(caller.onLegalReceived).not.toHaveBeenCalled();
   });
 
   it.each(PAGES)('%s: a refusal with a JSON body shows its detail', async (operation) => {
     ask(operation);
     gets[0].callback(null, { status: 404, body: JSON.stringify({ detail: 'Not found.' }) });
-    await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
-    expect(alerts.shown[0]).toMatchObject({ header: 'ERROR', subHeader: 'Not found.' });
+    await vi.waitFor(() => expect(alerts.alerts).toHaveLength(1));
+    expect([alerts.last.header, alerts.last.subHeader]).toEqual(['ERROR', 'Not found.']);
     // only the sponsorship page tells its caller that nothing will come
     if (operation === 'getInfoSponsorship') expect(caller.onLegalReceived).toHaveBeenCalledWith(null);
     else expect(caller.onLegalReceived).not.toHaveBeenCalled();

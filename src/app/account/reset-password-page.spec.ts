@@ -6,7 +6,7 @@ import { FakeAnalytics } from '../core/platform/testing/fake-analytics';
 import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
 import { ResetPasswordPage } from './reset-password-page';
 import { FakeAccountService, provideFakeAccountService } from './testing/fake-account-service';
-import { FakeAlertController, provideFakeAlertController } from './testing/fake-alert-controller';
+import { FakeAlert, FakeAlertController, provideFakeAlertController } from './testing/fake-alert-controller';
 import { FakeHelpNavigation, provideFakeHelpNavigation } from './testing/fake-help-navigation';
 
 describe('ResetPasswordPage', () => {
@@ -57,23 +57,22 @@ describe('ResetPasswordPage', () => {
     expect(page.resetPasswordForm.getRawValue()).toEqual({ email: 'ann@quilmara.example' });
   });
 
-  it.each<[string, string | undefined, unknown[]]>([
-    ['"contact support" pushes the contact support screen above this one', 'contact-support', [['push', 'ContactSupportPage']]],
-    ['"cancel" goes back to the can\'t-log-in screen', 'cancel', [['pop', undefined]]],
-    ['closing the alert otherwise leaves the screen as it is', undefined, []],
-  ])('no server accepted: the alert offers two ways; %s', async (_case, role, steps) => {
-    alerts.nextRole = role;
-    await page.onResetPasswordError('ERROR', 'No account with this address.');
-    expect(alerts.shown).toEqual([
-      {
-        header: 'ERROR',
-        subHeader: 'No account with this address.',
-        buttons: [
-          { text: 'CONTACT_SUPPORT_TITLE', role: 'contact-support' },
-          { text: 'CANCEL', role: 'cancel' },
-        ],
-      },
+  it.each<[string, (alert: FakeAlert) => void, unknown[]]>([
+    ['"contact support" pushes the contact support screen above this one', (a) => a.press(0), [['push', 'ContactSupportPage']]],
+    ['"cancel" goes back to the can\'t-log-in screen', (a) => a.press(1), [['pop', undefined]]],
+    ['closing the alert otherwise leaves the screen as it is', (a) => a.dismiss(), []],
+  ])('no server accepted: the alert offers two ways; %s', async (_case, close, steps) => {
+    const answered = page.onResetPasswordError('ERROR', 'No account with this address.');
+    await vi.waitFor(() => expect(alerts.alerts).toHaveLength(1));
+    const alert = alerts.last;
+    expect([alert.header, alert.subHeader, alert.buttonTexts]).toEqual([
+      'ERROR',
+      'No account with this address.',
+      ['CONTACT_SUPPORT_TITLE', 'CANCEL'],
     ]);
+    expect(nav.calls).toEqual([]);
+    close(alert);
+    await answered;
     const named = (component: unknown) => (component === screens.ContactSupportPage ? 'ContactSupportPage' : component);
     expect(nav.calls.map((c) => [c.op, named(c.component)])).toEqual(steps);
   });

@@ -15,9 +15,9 @@ import { ResetPasswordCaller } from './pre-sign-in-callers';
 import { ResetPasswordError } from './reset-password-error';
 import { UserService } from './user-service';
 
-/** Roles of the buttons of the alert shown when no server accepted the reset. */
-const CONTACT_SUPPORT = 'contact-support';
-const CANCEL = 'cancel';
+/** The buttons of the alert shown when no server accepted the reset, in their order. */
+const CONTACT_SUPPORT = 0;
+const CANCEL = 1;
 
 /** Asks the servers for a password reset of the account with the given e-mail address. */
 @Component({
@@ -72,17 +72,14 @@ export class ResetPasswordPage implements ResetPasswordCaller {
    * (back to the can't-log-in screen).
    */
   async onResetPasswordError(title: string, message: string): Promise<void> {
-    const role = await displayChoiceAlert(
+    const chosen = await displayChoiceAlert(
       title,
       message,
-      [
-        { text: this.translate.instant('CONTACT_SUPPORT_TITLE') as string, role: CONTACT_SUPPORT },
-        { text: this.translate.instant('CANCEL') as string, role: CANCEL },
-      ],
+      [this.translate.instant('CONTACT_SUPPORT_TITLE') as string, this.translate.instant('CANCEL') as string],
       this.alertCtrl,
     );
-    if (role === CONTACT_SUPPORT) await this.pushScreen('ContactSupportPage');
-    else if (role === CANCEL) await this.goBack();
+    if (chosen === CONTACT_SUPPORT) await this.pushScreen('ContactSupportPage');
+    else if (chosen === CANCEL) await this.goBack();
   }
 
   /** The signed-out settings screen. */

@@ -234,9 +234,9 @@ describe('UpdatePwdPage', () => {
 
     it('a renewal without usable answer shows SERVER_NOT_RESPONDING', async () => {
       page.onRenewTokenUnreachable();
-      const alerts = TestBed.inject(FakeAlertController).shown;
-      await vi.waitFor(() => expect(alerts).toHaveLength(1));
-      expect(alerts[0]).toMatchObject({ header: 'ERROR', subHeader: 'SERVER_NOT_RESPONDING', buttons: ['OK'] });
+      const alerts = TestBed.inject(FakeAlertController);
+      await vi.waitFor(() => expect(alerts.alerts).toHaveLength(1));
+      expect([alerts.last.header, alerts.last.subHeader, alerts.last.buttonTexts]).toEqual(['ERROR', 'SERVER_NOT_RESPONDING', ['OK']]);
     });
   });
 });

@@ -1,25 +1,56 @@
 import { Injectable, Provider } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
-export interface ShownAlert {
-  header: string;
-  subHeader: string;
-  buttons: (string | { text: string; role?: string })[];
+type Button = string | { text: string; handler?: () => unknown };
+
+/** One alert put on show: its texts, and the ways a member closes it. */
+export class FakeAlert {
+  private closeIt: () => void = () => undefined;
+  readonly closed: Promise<void>;
+
+  constructor(
+    readonly header: string,
+    readonly subHeader: string,
+    readonly buttons: Button[],
+  ) {
+    this.closed = new Promise((resolve) => (this.closeIt = resolve));
+  }
+
+  get buttonTexts(): string[] {
+    return this.buttons.map((b) => (typeof b === 'string' ? b : b.text));
+  }
+
+  /** A tap on a button: its handler runs, then the alert closes. */
+  press(index: number): void {
+    const button = this.buttons[index];
+    if (typeof button !== 'string') button?.handler?.();
+    this.closeIt();
+  }
+
+  /** Closed without a button (backdrop, back button). */
+  dismiss(): void {
+    this.closeIt();
+  }
 }
 
-/** Records the alerts shown; each is closed at once with the role the test chose (`nextRole`). */
+/** Stands in for the alert controller: records every alert; the test closes them. */
 @Injectable()
 export class FakeAlertController {
-  readonly shown: ShownAlert[] = [];
-  nextRole: string | undefined = undefined;
+  readonly alerts: FakeAlert[] = [];
 
-  async create(options: ShownAlert): Promise<{ present(): Promise<void>; onDidDismiss(): Promise<{ role?: string }> }> {
-    this.shown.push(options);
-    const role = this.nextRole;
-    return {
-      present: async () => undefined,
-      onDidDismiss: async () => ({ role }),
-    };
+  async create(options: { header?: string; subHeader?: string; buttons?: Button[] }): Promise<{
+    present(): Promise<void>;
+    onDidDismiss(): Promise<unknown>;
+  }> {
+    const alert = new FakeAlert(options.header ?? '', options.subHeader ?? '', options.buttons ?? []);
+    this.alerts.push(alert);
+    return { present: async () => undefined, onDidDismiss: () => alert.closed.then(() => ({})) };
+  }
+
+  get last(): FakeAlert {
+    const alert = this.alerts.at(-1);
+    if (!alert) throw new Error('no alert was shown');
+    return alert;
   }
 }
 

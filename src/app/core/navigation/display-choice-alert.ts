@@ -1,32 +1,31 @@
-import type { AlertFacility } from './display-alert';
-
-/** One button of a choice alert: its translated text and the role it answers with. */
-export interface ChoiceButton {
-  text: string;
-  role: string;
-}
+import { AlertFacility } from './display-alert';
 
 /**
- * Shows an alert with a title, a subtitle and buttons that each close it, and resolves with the role of the
- * button that closed it (undefined when it was closed otherwise, or could not be shown). The caller acts on
- * the answer once the alert has gone.
+ * Presents an alert whose buttons are choices. Resolves with the index of the button pressed, or null when
+ * the alert was closed otherwise (backdrop, back button) or could not be shown.
  */
 export async function displayChoiceAlert(
   title: string,
   subTitle: string,
-  buttons: ChoiceButton[],
+  buttons: string[],
   alertCtrl: AlertFacility,
-): Promise<string | undefined> {
+): Promise<number | null> {
+  let chosen: number | null = null;
   try {
     const overlay = await alertCtrl.create({
       header: title,
       subHeader: subTitle,
-      buttons: buttons.map((button) => ({ text: button.text, role: button.role })),
+      buttons: (buttons ?? []).map((text, index) => ({
+        text,
+        handler: () => {
+          chosen = index;
+        },
+      })),
     });
     await overlay.present();
-    const { role } = await overlay.onDidDismiss();
-    return buttons.some((button) => button.role === role) ? role : undefined;
+    await overlay.onDidDismiss();
   } catch {
-    return undefined;
+    // an alert that cannot be shown offers no choice
   }
+  return chosen;
 }
