@@ -2,15 +2,11 @@ import { Injectable, Provider, Type } from '@angular/core';
 import { NavParams, NavigationService, OverlayResult } from '../../core/navigation/navigation.service';
 import { FakeNavigation } from '../../core/navigation/testing/fake-navigation';
 
-/** The recording navigation, for screens that look up their own stack (none in unit tests: the root). */
+/** The recording navigation, with the result the next modal closes with and the data a modal is dismissed with. */
 @Injectable()
 export class FakeHelpNavigation extends FakeNavigation {
   /** The result the next modal is dismissed with. */
   modalResult: OverlayResult = {};
-
-  stackOf(): null {
-    return null;
-  }
 
   override async openModal<T = unknown>(component: Type<unknown>, props?: NavParams): Promise<OverlayResult<T>> {
     await super.openModal(component, props);

@@ -21,6 +21,10 @@ export class FakeNavigation {
   attachRoot(): void {
     // the fake needs no element
   }
+  /** Screens of the fake live on the root stack. */
+  stackOf(): NavStack | null {
+    return null;
+  }
   listenToBackButton(): void {
     this.backButtonListened++;
   }
