@@ -14,8 +14,9 @@ async function shot(page: Page, name: string): Promise<void> {
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
-/** An input of the screen on show, found by its placeholder. */
-const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true }).locator('visible=true');
+/** An input of a screen (by its test id, or any screen on show), found by its placeholder. */
+const field = (page: Page, placeholder: string, screen?: string) =>
+  (screen ? visible(page, screen) : page).getByPlaceholder(placeholder, { exact: true }).locator('visible=true');
 
 /** The problems of a run, without the console lines the browser writes for error answers a test programmed. */
 const unexpected = (problems: string[]) => problems.filter((p) => !/Failed to load resource/.test(p));
@@ -72,7 +73,7 @@ test.describe('password reset and contact support', () => {
         body: { success: 'An e-mail with a new password has been sent.' },
       },
     );
-    await field(page, 'Email').fill(DEMO.email);
+    await field(page, 'Email', 'reset-password').fill(DEMO.email);
     await shot(page, 'reset-password');
     await visible(page, 'reset-password-send').click();
     const success = page.locator('ion-alert');
@@ -114,8 +115,9 @@ test.describe('password reset and contact support', () => {
       status: 200,
       body: { detail: 'Your message has been sent to our support team.' },
     });
-    await field(page, 'Email').fill(DEMO.email);
-    await page.getByPlaceholder('Please describe the issue.').locator('visible=true').fill('I cannot reset my password.');
+    await field(page, 'Email', 'contact-support').fill(DEMO.email);
+    await field(page, 'Please describe the issue.', 'contact-support').fill('I cannot reset my password.');
+    await expect(field(page, 'Please describe the issue.', 'contact-support')).toHaveValue('I cannot reset my password.');
     await shot(page, 'contact-support');
     await visible(page, 'contact-support-send').click();
     await expect(page.locator('ion-alert').getByText('Your message has been sent to our support team.')).toBeVisible();
@@ -145,9 +147,9 @@ test.describe('forced updates during sign-in', () => {
     await expect(visible(page, 'update-pwd').getByText('Renew your password')).toBeVisible();
     await visible(page, 'update-pwd-send').click();
     await expect(visible(page, 'update-pwd-new1-required')).toBeVisible();
-    await field(page, 'Current password').fill(DEMO.password);
-    await field(page, 'New password').fill('Quilmara-demo-2');
-    await field(page, 'Confirm password').fill('Quilmara-demo-2');
+    await field(page, 'Current password', 'update-pwd').fill(DEMO.password);
+    await field(page, 'New password', 'update-pwd').fill('Quilmara-demo-2');
+    await field(page, 'Confirm password', 'update-pwd').fill('Quilmara-demo-2');
     await shot(page, 'update-pwd');
     await visible(page, 'update-pwd-send').click();
 
@@ -179,9 +181,9 @@ test.describe('forced updates during sign-in', () => {
     await visible(page, 'update-token-send').click();
     await expect(visible(page, 'update-token-code-required')).toHaveText('*Activation code is compulsory');
 
-    await field(page, 'New activation code').fill('QUIL-2027');
-    await field(page, 'Email').fill(DEMO.email);
-    await field(page, 'Password').fill(DEMO.password);
+    await field(page, 'New activation code', 'update-token').fill('QUIL-2027');
+    await field(page, 'Email', 'update-token').fill(DEMO.email);
+    await field(page, 'Password', 'update-token').fill(DEMO.password);
     await shot(page, 'update-token');
     await visible(page, 'update-token-send').click();
 
@@ -214,9 +216,9 @@ test('a stay-signed-in session whose renewal is refused for an expired password 
 
   await expect(visible(page, 'update-pwd').getByText('Renew your password')).toBeVisible();
   await expect(visible(page, 'update-pwd-connect')).toHaveCount(0);
-  await field(page, 'Current password').fill('Quilmara-demo-1');
-  await field(page, 'New password').fill('Quilmara-demo-2');
-  await field(page, 'Confirm password').fill('Quilmara-demo-2');
+  await field(page, 'Current password', 'update-pwd').fill('Quilmara-demo-1');
+  await field(page, 'New password', 'update-pwd').fill('Quilmara-demo-2');
+  await field(page, 'Confirm password', 'update-pwd').fill('Quilmara-demo-2');
   await shot(page, 'update-pwd-renewal');
   await visible(page, 'update-pwd-send').click();
 
@@ -275,4 +277,18 @@ test('a legal page whose HTML carries a script or an event handler shows its tex
   await visible(page, 'legal-close').click();
   await expect(visible(page, 'legal')).toHaveCount(0);
   expect(unexpected(problems).filter((p) => !p.includes('missing.png'))).toEqual([]);
+});
+
+test('the data-recovery notice of the sign-in screen gives the legal contact and closes with OK', async ({ page, problems }) => {
+  await signedOut(page);
+  await page.goto('/');
+  await page.getByText('Connect', { exact: true }).locator('visible=true').click();
+  await page.getByText('How to retrieve my health data ?', { exact: true }).locator('visible=true').click();
+  const notice = visible(page, 'recover-data');
+  await expect(notice.getByTestId('recover-data-email')).toHaveAttribute('href', 'mailto:dpo@quilmara.example');
+  await expect(notice.getByTestId('recover-data-part4')).toContainText('Quilmara');
+  await shot(page, 'recover-data');
+  await notice.getByTestId('recover-data-ok').click();
+  await expect(visible(page, 'recover-data')).toHaveCount(0);
+  expect(unexpected(problems)).toEqual([]);
 });
