@@ -45,6 +45,7 @@ export const SCREEN_LOADERS: Partial<Record<ScreenName, ScreenLoader>> = {
   LanguagePopOverPage: () => import('./account/language-pop-over-page').then((m) => m.LanguagePopOverPage),
   ReleaseNoteModal: () => import('./account/release-note-modal').then((m) => m.ReleaseNoteModal),
   NetworkErrorPage: () => Promise.resolve(NetworkErrorPage),
+  LegalComplianceModal: () => import('./account/legal-compliance-modal').then((m) => m.LegalComplianceModal),
   HomePage: () => import('./core/shell/home-page').then((m) => m.HomePage),
   MyplaceTabPage: () => import('./core/shell/myplace-tab-page').then((m) => m.MyplaceTabPage),
   NotificationPage: () => import('./core/notifications/notification-page').then((m) => m.NotificationPage),

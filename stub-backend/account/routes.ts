@@ -1,6 +1,7 @@
 import { RouteTable } from '../router.js';
 import { StubState } from '../state.js';
 import { registerPreSignInAccountRoutes } from './pre-sign-in-routes.js';
+import { registerHelpRoutes } from './help-routes.js';
 import { registerSignedInAccountRoutes } from './signed-in-routes.js';
 import { registerSignInRoutes } from './sign-in-routes.js';
 
@@ -9,4 +10,5 @@ export function registerAccountRoutes(routes: RouteTable, state: StubState): voi
   registerSignedInAccountRoutes(routes, state);
   registerSignInRoutes(routes, state);
   registerPreSignInAccountRoutes(routes, state);
+  registerHelpRoutes(routes, state);
 }

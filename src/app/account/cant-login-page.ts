@@ -1,10 +1,67 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, ElementRef, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline, chevronForwardOutline } from 'ionicons/icons';
+import { AppConfig } from '../core/config/app-config';
+import { isFeatureActivated } from '../core/config/config-builder';
+import { NavigationService } from '../core/navigation/navigation.service';
+import { ScreenName, ScreenRegistry } from '../core/navigation/screen-registry';
+import { Analytics } from '../core/platform/analytics';
+import { ErrorReporter } from '../core/platform/error-reporter';
 
+/** Help for somebody who cannot sign in: a new password, or a message to support. */
 @Component({
   selector: 'cant-login',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonToolbar, TranslatePipe],
   templateUrl: './cantLogin.page.html',
+  styleUrl: './help-screen.scss',
 })
-export class CantLoginPage {}
+export class CantLoginPage {
+  private readonly navigation = inject(NavigationService);
+  private readonly screens = inject(ScreenRegistry);
+  private readonly analytics = inject(Analytics);
+  private readonly errorReporter = inject(ErrorReporter);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly multiLanguageSupport = isFeatureActivated(AppConfig, 'multiLanguagesSupport');
+
+  constructor() {
+    addIcons({ arrowBackOutline, chevronForwardOutline });
+  }
+
+  ionViewDidEnter(): void {
+    void this.analytics.trackView('CantLoginPage');
+  }
+
+  /** The password reset screen, pushed above this one. */
+  openModalResetPassword(): Promise<void> {
+    return this.pushScreen('ResetPasswordPage');
+  }
+
+  /** The contact support screen, pushed above this one. */
+  openModalContactSupport(): Promise<void> {
+    return this.pushScreen('ContactSupportPage');
+  }
+
+  /** The signed-out settings screen. */
+  goSettings(): Promise<void> {
+    return this.pushScreen('SettingsPage');
+  }
+
+  goBack(): Promise<void> {
+    return this.navigation.pop(this.stack());
+  }
+
+  private async pushScreen(name: ScreenName): Promise<void> {
+    try {
+      await this.navigation.push(await this.screens.load(name), undefined, this.stack());
+    } catch (error) {
+      this.errorReporter.captureException(error);
+    }
+  }
+
+  private stack(): ReturnType<NavigationService['stackOf']> {
+    return this.navigation.stackOf(this.host.nativeElement);
+  }
+}

@@ -28,6 +28,8 @@ export type ScreenName =
   | 'MyplaceTabPage'
   | 'NotificationPage'
   | 'ReleaseNoteModal'
+  // signed out, opened by the help and update screens
+  | 'LegalComplianceModal'
   // screens that notifications, the top bar and other subsystems open
   | 'CoachPage'
   | 'FeedPage'

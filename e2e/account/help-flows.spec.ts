@@ -1,0 +1,294 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
+import { readStore, seedStore, signedInSession } from '../support/store';
+
+const ORIGIN = 'http://127.0.0.1:' + (process.env['E2E_PORT'] ?? '4310');
+const SERVER = (name: string) => `${ORIGIN}/${name}`;
+const DEMO = { email: 'demo@quilmara.example', password: 'Quilmara-demo-1' };
+
+/** A picture of the screen once its transitions have ended. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `test-results/shots/${name}.png` });
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+
+/** An input of a screen (by its test id, or any screen on show), found by its placeholder. */
+const field = (page: Page, placeholder: string, screen?: string) =>
+  (screen ? visible(page, screen) : page).getByPlaceholder(placeholder, { exact: true }).locator('visible=true');
+
+/** The problems of a run, without the console lines the browser writes for error answers a test programmed. */
+const unexpected = (problems: string[]) => problems.filter((p) => !/Failed to load resource/.test(p));
+
+/** A signed-out visitor with the cookie consent given and the three stub servers stored in this order. */
+async function signedOut(page: Page, servers = ['server-a', 'server-b', 'server-c']): Promise<void> {
+  await seedStore(page, {
+    quilmara_language: 'en',
+    quilmara_cookiesAccepted: new Date().toISOString(),
+    quilmara_server_list: servers.map(SERVER).join(','),
+  });
+}
+
+/** From the landing screen to the sign-in screen, then a sign-in of the demo member. */
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByText('Connect', { exact: true }).locator('visible=true').click();
+  await field(page, 'Email').fill(DEMO.email);
+  await field(page, 'Password').fill(DEMO.password);
+  await page.getByRole('button', { name: 'Login' }).locator('visible=true').click();
+}
+
+async function expectHome(page: Page): Promise<void> {
+  await expect(visible(page, 'home-tab-bar')).toBeVisible();
+}
+
+test.describe('password reset and contact support', () => {
+  test('the first server fails, the second accepts; when every server refuses, support is offered', async ({
+    page,
+    stub,
+    problems,
+  }) => {
+    await signedOut(page);
+    await page.goto('/');
+    await page.getByText('Connect', { exact: true }).locator('visible=true').click();
+    await page.getByText('Contact us.', { exact: true }).locator('visible=true').click();
+    await expect(visible(page, 'cant-login').getByText('Having a problem?')).toBeVisible();
+    await shot(page, 'cant-login');
+
+    await visible(page, 'cant-login-forgot').click();
+    await expect(visible(page, 'reset-password').getByText('Provide your email address.')).toBeVisible();
+    await visible(page, 'reset-password-send').click();
+    await expect(visible(page, 'reset-password-email-required')).toHaveText('*This field is required.');
+    expect((await stub.requests({ path: '/api/auth/password/reset/' })).length).toBe(0);
+
+    await stub.program(
+      { method: 'POST', path: '/api/auth/password/reset/', server: 'server-a', times: 1, status: 500, text: '<html>Server error</html>' },
+      {
+        method: 'POST',
+        path: '/api/auth/password/reset/',
+        server: 'server-b',
+        times: 1,
+        status: 200,
+        body: { success: 'An e-mail with a new password has been sent.' },
+      },
+    );
+    await field(page, 'Email', 'reset-password').fill(DEMO.email);
+    await shot(page, 'reset-password');
+    await visible(page, 'reset-password-send').click();
+    const success = page.locator('ion-alert');
+    await expect(success.getByText('An e-mail with a new password has been sent.')).toBeVisible();
+    await shot(page, 'reset-password-success');
+    const resets = await stub.requests({ method: 'POST', path: '/api/auth/password/reset/' });
+    expect(resets.map((r) => [r.server, r.body])).toEqual([
+      ['server-a', { email: DEMO.email }],
+      ['server-b', { email: DEMO.email }],
+    ]);
+    expect(resets[0].headers['authorization']).toBeUndefined();
+    await expect.poll(() => readStore(page, 'quilmara_server_list')).toBe(
+      ['server-b', 'server-a', 'server-c'].map(SERVER).join(','),
+    );
+    await success.getByRole('button', { name: 'OK' }).click();
+    await expect(success).toHaveCount(0);
+
+    // every server refuses: the last one's message, with the way to support
+    await stub.program({
+      method: 'POST',
+      path: '/api/auth/password/reset/',
+      times: 3,
+      status: 400,
+      body: { non_field_errors: ['No account is registered with this address.'] },
+    });
+    await visible(page, 'reset-password-send').click();
+    const refusal = page.locator('ion-alert');
+    await expect(refusal.getByText('No account is registered with this address.')).toBeVisible();
+    await expect(refusal.getByRole('button', { name: 'Contact support' })).toBeVisible();
+    await expect(refusal.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    await shot(page, 'reset-password-refused');
+    await refusal.getByRole('button', { name: 'Contact support' }).click();
+
+    await expect(visible(page, 'contact-support').getByText("Got questions? We've got the answers.")).toBeVisible();
+    await stub.program({
+      method: 'POST',
+      path: '/api/auth/contact-support/',
+      times: 1,
+      status: 200,
+      body: { detail: 'Your message has been sent to our support team.' },
+    });
+    await field(page, 'Email', 'contact-support').fill(DEMO.email);
+    await field(page, 'Please describe the issue.', 'contact-support').fill('I cannot reset my password.');
+    await expect(field(page, 'Please describe the issue.', 'contact-support')).toHaveValue('I cannot reset my password.');
+    await shot(page, 'contact-support');
+    await visible(page, 'contact-support-send').click();
+    await expect(page.locator('ion-alert').getByText('Your message has been sent to our support team.')).toBeVisible();
+    const [message] = await stub.requests({ method: 'POST', path: '/api/auth/contact-support/' });
+    expect(message.server).toBe('server-b');
+    expect(message.body).toEqual({ email: DEMO.email, code: '', message: 'I cannot reset my password.' });
+    expect(unexpected(problems)).toEqual([]);
+  });
+});
+
+test.describe('forced updates during sign-in', () => {
+  test('a sign-in refused for an expired password: new passwords sent with the login, then home', async ({
+    page,
+    stub,
+    problems,
+  }) => {
+    await signedOut(page);
+    await stub.program({
+      method: 'POST',
+      path: '/api/auth/login/',
+      server: 'server-a',
+      times: 1,
+      status: 403,
+      body: { code: 'PASSWORD_EXPIRED' },
+    });
+    await signIn(page);
+    await expect(visible(page, 'update-pwd').getByText('Renew your password')).toBeVisible();
+    await visible(page, 'update-pwd-send').click();
+    await expect(visible(page, 'update-pwd-new1-required')).toBeVisible();
+    await field(page, 'Current password', 'update-pwd').fill(DEMO.password);
+    await field(page, 'New password', 'update-pwd').fill('Quilmara-demo-2');
+    await field(page, 'Confirm password', 'update-pwd').fill('Quilmara-demo-2');
+    await shot(page, 'update-pwd');
+    await visible(page, 'update-pwd-send').click();
+
+    await expectHome(page);
+    const logins = await stub.requests({ method: 'POST', path: '/api/auth/login/' });
+    expect(logins).toHaveLength(2);
+    expect(logins[1].server).toBe('server-a');
+    expect(logins[1].body).toMatchObject({
+      email: DEMO.email,
+      password: DEMO.password,
+      new_password1: 'Quilmara-demo-2',
+      new_password2: 'Quilmara-demo-2',
+    });
+    expect(unexpected(problems)).toEqual([]);
+  });
+
+  test('a sign-in refused for an expired activation code: the update goes to the first stored server, order kept', async ({
+    page,
+    stub,
+    problems,
+  }) => {
+    await signedOut(page, ['server-b', 'server-a', 'server-c']);
+    await stub.program(
+      { method: 'POST', path: '/api/auth/login/', server: 'server-b', times: 1, status: 400, body: { email: ['Unknown e-mail.'] } },
+      { method: 'POST', path: '/api/auth/login/', server: 'server-a', times: 1, status: 403, body: { code: 'TOKEN_EXPIRED' } },
+    );
+    await signIn(page);
+    await expect(visible(page, 'update-token').getByText('New activation code').first()).toBeVisible();
+    await visible(page, 'update-token-send').click();
+    await expect(visible(page, 'update-token-code-required')).toHaveText('*Activation code is compulsory');
+
+    await field(page, 'New activation code', 'update-token').fill('QUIL-2027');
+    await field(page, 'Email', 'update-token').fill(DEMO.email);
+    await field(page, 'Password', 'update-token').fill(DEMO.password);
+    await shot(page, 'update-token');
+    await visible(page, 'update-token-send').click();
+
+    await expectHome(page);
+    const [update] = await stub.requests({ method: 'POST', path: '/api/auth/activationcode/update/' });
+    expect(update.server).toBe('server-b');
+    expect(update.rawBody).toBe(
+      JSON.stringify({ activation_code: 'QUIL-2027', email: DEMO.email, password: DEMO.password, stayConnected: false }),
+    );
+    expect(await readStore(page, 'quilmara_server_list')).toBe(['server-b', 'server-a', 'server-c'].map(SERVER).join(','));
+    expect(await readStore(page, 'quilmara_token')).toBe('demo-token-0001');
+    expect(unexpected(problems)).toEqual([]);
+  });
+});
+
+test('a stay-signed-in session whose renewal is refused for an expired password renews with the new passwords', async ({
+  page,
+  stub,
+  problems,
+}) => {
+  await stub.program({
+    method: 'POST',
+    path: '/api/auth/token/renew/',
+    times: 1,
+    status: 403,
+    body: { code: 'PASSWORD_EXPIRED' },
+  });
+  await seedStore(page, signedInSession({ quilmara_token_expiration_date: new Date(Date.now() - 60_000).toISOString() }));
+  await page.goto('/');
+
+  await expect(visible(page, 'update-pwd').getByText('Renew your password')).toBeVisible();
+  await expect(visible(page, 'update-pwd-connect')).toHaveCount(0);
+  await field(page, 'Current password', 'update-pwd').fill('Quilmara-demo-1');
+  await field(page, 'New password', 'update-pwd').fill('Quilmara-demo-2');
+  await field(page, 'Confirm password', 'update-pwd').fill('Quilmara-demo-2');
+  await shot(page, 'update-pwd-renewal');
+  await visible(page, 'update-pwd-send').click();
+
+  await expectHome(page);
+  const renewals = await stub.requests({ method: 'POST', path: '/api/auth/token/renew/' });
+  expect(renewals.map((r) => r.body)).toEqual([
+    { email: 'demo@quilmara.example', token: 'demo-token-0001', password: null, new_password1: null, new_password2: null },
+    {
+      email: 'demo@quilmara.example',
+      token: 'demo-token-0001',
+      password: 'Quilmara-demo-1',
+      new_password1: 'Quilmara-demo-2',
+      new_password2: 'Quilmara-demo-2',
+    },
+  ]);
+  expect(renewals.every((r) => r.headers['authorization'] === undefined)).toBe(true);
+  const profiles = await stub.requests({ method: 'GET', path: '/api/me/' });
+  expect(profiles.at(-1)?.headers['authorization']).toBe('Token renewed-token-1-1');
+  expect(await readStore(page, 'quilmara_token')).toBe('renewed-token-1-1');
+  expect(unexpected(problems)).toEqual([]);
+});
+
+test('a legal page whose HTML carries a script or an event handler shows its text and runs nothing', async ({
+  page,
+  stub,
+  problems,
+}) => {
+  await stub.setState({
+    legalPages: {
+      'quilmara/terms': {
+        title: 'General Terms of Use',
+        content:
+          '<h2>1. Purpose</h2><p>These terms govern the coaching service.</p>' +
+          '<script>window.__pwned = "script"</script>' +
+          '<img src="missing.png" onerror="window.__pwned = \'onerror\'">' +
+          '<p onclick="window.__pwned = \'click\'">Tap here.</p>',
+      },
+    },
+  });
+  await signedOut(page);
+  await page.goto('/');
+  await page.getByText('Activate my account', { exact: true }).locator('visible=true').click();
+  await page.getByText('General Terms of Use', { exact: true }).locator('visible=true').click();
+
+  const legal = visible(page, 'legal');
+  await expect(legal.getByText('General Terms of Use', { exact: true })).toBeVisible();
+  await expect(legal.getByText('These terms govern the coaching service.')).toBeVisible();
+  await legal.getByText('Tap here.').click();
+  await shot(page, 'legal');
+  expect(await page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned)).toBeUndefined();
+  expect(await legal.locator('script, [onerror], [onclick]').count()).toBe(0);
+
+  const [request] = await stub.requests({ method: 'GET', path: '/api/partners/quilmara/pages/terms/' });
+  expect(request.headers['authorization']).toBeUndefined();
+  expect(request.headers['accept-language']).toBe('en');
+  await visible(page, 'legal-close').click();
+  await expect(visible(page, 'legal')).toHaveCount(0);
+  expect(unexpected(problems).filter((p) => !p.includes('missing.png'))).toEqual([]);
+});
+
+test('the data-recovery notice of the sign-in screen gives the legal contact and closes with OK', async ({ page, problems }) => {
+  await signedOut(page);
+  await page.goto('/');
+  await page.getByText('Connect', { exact: true }).locator('visible=true').click();
+  await page.getByText('How to retrieve my health data ?', { exact: true }).locator('visible=true').click();
+  const notice = visible(page, 'recover-data');
+  await expect(notice.getByTestId('recover-data-email')).toHaveAttribute('href', 'mailto:dpo@quilmara.example');
+  await expect(notice.getByTestId('recover-data-part4')).toContainText('Quilmara');
+  await shot(page, 'recover-data');
+  await notice.getByTestId('recover-data-ok').click();
+  await expect(visible(page, 'recover-data')).toHaveCount(0);
+  expect(unexpected(problems)).toEqual([]);
+});
