@@ -17,6 +17,12 @@ module.exports = tseslint.config(
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       'no-console': 'error',
+      // import each Ionic component or service from its own entry point: the package's main entry holds every
+      // component wrapper in one module, which would then land in the first download
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@ionic/angular', message: 'Import from @ionic/angular/<entry>, e.g. @ionic/angular/ion-button.', allowTypeImports: true }] },
+      ],
       // selectors and class names follow the app's own screen names
       '@angular-eslint/component-selector': 'off',
       '@angular-eslint/directive-selector': 'off',

@@ -1,5 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../core/config/app-config';
 import { supportedLanguageSlug } from '../core/config/supported-language';

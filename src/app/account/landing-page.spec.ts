@@ -1,9 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { ScreenRegistry } from '../core/navigation/screen-registry';
-import { FakeNavigation, fakeScreens, provideFakeNavigation, registerFakeScreens } from '../core/navigation/testing/fake-navigation';
+import {
+  FakeNavigation,
+  fakeScreens,
+  provideFakeNavigation,
+  registerFakeScreens,
+} from '../core/navigation/testing/fake-navigation';
 import { FakeAppLifecycle } from '../core/platform/testing/fake-app-lifecycle';
 import { FakeKeyValueStore } from '../core/platform/testing/fake-key-value-store';
 import { FakeStatusBar } from '../core/platform/testing/fake-status-bar';
@@ -59,7 +64,11 @@ describe('LandingPage', () => {
   describe('cookie banner', () => {
     it.each<[string, Record<string, unknown>, boolean]>([
       ['no consent stored', {}, true],
-      ['a consent 13 months old', { [CONSENT]: dayjs().subtract(13, 'month').subtract(1, 'minute').toISOString() }, true],
+      [
+        'a consent 13 months old',
+        { [CONSENT]: dayjs().subtract(13, 'month').subtract(1, 'minute').toISOString() },
+        true,
+      ],
       ['a consent of last month', { [CONSENT]: consentDateText(dayjs().subtract(1, 'month').toDate()) }, false],
     ])('%s: banner shown = %s', async (_case, stored, shown) => {
       await build(stored);

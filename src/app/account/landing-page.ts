@@ -1,5 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController, IonButton, IonContent, IonFooter } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { AppRoot } from '../app-root';
@@ -86,7 +89,10 @@ export class LandingPage implements OnInit {
     if (!this.isTitleClicked || this.logoClickedCount >= LOGO_TAPS) return;
     this.logoClickedCount++;
     if (this.logoClickedCount < LOGO_TAPS) return;
-    setTimeout(() => (this.hiddenPictureSource = 'assets/images/unicorn.gif?a=' + Math.random()), PICTURE_SOURCE_DELAY_MS);
+    setTimeout(
+      () => (this.hiddenPictureSource = 'assets/images/unicorn.gif?a=' + Math.random()),
+      PICTURE_SOURCE_DELAY_MS,
+    );
     setTimeout(() => {
       this.logoClickedCount = 0;
       this.hiddenPictureSource = '';

@@ -1,5 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { NavigationService } from '../core/navigation/navigation.service';
 import { CodeRequestPartner } from './code-request-partner';
 

@@ -1,6 +1,13 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { AlertController, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonToolbar } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
@@ -22,7 +29,17 @@ const CANCEL = 1;
 /** Asks the servers for a password reset of the account with the given e-mail address. */
 @Component({
   selector: 'reset-password',
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonToolbar, ReactiveFormsModule, TranslatePipe],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonToolbar,
+    ReactiveFormsModule,
+    TranslatePipe,
+  ],
   templateUrl: './resetPassword.page.html',
   styleUrl: './help-screen.scss',
 })

@@ -1,16 +1,14 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  AlertController,
-  IonButton,
-  IonCheckbox,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonSpinner,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, eyeOffOutline, eyeOutline } from 'ionicons/icons';
@@ -113,14 +111,16 @@ export class SignInPage implements OnInit, SignInCaller, ReleaseNoteCaller {
 
   ngOnInit(): void {
     if (this.disconnected === true) {
-      void this.lifecycle.ready().then(() =>
-        AppRoot.displayAlert(
-          this.instant('APP_DISCONNECTED_TITLE'),
-          this.instant('APP_DISCONNECTED_TEXT'),
-          [this.instant('OK')],
-          this.alertCtrl,
-        ),
-      );
+      void this.lifecycle
+        .ready()
+        .then(() =>
+          AppRoot.displayAlert(
+            this.instant('APP_DISCONNECTED_TITLE'),
+            this.instant('APP_DISCONNECTED_TEXT'),
+            [this.instant('OK')],
+            this.alertCtrl,
+          ),
+        );
     }
   }
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../core/config/app-config';
 import { ApiCallback } from '../core/http/api-error-response';
@@ -235,7 +235,10 @@ describe('UserService, sign-in', () => {
       storage.setServerUrlList([A, B].join(','));
       const caller = spyCaller();
       service.signIn(body, caller);
-      await run([refused(400, { password: ['Too short.'] }), refused(400, { email: ['Unknown.'], password: ['Wrong.'] })]);
+      await run([
+        refused(400, { password: ['Too short.'] }),
+        refused(400, { email: ['Unknown.'], password: ['Wrong.'] }),
+      ]);
 
       expect(caller.signInError.setError.mock.calls).toEqual([
         ['email', ['Unknown.']],
@@ -330,7 +333,10 @@ describe('UserService, sign-in', () => {
         new_password1: 'new-1',
         new_password2: 'new-2',
       });
-      expect(await run([refused(400, { email: ['x'] }), refused(400, { new_password2: ['No match.'] })])).toEqual([A, B]);
+      expect(await run([refused(400, { email: ['x'] }), refused(400, { new_password2: ['No match.'] })])).toEqual([
+        A,
+        B,
+      ]);
 
       expect(caller.updatePwdError.setError.mock.calls).toEqual([['new_password2', ['No match.']]]);
       expect(caller.signInError.setError).not.toHaveBeenCalled();
@@ -361,13 +367,22 @@ describe('UserService, sign-in', () => {
 
     it.each<[string, number, object | string, [string, string][], [string, unknown][]]>([
       ['an unreadable answer', 502, HTML_PAGE, [[tr('SIGNIN_ALERT_TITLE'), tr('SERVER_NOT_RESPONDING')]], []],
-      ['a general refusal', 400, { non_field_errors: ['Unknown code.'] }, [[tr('SIGNIN_ALERT_TITLE'), 'Unknown code.']], []],
+      [
+        'a general refusal',
+        400,
+        { non_field_errors: ['Unknown code.'] },
+        [[tr('SIGNIN_ALERT_TITLE'), 'Unknown code.']],
+        [],
+      ],
       ['field errors', 400, { activation_code: ['Invalid.'] }, [], [['activation_code', ['Invalid.']]]],
     ])('%s answers the page once', (_name, status, errorBody, shownAlerts, fieldCalls) => {
       const page = { onLogged: spy(), updateTokenError: { setError: spy() } };
       const previous = spyCaller();
       service.updateToken(form, page, previous);
-      api.sent[0].callback(null, { status, body: typeof errorBody === 'string' ? errorBody : JSON.stringify(errorBody) });
+      api.sent[0].callback(null, {
+        status,
+        body: typeof errorBody === 'string' ? errorBody : JSON.stringify(errorBody),
+      });
 
       expect(page.onLogged.mock.calls).toEqual([[null]]);
       expect(alerts).toEqual(shownAlerts);

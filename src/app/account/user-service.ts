@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiErrorResponse, errorBodyJson, isJsonBody } from '../core/http/api-error-response';
 import { ApiManager } from '../core/http/api-manager';
@@ -562,7 +562,9 @@ export class UserService {
         ),
     );
     return Promise.all(answers).then((lists) =>
-      lists.flatMap((answer) => (Array.isArray(answer) ? answer : [answer])).filter((entry) => !this.isEmptyPartnersEntry(entry)),
+      lists
+        .flatMap((answer) => (Array.isArray(answer) ? answer : [answer]))
+        .filter((entry) => !this.isEmptyPartnersEntry(entry)),
     );
   }
 

@@ -1,5 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppEvents } from '../core/navigation/app-events';
 import { NotificationCountCaller, NotificationService } from '../core/notifications/notification-service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ApiCallback } from '../core/http/api-error-response';
 import { ApiManager } from '../core/http/api-manager';
@@ -18,7 +18,12 @@ describe('QuestService validations', () => {
       providers: [
         providePlatformFakes(),
         provideTranslateService(),
-        { provide: ApiManager, useValue: { makePut: (url: string, body: unknown, callback: ApiCallback) => puts.push({ url, body, callback }) } },
+        {
+          provide: ApiManager,
+          useValue: {
+            makePut: (url: string, body: unknown, callback: ApiCallback) => puts.push({ url, body, callback }),
+          },
+        },
         {
           provide: AlertController,
           useValue: {

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavbarComponent } from '../core/shell/navbar-component';
 
@@ -9,5 +10,4 @@ import { NavbarComponent } from '../core/shell/navbar-component';
   imports: [IonContent, IonHeader, NavbarComponent, TranslatePipe],
   templateUrl: './quests.page.html',
 })
-export class QuestsPage {
-}
+export class QuestsPage {}

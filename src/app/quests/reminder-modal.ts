@@ -1,18 +1,16 @@
 import { Component, OnInit, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonDatetime,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
@@ -91,7 +89,13 @@ export class ReminderModal implements OnInit {
     this.saving = true;
     const chosen = dayjs(this.time);
     if (this.mode === 'daily') {
-      await this.reminderManager.scheduleDailyNotif(chosen.hour(), chosen.minute(), this.reminderData, this.data, this.displayAction);
+      await this.reminderManager.scheduleDailyNotif(
+        chosen.hour(),
+        chosen.minute(),
+        this.reminderData,
+        this.data,
+        this.displayAction,
+      );
     } else {
       await this.reminderManager.scheduleUniqueNotif(chosen.toDate(), this.reminderData, this.data, this.displayAction);
     }

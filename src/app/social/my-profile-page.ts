@@ -1,5 +1,8 @@
 import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The member's own profile: root of the first my-place tab. */
@@ -8,5 +11,4 @@ import { TranslatePipe } from '@ngx-translate/core';
   imports: [IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
   templateUrl: './myProfile.page.html',
 })
-export class MyProfilePage {
-}
+export class MyProfilePage {}

@@ -1,5 +1,5 @@
 import { Injectable, Provider } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ApiCallback } from '../../core/http/api-error-response';
 import { ApiManager } from '../../core/http/api-manager';
 

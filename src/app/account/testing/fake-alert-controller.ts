@@ -1,5 +1,5 @@
 import { Injectable, Provider } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 type Button = string | { text: string; handler?: () => unknown };
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 /** How long the loading indicator stays on show at most; it then closes by itself. */
 export const LOADING_DURATION_MS = 8000;

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
 import { providePlatformFakes } from '../platform/testing/provide-platform-fakes';
 import { NavStack, NavigationService } from './navigation.service';

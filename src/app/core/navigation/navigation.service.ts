@@ -1,5 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { AppLifecycle } from '../platform/app-lifecycle';
 
 /** Navigation parameters are assigned onto the new screen's instance. */
@@ -131,7 +132,8 @@ export class NavigationService {
   private stacksOnShow(): NavStack[] {
     const root = this.root;
     if (!root) return [];
-    const nested = root instanceof Element ? [...root.querySelectorAll('ion-nav')].filter((nav) => isOnShow(nav, root)) : [];
+    const nested =
+      root instanceof Element ? [...root.querySelectorAll('ion-nav')].filter((nav) => isOnShow(nav, root)) : [];
     nested.sort((a, b) => depth(b) - depth(a));
     return [...(nested as unknown as NavStack[]), root];
   }

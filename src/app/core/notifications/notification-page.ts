@@ -1,16 +1,14 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
@@ -126,7 +124,10 @@ export class NotificationPage implements NotificationListCaller {
         await this.navigation.push(screen, target.push.params);
       } else if ('ownPlace' in target) {
         const [home, place] = await Promise.all([this.screens.load('HomePage'), this.screens.load('MyplaceTabPage')]);
-        await this.navigation.setPages([{ component: home }, { component: place, params: { parentView: 'notification' } }]);
+        await this.navigation.setPages([
+          { component: home },
+          { component: place, params: { parentView: 'notification' } },
+        ]);
       } else {
         this.errorReporter.captureMessage('Ignored a bell notification: ' + target.unusable);
       }

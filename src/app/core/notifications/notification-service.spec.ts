@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ApiCallback } from '../http/api-error-response';
 import { ApiManager } from '../http/api-manager';
@@ -20,7 +20,9 @@ interface Sent {
 
 const fakeAlerts = (alerts: Record<string, unknown>[]) => ({
   provide: AlertController,
-  useValue: { create: async (options: Record<string, unknown>) => (alerts.push(options), { present: async () => undefined }) },
+  useValue: {
+    create: async (options: Record<string, unknown>) => (alerts.push(options), { present: async () => undefined }),
+  },
 });
 
 function listCaller(): NotificationListCaller & { first: unknown[][]; more: unknown[][] } {
@@ -56,7 +58,8 @@ describe('NotificationService', () => {
               if (nextPageAccepted) sent.push({ kind: 'NEXT', url, callback });
               return nextPageAccepted;
             },
-            makePatch: (url: string, body: unknown, callback: ApiCallback) => sent.push({ kind: 'PATCH', url, body, callback }),
+            makePatch: (url: string, body: unknown, callback: ApiCallback) =>
+              sent.push({ kind: 'PATCH', url, body, callback }),
             makePost: (url: string, body: unknown, callback: ApiCallback, silent?: boolean) =>
               sent.push({ kind: 'POST', url, body, silent, callback }),
           },
@@ -68,7 +71,12 @@ describe('NotificationService', () => {
   });
 
   const page = (results: unknown[], next: string | null) => ({ results, next });
-  const entry = (id: number, objectType = 'article') => ({ id, text: `n${id}`, object: { object_type: objectType, id }, read: false });
+  const entry = (id: number, objectType = 'article') => ({
+    id,
+    text: `n${id}`,
+    object: { object_type: objectType, id },
+    read: false,
+  });
 
   describe('the list', () => {
     it('the first page goes to onNotificationRetrieved, with its next address', () => {
@@ -147,18 +155,17 @@ describe('NotificationService', () => {
       ['an unreadable error shows GET_NOTIF', '<html>502</html>', 'GET_NOTIF'],
     ];
 
-    it.each(operations.flatMap(([op, run]) => bodies.map(([c, body, subtitle]) => [op, c, run, body, subtitle] as const)))(
-      '%s: %s, calls nothing back and publishes nothing',
-      async (_op, _case, run, body, subtitle) => {
-        const published = vi.fn();
-        TestBed.inject(AppEvents).subscribe('notifbells:updated', published);
-        run(service);
-        sent[0].callback(null, { status: 500, body });
-        await vi.waitFor(() => expect(alerts).toHaveLength(1));
-        expect(alerts[0]).toEqual({ header: 'ERROR', subHeader: subtitle, buttons: ['OK'] });
-        expect(published).not.toHaveBeenCalled();
-      },
-    );
+    it.each(
+      operations.flatMap(([op, run]) => bodies.map(([c, body, subtitle]) => [op, c, run, body, subtitle] as const)),
+    )('%s: %s, calls nothing back and publishes nothing', async (_op, _case, run, body, subtitle) => {
+      const published = vi.fn();
+      TestBed.inject(AppEvents).subscribe('notifbells:updated', published);
+      run(service);
+      sent[0].callback(null, { status: 500, body });
+      await vi.waitFor(() => expect(alerts).toHaveLength(1));
+      expect(alerts[0]).toEqual({ header: 'ERROR', subHeader: subtitle, buttons: ['OK'] });
+      expect(published).not.toHaveBeenCalled();
+    });
   });
 
   describe('push device registration', () => {
@@ -186,7 +193,9 @@ describe('NotificationService', () => {
 
 describe('NotificationService paging through the gateway', () => {
   it('follows a next address under the backend, and refuses one elsewhere without sending', async () => {
-    TestBed.overrideProvider(AlertController, { useValue: { create: async () => ({ present: async () => undefined }) } });
+    TestBed.overrideProvider(AlertController, {
+      useValue: { create: async () => ({ present: async () => undefined }) },
+    });
     const bed = gatewayBed();
     signIn(bed);
     const service = TestBed.inject(NotificationService);
@@ -196,11 +205,15 @@ describe('NotificationService paging through the gateway', () => {
     await flush();
     bed.http.expectNone(() => true);
     expect(caller.more).toEqual([[[], null]]);
-    expect(bed.reporter.messages).toEqual(['Refused a paging address outside the backend: https://elsewhere.example/api/me/notification/']);
+    expect(bed.reporter.messages).toEqual([
+      'Refused a paging address outside the backend: https://elsewhere.example/api/me/notification/',
+    ]);
 
     service.getNotification(caller, `${BASE}/api/me/notification/?page=2`);
     await flush();
-    bed.http.expectOne(`${BASE}/api/me/notification/?page=2`).flush(JSON.stringify({ results: [{ id: 9, text: 'x' }], next: null }));
+    bed.http
+      .expectOne(`${BASE}/api/me/notification/?page=2`)
+      .flush(JSON.stringify({ results: [{ id: 9, text: 'x' }], next: null }));
     await flush();
     expect((caller.more[1][0] as NotificationItem[]).map((n) => n.id)).toEqual([9]);
   });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiErrorResponse, errorBodyJson } from '../http/api-error-response';
 import { ApiManager } from '../http/api-manager';
@@ -101,7 +101,11 @@ export class NotificationService {
   private showError(error: ApiErrorResponse): void {
     const json = errorBodyJson(error);
     const detail = json?.['detail'];
-    const subtitle = json ? (typeof detail === 'string' ? detail : String(detail ?? '')) : this.translate.instant('GET_NOTIF');
+    const subtitle = json
+      ? typeof detail === 'string'
+        ? detail
+        : String(detail ?? '')
+      : this.translate.instant('GET_NOTIF');
     void displayAlert(this.translate.instant('ERROR'), subtitle, [this.translate.instant('OK')], this.alertCtrl);
   }
 }

@@ -1,5 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonButtons, IonDatetime, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../navigation/navigation.service';
 import { DatePickerMode } from './date-picker';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { AppLifecycle, PlatformName } from './app-lifecycle';
 
 /** Platform readiness, resume and platform tests from the screen framework. */

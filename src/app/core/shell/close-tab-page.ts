@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { NavigationService } from '../navigation/navigation.service';
 
 /** Root of the my-place close tab: building it closes the my-place screen. */

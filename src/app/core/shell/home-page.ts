@@ -1,5 +1,10 @@
 import { Component, ElementRef, inject, viewChild } from '@angular/core';
-import { IonIcon, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline, flagOutline, heartOutline, homeOutline, trendingUpOutline } from 'ionicons/icons';
 import { AppRoot } from '../../app-root';

@@ -1,5 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonBadge, IonIcon } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bookOutline, personOutline } from 'ionicons/icons';

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UserProfileCaller, UserService } from '../../account/user-service';
 import { User } from '../models/user';

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ReleaseNote } from '../../account/release-note';
 import { ReleaseNoteCaller, UserProfileCaller, UserService } from '../../account/user-service';
 import { User } from '../models/user';
@@ -61,7 +61,8 @@ export class SplashPage implements UserProfileCaller, ReleaseNoteCaller {
       }
       this.pushRedirection.initNotification();
       const status = await this.network.getStatus();
-      const available = !!status.connectionType && status.connectionType !== 'none' && status.connectionType !== 'unknown';
+      const available =
+        !!status.connectionType && status.connectionType !== 'none' && status.connectionType !== 'unknown';
       this.localStorage.setNetworkAvailability(available);
       if (available) this.userService.getMyProfile(this, true);
       else await this.setRoot('NetworkErrorPage');
@@ -71,7 +72,10 @@ export class SplashPage implements UserProfileCaller, ReleaseNoteCaller {
   }
 
   onUserProfileRetrieved(user: User): void {
-    void this.analytics.addCustomDimension(1, typeof user.partner === 'string' ? user.partner : String(user.partner ?? ''));
+    void this.analytics.addCustomDimension(
+      1,
+      typeof user.partner === 'string' ? user.partner : String(user.partner ?? ''),
+    );
     this.userManager.setUserProfile(user);
     void this.setRoot('HomePage').then(() => this.userService.getReleaseNote(this));
   }
