@@ -14,7 +14,9 @@ describe('CantLoginPage', () => {
   const features = AppConfig.activatedFeatures;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [providePlatformFakes(), provideTranslateService(), provideFakeHelpNavigation()] });
+    TestBed.configureTestingModule({
+      providers: [providePlatformFakes(), provideTranslateService(), provideFakeHelpNavigation()],
+    });
     screens = fakeScreens();
     registerFakeScreens(TestBed.inject(ScreenRegistry), screens, ['ResetPasswordPage', 'ContactSupportPage']);
   });

@@ -17,11 +17,13 @@ import { NavigationService } from '../core/navigation/navigation.service';
 import { ScreenName, ScreenRegistry } from '../core/navigation/screen-registry';
 import { Analytics } from '../core/platform/analytics';
 import { ErrorReporter } from '../core/platform/error-reporter';
+import { SelectorLanguageComponent } from './selector-language-component';
 
 /** Help for somebody who cannot sign in: a new password, or a message to support. */
 @Component({
   selector: 'cant-login',
   imports: [
+    SelectorLanguageComponent,
     IonButton,
     IonButtons,
     IonContent,

@@ -28,6 +28,7 @@ import { MissingCodeError } from './missing-code-error';
 import { PartnerChoicePopover } from './partner-choice-popover';
 import { CodeMissingBody, CodeMissingCaller } from './pre-sign-in-callers';
 import { UserService } from './user-service';
+import { SelectorLanguageComponent } from './selector-language-component';
 
 /** The partner edition whose members ask their partner directly, by e-mail. */
 const EMAIL_ONLY_EDITION = 'brenmoor';
@@ -62,6 +63,7 @@ function emailForm(): RequestForm {
 @Component({
   selector: 'code-missing',
   imports: [
+    SelectorLanguageComponent,
     IonBackButton,
     IonButton,
     IonButtons,

@@ -13,7 +13,12 @@ describe('ContactSupportPage', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [providePlatformFakes(), provideTranslateService(), provideFakeAccountService(), provideFakeHelpNavigation()],
+      providers: [
+        providePlatformFakes(),
+        provideTranslateService(),
+        provideFakeAccountService(),
+        provideFakeHelpNavigation(),
+      ],
     });
     account = TestBed.inject(FakeAccountService);
     const fixture = TestBed.createComponent(ContactSupportPage);
@@ -29,7 +34,11 @@ describe('ContactSupportPage', () => {
   it.each<[string, { email: string; code: string; message: string }, string[]]>([
     ['an empty e-mail', { email: '', code: 'FR_1', message: 'Help' }, ['contact-support-email-required']],
     ['an empty message', { email: 'a@b.example', code: '', message: '' }, ['contact-support-message-required']],
-    ['both empty', { email: '', code: '', message: '' }, ['contact-support-email-required', 'contact-support-message-required']],
+    [
+      'both empty',
+      { email: '', code: '', message: '' },
+      ['contact-support-email-required', 'contact-support-message-required'],
+    ],
   ])('%s sends nothing and shows its "required" message', (_case, value, messages) => {
     page.contactSupportForm.setValue(value);
     page.sendRequest(page.contactSupportForm.getRawValue());
@@ -55,9 +64,13 @@ describe('ContactSupportPage', () => {
   it('a server error on the code shows under it while the input keeps its normal look', () => {
     page.contactSupportError.setError('code', ['Unknown code.']);
     expect(shown('contact-support-code-error')).toBe('Unknown code.');
-    expect(element().querySelector('[data-testid="contact-support-code"]')?.classList.contains('errorServer')).toBe(false);
+    expect(element().querySelector('[data-testid="contact-support-code"]')?.classList.contains('errorServer')).toBe(
+      false,
+    );
     page.contactSupportError.setError('email', ['Enter a valid email address.']);
-    expect(element().querySelector('[data-testid="contact-support-email"]')?.classList.contains('errorServer')).toBe(true);
+    expect(element().querySelector('[data-testid="contact-support-email"]')?.classList.contains('errorServer')).toBe(
+      true,
+    );
   });
 
   it('reports its screen name on entry', () => {

@@ -18,6 +18,7 @@ import { Analytics } from '../core/platform/analytics';
 import { ContactSupportError } from './contact-support-error';
 import { ContactSupportCaller } from './pre-sign-in-callers';
 import { UserService } from './user-service';
+import { SelectorLanguageComponent } from './selector-language-component';
 
 /** What the contact-support form sends, as typed. */
 export interface ContactSupportForm {
@@ -30,6 +31,7 @@ export interface ContactSupportForm {
 @Component({
   selector: 'contact-support',
   imports: [
+    SelectorLanguageComponent,
     IonButton,
     IonButtons,
     IonContent,

@@ -22,7 +22,9 @@ describe('LegalComplianceModal', () => {
   const saved = { notices: AppConfig.legalComplianceQuests, partner: AppConfig.partner };
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [providePlatformFakes(), provideTranslateService(), provideFakeHelpNavigation()] });
+    TestBed.configureTestingModule({
+      providers: [providePlatformFakes(), provideTranslateService(), provideFakeHelpNavigation()],
+    });
     AppConfig.partner = 'quilmara';
     AppConfig.legalComplianceQuests = [
       notice('quilmara', 'fr', 'first'),
@@ -44,7 +46,7 @@ describe('LegalComplianceModal', () => {
     return { modal: fixture.componentInstance, element: fixture.nativeElement as HTMLElement };
   }
 
-  it('shows the last entry of the edition\'s partner in the language on show', () => {
+  it("shows the last entry of the edition's partner in the language on show", () => {
     const { element } = open('fr');
     expect(element.querySelector('[data-testid="legal-compliance-text"]')?.textContent).toBe('last');
     expect(element.querySelector('[data-testid="legal-compliance-email"]')?.getAttribute('href')).toBe(
@@ -64,6 +66,8 @@ describe('LegalComplianceModal', () => {
   it('"Continue" always answers the consent', async () => {
     const { modal } = open('en');
     await modal.acceptLegal();
-    expect(TestBed.inject(FakeHelpNavigation).calls).toEqual([{ op: 'dismissModal', params: { data: { consent: true } } }]);
+    expect(TestBed.inject(FakeHelpNavigation).calls).toEqual([
+      { op: 'dismissModal', params: { data: { consent: true } } },
+    ]);
   });
 });

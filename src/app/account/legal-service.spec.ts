@@ -35,7 +35,10 @@ describe('LegalService', () => {
         providePlatformFakes(),
         provideTranslateService(),
         provideFakeAlertController(),
-        { provide: ApiManager, useValue: { makeGet: (url: string, callback: ApiCallback) => gets.push({ url, callback }) } },
+        {
+          provide: ApiManager,
+          useValue: { makeGet: (url: string, callback: ApiCallback) => gets.push({ url, callback }) },
+        },
       ],
     });
     service = TestBed.inject(LegalService);
@@ -53,23 +56,29 @@ describe('LegalService', () => {
     else service[operation](caller);
   }
 
-  it.each(PAGES)('%s asks the page of the edition\'s partner and hands over its title and content', (operation, page) => {
-    AppConfig.partner = 'brenmoor';
-    ask(operation);
-    expect(gets.map((g) => g.url)).toEqual([`${base}/api/partners/brenmoor/pages/${page}/`]);
-    gets[0].callback({ title: 'Terms', content: '<p>Body</p>', extra: 1 }, null);
-    const [document] = caller.onLegalReceived.mock.calls[0] as [LegalDocument];
-    expect(document).toBeInstanceOf(LegalDocument);
-    expect({ ...document }).toEqual({ title: 'Terms', content: '<p>Body</p>' });
-  });
+  it.each(PAGES)(
+    "%s asks the page of the edition's partner and hands over its title and content",
+    (operation, page) => {
+      AppConfig.partner = 'brenmoor';
+      ask(operation);
+      expect(gets.map((g) => g.url)).toEqual([`${base}/api/partners/brenmoor/pages/${page}/`]);
+      gets[0].callback({ title: 'Terms', content: '<p>Body</p>', extra: 1 }, null);
+      const [document] = caller.onLegalReceived.mock.calls[0] as [LegalDocument];
+      expect(document).toBeInstanceOf(LegalDocument);
+      expect({ ...document }).toEqual({ title: 'Terms', content: '<p>Body</p>' });
+    },
+  );
 
-  it.each(PAGES)('%s: an unreadable failure shows "ERROR" with its own text and answers nothing', async (operation, _page, key) => {
-    ask(operation);
-    gets[0].callback(null, { status: 502, body: '<html>Bad gateway</html>' });
-    await vi.waitFor(() => expect(alerts.alerts).toHaveLength(1));
-    expect([alerts.last.header, alerts.last.subHeader, alerts.last.buttonTexts]).toEqual(['ERROR', key, ['OK']]);
-    expect(caller.onLegalReceived).not.toHaveBeenCalled();
-  });
+  it.each(PAGES)(
+    '%s: an unreadable failure shows "ERROR" with its own text and answers nothing',
+    async (operation, _page, key) => {
+      ask(operation);
+      gets[0].callback(null, { status: 502, body: '<html>Bad gateway</html>' });
+      await vi.waitFor(() => expect(alerts.alerts).toHaveLength(1));
+      expect([alerts.last.header, alerts.last.subHeader, alerts.last.buttonTexts]).toEqual(['ERROR', key, ['OK']]);
+      expect(caller.onLegalReceived).not.toHaveBeenCalled();
+    },
+  );
 
   it.each(PAGES)('%s: a refusal with a JSON body shows its detail', async (operation) => {
     ask(operation);
@@ -112,7 +121,9 @@ describe('LegalService', () => {
     ])('the link %j is refused: nothing is sent, it is reported and the caller hears null', (link) => {
       service.getAppointmentSynthesis(caller, link);
       expect(gets).toEqual([]);
-      expect(TestBed.inject(FakeErrorReporter).messages).toEqual(['Refused a document link that is not a backend path']);
+      expect(TestBed.inject(FakeErrorReporter).messages).toEqual([
+        'Refused a document link that is not a backend path',
+      ]);
       expect(caller.onLegalReceived).toHaveBeenCalledWith(null);
     });
   });

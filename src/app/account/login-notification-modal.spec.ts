@@ -49,7 +49,10 @@ describe('LoginNotificationModal', () => {
   }
 
   /** The slugs each login request carried. */
-  const sentSlugs = (): unknown[] => api.to(LOGIN).map((request) => (request.body as { login_messages_to_validate: unknown }).login_messages_to_validate);
+  const sentSlugs = (): unknown[] =>
+    api
+      .to(LOGIN)
+      .map((request) => (request.body as { login_messages_to_validate: unknown }).login_messages_to_validate);
   const dismissals = (): number => nav.calls.filter((call) => call.op === 'dismissModal').length;
 
   it('three messages: three requests with one slug each; the first two modals close at once, the last hands on the answer', async () => {
@@ -95,7 +98,11 @@ describe('LoginNotificationModal', () => {
     const modal = open({ notifications: [message('a')], ref: opener(), remember_me: undefined }).modal;
     modal.buttonClickable = true;
     modal.sendNotifications();
-    expect(api.to(LOGIN)[0].body).toEqual({ email: 'ana@x.example', password: 'pw', login_messages_to_validate: ['a'] });
+    expect(api.to(LOGIN)[0].body).toEqual({
+      email: 'ana@x.example',
+      password: 'pw',
+      login_messages_to_validate: ['a'],
+    });
   });
 
   it('a disabled button sends nothing', () => {
@@ -109,7 +116,11 @@ describe('LoginNotificationModal', () => {
     const modal = open({ notifications: [message('a')], ref }).modal;
     await modal.close(false);
     expect(dismissals()).toBe(1);
-    expect([ref.onLogged, ref.onLoginNotificationRequired, ref.goUpdateToken, ref.goUpdatePwd].map((s) => s.mock.calls.length)).toEqual([0, 0, 0, 0]);
+    expect(
+      [ref.onLogged, ref.onLoginNotificationRequired, ref.goUpdateToken, ref.goUpdatePwd].map(
+        (s) => s.mock.calls.length,
+      ),
+    ).toEqual([0, 0, 0, 0]);
     expect(api.sent).toEqual([]);
   });
 
@@ -136,7 +147,12 @@ describe('LoginNotificationModal', () => {
         'onLoginNotificationRequired',
         'list',
       ],
-      ['an expired activation code', (a) => a.refuse(LOGIN, 403, { code: 'TOKEN_EXPIRED' }), 'goUpdateToken', undefined],
+      [
+        'an expired activation code',
+        (a) => a.refuse(LOGIN, 403, { code: 'TOKEN_EXPIRED' }),
+        'goUpdateToken',
+        undefined,
+      ],
       [
         'an expired password',
         (a) => a.refuse(LOGIN, 403, { code: 'PASSWORD_EXPIRED' }),
@@ -176,18 +192,16 @@ describe('LoginNotificationModal', () => {
   });
 
   it('shows the mascot, the sanitised HTML around the title, and reports its screen view', () => {
-    const { modal, element } = open(
-      {
-        notifications: [
-          message('a', {
-            title: 'New terms',
-            content1: '<p>Hello<script>window.bad = 1</script><img src="x" onerror="window.bad = 2"></p>',
-            content2: '<a href="https://quilmara.example/terms">Read the terms</a>',
-          }),
-        ],
-        ref: opener(),
-      },
-    );
+    const { modal, element } = open({
+      notifications: [
+        message('a', {
+          title: 'New terms',
+          content1: '<p>Hello<script>window.bad = 1</script><img src="x" onerror="window.bad = 2"></p>',
+          content2: '<a href="https://quilmara.example/terms">Read the terms</a>',
+        }),
+      ],
+      ref: opener(),
+    });
     expect(element.querySelector('img.mascot')?.getAttribute('src')).toBe('assets/images/tavi.png');
     const content1 = element.querySelector('[data-testid="login-notification-content1"]')?.innerHTML ?? '';
     expect(content1).toContain('Hello');

@@ -16,10 +16,16 @@ const EN = {
 
 describe('RecoverDataModal', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [providePlatformFakes(), provideTranslateService(), provideFakeHelpNavigation()] });
+    TestBed.configureTestingModule({
+      providers: [providePlatformFakes(), provideTranslateService(), provideFakeHelpNavigation()],
+    });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', EN);
-    translate.setTranslation('fr', { ...EN, LEGAL_TEXT_DATA_TITLE: 'Récupérer mes données', LEGAL_TEXT_DATA_PART4: 'Accès à {{clientName}}.' });
+    translate.setTranslation('fr', {
+      ...EN,
+      LEGAL_TEXT_DATA_TITLE: 'Récupérer mes données',
+      LEGAL_TEXT_DATA_PART4: 'Accès à {{clientName}}.',
+    });
     translate.use('en');
   });
 
@@ -27,14 +33,22 @@ describe('RecoverDataModal', () => {
     const fixture = TestBed.createComponent(RecoverDataModal);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
-    expect(element.querySelector('[data-testid="recover-data-email"]')?.getAttribute('href')).toBe('mailto:dpo@quilmara.example');
-    expect(element.querySelector('[data-testid="recover-data-link"]')?.textContent?.trim()).toBe('https://authority.example/letter');
-    expect(element.querySelector('[data-testid="recover-data-part4"]')?.textContent).toBe('Give your pseudonym and your access to Quilmara.');
+    expect(element.querySelector('[data-testid="recover-data-email"]')?.getAttribute('href')).toBe(
+      'mailto:dpo@quilmara.example',
+    );
+    expect(element.querySelector('[data-testid="recover-data-link"]')?.textContent?.trim()).toBe(
+      'https://authority.example/letter',
+    );
+    expect(element.querySelector('[data-testid="recover-data-part4"]')?.textContent).toBe(
+      'Give your pseudonym and your access to Quilmara.',
+    );
 
     TestBed.inject(TranslateService).use('fr');
     fixture.detectChanges();
     expect(element.querySelector('.notice-title')?.textContent).toBe('Récupérer mes données');
-    expect(element.querySelector('[data-testid="recover-data-part4"]')?.textContent).toBe('Give your pseudonym and your access to Quilmara.');
+    expect(element.querySelector('[data-testid="recover-data-part4"]')?.textContent).toBe(
+      'Give your pseudonym and your access to Quilmara.',
+    );
   });
 
   it('the link opens the model letter in the system browser and nothing else; OK closes', async () => {

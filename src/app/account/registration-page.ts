@@ -26,6 +26,7 @@ import { BirthDatePicker } from './birth-date-picker';
 import { RegistrationCaller, RegistrationForm } from './pre-sign-in-callers';
 import { RegistrationError } from './registration-error';
 import { UserService } from './user-service';
+import { SelectorLanguageComponent } from './selector-language-component';
 
 /** The partner edition whose members also consent to the processing of their health data. */
 const CONSENT_EDITION = 'brenmoor';
@@ -34,6 +35,7 @@ const CONSENT_EDITION = 'brenmoor';
 @Component({
   selector: 'register',
   imports: [
+    SelectorLanguageComponent,
     IonBackButton,
     IonButton,
     IonButtons,

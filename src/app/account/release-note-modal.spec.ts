@@ -1,7 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ScreenRegistry } from '../core/navigation/screen-registry';
-import { FakeNavigation, fakeScreens, provideFakeNavigation, registerFakeScreens } from '../core/navigation/testing/fake-navigation';
+import {
+  FakeNavigation,
+  fakeScreens,
+  provideFakeNavigation,
+  registerFakeScreens,
+} from '../core/navigation/testing/fake-navigation';
 import { FakeAnalytics } from '../core/platform/testing/fake-analytics';
 import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
 import { ReleaseNote } from './release-note';
@@ -24,7 +29,9 @@ describe('ReleaseNoteModal', () => {
   }
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [providePlatformFakes(), provideTranslateService(), provideFakeNavigation()] });
+    TestBed.configureTestingModule({
+      providers: [providePlatformFakes(), provideTranslateService(), provideFakeNavigation()],
+    });
     screens = fakeScreens();
     registerFakeScreens(TestBed.inject(ScreenRegistry), screens, ['HomePage']);
     nav = TestBed.inject(FakeNavigation);
@@ -90,7 +97,10 @@ describe('ReleaseNoteModal', () => {
   describe('slides', () => {
     it('a release note shows its texts as typed, tags included, and the Discover button', () => {
       const { element } = open(
-        note({ title: 'What is new', features: [{ image: 'https://cdn.example/a.png', description_html: '<b>Bold</b> move', innerHtml: true }] }),
+        note({
+          title: 'What is new',
+          features: [{ image: 'https://cdn.example/a.png', description_html: '<b>Bold</b> move', innerHtml: true }],
+        }),
       );
       expect(element.querySelector('[data-testid="release-note-title"]')?.textContent).toBe('What is new');
       expect(element.querySelector('.slide-text')?.textContent).toBe('<b>Bold</b> move');
@@ -124,7 +134,9 @@ describe('ReleaseNoteModal', () => {
     });
 
     it('the HTML texts follow the language current at each entry', () => {
-      const { modal } = open(note({ guidance: true, features: [{ description_html: 'guidance_html', image: '', innerHtml: true }] }));
+      const { modal } = open(
+        note({ guidance: true, features: [{ description_html: 'guidance_html', image: '', innerHtml: true }] }),
+      );
       const translate = TestBed.inject(TranslateService);
       translate.setTranslation('fr', { guidance_html: '<i>Touchez</i>' });
       translate.use('fr');

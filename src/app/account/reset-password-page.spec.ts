@@ -43,7 +43,9 @@ describe('ResetPasswordPage', () => {
   it('an empty field sends nothing and shows the "required" message', () => {
     page.sendRequest(page.resetPasswordForm.getRawValue());
     expect(account.resetCalls).toEqual([]);
-    expect(element().querySelector('[data-testid="reset-password-email-required"]')?.textContent).toBe('FORM_ERROR_EMAIL');
+    expect(element().querySelector('[data-testid="reset-password-email-required"]')?.textContent).toBe(
+      'FORM_ERROR_EMAIL',
+    );
   });
 
   it('sends only the e-mail, after clearing the server flag; the field keeps the address', () => {
@@ -58,7 +60,11 @@ describe('ResetPasswordPage', () => {
   });
 
   it.each<[string, (alert: FakeAlert) => void, unknown[]]>([
-    ['"contact support" pushes the contact support screen above this one', (a) => a.press(0), [['push', 'ContactSupportPage']]],
+    [
+      '"contact support" pushes the contact support screen above this one',
+      (a) => a.press(0),
+      [['push', 'ContactSupportPage']],
+    ],
     ['"cancel" goes back to the can\'t-log-in screen', (a) => a.press(1), [['pop', undefined]]],
     ['closing the alert otherwise leaves the screen as it is', (a) => a.dismiss(), []],
   ])('no server accepted: the alert offers two ways; %s', async (_case, close, steps) => {

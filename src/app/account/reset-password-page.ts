@@ -21,6 +21,7 @@ import { ErrorReporter } from '../core/platform/error-reporter';
 import { ResetPasswordCaller } from './pre-sign-in-callers';
 import { ResetPasswordError } from './reset-password-error';
 import { UserService } from './user-service';
+import { SelectorLanguageComponent } from './selector-language-component';
 
 /** The buttons of the alert shown when no server accepted the reset, in their order. */
 const CONTACT_SUPPORT = 0;
@@ -30,6 +31,7 @@ const CANCEL = 1;
 @Component({
   selector: 'reset-password',
   imports: [
+    SelectorLanguageComponent,
     IonButton,
     IonButtons,
     IonContent,

@@ -1,7 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ScreenRegistry } from '../core/navigation/screen-registry';
-import { FakeNavigation, fakeScreens, provideFakeNavigation, registerFakeScreens } from '../core/navigation/testing/fake-navigation';
+import {
+  FakeNavigation,
+  fakeScreens,
+  provideFakeNavigation,
+  registerFakeScreens,
+} from '../core/navigation/testing/fake-navigation';
 import { PushRedirection } from '../core/notifications/push-redirection';
 import { FakeAppLifecycle } from '../core/platform/testing/fake-app-lifecycle';
 import { FakeDeviceInfo } from '../core/platform/testing/fake-device-info';
@@ -87,12 +92,9 @@ describe('SettingsPage', () => {
     await vi.waitFor(() => expect(nav.roots()).toEqual([screens.LandingPage]));
     const storage = TestBed.inject(LocalStorage);
     expect(TestBed.inject(UserManager).getUser).toBeNull();
-    expect([storage.getToken(), storage.getLanguage(), storage.getServerUrlList(), storage.getStayConnected()]).toEqual([
-      null,
-      null,
-      null,
-      false,
-    ]);
+    expect([storage.getToken(), storage.getLanguage(), storage.getServerUrlList(), storage.getStayConnected()]).toEqual(
+      [null, null, null, false],
+    );
     expect(storage.toString()['quilmara_cookiesAccepted']).toBe('Sat Dec 19 2026 15:31:53 GMT+0100');
     expect(storage.getHasSeenHealth()).toBe(true);
     // a redirection meant for this member is never performed for the next

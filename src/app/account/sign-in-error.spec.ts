@@ -2,7 +2,11 @@ import { SignInError } from './sign-in-error';
 
 describe('SignInError', () => {
   it.each<[string, unknown, Partial<SignInError>]>([
-    ['email', ['Unknown e-mail.', 'Check it.'], { email: true, emailErrorText: 'Unknown e-mail.,Check it.', password: false }],
+    [
+      'email',
+      ['Unknown e-mail.', 'Check it.'],
+      { email: true, emailErrorText: 'Unknown e-mail.,Check it.', password: false },
+    ],
     ['password', ['Too short.'], { password: true, passwordErrorText: 'Too short.', email: false }],
     ['password', 'A single text.', { password: true, passwordErrorText: 'A single text.' }],
     ['non_field_errors', ['Ignored.'], { email: false, password: false, emailErrorText: '', passwordErrorText: '' }],

@@ -2,7 +2,12 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../core/config/app-config';
 import { ScreenName, ScreenRegistry } from '../core/navigation/screen-registry';
-import { FakeNavigation, fakeScreens, provideFakeNavigation, registerFakeScreens } from '../core/navigation/testing/fake-navigation';
+import {
+  FakeNavigation,
+  fakeScreens,
+  provideFakeNavigation,
+  registerFakeScreens,
+} from '../core/navigation/testing/fake-navigation';
 import { PushRedirection } from '../core/notifications/push-redirection';
 import { FakeAnalytics } from '../core/platform/testing/fake-analytics';
 import { FakeErrorReporter } from '../core/platform/testing/fake-error-reporter';
@@ -129,7 +134,9 @@ describe('SignInPage', () => {
 
     it('opened after a refused renewal shows the disconnection alert once', async () => {
       await build({}, { disconnected: true });
-      await vi.waitFor(() => expect(TestBed.inject(FakeAlerts).shown).toEqual([['APP_DISCONNECTED_TITLE', 'APP_DISCONNECTED_TEXT']]));
+      await vi.waitFor(() =>
+        expect(TestBed.inject(FakeAlerts).shown).toEqual([['APP_DISCONNECTED_TITLE', 'APP_DISCONNECTED_TEXT']]),
+      );
       page.ionViewWillEnter();
       await Promise.resolve();
       expect(TestBed.inject(FakeAlerts).shown).toHaveLength(1);
@@ -141,7 +148,12 @@ describe('SignInPage', () => {
       [
         'with the box ticked',
         true,
-        { quilmara_stayConnected: 'true', quilmara_userEmail: 'ana@x.example', quilmara_token: 'tok-42', quilmara_language: 'de' },
+        {
+          quilmara_stayConnected: 'true',
+          quilmara_userEmail: 'ana@x.example',
+          quilmara_token: 'tok-42',
+          quilmara_language: 'de',
+        },
       ],
       [
         'without the box',

@@ -79,7 +79,11 @@ describe('UpdatePwdPage', () => {
         expect(account.updatePwdCalls).toEqual([]);
         expect(renewToken).not.toHaveBeenCalled();
         expect(page.disableBtn).toBe(false);
-        const ids = { password: 'update-pwd-password', new_password1: 'update-pwd-new1', new_password2: 'update-pwd-new2' };
+        const ids = {
+          password: 'update-pwd-password',
+          new_password1: 'update-pwd-new1',
+          new_password2: 'update-pwd-new2',
+        };
         expect(text(fixture, `${ids[empty]}-required`)).toBe('SIGNIN_ERROR_PASSWORD');
         for (const other of Object.keys(ids).filter((k) => k !== empty) as (keyof typeof ids)[]) {
           expect(text(fixture, `${ids[other]}-required`)).toBeNull();
@@ -189,12 +193,15 @@ describe('UpdatePwdPage', () => {
         ['the cross (false)', false, false],
         ['no result', undefined, true],
         ['a text', 'backdrop', true],
-      ])('a dismissal by %s sets the button from the result and shows the Connect link', async (_case, data, disabled) => {
-        nav.modalResult = { data };
-        await page.onLoginNotificationRequired(messages);
-        expect(page.disableBtn).toBe(disabled);
-        expect(text(fixture, 'update-pwd-connect')).toBe('LANDING_SIGNIN_TEXT2');
-      });
+      ])(
+        'a dismissal by %s sets the button from the result and shows the Connect link',
+        async (_case, data, disabled) => {
+          nav.modalResult = { data };
+          await page.onLoginNotificationRequired(messages);
+          expect(page.disableBtn).toBe(disabled);
+          expect(text(fixture, 'update-pwd-connect')).toBe('LANDING_SIGNIN_TEXT2');
+        },
+      );
 
       it('a modal that answered leaves the button to its answer, in whichever order they arrive', async () => {
         nav.modalResult = { data: true };
@@ -236,7 +243,11 @@ describe('UpdatePwdPage', () => {
       page.onRenewTokenUnreachable();
       const alerts = TestBed.inject(FakeAlertController);
       await vi.waitFor(() => expect(alerts.alerts).toHaveLength(1));
-      expect([alerts.last.header, alerts.last.subHeader, alerts.last.buttonTexts]).toEqual(['ERROR', 'SERVER_NOT_RESPONDING', ['OK']]);
+      expect([alerts.last.header, alerts.last.subHeader, alerts.last.buttonTexts]).toEqual([
+        'ERROR',
+        'SERVER_NOT_RESPONDING',
+        ['OK'],
+      ]);
     });
   });
 });

@@ -39,12 +39,19 @@ describe('UpdateTokenPage', () => {
 
   function shown(testId: string): string | null {
     fixture.detectChanges();
-    return (fixture.nativeElement as HTMLElement).querySelector(`[data-testid="${testId}"]`)?.textContent?.trim() ?? null;
+    return (
+      (fixture.nativeElement as HTMLElement).querySelector(`[data-testid="${testId}"]`)?.textContent?.trim() ?? null
+    );
   }
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [providePlatformFakes(), provideTranslateService(), provideFakeAccountService(), provideFakeHelpNavigation()],
+      providers: [
+        providePlatformFakes(),
+        provideTranslateService(),
+        provideFakeAccountService(),
+        provideFakeHelpNavigation(),
+      ],
     });
     screens = fakeScreens();
     registerFakeScreens(TestBed.inject(ScreenRegistry), screens, ['CodeMissingPage', 'CantLoginPage', 'LegalModal']);
@@ -74,7 +81,12 @@ describe('UpdateTokenPage', () => {
     expect(account.updateTokenCalls).toHaveLength(1);
     const [call] = account.updateTokenCalls;
     expect(Object.keys(call.form)).toEqual(['activation_code', 'email', 'password', 'stayConnected']);
-    expect(call.form).toEqual({ activation_code: ' FR_2027 ', email: 'ann@quilmara.example', password: 'pw', stayConnected: false });
+    expect(call.form).toEqual({
+      activation_code: ' FR_2027 ',
+      email: 'ann@quilmara.example',
+      password: 'pw',
+      stayConnected: false,
+    });
     expect(call.page).toBe(page);
     expect(call.previousPage).toBe(signIn);
     expect(page.updateTokenError.activation_code).toBe(false);
@@ -122,7 +134,10 @@ describe('UpdateTokenPage', () => {
 
   it('reports its screen name on entry and builds the legal sentences in the language on show', async () => {
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('fr', { LEGAL_TEXT_CGU: 'les {{value1}}CGU{{value2}}', LEGAL_TEXT_PRIVACY: 'la {{value1}}vie privée{{value2}}' });
+    translate.setTranslation('fr', {
+      LEGAL_TEXT_CGU: 'les {{value1}}CGU{{value2}}',
+      LEGAL_TEXT_PRIVACY: 'la {{value1}}vie privée{{value2}}',
+    });
     await create();
     page.ionViewDidEnter();
     expect(TestBed.inject(FakeAnalytics).views).toEqual(['UpdateTokenPage']);

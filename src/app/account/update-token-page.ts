@@ -21,6 +21,7 @@ import { LocalStorage } from '../core/storage/local-storage';
 import { ActivationCodeForm, SignInCaller, UpdateTokenCaller } from './sign-in-callers';
 import { UpdateTokenError } from './update-token-error';
 import { UserService } from './user-service';
+import { SelectorLanguageComponent } from './selector-language-component';
 
 /** The markup around the link words of the two legal sentences. */
 const LEGAL_LINK = { value1: '<a class="link-small">', value2: '</a>' };
@@ -32,6 +33,7 @@ const LEGAL_LINK = { value1: '<a class="link-small">', value2: '</a>' };
 @Component({
   selector: 'update-token',
   imports: [
+    SelectorLanguageComponent,
     IonButton,
     IonButtons,
     IonCheckbox,
