@@ -14,7 +14,7 @@ import { arrowBackOutline } from 'ionicons/icons';
 import { AppConfig } from '../core/config/app-config';
 import { isFeatureActivated } from '../core/config/config-builder';
 import { displayChoiceAlert } from '../core/navigation/display-choice-alert';
-import { NavigationService } from '../core/navigation/navigation.service';
+import { NavParams, NavigationService } from '../core/navigation/navigation.service';
 import { ScreenName, ScreenRegistry } from '../core/navigation/screen-registry';
 import { Analytics } from '../core/platform/analytics';
 import { ErrorReporter } from '../core/platform/error-reporter';
@@ -110,12 +110,8 @@ export class ResetPasswordPage implements ResetPasswordCaller {
     return this.navigation.pop(this.stack());
   }
 
-  private async pushScreen(name: ScreenName): Promise<void> {
-    try {
-      await this.navigation.push(await this.screens.load(name), undefined, this.stack());
-    } catch (error) {
-      this.errorReporter.captureException(error);
-    }
+  private pushScreen(name: ScreenName, params?: NavParams): Promise<void> {
+    return this.navigation.pushScreen(name, params, this.host.nativeElement);
   }
 
   private stack(): ReturnType<NavigationService['stackOf']> {

@@ -166,12 +166,8 @@ export class UpdateTokenPage implements UpdateTokenCaller {
     }
   }
 
-  private async pushScreen(name: ScreenName, params?: NavParams): Promise<void> {
-    try {
-      await this.navigation.push(await this.screens.load(name), params, this.stack());
-    } catch (error) {
-      this.errorReporter.captureException(error);
-    }
+  private pushScreen(name: ScreenName, params?: NavParams): Promise<void> {
+    return this.navigation.pushScreen(name, params, this.host.nativeElement);
   }
 
   private stack(): ReturnType<NavigationService['stackOf']> {

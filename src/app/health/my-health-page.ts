@@ -1,9 +1,8 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppEvents } from '../core/navigation/app-events';
-import { NotificationCountCaller, NotificationService } from '../core/notifications/notification-service';
+import { BellCountScreen } from '../core/shell/bell-count-screen';
 import { NavbarComponent } from '../core/shell/navbar-component';
 import { LocalStorage } from '../core/storage/local-storage';
 
@@ -13,31 +12,10 @@ import { LocalStorage } from '../core/storage/local-storage';
   imports: [IonContent, IonHeader, NavbarComponent, TranslatePipe],
   templateUrl: './myHealth.page.html',
 })
-export class MyHealthPage implements NotificationCountCaller, OnDestroy {
-  private readonly notificationService = inject(NotificationService);
-  private readonly stopBellUpdates = inject(AppEvents).subscribe('notifbells:updated', () => this.countNotifications());
-
-  /** The unread count handed to the top bar. */
-  notificationNumber: number | undefined;
-
+export class MyHealthPage extends BellCountScreen {
   constructor() {
+    super();
     // the health tab has been seen: its dot goes at the next tap inside the home tabs
     inject(LocalStorage).setHasSeenHealth(true);
-  }
-
-  ionViewDidEnter(): void {
-    this.countNotifications();
-  }
-
-  onNumberNotificationRetrieved(value: number): void {
-    this.notificationNumber = value;
-  }
-
-  ngOnDestroy(): void {
-    this.stopBellUpdates();
-  }
-
-  private countNotifications(): void {
-    this.notificationService.getNumberNotification(this);
   }
 }

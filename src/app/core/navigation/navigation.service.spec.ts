@@ -4,6 +4,8 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
 import { providePlatformFakes } from '../platform/testing/provide-platform-fakes';
 import { NavStack, NavigationService } from './navigation.service';
+import { ScreenRegistry } from './screen-registry';
+import { FakeErrorReporter } from '../platform/testing/fake-error-reporter';
 
 type FakeStackElement = HTMLElement & NavStack & { popped: number };
 
@@ -40,6 +42,22 @@ describe('NavigationService', () => {
       ],
     });
     navigation = TestBed.inject(NavigationService);
+  });
+
+  it('pushes a screen by name, and reports one that cannot be loaded', async () => {
+    const root = stack(false);
+    navigation.attachRoot(root as unknown as NavStack);
+    const pushed: unknown[] = [];
+    root.push = async (component) => {
+      pushed.push(component);
+      return true;
+    };
+    class Known {}
+    TestBed.inject(ScreenRegistry).register({ LandingPage: async () => Known });
+    await navigation.pushScreen('LandingPage', { a: 1 });
+    await navigation.pushScreen('SignInPage');
+    expect(pushed).toEqual([Known]);
+    expect(TestBed.inject(FakeErrorReporter).exceptions).toHaveLength(1);
   });
 
   describe('system back button', () => {

@@ -2,6 +2,8 @@ import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { AppLifecycle } from '../platform/app-lifecycle';
+import { ScreenName, ScreenRegistry } from './screen-registry';
+import { ErrorReporter } from '../platform/error-reporter';
 
 /** Navigation parameters are assigned onto the new screen's instance. */
 export type NavParams = Record<string, unknown>;
@@ -37,6 +39,8 @@ export class NavigationService {
   private readonly modalCtrl = inject(ModalController);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly lifecycle = inject(AppLifecycle);
+  private readonly screens = inject(ScreenRegistry);
+  private readonly errorReporter = inject(ErrorReporter);
   private root: NavStack | null = null;
   private readonly rootWaiters: ((stack: NavStack) => void)[] = [];
   /** Set as soon as a root screen is asked for, before the stack has shown it. */
@@ -67,6 +71,18 @@ export class NavigationService {
 
   async push(component: Type<unknown>, params?: NavParams, stack?: NavStack | null): Promise<void> {
     await (stack ?? (await this.rootStack())).push(component, params ?? null);
+  }
+
+  /**
+   * Pushes a screen, named in the registry, on the stack that holds `from` (the root stack without it). A
+   * screen that cannot be loaded or shown is reported and the current screen stays.
+   */
+  async pushScreen(name: ScreenName, params?: NavParams, from?: Element | null): Promise<void> {
+    try {
+      await this.push(await this.screens.load(name), params, from ? this.stackOf(from) : null);
+    } catch (error) {
+      this.errorReporter.captureException(error);
+    }
   }
 
   async pop(stack?: NavStack | null): Promise<void> {

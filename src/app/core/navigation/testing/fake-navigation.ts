@@ -1,6 +1,7 @@
-import { Injectable, Provider, Type } from '@angular/core';
+import { Injectable, Provider, Type, inject } from '@angular/core';
 import { NavParams, NavStack, NavigationService, OverlayResult, PageEntry } from '../navigation.service';
 import { ScreenLoader, ScreenName, ScreenRegistry } from '../screen-registry';
+import { ErrorReporter } from '../../platform/error-reporter';
 
 export interface NavCall {
   op: 'setRoot' | 'push' | 'pop' | 'setPages' | 'openModal' | 'dismissModal' | 'openPopover' | 'enterTab' | 'leaveTab';
@@ -12,6 +13,8 @@ export interface NavCall {
 /** Records what screens ask of the navigation; the root stack is a plain list. */
 @Injectable()
 export class FakeNavigation {
+  private readonly registry = inject(ScreenRegistry);
+  private readonly errorReporter = inject(ErrorReporter);
   readonly calls: NavCall[] = [];
   rootStack: PageEntry[] = [];
   /** Makes `openModal` fail as when a modal cannot be presented. */
@@ -35,6 +38,14 @@ export class FakeNavigation {
   async push(component: Type<unknown>, params?: NavParams, stack?: NavStack | null): Promise<void> {
     this.calls.push({ op: 'push', component, params, stack });
     if (!stack) this.rootStack.push({ component, params });
+  }
+  /** Loads the named screen from the (fake) registry and records a push; as the real one, reports a failure. */
+  async pushScreen(name: ScreenName, params?: NavParams): Promise<void> {
+    try {
+      await this.push(await this.registry.load(name), params, null);
+    } catch (error) {
+      this.errorReporter.captureException(error);
+    }
   }
   async pop(stack?: NavStack | null): Promise<void> {
     this.calls.push({ op: 'pop', stack });
@@ -97,7 +108,11 @@ export function fakeScreens(): Record<ScreenName, Type<unknown>> {
 }
 
 /** Registers stand-ins under the given names. */
-export function registerFakeScreens(registry: ScreenRegistry, screens: Record<ScreenName, Type<unknown>>, names: ScreenName[]): void {
+export function registerFakeScreens(
+  registry: ScreenRegistry,
+  screens: Record<ScreenName, Type<unknown>>,
+  names: ScreenName[],
+): void {
   const entries: Partial<Record<ScreenName, ScreenLoader>> = {};
   for (const name of names) entries[name] = async () => screens[name];
   registry.register(entries);
