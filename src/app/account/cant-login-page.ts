@@ -14,9 +14,8 @@ import { arrowBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { AppConfig } from '../core/config/app-config';
 import { isFeatureActivated } from '../core/config/config-builder';
 import { NavParams, NavigationService } from '../core/navigation/navigation.service';
-import { ScreenName, ScreenRegistry } from '../core/navigation/screen-registry';
+import { ScreenName } from '../core/navigation/screen-registry';
 import { Analytics } from '../core/platform/analytics';
-import { ErrorReporter } from '../core/platform/error-reporter';
 import { SelectorLanguageComponent } from './selector-language-component';
 
 /** Help for somebody who cannot sign in: a new password, or a message to support. */
@@ -40,9 +39,7 @@ import { SelectorLanguageComponent } from './selector-language-component';
 })
 export class CantLoginPage {
   private readonly navigation = inject(NavigationService);
-  private readonly screens = inject(ScreenRegistry);
   private readonly analytics = inject(Analytics);
-  private readonly errorReporter = inject(ErrorReporter);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly multiLanguageSupport = isFeatureActivated(AppConfig, 'multiLanguagesSupport');

@@ -20,7 +20,6 @@ import { isFeatureActivated } from '../core/config/config-builder';
 import { asRecord } from '../core/models/json-read';
 import { displayChoiceAlert } from '../core/navigation/display-choice-alert';
 import { NavParams, NavigationService } from '../core/navigation/navigation.service';
-import { ScreenName, ScreenRegistry } from '../core/navigation/screen-registry';
 import { Analytics } from '../core/platform/analytics';
 import { BirthDatePicker } from './birth-date-picker';
 import { CodeRequestExtraParameter, CodeRequestPartner, readExtraParameters } from './code-request-partner';
@@ -86,7 +85,6 @@ export class CodeMissingPage implements CodeMissingCaller {
   private readonly translate = inject(TranslateService);
   private readonly alertCtrl = inject(AlertController);
   private readonly navigation = inject(NavigationService);
-  private readonly screens = inject(ScreenRegistry);
   private readonly analytics = inject(Analytics);
   private readonly birthDatePicker = inject(BirthDatePicker);
 
@@ -233,18 +231,18 @@ export class CodeMissingPage implements CodeMissingCaller {
       if (code !== undefined) params['code'] = code;
       if (email !== undefined) params['email'] = email;
       if (birthDate !== undefined) params['birthDate'] = birthDate;
-      await this.open('RegistrationPage', (screen) => this.navigation.push(screen, params));
+      await this.navigation.withScreen('RegistrationPage', (screen) => this.navigation.push(screen, params));
       return;
     }
     const title = this.translate.instant('MISSING_CODE_MANAGER_TITLE') as string;
     const details = this.translate.instant('MISSING_CODE_MANAGER_DETAILS', { partner: partner?.name ?? '' }) as string;
     if ((await displayChoiceAlert(title, details, button, this.alertCtrl)) !== 0) return;
-    await this.open('LandingPage', (screen) => this.navigation.setRoot(screen));
+    await this.navigation.withScreen('LandingPage', (screen) => this.navigation.setRoot(screen));
   }
 
   /** The signed-out settings; no control of this screen offers it. */
   goSettings(): void {
-    void this.open('SettingsPage', (screen) => this.navigation.push(screen));
+    void this.navigation.withScreen('SettingsPage', (screen) => this.navigation.push(screen));
   }
 
   /** A control is empty (holds no character). */
@@ -276,17 +274,5 @@ export class CodeMissingPage implements CodeMissingCaller {
     return Object.values(this.codeMissingForm.controls).some(
       (control) => control.hasValidator(Validators.required) && control.value === '',
     );
-  }
-
-  /** Loads a screen by name and opens it; a screen that cannot be loaded or shown leaves this one as it is. */
-  private async open(
-    name: ScreenName,
-    show: (screen: Awaited<ReturnType<ScreenRegistry['load']>>) => Promise<unknown>,
-  ): Promise<void> {
-    try {
-      await show(await this.screens.load(name));
-    } catch {
-      // nothing else to show
-    }
   }
 }

@@ -9,9 +9,8 @@ import { AppRoot } from '../app-root';
 import { AppConfig } from '../core/config/app-config';
 import { isFeatureActivated } from '../core/config/config-builder';
 import { NavigationService } from '../core/navigation/navigation.service';
-import { ScreenName, ScreenRegistry } from '../core/navigation/screen-registry';
+import { ScreenName } from '../core/navigation/screen-registry';
 import { AppLifecycle } from '../core/platform/app-lifecycle';
-import { ErrorReporter } from '../core/platform/error-reporter';
 import { StatusBar } from '../core/platform/status-bar';
 import { LocalStorage } from '../core/storage/local-storage';
 import { SelectorLanguageComponent } from './selector-language-component';
@@ -41,12 +40,10 @@ export function consentDateText(date: Date = new Date()): string {
 export class LandingPage implements OnInit {
   private readonly localStorage = inject(LocalStorage);
   private readonly navigation = inject(NavigationService);
-  private readonly screens = inject(ScreenRegistry);
   private readonly translate = inject(TranslateService);
   private readonly alertCtrl = inject(AlertController);
   private readonly lifecycle = inject(AppLifecycle);
   private readonly statusBar = inject(StatusBar);
-  private readonly errorReporter = inject(ErrorReporter);
 
   /** Navigation parameter: the backend announced that this app version is out of date. */
   deprecated: boolean | undefined;
@@ -101,11 +98,7 @@ export class LandingPage implements OnInit {
 
   /** Leaving the screen for sign-in or registration while the banner shows counts as consent. */
   private async pushThenConsent(name: ScreenName): Promise<void> {
-    try {
-      await this.navigation.push(await this.screens.load(name));
-    } catch (error) {
-      this.errorReporter.captureException(error);
-    }
+    await this.navigation.withScreen(name, (screen) => this.navigation.push(screen));
     if (!this.cookiesAccepted) this.acceptCookies();
   }
 

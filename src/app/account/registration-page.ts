@@ -19,7 +19,6 @@ import { AppConfig } from '../core/config/app-config';
 import { isFeatureActivated } from '../core/config/config-builder';
 import { displayAlert } from '../core/navigation/display-alert';
 import { NavigationService } from '../core/navigation/navigation.service';
-import { ScreenName, ScreenRegistry } from '../core/navigation/screen-registry';
 import { Analytics } from '../core/platform/analytics';
 import { KeyboardControl } from '../core/platform/keyboard-control';
 import { BirthDatePicker } from './birth-date-picker';
@@ -58,7 +57,6 @@ export class RegistrationPage implements OnInit, RegistrationCaller {
   private readonly translate = inject(TranslateService);
   private readonly alertCtrl = inject(AlertController);
   private readonly navigation = inject(NavigationService);
-  private readonly screens = inject(ScreenRegistry);
   private readonly analytics = inject(Analytics);
   private readonly keyboard = inject(KeyboardControl);
   private readonly birthDatePicker = inject(BirthDatePicker);
@@ -154,7 +152,7 @@ export class RegistrationPage implements OnInit, RegistrationCaller {
   private async confirmAndSignIn(): Promise<void> {
     const [title, ...rest] = String(this.translate.instant('ACCOUNT.REGISTRATION_CONFIRMATION')).split('\n');
     await displayAlert(title, rest.join('\n'), [this.translate.instant('OK') as string], this.alertCtrl);
-    await this.open('SignInPage', (screen) => this.navigation.setRoot(screen));
+    await this.navigation.withScreen('SignInPage', (screen) => this.navigation.setRoot(screen));
   }
 
   showPassword(): void {
@@ -167,7 +165,9 @@ export class RegistrationPage implements OnInit, RegistrationCaller {
   }
 
   goMissingCode(): void {
-    void this.open('CodeMissingPage', (screen) => this.navigation.push(screen, undefined, this.stack()));
+    void this.navigation.withScreen('CodeMissingPage', (screen) =>
+      this.navigation.push(screen, undefined, this.stack()),
+    );
   }
 
   goHelpActivationCode(): void {
@@ -184,7 +184,7 @@ export class RegistrationPage implements OnInit, RegistrationCaller {
 
   /** The pre-login settings; no control of this screen offers it. */
   goSettings(): void {
-    void this.open('SettingsPage', (screen) => this.navigation.push(screen, undefined, this.stack()));
+    void this.navigation.withScreen('SettingsPage', (screen) => this.navigation.push(screen, undefined, this.stack()));
   }
 
   /** The field shows a message (local or from the server) and carries the error style. */
@@ -217,23 +217,13 @@ export class RegistrationPage implements OnInit, RegistrationCaller {
   }
 
   private openLegal(type: 'code_missing_help' | 'cgu' | 'privacy'): void {
-    void this.open('LegalModal', (screen) => this.navigation.openModal(screen, { type, nav: this.stack() }));
+    void this.navigation.withScreen('LegalModal', (screen) =>
+      this.navigation.openModal(screen, { type, nav: this.stack() }),
+    );
   }
 
   private stack(): ReturnType<NavigationService['stackOf']> {
     return this.navigation.stackOf(this.host.nativeElement);
-  }
-
-  /** Loads a screen by name and opens it; a screen that cannot be loaded or shown leaves this one as it is. */
-  private async open(
-    name: ScreenName,
-    show: (screen: Awaited<ReturnType<ScreenRegistry['load']>>) => Promise<unknown>,
-  ): Promise<void> {
-    try {
-      await show(await this.screens.load(name));
-    } catch {
-      // nothing else to show
-    }
   }
 }
 

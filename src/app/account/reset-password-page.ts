@@ -15,9 +15,8 @@ import { AppConfig } from '../core/config/app-config';
 import { isFeatureActivated } from '../core/config/config-builder';
 import { displayChoiceAlert } from '../core/navigation/display-choice-alert';
 import { NavParams, NavigationService } from '../core/navigation/navigation.service';
-import { ScreenName, ScreenRegistry } from '../core/navigation/screen-registry';
+import { ScreenName } from '../core/navigation/screen-registry';
 import { Analytics } from '../core/platform/analytics';
-import { ErrorReporter } from '../core/platform/error-reporter';
 import { ResetPasswordCaller } from './pre-sign-in-callers';
 import { ResetPasswordError } from './reset-password-error';
 import { UserService } from './user-service';
@@ -48,11 +47,9 @@ const CANCEL = 1;
 export class ResetPasswordPage implements ResetPasswordCaller {
   private readonly userService = inject(UserService);
   private readonly navigation = inject(NavigationService);
-  private readonly screens = inject(ScreenRegistry);
   private readonly translate = inject(TranslateService);
   private readonly alertCtrl = inject(AlertController);
   private readonly analytics = inject(Analytics);
-  private readonly errorReporter = inject(ErrorReporter);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly multiLanguageSupport = isFeatureActivated(AppConfig, 'multiLanguagesSupport');

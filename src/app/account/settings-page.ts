@@ -9,11 +9,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../core/navigation/navigation.service';
-import { ScreenRegistry } from '../core/navigation/screen-registry';
 import { Analytics } from '../core/platform/analytics';
 import { AppLifecycle } from '../core/platform/app-lifecycle';
 import { DeviceInfo } from '../core/platform/device-info';
-import { ErrorReporter } from '../core/platform/error-reporter';
 import { UserManager } from '../core/session/user-manager';
 import { LogOutCaller } from './sign-in-callers';
 import { UserService } from './user-service';
@@ -28,11 +26,9 @@ export class SettingsPage implements LogOutCaller {
   private readonly userService = inject(UserService);
   private readonly userManager = inject(UserManager);
   private readonly navigation = inject(NavigationService);
-  private readonly screens = inject(ScreenRegistry);
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly lifecycle = inject(AppLifecycle);
   private readonly analytics = inject(Analytics);
-  private readonly errorReporter = inject(ErrorReporter);
 
   /** Somebody was signed in when the screen was built. */
   readonly isLogged = this.userManager.getUser !== null;
@@ -41,12 +37,8 @@ export class SettingsPage implements LogOutCaller {
     void this.analytics.trackView('SettingsPage');
   }
 
-  async openModalLanguage(): Promise<void> {
-    try {
-      await this.navigation.openModal(await this.screens.load('LanguageModal'));
-    } catch (error) {
-      this.errorReporter.captureException(error);
-    }
+  openModalLanguage(): Promise<void> {
+    return this.navigation.withScreen('LanguageModal', (screen) => this.navigation.openModal(screen));
   }
 
   /** Asks the server to end the session of this device; a browser build has no device identifier. */
@@ -71,11 +63,7 @@ export class SettingsPage implements LogOutCaller {
     void this.showLanding();
   }
 
-  private async showLanding(): Promise<void> {
-    try {
-      await this.navigation.setRoot(await this.screens.load('LandingPage'));
-    } catch (error) {
-      this.errorReporter.captureException(error);
-    }
+  private showLanding(): Promise<void> {
+    return this.navigation.withScreen('LandingPage', (screen) => this.navigation.setRoot(screen));
   }
 }

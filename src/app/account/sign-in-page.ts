@@ -279,14 +279,10 @@ export class SignInPage implements OnInit, SignInCaller, ReleaseNoteCaller {
   }
 
   /** Pushes a screen on the root stack or opens it as a modal, by name. */
-  private async open(how: 'push' | 'modal', name: ScreenName, params?: NavParams): Promise<void> {
-    try {
-      const component = await this.screens.load(name);
-      if (how === 'push') await this.navigation.push(component, params);
-      else await this.navigation.openModal(component, params);
-    } catch (error) {
-      this.errorReporter.captureException(error);
-    }
+  private open(how: 'push' | 'modal', name: ScreenName, params?: NavParams): Promise<void> {
+    return this.navigation.withScreen(name, (component) =>
+      how === 'push' ? this.navigation.push(component, params) : this.navigation.openModal(component, params),
+    );
   }
 
   private instant(key: string): string {

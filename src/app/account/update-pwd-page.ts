@@ -207,11 +207,7 @@ export class UpdatePwdPage implements SignInCaller, RenewalPage, UserProfileCall
     return this.setRoot('LandingPage');
   }
 
-  private async setRoot(name: ScreenName): Promise<void> {
-    try {
-      await this.navigation.setRoot(await this.screens.load(name));
-    } catch (error) {
-      this.errorReporter.captureException(error);
-    }
+  private setRoot(name: ScreenName): Promise<void> {
+    return this.navigation.withScreen(name, (screen) => this.navigation.setRoot(screen));
   }
 }

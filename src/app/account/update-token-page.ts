@@ -14,7 +14,7 @@ import { arrowBackOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { AppConfig } from '../core/config/app-config';
 import { isFeatureActivated } from '../core/config/config-builder';
 import { NavParams, NavigationService } from '../core/navigation/navigation.service';
-import { ScreenName, ScreenRegistry } from '../core/navigation/screen-registry';
+import { ScreenName } from '../core/navigation/screen-registry';
 import { Analytics } from '../core/platform/analytics';
 import { ErrorReporter } from '../core/platform/error-reporter';
 import { LocalStorage } from '../core/storage/local-storage';
@@ -52,7 +52,6 @@ export class UpdateTokenPage implements UpdateTokenCaller {
   private readonly userService = inject(UserService);
   private readonly localStorage = inject(LocalStorage);
   private readonly navigation = inject(NavigationService);
-  private readonly screens = inject(ScreenRegistry);
   private readonly translate = inject(TranslateService);
   private readonly analytics = inject(Analytics);
   private readonly errorReporter = inject(ErrorReporter);
@@ -158,12 +157,10 @@ export class UpdateTokenPage implements UpdateTokenCaller {
     return this.navigation.pop(this.stack());
   }
 
-  private async openLegal(type: 'cgu' | 'privacy'): Promise<void> {
-    try {
-      await this.navigation.openModal(await this.screens.load('LegalModal'), { type, nav: this.stack() });
-    } catch (error) {
-      this.errorReporter.captureException(error);
-    }
+  private openLegal(type: 'cgu' | 'privacy'): Promise<void> {
+    return this.navigation.withScreen('LegalModal', (screen) =>
+      this.navigation.openModal(screen, { type, nav: this.stack() }),
+    );
   }
 
   private pushScreen(name: ScreenName, params?: NavParams): Promise<void> {

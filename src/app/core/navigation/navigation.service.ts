@@ -77,9 +77,17 @@ export class NavigationService {
    * Pushes a screen, named in the registry, on the stack that holds `from` (the root stack without it). A
    * screen that cannot be loaded or shown is reported and the current screen stays.
    */
-  async pushScreen(name: ScreenName, params?: NavParams, from?: Element | null): Promise<void> {
+  pushScreen(name: ScreenName, params?: NavParams, from?: Element | null): Promise<void> {
+    return this.withScreen(name, (screen) => this.push(screen, params, from ? this.stackOf(from) : null));
+  }
+
+  /**
+   * Loads a screen named in the registry and hands it to `show` (set as root, pushed, opened as a modal...).
+   * A screen that cannot be loaded or shown is reported and the current screen stays.
+   */
+  async withScreen(name: ScreenName, show: (screen: Type<unknown>) => Promise<unknown>): Promise<void> {
     try {
-      await this.push(await this.screens.load(name), params, from ? this.stackOf(from) : null);
+      await show(await this.screens.load(name));
     } catch (error) {
       this.errorReporter.captureException(error);
     }

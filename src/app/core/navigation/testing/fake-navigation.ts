@@ -40,9 +40,12 @@ export class FakeNavigation {
     if (!stack) this.rootStack.push({ component, params });
   }
   /** Loads the named screen from the (fake) registry and records a push; as the real one, reports a failure. */
-  async pushScreen(name: ScreenName, params?: NavParams): Promise<void> {
+  pushScreen(name: ScreenName, params?: NavParams): Promise<void> {
+    return this.withScreen(name, (screen) => this.push(screen, params, null));
+  }
+  async withScreen(name: ScreenName, show: (screen: Type<unknown>) => Promise<unknown>): Promise<void> {
     try {
-      await this.push(await this.registry.load(name), params, null);
+      await show(await this.registry.load(name));
     } catch (error) {
       this.errorReporter.captureException(error);
     }
