@@ -13,7 +13,7 @@ import { FakeDatePicker } from '../core/platform/testing/fake-date-picker';
 import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
 import { CodeMissingPage } from './code-missing-page';
 import { CodeMissingBody, CodeMissingCaller } from './pre-sign-in-callers';
-import { FakeAlertController, provideFakeAlertController } from './testing/fake-alert-controller';
+import { FakeAlertController, provideFakeAlertController } from '../core/navigation/testing/fake-alert-controller';
 import { UserService } from './user-service';
 
 /** Answers the partners lists the test hands it; records the code requests. */

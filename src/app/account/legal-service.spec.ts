@@ -8,7 +8,7 @@ import { FakeErrorReporter } from '../core/platform/testing/fake-error-reporter'
 import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
 import { LegalDocument } from './legal-document';
 import { LegalCaller, LegalService } from './legal-service';
-import { FakeAlertController, provideFakeAlertController } from './testing/fake-alert-controller';
+import { FakeAlertController, provideFakeAlertController } from '../core/navigation/testing/fake-alert-controller';
 
 type Operation = 'getCGU' | 'getPrivacy' | 'getHelpActivationCode' | 'getInfoSponsorship';
 

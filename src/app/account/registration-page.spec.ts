@@ -13,7 +13,7 @@ import { FakeKeyboardControl } from '../core/platform/testing/fake-keyboard-cont
 import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
 import { RegistrationCaller, RegistrationForm } from './pre-sign-in-callers';
 import { RegistrationPage } from './registration-page';
-import { FakeAlertController, provideFakeAlertController } from './testing/fake-alert-controller';
+import { FakeAlertController, provideFakeAlertController } from '../core/navigation/testing/fake-alert-controller';
 import { UserService } from './user-service';
 
 /** Records the registrations sent, with the holder's flags as they were at that moment. */

@@ -6,7 +6,7 @@ import { FakeAnalytics } from '../core/platform/testing/fake-analytics';
 import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
 import { ResetPasswordPage } from './reset-password-page';
 import { FakeAccountService, provideFakeAccountService } from './testing/fake-account-service';
-import { FakeAlert, FakeAlertController, provideFakeAlertController } from './testing/fake-alert-controller';
+import { FakeAlert, FakeAlertController, provideFakeAlertController } from '../core/navigation/testing/fake-alert-controller';
 import { FakeHelpNavigation, provideFakeHelpNavigation } from './testing/fake-help-navigation';
 
 describe('ResetPasswordPage', () => {

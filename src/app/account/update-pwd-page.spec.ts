@@ -15,7 +15,7 @@ import { UserManager } from '../core/session/user-manager';
 import { LoginMessage } from './login-message';
 import { SignInCaller } from './sign-in-callers';
 import { FakeAccountService, provideFakeAccountService } from './testing/fake-account-service';
-import { FakeAlertController, provideFakeAlertController } from './testing/fake-alert-controller';
+import { FakeAlertController, provideFakeAlertController } from '../core/navigation/testing/fake-alert-controller';
 import { FakeHelpNavigation, provideFakeHelpNavigation } from './testing/fake-help-navigation';
 import { UpdatePwdPage } from './update-pwd-page';
 

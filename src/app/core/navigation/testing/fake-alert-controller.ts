@@ -5,13 +5,14 @@ type Button = string | { text: string; handler?: () => unknown };
 
 /** One alert put on show: its texts, and the ways a member closes it. */
 export class FakeAlert {
-  private closeIt: () => void = () => undefined;
-  readonly closed: Promise<void>;
+  private closeIt: (data?: unknown) => void = () => undefined;
+  readonly closed: Promise<unknown>;
 
   constructor(
     readonly header: string,
     readonly subHeader: string,
     readonly buttons: Button[],
+    readonly inputs: unknown[] = [],
   ) {
     this.closed = new Promise((resolve) => (this.closeIt = resolve));
   }
@@ -20,11 +21,18 @@ export class FakeAlert {
     return this.buttons.map((b) => (typeof b === 'string' ? b : b.text));
   }
 
-  /** A tap on a button: its handler runs, then the alert closes. */
-  press(index: number): void {
+  /** A tap on a button: its handler runs, then the alert closes (with the values of its inputs, if any). */
+  press(index: number, values?: Record<string, unknown>): void {
     const button = this.buttons[index];
     if (typeof button !== 'string') button?.handler?.();
-    this.closeIt();
+    this.closeIt(values ? { values } : undefined);
+  }
+
+  /** A tap on the button with this text. */
+  pressText(text: string, values?: Record<string, unknown>): void {
+    const index = this.buttonTexts.indexOf(text);
+    if (index < 0) throw new Error(`no button "${text}" in ${JSON.stringify(this.buttonTexts)}`);
+    this.press(index, values);
   }
 
   /** Closed without a button (backdrop, back button). */
@@ -38,13 +46,26 @@ export class FakeAlert {
 export class FakeAlertController {
   readonly alerts: FakeAlert[] = [];
 
-  async create(options: { header?: string; subHeader?: string; buttons?: Button[] }): Promise<{
+  async create(options: { header?: string; subHeader?: string; buttons?: Button[]; inputs?: unknown[] }): Promise<{
     present(): Promise<void>;
-    onDidDismiss(): Promise<unknown>;
+    onDidDismiss(): Promise<{ data?: unknown; role?: string }>;
   }> {
-    const alert = new FakeAlert(options.header ?? '', options.subHeader ?? '', options.buttons ?? []);
+    const alert = new FakeAlert(
+      options.header ?? '',
+      options.subHeader ?? '',
+      options.buttons ?? [],
+      options.inputs ?? [],
+    );
     this.alerts.push(alert);
-    return { present: async () => undefined, onDidDismiss: () => alert.closed.then(() => ({})) };
+    return {
+      present: async () => undefined,
+      onDidDismiss: () => alert.closed.then((data) => (data === undefined ? {} : { data })),
+    };
+  }
+
+  /** The texts of every alert shown so far, as [title, text]. */
+  get shown(): [string, string][] {
+    return this.alerts.map((a) => [a.header, a.subHeader]);
   }
 
   get last(): FakeAlert {

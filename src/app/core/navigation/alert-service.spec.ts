@@ -1,0 +1,85 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { ApiErrorResponse } from '../http/api-error-response';
+import { AlertService } from './alert-service';
+import { FakeAlertController, provideFakeAlertController } from './testing/fake-alert-controller';
+
+const failure = (status: number, body: string | null): ApiErrorResponse => ({ status, body });
+
+describe('AlertService', () => {
+  let alerts: AlertService;
+  let ctrl: FakeAlertController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService(), provideFakeAlertController()] });
+    alerts = TestBed.inject(AlertService);
+    ctrl = TestBed.inject(FakeAlertController);
+  });
+
+  // [body, answerList, expected text]; translation keys stand for themselves without a loaded language
+  const cases: [string | null, boolean, string][] = [
+    ['<html>Bad gateway</html>', false, 'SERVER_NOT_RESPONDING'],
+    [null, false, 'SERVER_NOT_RESPONDING'],
+    ['{"detail":"Gone."}', false, 'Gone.'],
+    ['{"non_field_errors":["Wrong code."]}', false, 'Wrong code.'],
+    ['{"detail":"", "non_field_errors":[]}', false, 'SERVER_NOT_RESPONDING'],
+    ['{"answer":["Too short","Too low"],"detail":"Nope"}', true, 'Too short, Too low'],
+    ['{"answer":["Too short"],"detail":"Nope"}', false, 'Nope'],
+    ['{"answer":[3],"detail":"Nope"}', true, 'Nope'],
+    ['[1,2]', true, 'SERVER_NOT_RESPONDING'],
+  ];
+  it.each(cases)('failure text of %s (answer list: %s) is %s', (body, answerList, expected) => {
+    expect(alerts.failureText(failure(400, body), { answerList })).toBe(expected);
+  });
+
+  it('shows a failure with its title, one OK, and resolves once closed', async () => {
+    let closed = false;
+    const shown = alerts
+      .showFailure(failure(500, '{"detail":"Down."}'), { titleKey: 'FEED' })
+      .then(() => (closed = true));
+    await vi.waitFor(() => expect(ctrl.alerts.length).toBe(1));
+    expect(ctrl.shown).toEqual([['FEED', 'Down.']]);
+    expect(ctrl.last.buttonTexts).toEqual(['OK']);
+    expect(closed).toBe(false);
+    ctrl.last.press(0);
+    await shown;
+    expect(closed).toBe(true);
+  });
+
+  it('hands field errors to the holder instead of an alert, unless the body has a message', async () => {
+    const holder = { setError: vi.fn() };
+    await alerts.showFailure(failure(400, '{"email":["Unknown."],"password":["Short."]}'), { holder });
+    expect(holder.setError.mock.calls).toEqual([
+      ['email', ['Unknown.']],
+      ['password', ['Short.']],
+    ]);
+    expect(ctrl.alerts).toEqual([]);
+
+    const shown = alerts.showFailure(failure(400, '{"non_field_errors":["Locked."]}'), { holder });
+    await vi.waitFor(() => expect(ctrl.shown).toEqual([['ERROR', 'Locked.']]));
+    ctrl.last.press(0);
+    await shown;
+    expect(holder.setError).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells which button of a choice was pressed, null when closed otherwise', async () => {
+    const first = alerts.choose('TITLE', 'Sure?', ['CONTINUE', 'CANCEL']);
+    await vi.waitFor(() => expect(ctrl.alerts.length).toBe(1));
+    expect(ctrl.last.buttonTexts).toEqual(['CONTINUE', 'CANCEL']);
+    ctrl.last.press(1);
+    expect(await first).toBe(1);
+
+    const second = alerts.choose('TITLE', 'Sure?', ['CONTINUE', 'CANCEL']);
+    await vi.waitFor(() => expect(ctrl.alerts.length).toBe(2));
+    ctrl.last.dismiss();
+    expect(await second).toBeNull();
+  });
+
+  it('hands back the values of a prompt', async () => {
+    const result = alerts.prompt('TITLE', '', [{ name: 'value', type: 'number' }], ['OK', 'CANCEL']);
+    await vi.waitFor(() => expect(ctrl.alerts.length).toBe(1));
+    expect(ctrl.last.inputs).toEqual([{ name: 'value', type: 'number' }]);
+    ctrl.last.press(0, { value: '4' });
+    expect(await result).toEqual({ index: 0, values: { value: '4' } });
+  });
+});
