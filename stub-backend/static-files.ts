@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
-import { basename, extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, relative, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
@@ -25,8 +25,12 @@ const MIME: Record<string, string> = {
 /** Types worth compressing; images, fonts and videos are compressed already. */
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.txt', '.svg', '.ico']);
 
-/** The build names the files whose name changes with their content `name-XXXXXXXX.ext`. */
-const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+/**
+ * Files whose name changes with their content: the build writes them at its root or in media/ as
+ * `name-XXXXXXXX.ext` (esbuild's hash, or the chunk optimizer's, which may hold `-` and `_`). Copied assets
+ * keep their names.
+ */
+const HASHED_FILE = /^(?:media\/)?[\w.-]+-[A-Za-z0-9_-]{8}\.(?:js|mjs|css|woff2?|ttf|png|jpe?g|gif|svg|webp|avif)$/;
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
@@ -94,7 +98,7 @@ export class StaticFiles {
     const entry = this.entry(file, stat.mtimeMs, stat.size);
     const headers: OutgoingHttpHeaders = {
       'Content-Type': MIME[ext] ?? 'application/octet-stream',
-      'Cache-Control': HASHED_NAME.test(basename(file)) ? IMMUTABLE : REVALIDATE,
+      'Cache-Control': HASHED_FILE.test(relative(this.root, file)) ? IMMUTABLE : REVALIDATE,
       ETag: `"${entry.tag}${encoding === 'identity' ? '' : '-' + encoding}"`,
       'Last-Modified': new Date(stat.mtimeMs).toUTCString(),
     };
