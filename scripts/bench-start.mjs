@@ -85,7 +85,8 @@ try {
 }
 
 function chromeFlags() {
-  const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking'];
+  // Lighthouse's launcher adds its own quiet-profile flags (no first-run page, no background networking).
+  const flags = ['--headless=new'];
   // Chromium refuses to start as root with its sandbox on.
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   return flags;
