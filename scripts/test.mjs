@@ -1,6 +1,7 @@
 // `npm test`: install what is missing, then type-check, lint, unit tests, production build, browser tests.
 // Ends with one line "N passed, N failed" and a non-zero exit on any failure.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { buildEnv } from './build-env.mjs';
 import { ensureChromium, ensureDependencies, run } from './ensure.mjs';
 
 const results = { passed: 0, failed: 0 };
@@ -61,9 +62,11 @@ if (unit) {
   results.failed += 1;
 }
 
-const prodOk = await step('production build (size budget)', npx, ['ng', 'build', '--configuration', 'production']);
+const prodOk = await step('production build (size budget)', npx, ['ng', 'build', '--configuration', 'production'], {
+  env: buildEnv(),
+});
 if (prodOk) await step('initial JavaScript size', 'node', ['scripts/bundle-size.mjs', 'dist/app/browser']);
-const localOk = await step('local build', npx, ['ng', 'build', '--configuration', 'local']);
+const localOk = await step('local build', npx, ['ng', 'build', '--configuration', 'local'], { env: buildEnv() });
 
 if (prodOk && localOk && chromium) {
   await step('browser tests', npx, ['playwright', 'test'], { env: { ...process.env, CHROMIUM_PATH: chromium } });

@@ -1,8 +1,7 @@
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
 import { RecordedRequest, RouteTable, StubAnswer } from './router.js';
 import { StubState } from './state.js';
+import { StaticFiles } from './static-files.js';
 import { registerCoreRoutes } from './core/routes.js';
 import { registerAccountRoutes } from './account/routes.js';
 import { registerCmsRoutes } from './cms/routes.js';
@@ -19,21 +18,6 @@ interface ProgrammedAnswer extends StubAnswer {
   times?: number;
 }
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.mp4': 'video/mp4',
-};
-
 export interface StubOptions {
   port: number;
   /** The built app to serve at "/", or none. */
@@ -48,8 +32,10 @@ export class StubBackend {
   private programmed: ProgrammedAnswer[] = [];
   private seq = 0;
   private server: Server | null = null;
+  private readonly staticFiles: StaticFiles | null;
 
   constructor(private readonly options: StubOptions) {
+    this.staticFiles = options.staticDir ? new StaticFiles(options.staticDir) : null;
     registerCoreRoutes(this.routes, this.state);
     registerAccountRoutes(this.routes, this.state);
     registerCmsRoutes(this.cmsRoutes, this.state);
@@ -78,7 +64,10 @@ export class StubBackend {
     const segments = url.pathname.split('/');
     const prefix = segments[1] ?? '';
     const isBackend = BACKEND_SERVERS.includes(prefix);
-    if (!isBackend && prefix !== 'cms' && prefix !== 'errors') return this.serveStatic(url.pathname, res);
+    if (!isBackend && prefix !== 'cms' && prefix !== 'errors') {
+      if (!this.staticFiles) return send(res, { status: 404, text: 'no app built' });
+      return this.staticFiles.serve(req, url.pathname, res);
+    }
 
     const path = '/' + segments.slice(2).join('/');
     const record: RecordedRequest = {
@@ -150,24 +139,6 @@ export class StubBackend {
       return send(res, { status: 200, body: { ok: true } });
     }
     return send(res, { status: 404, body: { detail: 'unknown control route' } });
-  }
-
-  private serveStatic(pathname: string, res: ServerResponse): Promise<void> {
-    const root = this.options.staticDir ? resolve(this.options.staticDir) : null;
-    if (!root) return send(res, { status: 404, text: 'no app built' });
-    let file = normalize(join(root, decodeURIComponent(pathname)));
-    if (!file.startsWith(root)) return send(res, { status: 403, text: 'forbidden' });
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      // Unknown addresses that look like files are missing; others get the app.
-      if (extname(pathname)) return send(res, { status: 404, text: 'not found' });
-      file = join(root, 'index.html');
-    }
-    res.writeHead(200, {
-      'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    res.end(readFileSync(file));
-    return Promise.resolve();
   }
 }
 
