@@ -55,37 +55,15 @@ describe('startSentryClient', () => {
 
 describe('reportingOptions', () => {
   it('keeps only the integrations the app needs', () => {
-    const defaults = [
-      'RewriteFrames',
-      'Release',
-      'EventOrigin',
-      'SdkInfo',
-      'HttpContext',
-      'EventFilters',
-      'FunctionToString',
-      'BrowserApiErrors',
-      'Breadcrumbs',
-      'GlobalHandlers',
-      'LinkedErrors',
-      'Dedupe',
-      'BrowserSession',
-      'LogEnricher',
-    ].map((name) => ({ name }));
+    const needed = ['RewriteFrames', 'Release', 'EventOrigin', 'SdkInfo', 'HttpContext', 'EventFilters'];
+    const catching = ['Breadcrumbs', 'GlobalHandlers', 'LinkedErrors'];
+    const unneeded = ['FunctionToString', 'BrowserApiErrors', 'Dedupe', 'BrowserSession', 'LogEnricher'];
+    const defaults = [...needed, ...unneeded.slice(0, 2), ...catching, ...unneeded.slice(2)].map((name) => ({ name }));
     const integrations = reportingOptions('https://pub@errors.example.org/7', false).integrations as (
       d: { name: string }[],
     ) => { name: string }[];
     const kept = integrations(defaults).map((i) => i.name);
-    expect(kept).toEqual([
-      'RewriteFrames',
-      'Release',
-      'EventOrigin',
-      'SdkInfo',
-      'HttpContext',
-      'EventFilters',
-      'Breadcrumbs',
-      'GlobalHandlers',
-      'LinkedErrors',
-    ]);
+    expect(kept).toEqual([...needed, ...catching]);
     expect(kept.every((name) => KEPT_INTEGRATIONS.has(name))).toBe(true);
   });
 
