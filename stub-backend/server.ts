@@ -5,6 +5,7 @@ import { StaticFiles } from './static-files.js';
 import { registerCoreRoutes } from './core/routes.js';
 import { registerAccountRoutes } from './account/routes.js';
 import { registerCmsRoutes } from './cms/routes.js';
+import { reportBody } from './errors/envelope.js';
 
 export const BACKEND_SERVERS = ['server-a', 'server-b', 'server-c'];
 
@@ -77,7 +78,7 @@ export class StubBackend {
       path,
       query: Object.fromEntries(url.searchParams),
       headers: req.headers,
-      body: parseJson(rawBody),
+      body: prefix === 'errors' ? reportBody(path, rawBody) : parseJson(rawBody),
       rawBody,
     };
     this.requests.push(record);

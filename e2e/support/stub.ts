@@ -61,7 +61,11 @@ export class Stub {
     return (await this.requests()).filter((r) => r.server.startsWith('server-'));
   }
 
+  /**
+   * The error reports the app sent. The stub records the event an SDK envelope carries as the body
+   * (`message`, `exception`, `extra`, `level`); envelopes without an event (sessions, client reports) are left out.
+   */
   async errorReports(): Promise<RecordedRequest[]> {
-    return this.requests({ server: 'errors' });
+    return (await this.requests({ server: 'errors' })).filter((r) => r.body !== null && typeof r.body === 'object');
   }
 }

@@ -12,16 +12,19 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppConfig } from './core/config/app-config';
 import { ScreenLoader, ScreenName, ScreenRegistry } from './core/navigation/screen-registry';
 import { ErrorReporter } from './core/platform/error-reporter';
-import { HttpErrorReporter } from './core/platform/http-error-reporter';
 import { providePlatformAdapters } from './core/platform/platform-providers';
+import { SentryErrorReporter } from './core/platform/sentry-error-reporter';
 import { NetworkErrorPage } from './core/shell/network-error-page';
 
-let reporter: ErrorReporter | null = null;
+let reporter: SentryErrorReporter | null = null;
 
-/** Configures error reporting once, before the app starts; every later report carries the platform. */
-export function reportingBeforeStart(): ErrorReporter {
+/**
+ * Configures error reporting once, before the app starts; every later report carries the platform. Reports
+ * are held until the SDK is loaded (`loadWhenIdle`, after the start).
+ */
+export function reportingBeforeStart(): SentryErrorReporter {
   if (!reporter) {
-    reporter = new HttpErrorReporter();
+    reporter = new SentryErrorReporter();
     reporter.configure(AppConfig.errorReportingConfig);
     reporter.setExtraContext({ platform: 'mobile' });
   }
