@@ -1,20 +1,12 @@
 import { asString, field } from '../core/models/json-read';
-import type { BounceTarget } from './bounce-target';
-import { bannerBounce, bannerImage, bannerLink } from './banner-content';
+import { WinkContent } from './wink-content';
 
-/** The content of the feed's alert banner. Building fails when the content has no `media`. */
-export class AlertContent {
-  title: string;
+/** The content of the feed's alert banner: a wink's picture, title and links, and a text. */
+export class AlertContent extends WinkContent {
   text: string;
-  image: string;
-  link?: string;
-  bounce?: BounceTarget[];
 
   constructor(content: unknown) {
-    this.image = bannerImage(content);
-    this.title = asString(field(content, 'title')) ?? '';
+    super(content);
     this.text = asString(field(content, 'excerpt')) ?? '';
-    this.link = bannerLink(content);
-    this.bounce = bannerBounce(content);
   }
 }

@@ -2,7 +2,7 @@ import { Card } from '../../core/models/card';
 import { asString, field } from '../../core/models/json-read';
 import { Media } from '../../core/models/media';
 import { Comment } from '../comment';
-import { contentSwitches, requireContent, socialCounters } from './social-counters';
+import { contentCardArgs, contentSwitches, requireContent, socialCounters } from './card-json';
 
 /** An article of the feed; its texts and picture come from the content service (`setContent`). */
 export class ArticleCard extends Card {
@@ -18,18 +18,7 @@ export class ArticleCard extends Card {
   enable_share?: boolean;
 
   constructor(json: unknown, id: unknown) {
-    super(
-      id,
-      'article',
-      field(json, 'title'),
-      field(json, 'text'),
-      field(json, 'media'),
-      field(json, 'categories'),
-      field(json, 'date'),
-      field(json, 'dateNatural'),
-      field(json, 'reference'),
-      field(json, 'partner'),
-    );
+    super(id, 'article', ...contentCardArgs(json));
     Object.assign(this, socialCounters(json));
     this.excerpt = asString(field(json, 'excerpt'));
     this.comments = Comment.loadArrayFromJson(field(json, 'comments'));

@@ -4,7 +4,7 @@ import { Media } from '../../core/models/media';
 import type { UserManager } from '../../core/session/user-manager';
 import { Comment } from '../comment';
 import { formatForMember } from './localized-date';
-import { contentSwitches, requireContent, socialCounters } from './social-counters';
+import { contentCardArgs, contentSwitches, requireContent, socialCounters } from './card-json';
 
 /** An event of the feed; its texts, date and link come from the content service (`setContent`). */
 export class EventCard extends Card {
@@ -29,18 +29,7 @@ export class EventCard extends Card {
     id: unknown,
     readonly userManager: UserManager | null,
   ) {
-    super(
-      id,
-      'event',
-      field(json, 'title'),
-      field(json, 'text'),
-      field(json, 'media'),
-      field(json, 'categories'),
-      field(json, 'date'),
-      field(json, 'dateNatural'),
-      field(json, 'reference'),
-      field(json, 'partner'),
-    );
+    super(id, 'event', ...contentCardArgs(json));
     Object.assign(this, socialCounters(json));
     this.excerpt = asString(field(json, 'excerpt'));
     this.comments = Comment.loadArrayFromJson(field(json, 'comments'));

@@ -1,7 +1,7 @@
 import { Card } from '../../core/models/card';
 import { asBoolean, asNumber, asString, field } from '../../core/models/json-read';
 import { Media } from '../../core/models/media';
-import { requireContent } from './social-counters';
+import { contentCardArgs, requireContent } from './card-json';
 
 /** A partner service; its texts, phone and document come from the content service (`setContent`). */
 export class ExternalServiceCard extends Card {
@@ -21,18 +21,7 @@ export class ExternalServiceCard extends Card {
   documentLink = '';
 
   constructor(json: unknown, id: unknown) {
-    super(
-      id,
-      'external_services',
-      field(json, 'title'),
-      field(json, 'text'),
-      field(json, 'media'),
-      field(json, 'categories'),
-      field(json, 'date'),
-      field(json, 'dateNatural'),
-      field(json, 'reference'),
-      field(json, 'partner'),
-    );
+    super(id, 'external_services', ...contentCardArgs(json));
     this.recent = asBoolean(field(json, 'recent')) ?? false;
     this.isPinned = asBoolean(field(json, 'is_pinned'));
     this.excerpt = asString(field(json, 'excerpt'));

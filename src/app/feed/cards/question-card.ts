@@ -1,7 +1,7 @@
 import { Card } from '../../core/models/card';
 import { asArray, asNumber, asRecord, field, hasKey, JsonRecord } from '../../core/models/json-read';
 import type { BounceTarget } from '../bounce-target';
-import { requireContent } from './social-counters';
+import { contentCardArgs, requireContent } from './card-json';
 
 /** An answer offered by a question, with the marks the question card keeps on it. */
 export type QuestionAnswer = JsonRecord & {
@@ -28,18 +28,7 @@ export class QuestionCard extends Card {
   bounce?: BounceTarget[];
 
   constructor(json: unknown, id: unknown) {
-    super(
-      id,
-      'question',
-      field(json, 'title'),
-      field(json, 'text'),
-      field(json, 'media'),
-      field(json, 'categories'),
-      field(json, 'date'),
-      field(json, 'dateNatural'),
-      field(json, 'reference'),
-      field(json, 'partner'),
-    );
+    super(id, 'question', ...contentCardArgs(json));
     const given = asRecord(field(json, 'question_answers'));
     if (!given) return;
     if (hasKey(given, 'user')) this.userAnswer = field(given['user'], 'value');

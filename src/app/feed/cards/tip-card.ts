@@ -1,6 +1,6 @@
 import { Card } from '../../core/models/card';
 import { asBoolean, asNumber, asString, field } from '../../core/models/json-read';
-import { contentSwitches, requireContent } from './social-counters';
+import { contentSwitches, requireContent } from './card-json';
 
 /** A tip of the day; its texts come from the content service (`setContent`). */
 export class TipCard extends Card {

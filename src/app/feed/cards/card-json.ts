@@ -1,3 +1,5 @@
+/** Readers shared by the card models: the base values of a content card, its counters and switches. */
+
 import { asBoolean, asNumber, field } from '../../core/models/json-read';
 
 /** The social counters that several card models copy from their object. */
@@ -37,4 +39,23 @@ export function requireContent(content: unknown): void {
   if (typeof content !== 'object' || content === null || Array.isArray(content)) {
     throw new Error('The card content is not an object');
   }
+}
+
+/**
+ * The base values of a card read from its content object, after its id and type: title, text (the
+ * description), media, categories, date, natural date, content reference and partner.
+ */
+export function contentCardArgs(
+  json: unknown,
+): [unknown, unknown, unknown, unknown, unknown, unknown, unknown, unknown] {
+  return [
+    field(json, 'title'),
+    field(json, 'text'),
+    field(json, 'media'),
+    field(json, 'categories'),
+    field(json, 'date'),
+    field(json, 'dateNatural'),
+    field(json, 'reference'),
+    field(json, 'partner'),
+  ];
 }
