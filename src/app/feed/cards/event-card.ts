@@ -1,23 +1,10 @@
-import { Card } from '../../core/models/card';
 import { asString, field } from '../../core/models/json-read';
-import { Media } from '../../core/models/media';
 import type { UserManager } from '../../core/session/user-manager';
-import { Comment } from '../comment';
+import { ContentItemCard } from './content-item-card';
 import { formatForMember } from './localized-date';
-import { contentCardArgs, contentSwitches, requireContent, socialCounters } from './card-json';
 
 /** An event of the feed; its texts, date and link come from the content service (`setContent`). */
-export class EventCard extends Card {
-  nbLikes?: number;
-  isLiked?: boolean;
-  isPinned?: boolean;
-  excerpt?: string;
-  nbComments?: number;
-  nbPins?: number;
-  comments: Comment[];
-  enable_comments?: boolean;
-  enable_like?: boolean;
-  enable_share?: boolean;
+export class EventCard extends ContentItemCard {
   eventDate?: unknown;
   link?: string;
   /** The event's month ("MMM") and day ("DD") in the member's language. */
@@ -29,20 +16,12 @@ export class EventCard extends Card {
     id: unknown,
     readonly userManager: UserManager | null,
   ) {
-    super(id, 'event', ...contentCardArgs(json));
-    Object.assign(this, socialCounters(json));
-    this.excerpt = asString(field(json, 'excerpt'));
-    this.comments = Comment.loadArrayFromJson(field(json, 'comments'));
+    super(json, id, 'event');
   }
 
   setContent(content: unknown): void {
-    requireContent(content);
-    this.title = asString(field(content, 'title')) ?? '';
-    this.excerpt = asString(field(content, 'excerpt'));
-    this.description = asString(field(content, 'description')) ?? '';
-    this.media = new Media(field(content, 'media'));
+    this.fillContent(content, 'description');
     this.eventDate = field(content, 'date_of_beginning');
-    Object.assign(this, contentSwitches(content));
     this.link = asString(field(content, 'link'));
     this.eventMonth = formatForMember(this.eventDate, 'MMM', this.userManager);
     this.eventDay = formatForMember(this.eventDate, 'DD', this.userManager);
