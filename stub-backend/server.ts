@@ -6,6 +6,7 @@ import { registerCoreRoutes } from './core/routes.js';
 import { registerAccountRoutes } from './account/routes.js';
 import { registerCmsRoutes } from './cms/routes.js';
 import { reportBody } from './errors/envelope.js';
+import { registerFeedRoutes } from './feed/routes.js';
 
 export const BACKEND_SERVERS = ['server-a', 'server-b', 'server-c'];
 
@@ -39,6 +40,8 @@ export class StubBackend {
     this.staticFiles = options.staticDir ? new StaticFiles(options.staticDir) : null;
     registerCoreRoutes(this.routes, this.state);
     registerAccountRoutes(this.routes, this.state);
+    // before the content service's general route: the feed's banner contents answer first
+    registerFeedRoutes(this.routes, this.cmsRoutes, this.state);
     registerCmsRoutes(this.cmsRoutes, this.state);
   }
 

@@ -1,19 +1,96 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnDestroy, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AppEvents } from '../core/navigation/app-events';
 import { PushRedirection } from '../core/notifications/push-redirection';
+import { Analytics } from '../core/platform/analytics';
 import { AppLifecycle } from '../core/platform/app-lifecycle';
 import { BellCountScreen } from '../core/shell/bell-count-screen';
 import { NavbarComponent } from '../core/shell/navbar-component';
+import { ExternalServicesBoxComponent } from '../health/external-services-box-component';
+import { CardComponent } from './cards/card-component';
+import { FeedCard } from './cards/feed-card';
+import { FeedAlertComponent } from './feed-alert-component';
+import { FeedCoachBannerComponent } from './feed-coach-banner-component';
+import { FeedCoachMessage } from './feed-coach-message';
+import { FeedCaller, FeedService } from './feed-service';
+import { WinkComponent } from './wink-component';
 
-/** Root screen of the feed tab. */
+/** How long an entry-triggered load stays fresh: entering the tab within this time loads nothing. */
+export const FEED_RELOAD_MS = 180000;
+
+/** The control that a page answer ends: the pull-to-refresh or the infinite scroll. */
+interface Completable {
+  complete(): unknown;
+}
+
+/** The event of the pull-to-refresh or the infinite scroll, whose target is ended once a page arrived. */
+export interface ControlEvent {
+  target: EventTarget | Completable | null;
+}
+
+function completableOf(event: ControlEvent | null | undefined): Completable | null {
+  const target = event?.target as Partial<Completable> | null | undefined;
+  return typeof target?.complete === 'function' ? (target as Completable) : null;
+}
+
+/**
+ * The first home tab: the member's feed, page by page, under "Today" and day headings, with the wink and alert
+ * banners, the partner-services strip, the coach's message, pull-to-refresh and infinite scroll.
+ */
 @Component({
   selector: 'feed',
-  imports: [IonContent, IonHeader, NavbarComponent, TranslatePipe],
+  imports: [
+    CardComponent,
+    ExternalServicesBoxComponent,
+    FeedAlertComponent,
+    FeedCoachBannerComponent,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    NavbarComponent,
+    TranslatePipe,
+    WinkComponent,
+  ],
   templateUrl: './feed.page.html',
+  styleUrl: './feed.page.scss',
 })
-export class FeedPage extends BellCountScreen {
+export class FeedPage extends BellCountScreen implements FeedCaller, OnDestroy {
+  private readonly feedService = inject(FeedService);
+  private readonly analytics = inject(Analytics);
+  private readonly winkBanner = viewChild(WinkComponent);
+  private readonly alertBanner = viewChild(FeedAlertComponent);
+  private readonly servicesBox = viewChild(ExternalServicesBoxComponent);
+
+  /** The cards on show, further pages appended. */
+  feeds: FeedCard[] = [];
+  /** The address of the following page: undefined before the first page, null when there is none. */
+  next: string | null | undefined;
+  winkReference: string | null | undefined;
+  alertReference: string | null | undefined;
+  /** The coach message of the latest page that carried one. */
+  alert: FeedCoachMessage | undefined;
+  /** The coach's message is on show. */
+  alertAnim = false;
+  /** True until the screen is first shown. */
+  isLoading = true;
+  /** When the screen last loaded the feed because it was entered (ms since the epoch). */
+  lastFeedReloadDate: number | undefined;
+  private refresher: Completable | null = null;
+  private infiniteScroll: Completable | null = null;
+
+  /** Subscribed once for the screen's life; only this handler is removed when the screen goes. */
+  private readonly onLanguageUpdated = (): void => this.feedService.getUserFeeds(this);
+  private readonly stopLanguageUpdates = inject(AppEvents).subscribe('language:updated', this.onLanguageUpdated);
+
   constructor() {
     super();
     // each load of the feed starts push handling again (a new registration, never new handlers)
@@ -21,5 +98,145 @@ export class FeedPage extends BellCountScreen {
     void inject(AppLifecycle)
       .ready()
       .then(() => pushRedirection.initNotification());
+  }
+
+  /** The unread count handed to the top bar. */
+  get notification_number(): number {
+    return this.notificationNumber ?? 0;
+  }
+
+  ionViewWillEnter(): void {
+    this.countNotifications();
+  }
+
+  override ionViewDidEnter(): void {
+    const now = Date.now();
+    if (this.lastFeedReloadDate === undefined || now - this.lastFeedReloadDate > FEED_RELOAD_MS) {
+      this.lastFeedReloadDate = now;
+      this.feedService.getUserFeeds(this);
+    }
+    this.isLoading = false;
+    void this.analytics.trackView('FeedPage');
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.stopLanguageUpdates();
+  }
+
+  // --- feed service ------------------------------------------------------------------------------------------
+
+  onFeedReceived(
+    cards: FeedCard[],
+    coach: FeedCoachMessage | null,
+    next: string | null,
+    winkReference: string | null | undefined,
+    alertReference: string | null | undefined,
+  ): void {
+    this.next = next;
+    this.completeRefresher();
+    this.feeds = cards;
+    this.winkReference = winkReference;
+    this.alertReference = alertReference;
+    this.reloadBanners();
+    this.showCoach(coach);
+    this.isLoading = false;
+  }
+
+  onMoreFeedReceived(cards: FeedCard[], coach: FeedCoachMessage | null, next: string | null): void {
+    this.next = next;
+    this.completeRefresher();
+    this.feeds = [...this.feeds, ...cards];
+    this.showCoach(coach);
+    this.isLoading = false;
+    this.completeInfiniteScroll();
+  }
+
+  /** The list stays as it was; both controls end so that they can be used again. */
+  onFeedError(): void {
+    this.isLoading = false;
+    this.completeRefresher();
+    this.completeInfiniteScroll();
+  }
+
+  // --- controls ----------------------------------------------------------------------------------------------
+
+  refresh(refresher: ControlEvent): void {
+    this.completeRefresher();
+    this.refresher = completableOf(refresher);
+    this.feedService.getUserFeeds(this);
+    this.servicesBox()?.ngOnInit();
+    this.countNotifications();
+  }
+
+  /** The end of the list: the following page, if there is one and none is under way. */
+  checkInfinite(infiniteScroll: ControlEvent): void {
+    const control = completableOf(infiniteScroll);
+    // no page yet (the entry load is under way), or no further page: nothing to ask
+    if (this.next === undefined || this.next === null) {
+      void control?.complete();
+      return;
+    }
+    if (this.infiniteScroll) {
+      if (control !== this.infiniteScroll) void control?.complete();
+      return;
+    }
+    this.infiniteScroll = control;
+    this.feedService.getUserFeeds(this, this.next);
+  }
+
+  coachModalRead(): void {
+    this.alertAnim = false;
+  }
+
+  /** Removes the answered card once the current event has ended. */
+  onFriendRequestResponded(card: FeedCard): void {
+    setTimeout(() => {
+      const index = this.feeds.indexOf(card);
+      if (index >= 0) this.feeds = this.feeds.filter((c) => c !== card);
+    }, 0);
+  }
+
+  /** Puts a new card at the front of the list. */
+  socialPostCreated(card: FeedCard): void {
+    this.feeds = [card, ...this.feeds];
+  }
+
+  onEmailSent(card: unknown): void {
+    this.feeds = this.feeds.filter((c) => c !== card);
+  }
+
+  // --- internals ---------------------------------------------------------------------------------------------
+
+  private showCoach(coach: FeedCoachMessage | null): void {
+    if (!coach) return;
+    this.alert = coach;
+    this.alertAnim = true;
+  }
+
+  /** Banners already on show take the new reference and load again; a banner coming into view loads itself. */
+  private reloadBanners(): void {
+    const wink = this.winkBanner();
+    if (wink && this.winkReference !== undefined && this.winkReference !== null) {
+      wink.winkReference = this.winkReference;
+      wink.ngAfterViewInit();
+    }
+    const alert = this.alertBanner();
+    if (alert && this.alertReference !== undefined && this.alertReference !== null) {
+      alert.alertReference = this.alertReference;
+      alert.ngAfterViewInit();
+    }
+  }
+
+  private completeRefresher(): void {
+    const refresher = this.refresher;
+    this.refresher = null;
+    void refresher?.complete();
+  }
+
+  private completeInfiniteScroll(): void {
+    const scroll = this.infiniteScroll;
+    this.infiniteScroll = null;
+    void scroll?.complete();
   }
 }

@@ -1,0 +1,81 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { AppConfig } from '../../core/config/app-config';
+import { provideFakeNavigation } from '../../core/navigation/testing/fake-navigation';
+import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
+import { CardComponent } from './card-component';
+import { CardFactory } from './card-factory';
+import { FeedCard } from './feed-card';
+
+const entry = (objectType: string, extra: Record<string, unknown> = {}) => ({
+  object_type: objectType,
+  object_id: 3,
+  date: new Date().toISOString(),
+  object_data: { title: 'Title', items: { title: 'Title' } },
+  ...extra,
+});
+
+describe('CardComponent', () => {
+  beforeEach(() => {
+    CardFactory.resetState();
+    TestBed.configureTestingModule({
+      providers: [providePlatformFakes(), provideTranslateService(), provideFakeNavigation()],
+    });
+    TestBed.inject(TranslateService).use('en');
+  });
+
+  function render(card: FeedCard) {
+    const fixture = TestBed.createComponent(CardComponent);
+    fixture.componentRef.setInput('card', card);
+    fixture.detectChanges();
+    return fixture.nativeElement.querySelector('[data-testid="feed-card"]') as HTMLElement;
+  }
+
+  it('marks the body of a card brought by a social action', () => {
+    const liked = CardFactory.createCard(
+      entry('article', { social_action: { author: { username: 'Anna' }, type: 'like' } }),
+      null,
+    )!;
+    expect(render(liked).classList).toContain('has-social-header');
+    expect(render(CardFactory.createCard(entry('article'), null)!).classList).not.toContain('has-social-header');
+  });
+
+  it.each([
+    ['a poll', entry('user_form', { object_data: { form: { type: 'poll' }, synthesis: { label: 'Title' } } })],
+    ['a quote', entry('quote')],
+    ['a badge award of another kind', entry('badge_award', { model_name: 'trophy' })],
+  ])('gives %s no body', (_label, json) => {
+    expect(render(CardFactory.createCard(json, null)!).textContent).toBe('');
+  });
+
+  it('shows an appointment only while the feature is switched on', () => {
+    const row = AppConfig.activatedFeatures.find((r) => r.feature === 'healthAppointment')!;
+    const before = row.activated;
+    row.activated = true;
+    const bodyFor = (card: FeedCard): boolean => {
+      const fixture = TestBed.createComponent(CardComponent);
+      fixture.componentRef.setInput('card', card);
+      fixture.detectChanges();
+      return fixture.componentInstance.bodyToCome;
+    };
+    try {
+      const card = CardFactory.createCard(entry('health_appointment'), null)!;
+      expect(bodyFor(card)).toBe(true);
+      // the switch is read when a card's dispatcher is created
+      row.activated = false;
+      expect(bodyFor(card)).toBe(false);
+    } finally {
+      row.activated = before;
+    }
+  });
+
+  it('passes on an answered friend request', () => {
+    const fixture = TestBed.createComponent(CardComponent);
+    const card = CardFactory.createCard(entry('friendship_request', { object_data: { user: { id: 4 } } }), null)!;
+    fixture.componentRef.setInput('card', card);
+    const emitted: FeedCard[] = [];
+    fixture.componentInstance.onFriendRequestResponded.subscribe((c) => emitted.push(c));
+    fixture.componentInstance.friendRequestResponded(card);
+    expect(emitted).toEqual([card]);
+  });
+});

@@ -1,0 +1,7 @@
+/** A position on the map. */
+export class GeoPoint {
+  constructor(
+    readonly latitude: unknown,
+    readonly longitude: unknown,
+  ) {}
+}

@@ -1,0 +1,44 @@
+import { Card } from '../../core/models/card';
+import { asBoolean, asNumber, asString, field } from '../../core/models/json-read';
+import { contentSwitches, requireContent } from './card-json';
+
+/** A tip of the day; its texts come from the content service (`setContent`). */
+export class TipCard extends Card {
+  nbLikes?: number;
+  nbComments?: number;
+  isLiked?: boolean;
+  isPinned?: boolean;
+  enable_comments?: boolean;
+  enable_like?: boolean;
+  enable_share?: boolean;
+
+  constructor(
+    id: unknown,
+    type: unknown,
+    title: unknown,
+    description: unknown,
+    media: unknown,
+    category: unknown,
+    nbLikes: unknown,
+    isLiked: unknown,
+    isPinned: unknown,
+    nbComments: unknown,
+    date: unknown,
+    dateNatural: unknown,
+    reference: unknown,
+    partner: unknown,
+  ) {
+    super(id, type, title, description, media, category, date, dateNatural, reference, partner);
+    this.nbLikes = asNumber(nbLikes);
+    this.nbComments = asNumber(nbComments);
+    this.isLiked = asBoolean(isLiked);
+    this.isPinned = asBoolean(isPinned);
+  }
+
+  setContent(content: unknown): void {
+    requireContent(content);
+    this.title = asString(field(content, 'title')) ?? '';
+    this.description = asString(field(content, 'description')) ?? '';
+    Object.assign(this, contentSwitches(content));
+  }
+}

@@ -1,0 +1,248 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Card } from '../core/models/card';
+import { AppEvents } from '../core/navigation/app-events';
+import { provideFakeNavigation } from '../core/navigation/testing/fake-navigation';
+import { NotificationService } from '../core/notifications/notification-service';
+import { PushRedirection } from '../core/notifications/push-redirection';
+import { FakeAnalytics } from '../core/platform/testing/fake-analytics';
+import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
+import { BounceService } from './bounce-service';
+import { ArticleCard } from './cards/article-card';
+import { FeedCard } from './cards/feed-card';
+import { FriendCard } from './cards/friend-card';
+import { FeedCoachMessage } from './feed-coach-message';
+import { FEED_RELOAD_MS, FeedPage } from './feed-page';
+import { CardContentCaller, FeedCaller, FeedService } from './feed-service';
+
+/** A pull-to-refresh or infinite-scroll control that counts how often it was ended. */
+const control = () => {
+  const target = { completed: 0, complete: () => void target.completed++ };
+  return { target };
+};
+
+const day = (days: number, hour = 12): string => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, hour).toISOString();
+};
+const article = (id: number, days = 0) => new ArticleCard({ title: `Article ${id}`, date: day(days) }, id);
+const marked = (...cards: FeedCard[]) => Card.setDateCard(cards);
+
+describe('FeedPage', () => {
+  let asked: { caller: FeedCaller; next?: string | null }[];
+  let contentAsks: [string, string | number][];
+  let counts: number;
+
+  beforeEach(() => {
+    asked = [];
+    contentAsks = [];
+    counts = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        providePlatformFakes(),
+        provideTranslateService(),
+        provideFakeNavigation(),
+        {
+          provide: FeedService,
+          useValue: {
+            getUserFeeds: (caller: FeedCaller, next?: string | null) => asked.push({ caller, next }),
+            getCardContent: (type: string, reference: string | number, _caller: CardContentCaller) =>
+              contentAsks.push([type, reference]),
+          },
+        },
+        { provide: NotificationService, useValue: { getNumberNotification: () => counts++ } },
+        { provide: PushRedirection, useValue: { initNotification: () => undefined } },
+        { provide: BounceService, useValue: { openContent: () => undefined } },
+      ],
+    });
+    TestBed.inject(TranslateService).setTranslation('en', {
+      TODAY: 'Today',
+      YESTERDAY: 'Yesterday',
+      FEED_TITLE: 'My feed',
+    });
+    TestBed.inject(TranslateService).use('en');
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  function render() {
+    const fixture = TestBed.createComponent(FeedPage);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    const element = fixture.nativeElement as HTMLElement;
+    const enter = () => {
+      page.ionViewWillEnter();
+      page.ionViewDidEnter();
+      fixture.detectChanges();
+    };
+    const texts = (selector: string) => [...element.querySelectorAll(selector)].map((e) => e.textContent?.trim());
+    return { fixture, page, element, enter, texts };
+  }
+
+  describe('loading on entry', () => {
+    it('loads once per 180000 ms of entries; refreshes and language changes do not move that time', () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const { page, enter } = render();
+      enter();
+      expect(asked).toHaveLength(1);
+      page.refresh(control());
+      TestBed.inject(AppEvents).publish('language:updated');
+      expect(asked).toHaveLength(3);
+      vi.advanceTimersByTime(FEED_RELOAD_MS);
+      enter();
+      expect(asked).toHaveLength(3);
+      vi.advanceTimersByTime(1);
+      enter();
+      expect(asked).toHaveLength(4);
+      expect(asked.every((a) => a.next === undefined)).toBe(true);
+      expect(counts).toBe(4);
+      expect(TestBed.inject(FakeAnalytics).views).toEqual(['FeedPage', 'FeedPage', 'FeedPage']);
+    });
+
+    it('shows a spinner until first shown, then "Today" whatever the date of the first card', () => {
+      const { page, element, enter, fixture, texts } = render();
+      expect(element.querySelector('.loading-row')).not.toBeNull();
+      expect(texts('.today')).toEqual([]);
+      enter();
+      page.onFeedReceived(marked(article(1, 5)), null, null, undefined, undefined);
+      fixture.detectChanges();
+      expect(element.querySelector('.loading-row')).toBeNull();
+      expect(texts('.today')).toEqual(['Today']);
+      expect(texts('.day-label')).toEqual([expect.stringMatching(/^\d\d\/\d\d\/\d{4}$/)]);
+    });
+  });
+
+  it('draws the day headings of each page: none for today, "Yesterday", then dates', () => {
+    const { page, fixture, enter, texts } = render();
+    enter();
+    page.onFeedReceived(
+      marked(article(1, 0), article(2, 0), article(3, 1), article(4, 1), article(5, 3)),
+      null,
+      'n2',
+      undefined,
+      undefined,
+    );
+    page.onMoreFeedReceived(marked(article(6, 3)), null, null);
+    fixture.detectChanges();
+    expect(texts('[data-testid="day-header"]')).toEqual([
+      '',
+      'Yesterday',
+      expect.stringMatching(/\//),
+      expect.stringMatching(/\//),
+    ]);
+    expect(texts('[data-testid="feed-card-title"]')).toHaveLength(6);
+  });
+
+  describe('paging', () => {
+    it('asks for the next address once, appends the page and ends the scroll; a further page leaves the banners', () => {
+      const { page } = render();
+      const first = marked(article(1));
+      page.onFeedReceived(first, null, 'https://api.example/feed/?page=2', 'wink-1', 'alert-1');
+      const scroll = control();
+      page.checkInfinite(scroll);
+      page.checkInfinite(scroll);
+      expect(asked).toEqual([{ caller: page, next: 'https://api.example/feed/?page=2' }]);
+      page.onMoreFeedReceived(marked(article(2)), null, null);
+      expect(page.feeds.map((c) => c.id)).toEqual([1, 2]);
+      expect(scroll.target.completed).toBe(1);
+      expect([page.winkReference, page.alertReference]).toEqual(['wink-1', 'alert-1']);
+    });
+
+    it.each([
+      ['no further page', null],
+      ['no page yet', undefined],
+    ])('ends the scroll at once when there is %s', (_label, next) => {
+      const { page } = render();
+      if (next === null) page.onFeedReceived([], null, null, undefined, undefined);
+      const scroll = control();
+      page.checkInfinite(scroll);
+      expect([asked, scroll.target.completed]).toEqual([[], 1]);
+    });
+
+    it('ends a pending pull-to-refresh and infinite scroll after a failure, keeping the list, so both work again', () => {
+      const { page } = render();
+      page.onFeedReceived(marked(article(1)), null, 'n2', undefined, undefined);
+      const refresher = control();
+      const scroll = control();
+      page.refresh(refresher);
+      page.checkInfinite(scroll);
+      page.onFeedError();
+      expect([refresher.target.completed, scroll.target.completed]).toEqual([1, 1]);
+      expect(page.feeds.map((c) => c.id)).toEqual([1]);
+      page.checkInfinite(scroll);
+      expect(asked.filter((a) => a.next === 'n2')).toHaveLength(2);
+      page.refresh(refresher);
+      page.onFeedReceived([], null, null, undefined, undefined);
+      expect(refresher.target.completed).toBe(2);
+    });
+  });
+
+  describe('banners', () => {
+    it('shows the wink and the alert only with a reference; banners on show load the new reference of a first page', () => {
+      const { page, element, fixture } = render();
+      page.onFeedReceived([], null, null, 'wink-1', undefined);
+      page.ionViewDidEnter();
+      fixture.detectChanges();
+      expect([!!element.querySelector('wink'), !!element.querySelector('alert')]).toEqual([true, false]);
+      page.onFeedReceived([], null, null, 'wink-2', 'alert-1');
+      fixture.detectChanges();
+      expect(!!element.querySelector('alert')).toBe(true);
+      expect(contentAsks).toEqual([
+        ['wink', 'wink-1'],
+        ['wink', 'wink-2'],
+        ['alert', 'alert-1'],
+      ]);
+      page.onFeedReceived([], null, null, null, undefined);
+      fixture.detectChanges();
+      expect([!!element.querySelector('wink'), !!element.querySelector('alert')]).toEqual([false, false]);
+    });
+
+    it("shows the coach's message until read; a page without one leaves it, a later one brings it back", () => {
+      const { page, element, fixture } = render();
+      const coach = new FeedCoachMessage({ text: 'Drink water' });
+      page.onFeedReceived([], coach, 'n2', undefined, undefined);
+      fixture.detectChanges();
+      expect(element.querySelector('[data-testid="coach-banner-text"]')?.textContent).toBe('Drink water');
+      page.onFeedReceived([], null, 'n2', undefined, undefined);
+      fixture.detectChanges();
+      expect(page.alertAnim).toBe(true);
+      (element.querySelector('[data-testid="coach-banner-close"]') as HTMLButtonElement).click();
+      fixture.detectChanges();
+      expect(element.querySelector('feed-coach-banner')).toBeNull();
+      page.onMoreFeedReceived([], new FeedCoachMessage({ text: 'Sleep well' }), null);
+      fixture.detectChanges();
+      expect(element.querySelector('[data-testid="coach-banner-text"]')?.textContent).toBe('Sleep well');
+    });
+  });
+
+  it('removes an answered friend request after the current event, and nothing when it is gone', () => {
+    vi.useFakeTimers();
+    const { page } = render();
+    const request = new FriendCard(9, 'friendship_request', null, 2, 'Ben', 'request_received', day(0));
+    const other = article(1);
+    page.onFeedReceived([request, other], null, null, undefined, undefined);
+    page.onFriendRequestResponded(request);
+    expect(page.feeds).toHaveLength(2);
+    vi.runAllTimers();
+    expect(page.feeds).toEqual([other]);
+    page.onFriendRequestResponded(request);
+    vi.runAllTimers();
+    expect(page.feeds).toEqual([other]);
+  });
+
+  it('loads again on a language change until unloaded, removing only its own handlers', () => {
+    const events = TestBed.inject(AppEvents);
+    const others: string[] = [];
+    events.subscribe('language:updated', () => others.push('language'));
+    events.subscribe('notifbells:updated', () => others.push('bells'));
+    const { fixture } = render();
+    events.publish('language:updated');
+    events.publish('notifbells:updated');
+    expect([asked.length, counts]).toEqual([1, 1]);
+    fixture.destroy();
+    events.publish('language:updated');
+    events.publish('notifbells:updated');
+    expect([asked.length, counts]).toEqual([1, 1]);
+    expect(others).toEqual(['language', 'bells', 'language', 'bells']);
+  });
+});

@@ -1,0 +1,272 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { CmsClient, CmsContent } from '../core/http/cms-client';
+import { FakeAlertController, provideFakeAlertController } from '../core/navigation/testing/fake-alert-controller';
+import { FakeErrorReporter } from '../core/platform/testing/fake-error-reporter';
+import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
+import { CardFactory } from './cards/card-factory';
+import { FeedCard } from './cards/feed-card';
+import { FeedCoachMessage } from './feed-coach-message';
+import { CardContentCaller, FeedCaller, FeedService } from './feed-service';
+import { RECORDED_FEED_PAGE } from './testing/recorded-feed-page';
+import { RecordingApi, provideRecordingApi } from './testing/recording-api';
+
+type Received = [
+  string,
+  FeedCard[],
+  FeedCoachMessage | null,
+  string | null,
+  string | null | undefined,
+  string | null | undefined,
+];
+
+/** A caller that writes down what it heard, in order. */
+function recorder(): FeedCaller & { heard: (Received | ['error'])[] } {
+  const heard: (Received | ['error'])[] = [];
+  return {
+    heard,
+    onFeedReceived: (...args) => heard.push(['first', ...args]),
+    onMoreFeedReceived: (...args) => heard.push(['more', ...args]),
+    onFeedError: () => heard.push(['error']),
+  };
+}
+
+const article = (id: number, date: string) => ({
+  object_type: 'article',
+  object_id: id,
+  date,
+  date_natural: 'x',
+  object_data: { title: `A${id}` },
+});
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+describe('FeedService', () => {
+  let api: RecordingApi;
+  let alerts: FakeAlertController;
+  let service: FeedService;
+  let cms: { answer: Promise<CmsContent> };
+
+  beforeEach(() => {
+    CardFactory.resetState();
+    cms = { answer: Promise.resolve({}) };
+    TestBed.configureTestingModule({
+      providers: [
+        providePlatformFakes(),
+        provideTranslateService(),
+        provideFakeAlertController(),
+        provideRecordingApi(),
+        { provide: CmsClient, useValue: { getContentDetails: () => cms.answer } },
+      ],
+    });
+    api = TestBed.inject(RecordingApi);
+    alerts = TestBed.inject(FakeAlertController);
+    service = TestBed.inject(FeedService);
+  });
+
+  describe('pages', () => {
+    it('turns the recorded page into its cards, coach message, next address and banner references', () => {
+      const caller = recorder();
+      service.getUserFeeds(caller);
+      expect(api.last().method).toBe('GET');
+      expect(api.last().url).toMatch(/\/api\/v2\/feed\/$/);
+      api.answer(RECORDED_FEED_PAGE);
+      const [[kind, cards, coach, next, wink, alert]] = caller.heard as Received[];
+      expect(kind).toBe('first');
+      expect(cards).toHaveLength(20);
+      expect(coach?.paragraphe).toBe('Hello there');
+      expect([next, wink, alert]).toEqual(['https://api.example/api/v2/feed/?page=2', 'wink-1', 'alert-1']);
+    });
+
+    it('marks the days over each page alone: the first card of a further page opens a heading', () => {
+      const caller = recorder();
+      service.getUserFeeds(caller);
+      api.answer({
+        results: [
+          article(1, '2026-03-10T09:00:00'),
+          article(2, '2026-03-10T08:00:00'),
+          article(3, '2026-03-09T09:00:00'),
+        ],
+        next: 'n2',
+      });
+      service.getUserFeeds(caller, 'n2');
+      expect(api.last()).toMatchObject({ method: 'NEXT', url: 'n2' });
+      api.answer({ results: [article(4, '2026-03-09T08:00:00'), article(5, '2026-03-09T07:00:00')], next: null });
+      const [first, more] = caller.heard as Received[];
+      expect(first[1].map((c) => c.displayDate)).toEqual([true, false, true]);
+      expect(more[0]).toBe('more');
+      expect(more[1].map((c) => c.displayDate)).toEqual([true, false]);
+    });
+
+    it.each([
+      ['an empty page ends the paging, whatever it names', { results: [], next: 'n3' }, 0, null],
+      ['a page of dropped entries goes on', { results: [{ object_type: 'social_post' }], next: 'n3' }, 0, 'n3'],
+      ['a page without results or next', { detail: 'odd' }, 0, null],
+      ['an answer that is no object', ['x'], 0, null],
+    ])('%s', (_label, body, count, next) => {
+      const caller = recorder();
+      service.getUserFeeds(caller);
+      api.answer(body);
+      const [[, cards, , given]] = caller.heard as Received[];
+      expect([cards.length, given]).toEqual([count, next]);
+    });
+
+    it('passes absent banners as absent and named ones as given; a further page also brings its coach message', () => {
+      const caller = recorder();
+      service.getUserFeeds(caller);
+      api.answer({ results: [], wink: { reference: null }, alert: {} });
+      service.getUserFeeds(caller, 'n2');
+      api.answer({ results: [], coach: { text: 'Later' } });
+      const [first, more] = caller.heard as Received[];
+      expect([first[4], first[5]]).toEqual([null, null]);
+      expect(first[2]).toBeNull();
+      expect([more[4], more[5]]).toEqual([undefined, undefined]);
+      expect(more[2]?.paragraphe).toBe('Later');
+    });
+
+    it('ends the paging without a request when the next address is refused', () => {
+      api.acceptNext = false;
+      const caller = recorder();
+      service.getUserFeeds(caller, 'https://elsewhere.example/api/v2/feed/?page=2');
+      expect(api.sent).toEqual([]);
+      expect(caller.heard).toEqual([['more', [], null, null, undefined, undefined]]);
+    });
+
+    it('answers each of two requests under way in the order the answers arrive', () => {
+      const one = recorder();
+      const two = recorder();
+      service.getUserFeeds(one);
+      service.getUserFeeds(two, 'n2');
+      api.sent[1].callback({ results: [article(2, '2026-03-10T09:00:00')] }, null);
+      api.sent[0].callback({ results: [article(1, '2026-03-10T09:00:00')] }, null);
+      expect(two.heard[0][0]).toBe('more');
+      expect(one.heard[0][0]).toBe('first');
+    });
+
+    it('reports an entry that breaks a model and keeps the others', () => {
+      const spy = vi.spyOn(CardFactory, 'createCard').mockImplementationOnce(() => {
+        throw new Error('broken');
+      });
+      const caller = recorder();
+      service.getUserFeeds(caller);
+      api.answer({ results: [article(1, '2026-03-10T09:00:00'), article(2, '2026-03-10T09:00:00')] });
+      spy.mockRestore();
+      expect((caller.heard[0] as Received)[1].map((c) => c.id)).toEqual([2]);
+      expect(TestBed.inject(FakeErrorReporter).exceptions).toHaveLength(1);
+    });
+  });
+
+  describe('failures', () => {
+    it.each([
+      ['a JSON body: its detail', 500, '{"detail":"Feed is down."}', 'Feed is down.'],
+      ['a body that is no JSON: the feed error', 500, '<html>oops</html>', 'FEED_ERROR_ALERT_TEXT'],
+      ['no answer at all: the feed error', 0, null, 'FEED_ERROR_ALERT_TEXT'],
+    ])('tells the caller first, then alerts with %s', async (_label, status, body, text) => {
+      const order: string[] = [];
+      const caller = recorder();
+      caller.onFeedError = () => order.push(`error, ${alerts.alerts.length} alerts`);
+      service.getUserFeeds(caller);
+      api.fail(status, body);
+      expect(order).toEqual(['error, 0 alerts']);
+      await vi.waitFor(() => expect(alerts.shown).toEqual([['ERROR', text]]));
+      expect(alerts.last.buttonTexts).toEqual(['OK']);
+    });
+  });
+
+  describe('card content', () => {
+    function contentCaller(
+      onReceived: (content: CmsContent) => void = () => undefined,
+    ): CardContentCaller & { heard: unknown[] } {
+      const heard: unknown[] = [];
+      return {
+        heard,
+        onCardContentReceived: (content) => {
+          heard.push(content);
+          onReceived(content);
+        },
+        onCardContentFailed: () => heard.push('failed'),
+      };
+    }
+
+    it('hands over the content, an empty one included', async () => {
+      cms.answer = Promise.resolve({ title: 'T' });
+      const caller = contentCaller();
+      service.getCardContent('alert', 'a-1', caller);
+      await settle();
+      expect(caller.heard).toEqual([{ title: 'T' }]);
+    });
+
+    it('turns a content the caller cannot take, and a failed read, into a failure', async () => {
+      const refusing = contentCaller(() => {
+        throw new Error('no media');
+      });
+      service.getCardContent('alert', 'a-1', refusing);
+      cms.answer = Promise.reject(new Error('down'));
+      const failing = contentCaller();
+      service.getCardContent('wink', 'w-1', failing);
+      await settle();
+      expect(refusing.heard).toEqual([{}, 'failed']);
+      expect(failing.heard).toEqual(['failed']);
+    });
+  });
+
+  describe('question answers', () => {
+    it('puts the chosen value, and alerts only on an error with a JSON body', async () => {
+      service.sendQuestionResponse('q-1', 2);
+      expect(api.last().method).toBe('PUT');
+      expect(api.last().url).toMatch(/\/api\/questions\/q-1\/answers\/$/);
+      expect(JSON.parse(api.last().body as string)).toEqual({ user: { value: 2 } });
+      api.fail(500, '<html></html>');
+      service.sendQuestionResponse('q-1', 'yes');
+      api.fail(400, '{"detail":"Already answered."}');
+      // the first failure, without a JSON body, showed nothing
+      await vi.waitFor(() => expect(alerts.shown).toEqual([['ERROR', 'Already answered.']]));
+    });
+  });
+
+  describe('calls of cards the feed does not show', () => {
+    it('lists the pinned contents without day marks, and alerts on failure', async () => {
+      const cards: FeedCard[][] = [];
+      service.getPinnedContent({ onPinnedContentRetrieved: (list) => cards.push(list) });
+      expect(api.last().url).toMatch(/\/api\/me\/pins\/$/);
+      api.answer({ results: [article(1, '2026-03-10T09:00:00'), { object_type: 'mystery' }] });
+      expect(cards[0].map((c) => [c.id, c.displayDate])).toEqual([[1, false]]);
+      service.getPinnedContent({ onPinnedContentRetrieved: () => undefined });
+      api.fail(500, null);
+      await vi.waitFor(() =>
+        expect(alerts.shown).toEqual([['PINNED_CONTENT_ERROR_ALERT_TITLE', 'PINNED_CONTENT_ERROR_ALERT_TEXT']]),
+      );
+    });
+
+    it('sends a poll answer to its form element and shows the result', () => {
+      const poll = CardFactory.createCard(RECORDED_FEED_PAGE.results[4], null) as import('./cards/poll-card').PollCard;
+      poll.content!.response = 1;
+      service.sendPollResponse(null, poll);
+      expect(api.last().url).toMatch(/\/api\/form\/5\/element\/1\/$/);
+      expect(api.last().body).toEqual({ answer: 1 });
+      api.answer({ synthesis: { label: 'Done' } });
+      expect([poll.contentType, poll.synthesis]).toEqual(['synthesis', { label: 'Done' }]);
+    });
+
+    it('turns a quiz answer into its feedback', () => {
+      const quiz = CardFactory.createCard(RECORDED_FEED_PAGE.results[8], null) as import('./cards/quiz-card').QuizCard;
+      quiz.content!.currentProgress = 2;
+      service.sendQuizResponse({ quiz, userResponse: { response: 3 }, setSynthesis: () => undefined });
+      expect(api.last().body).toEqual({ answer: 3 });
+      api.answer({
+        was_good_answer: false,
+        form_element: { text: 'No', help_text: 'Why', media: { url: 'm.png' } },
+        current: 3,
+      });
+      expect([quiz.contentType, quiz.content, quiz.response?.title, quiz.media?.source, quiz.currentProgress]).toEqual([
+        'response',
+        undefined,
+        'No',
+        'm.png',
+        3,
+      ]);
+    });
+  });
+});
