@@ -20,16 +20,25 @@ function valueLabel(kind: ValueLabelKind): (value: number) => string {
   }
 }
 
+/** The smallest of 1, 2, 5, 10, 20, 25, 50 ... that is at least `raw`: a whole, round distance between ticks. */
+function roundStep(raw: number): number {
+  if (!(raw > 0)) return 1;
+  const power = 10 ** Math.floor(Math.log10(raw));
+  const factors = power >= 10 ? [1, 2, 2.5, 5, 10] : [1, 2, 5, 10];
+  return Math.max(1, factors.map((f) => f * power).find((s) => s >= raw) ?? 10 * power);
+}
+
 /**
  * The tick distance: the asked one, or a whole multiple of it when the asked one would draw more ticks than the
- * tick count allows (ten-minute ticks over three hours of activity, say).
+ * tick count allows (ten-minute ticks over three hours of activity, say); without an asked one, a round
+ * distance that keeps to the tick count.
  */
 function tickDistance(options: TrackerChartOptions['yAxis'], values: readonly ChartPoint[]): number | undefined {
   const { tickInterval, tickAmount, min, max } = options;
-  if (tickInterval === null || tickInterval <= 0) return undefined;
   const top = max ?? Math.max(min ?? 0, ...values.map((p) => p.y ?? 0));
   const range = top - (min ?? 0);
   const steps = Math.max(1, tickAmount - 1);
+  if (tickInterval === null || tickInterval <= 0) return max === null ? undefined : roundStep(range / steps);
   return tickInterval * Math.max(1, Math.ceil(range / tickInterval / steps));
 }
 
@@ -67,7 +76,15 @@ export function toEChartsOption(options: TrackerChartOptions): EChartsCoreOption
       splitLine: { show: false },
       axisLine: { show: false },
       axisTick: { show: false },
-      axisLabel: { ...LABEL_FONT, showMinLabel: true, showMaxLabel: true, formatter: valueLabel(yAxis.labels), rich },
+      // the bounds are labelled; a tick too close to one of them gives way
+      axisLabel: {
+        ...LABEL_FONT,
+        showMinLabel: true,
+        showMaxLabel: true,
+        hideOverlap: true,
+        formatter: valueLabel(yAxis.labels),
+        rich,
+      },
     },
     series: [
       {

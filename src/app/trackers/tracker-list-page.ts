@@ -15,7 +15,11 @@ import { TranslatePipe } from '@ngx-translate/core';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button text="" [attr.aria-label]="'BACK' | translate"></ion-back-button>
+          <ion-back-button
+            text=""
+            [attr.aria-label]="'BACK' | translate"
+            data-testid="tracker-list-back"
+          ></ion-back-button>
         </ion-buttons>
         <ion-title
           ><h1 class="page-title">{{ 'PROGRESSION_ADD_TRACKER' | translate }}</h1></ion-title
