@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
+import { seedStore } from '../support/store';
 import { currentMonth, currentWeek, openProgression, settled, shot, trackerRow, visible } from './trackers';
 
 const graphPath = (slug: string, period: string, range: { start: string; end: string }) =>
@@ -156,4 +157,26 @@ test.describe('tracker detail', () => {
     await expect(visible(page, 'provider-list')).toBeVisible();
     expect(problems.filter((p) => !p.includes('502'))).toEqual([]);
   });
+});
+
+test('a member whose language starts weeks on Monday gets the Monday-to-Sunday week and French day names', async ({
+  page,
+  stub,
+  problems,
+}) => {
+  await stub.setState({ members: [{ email: 'demo@quilmara.example', language: 'fr' }], activeTrackers: ['steps'] });
+  await seedStore(page, { quilmara_cookiesAccepted: new Date().toString().slice(0, 33) });
+  await page.goto('/');
+  await visible(page, 'landing-signin').click();
+  await visible(page, 'sign-in-email').locator('input').fill('demo@quilmara.example');
+  await visible(page, 'sign-in-password').locator('input').fill('Quilmara-demo-1');
+  await visible(page, 'sign-in-submit').click();
+  await page.getByTestId('tab-progression').click();
+  await settled(page);
+  await openDetail(page, 'steps');
+  const week = currentWeek(true);
+  expect(await stub.requests({ method: 'GET', path: graphPath('steps', 'daily', week) })).toHaveLength(1);
+  for (const day of ['lu', 'ma', 'me', 'je', 've', 'sa', 'di'])
+    await expect(chart(page).getByText(day, { exact: true })).toHaveCount(1);
+  expect(problems).toEqual([]);
 });

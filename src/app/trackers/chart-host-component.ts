@@ -8,7 +8,6 @@ import {
   OnDestroy,
   Output,
   inject,
-  viewChild,
 } from '@angular/core';
 import { ErrorReporter } from '../core/platform/error-reporter';
 import type { ChartHandle } from './chart-handle';
@@ -20,13 +19,13 @@ import type { TrackerChartOptions } from './tracker-chart-config';
  */
 @Component({
   selector: 'chart-host',
-  template: `<div #canvas class="chart-canvas" [style.height.px]="options?.chart?.height ?? 200"></div>`,
+  template: `<div class="chart-canvas" [style.height.px]="options?.chart?.height ?? 200"></div>`,
   styles: [':host { display: block; } .chart-canvas { width: 100%; }'],
 })
 export class ChartHostComponent implements AfterViewInit, OnDestroy {
   private readonly zone = inject(NgZone);
   private readonly errorReporter = inject(ErrorReporter);
-  private readonly canvas = viewChild.required<ElementRef<HTMLElement>>('canvas');
+  private readonly host = inject(ElementRef<HTMLElement>);
 
   /** The options the chart is first drawn from; later changes go through the reported handle. */
   @Input() options: Partial<TrackerChartOptions> | undefined;
@@ -41,7 +40,8 @@ export class ChartHostComponent implements AfterViewInit, OnDestroy {
       const { createTrackerChart } = await import('./echarts-chart');
       const options = this.options;
       if (this.destroyed || !isComplete(options)) return;
-      const element = this.canvas().nativeElement;
+      const element = (this.host.nativeElement as HTMLElement).querySelector<HTMLElement>('.chart-canvas');
+      if (!element) return;
       // drawing and its animations need no change detection
       this.handle = this.zone.runOutsideAngular(() => createTrackerChart(element, options));
       if (typeof ResizeObserver === 'function') {
