@@ -7,6 +7,7 @@ import { registerAccountRoutes } from './account/routes.js';
 import { registerCmsRoutes } from './cms/routes.js';
 import { reportBody } from './errors/envelope.js';
 import { registerFeedRoutes } from './feed/routes.js';
+import { registerTrackerRoutes } from './trackers/routes.js';
 
 export const BACKEND_SERVERS = ['server-a', 'server-b', 'server-c'];
 
@@ -42,6 +43,7 @@ export class StubBackend {
     registerAccountRoutes(this.routes, this.state);
     // before the content service's general route: the feed's banner contents answer first
     registerFeedRoutes(this.routes, this.cmsRoutes, this.state);
+    registerTrackerRoutes(this.routes, this.state);
     registerCmsRoutes(this.cmsRoutes, this.state);
   }
 

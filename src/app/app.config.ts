@@ -71,6 +71,11 @@ export const SCREEN_LOADERS: Partial<Record<ScreenName, ScreenLoader>> = {
   ServicesPage: () => import('./health/services-page').then((m) => m.ServicesPage),
   ServiceModal: () => import('./health/service-modal').then((m) => m.ServiceModal),
   ProgressionPage: () => import('./trackers/progression-page').then((m) => m.ProgressionPage),
+  TrackerDetailPage: () => import('./trackers/tracker-detail-page').then((m) => m.TrackerDetailPage),
+  TrackerListPage: () => import('./trackers/tracker-list-page').then((m) => m.TrackerListPage),
+  DefineTrackerObjectiveModal: () =>
+    import('./trackers/define-tracker-objective-modal').then((m) => m.DefineTrackerObjectiveModal),
+  ProviderListPage: () => import('./trackers/sync/provider-list-page').then((m) => m.ProviderListPage),
   MessengerListPage: () => import('./social/messenger/messenger-list-page').then((m) => m.MessengerListPage),
   MessengerRoomPage: () => import('./social/messenger/messenger-room-page').then((m) => m.MessengerRoomPage),
   MyProfilePage: () => import('./social/my-profile-page').then((m) => m.MyProfilePage),

@@ -10,4 +10,9 @@ export class HealthCategoryService {
   deleteSavedCategories(): void {
     this.savedCategories.clear();
   }
+
+  /** Drops one cached category, so that it is fetched again when next shown. */
+  deleteSavedCategory(slug: string): void {
+    this.savedCategories.delete(slug);
+  }
 }

@@ -1,0 +1,119 @@
+import type { EChartsCoreOption } from 'echarts/core';
+import { smileyImage } from './smiley-image';
+import { ChartPoint, TrackerChartOptions, ValueLabelKind } from './tracker-chart-config';
+import { durationText } from './tracker-format';
+
+const WHITE = '#ffffff';
+const LABEL_FONT = { color: WHITE, fontSize: 13, fontWeight: 600 as const, fontFamily: 'Roboto, sans-serif' };
+
+/** A value-axis label: two decimals at most, hours for sleep, hours and minutes for activity, a face for moods. */
+function valueLabel(kind: ValueLabelKind): (value: number) => string {
+  switch (kind) {
+    case 'hours':
+      return (value) => durationText(value, 'hours');
+    case 'hours-minutes':
+      return (value) => durationText(value);
+    case 'smiley':
+      return (value) => (Number.isInteger(value) && value >= 1 && value <= 5 ? `{s${value}|}` : '');
+    default:
+      return (value) => String(Number(value.toFixed(2)));
+  }
+}
+
+/** The smallest of 1, 2, 5, 10, 20, 25, 50 ... that is at least `raw`: a whole, round distance between ticks. */
+function roundStep(raw: number): number {
+  if (!(raw > 0)) return 1;
+  const power = 10 ** Math.floor(Math.log10(raw));
+  const factors = power >= 10 ? [1, 2, 2.5, 5, 10] : [1, 2, 5, 10];
+  return Math.max(1, factors.map((f) => f * power).find((s) => s >= raw) ?? 10 * power);
+}
+
+/**
+ * The tick distance: the asked one, or a whole multiple of it when the asked one would draw more ticks than the
+ * tick count allows (ten-minute ticks over three hours of activity, say); without an asked one, a round
+ * distance that keeps to the tick count.
+ */
+function tickDistance(options: TrackerChartOptions['yAxis'], values: readonly ChartPoint[]): number | undefined {
+  const { tickInterval, tickAmount, min, max } = options;
+  const top = max ?? Math.max(min ?? 0, ...values.map((p) => p.y ?? 0));
+  const range = top - (min ?? 0);
+  const steps = Math.max(1, tickAmount - 1);
+  if (tickInterval === null || tickInterval <= 0) return max === null ? undefined : roundStep(range / steps);
+  return tickInterval * Math.max(1, Math.ceil(range / tickInterval / steps));
+}
+
+/** The chart library's option object of what the tracker chart draws. */
+export function toEChartsOption(options: TrackerChartOptions): EChartsCoreOption {
+  const bars = options.chart.type === 'column';
+  const { yAxis, series } = options;
+  const rich = Object.fromEntries(
+    yAxis.smileyValues.map((s) => [
+      `s${s.value}`,
+      { width: 20, height: 20, backgroundColor: { image: smileyImage(s.icon, s.color) } },
+    ]),
+  );
+  const line = options.plotLines[0];
+  return {
+    animationDuration: 300,
+    aria: { enabled: false },
+    grid: { left: 12, right: 20, top: 22, bottom: 8, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
+    xAxis: {
+      type: 'category',
+      data: options.xAxis.categories,
+      boundaryGap: bars,
+      axisTick: { show: false },
+      splitLine: { show: false },
+      axisLine: { lineStyle: { color: 'rgba(255,255,255,0.6)' } },
+      axisLabel: { ...LABEL_FONT, interval: 0, showMinLabel: true, showMaxLabel: true },
+    },
+    yAxis: {
+      type: 'value',
+      min: yAxis.min ?? undefined,
+      max: yAxis.max ?? undefined,
+      interval: tickDistance(yAxis, series.data),
+      splitNumber: Math.max(1, yAxis.tickAmount - 1),
+      minInterval: 1,
+      splitLine: { show: false },
+      axisLine: { show: false },
+      axisTick: { show: false },
+      // the bounds are labelled; a tick too close to one of them gives way
+      axisLabel: {
+        ...LABEL_FONT,
+        showMinLabel: true,
+        showMaxLabel: true,
+        hideOverlap: true,
+        formatter: valueLabel(yAxis.labels),
+        rich,
+      },
+    },
+    series: [
+      {
+        type: bars ? 'bar' : 'line',
+        smooth: !bars,
+        connectNulls: true,
+        barWidth: 10,
+        symbol: 'circle',
+        symbolSize: 12,
+        lineStyle: { color: WHITE, width: 2 },
+        itemStyle: bars
+          ? { color: 'rgba(255,255,255,0.92)', borderRadius: 6, borderWidth: 0 }
+          : { color: series.color, borderColor: WHITE, borderWidth: 2 },
+        data: series.data.map((point, i) =>
+          series.dataLabels[i]
+            ? { value: point.y, label: { show: true, position: 'top', formatter: '...', ...LABEL_FONT } }
+            : point.y,
+        ),
+        markLine: line
+          ? {
+              silent: true,
+              symbol: 'none',
+              animation: false,
+              lineStyle: { color: 'rgba(255,255,255,0.6)', width: 1, type: 'solid' },
+              label: { position: 'insideEndTop', formatter: line.label, ...LABEL_FONT, fontSize: 12 },
+              data: [{ yAxis: line.value }],
+            }
+          : undefined,
+      },
+    ],
+  };
+}

@@ -1,0 +1,13 @@
+import { asNumber, asString, field } from '../core/models/json-read';
+
+/** The member's objective for a tracker, in the backend's unit (seconds for sleep and activity). */
+export class TrackerObjective {
+  value: number | null;
+  /** A text the objective form shows. */
+  recommendation: string;
+
+  constructor(json?: unknown) {
+    this.value = asNumber(field(json, 'value')) ?? null;
+    this.recommendation = asString(field(json, 'recommendation')) ?? '';
+  }
+}
