@@ -6,6 +6,7 @@ import { StubState } from './state.js';
 import { registerCoreRoutes } from './core/routes.js';
 import { registerAccountRoutes } from './account/routes.js';
 import { registerCmsRoutes } from './cms/routes.js';
+import { registerCoachRoutes } from './coach/routes.js';
 
 export const BACKEND_SERVERS = ['server-a', 'server-b', 'server-c'];
 
@@ -52,6 +53,7 @@ export class StubBackend {
   constructor(private readonly options: StubOptions) {
     registerCoreRoutes(this.routes, this.state);
     registerAccountRoutes(this.routes, this.state);
+    registerCoachRoutes(this.routes, this.state);
     registerCmsRoutes(this.cmsRoutes, this.state);
   }
 
