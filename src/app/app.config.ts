@@ -56,9 +56,9 @@ export const SCREEN_LOADERS: Partial<Record<ScreenName, ScreenLoader>> = {
   MyplaceTabPage: () => import('./core/shell/myplace-tab-page').then((m) => m.MyplaceTabPage),
   NotificationPage: () => import('./core/notifications/notification-page').then((m) => m.NotificationPage),
   // coach
-  CoachPage: () => import('./coach/coach-page').then((m) => m.CoachPage),
-  CoachHelpModal: () => import('./coach/coach-help-modal').then((m) => m.CoachHelpModal),
-  WelcomeFeedModal: () => import('./coach/welcome-feed-modal').then((m) => m.WelcomeFeedModal),
+  CoachPage: () => import('./coach/coach-screens').then((m) => m.CoachPage),
+  CoachHelpModal: () => import('./coach/coach-screens').then((m) => m.CoachHelpModal),
+  WelcomeFeedModal: () => import('./coach/coach-screens').then((m) => m.WelcomeFeedModal),
   // other areas
   FeedPage: () => import('./feed/feed-page').then((m) => m.FeedPage),
   CommentsPage: () => import('./feed/comments-page').then((m) => m.CommentsPage),

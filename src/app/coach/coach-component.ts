@@ -9,7 +9,6 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -56,7 +55,7 @@ function prefersReducedMotion(): boolean {
  */
 @Component({
   selector: 'coach',
-  imports: [IonButton, IonIcon, NgTemplateOutlet, TranslatePipe, InputDispositionComponent, ListDispositionComponent],
+  imports: [IonButton, IonIcon, TranslatePipe, InputDispositionComponent, ListDispositionComponent],
   templateUrl: './coach.component.html',
   styleUrl: './coach.component.scss',
 })

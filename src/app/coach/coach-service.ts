@@ -83,8 +83,7 @@ export class CoachService {
   ): void {
     const url = this.elementUrl(formId, position, false);
     if (url === null) {
-      caller.onSpecificCoachContentCreated(null, coachComponent);
-      void this.alerts.show('ERROR', this.instant('COACH_PAGE_ALERT_FORM'));
+      this.unaddressed(() => caller.onSpecificCoachContentCreated(null, coachComponent), 'COACH_PAGE_ALERT_FORM');
       return;
     }
     this.apiManager.makeGet(url, (json, error) => {
@@ -108,8 +107,7 @@ export class CoachService {
   ): void {
     const url = this.elementUrl(formId, position, healthAppointment);
     if (url === null) {
-      caller.onResponseFailed(coachComponent);
-      void this.alerts.show('ERROR', this.instant('COACH_PAGE_ALERT_FORM_ACTIVITY'));
+      this.unaddressed(() => caller.onResponseFailed(coachComponent), 'COACH_PAGE_ALERT_FORM_ACTIVITY');
       return;
     }
     const body = { answer: answer === undefined ? 'nothing' : answer };
@@ -138,8 +136,7 @@ export class CoachService {
   ): void {
     const url = this.elementUrl(formId, position, false);
     if (url === null) {
-      caller.onResponseFailed(coachComponent);
-      void this.alerts.show('ERROR', this.instant('COACH_PAGE_ALERT_FORM_ACTIVITY'));
+      this.unaddressed(() => caller.onResponseFailed(coachComponent), 'COACH_PAGE_ALERT_FORM_ACTIVITY');
       return;
     }
     this.apiManager.makeGet(url, (json, error) => {
@@ -191,6 +188,13 @@ export class CoachService {
       return answer.map((message) => ' ' + message).join('');
     }
     return this.alerts.failureText(error, { fallbackKey: 'COACH_PAGE_ALERT_FORM_ACTIVITY' });
+  }
+
+  /** A request that cannot be addressed (no form or no position): nothing is sent, the caller hears of a failure. */
+  private unaddressed(notify: () => void, textKey: string): void {
+    this.errorReporter.captureMessage('Form request without a form or a position');
+    notify();
+    void this.alerts.show('ERROR', this.instant(textKey));
   }
 
   private alertRead(error: ApiErrorResponse, fallbackKey: string): void {

@@ -7,7 +7,7 @@ import { arrowForwardOutline } from 'ionicons/icons';
 import { ErrorReporter } from '../../core/platform/error-reporter';
 import { FormElement } from '../form-element';
 import { NumberFormElement } from '../number-form-element';
-import { PhoneLibrary, loadPhoneLibrary, toE164 } from './phone-numbers';
+import { PhoneLibrary, loadPhoneLibrary } from './phone-numbers';
 import { DispositionAnswer, LayoutChanges, QuestionLayout } from './question-layout';
 
 /**
@@ -120,7 +120,7 @@ export class InputDispositionComponent implements OnChanges, QuestionLayout {
   onPhoneInput(text: string): void {
     this.phoneNumber = text;
     // the error line goes once the number can be read
-    if (this.phoneNumberError && this.phoneLibrary && toE164(this.phoneLibrary, text, this.language())) {
+    if (this.phoneNumberError && this.phoneLibrary && this.phoneLibrary.toE164(text, this.language())) {
       this.phoneNumberError = false;
     }
   }
@@ -182,7 +182,7 @@ export class InputDispositionComponent implements OnChanges, QuestionLayout {
       }
     }
     if (this.sending) return;
-    const number = toE164(library, this.phoneNumber, this.language());
+    const number = library.toE164(this.phoneNumber, this.language());
     if (number === null) {
       this.phoneNumberError = true;
       return;
