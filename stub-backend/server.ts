@@ -8,6 +8,7 @@ import { registerCmsRoutes } from './cms/routes.js';
 import { reportBody } from './errors/envelope.js';
 import { registerFeedRoutes } from './feed/routes.js';
 import { registerTrackerRoutes } from './trackers/routes.js';
+import { registerCoachRoutes } from './coach/routes.js';
 
 export const BACKEND_SERVERS = ['server-a', 'server-b', 'server-c'];
 
@@ -44,6 +45,7 @@ export class StubBackend {
     // before the content service's general route: the feed's banner contents answer first
     registerFeedRoutes(this.routes, this.cmsRoutes, this.state);
     registerTrackerRoutes(this.routes, this.state);
+    registerCoachRoutes(this.routes, this.state);
     registerCmsRoutes(this.cmsRoutes, this.state);
   }
 

@@ -158,7 +158,8 @@ test.describe('sign-in', () => {
     await stub.setState({ members: [{ email: DEMO_EMAIL, onboardingCompleted: false, onboardingFormId: 44 }] });
     await signIn(page, DEMO_EMAIL, DEMO_PASSWORD, true);
 
-    await expect(visible(page, 'coach-form-id')).toHaveText('44');
+    await expect(visible(page, 'coach-widget')).toBeVisible();
+    expect((await stub.requests({ method: 'GET', path: '/api/form/44/' })).length).toBe(1);
     await expect.poll(() => readStore(page, 'quilmara_stayConnected')).toBe('false');
     expect(await readStore(page, 'quilmara_token')).toBe('demo-token-0001');
     expect(problems).toEqual([]);

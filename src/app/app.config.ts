@@ -58,7 +58,11 @@ export const SCREEN_LOADERS: Partial<Record<ScreenName, ScreenLoader>> = {
   HomePage: () => import('./core/shell/home-page').then((m) => m.HomePage),
   MyplaceTabPage: () => import('./core/shell/myplace-tab-page').then((m) => m.MyplaceTabPage),
   NotificationPage: () => import('./core/notifications/notification-page').then((m) => m.NotificationPage),
-  CoachPage: () => import('./coach/coach-page').then((m) => m.CoachPage),
+  // coach
+  CoachPage: () => import('./coach/coach-screens').then((m) => m.CoachPage),
+  CoachHelpModal: () => import('./coach/coach-screens').then((m) => m.CoachHelpModal),
+  WelcomeFeedModal: () => import('./coach/coach-screens').then((m) => m.WelcomeFeedModal),
+  // other areas
   FeedPage: () => import('./feed/feed-page').then((m) => m.FeedPage),
   CommentsPage: () => import('./feed/comments-page').then((m) => m.CommentsPage),
   SocialPostPage: () => import('./feed/social-post-page').then((m) => m.SocialPostPage),

@@ -32,6 +32,10 @@ export type ScreenName =
   | 'LegalComplianceModal'
   // screens that notifications, the top bar and other subsystems open
   | 'CoachPage'
+  // the coach's modals
+  | 'CoachHelpModal'
+  | 'WelcomeFeedModal'
+  // other areas
   | 'FeedPage'
   | 'CommentsPage'
   | 'SocialPostPage'

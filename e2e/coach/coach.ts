@@ -1,0 +1,69 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from '../support/fixtures';
+import type { Stub } from '../support/stub';
+import { seedStore } from '../support/store';
+
+export const DEMO_EMAIL = 'demo@quilmara.example';
+const DEMO_PASSWORD = 'Quilmara-demo-1';
+
+/** The member's onboarding form in these tests. */
+export const FORM_ID = 44;
+export const FORM = `/api/form/${FORM_ID}/`;
+export const element = (position: number): string => `/api/form/${FORM_ID}/element/${position}/`;
+
+/** The visible copy of a test id (Ionic keeps earlier screens in the page, hidden). */
+export const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).locator('visible=true');
+
+/** The conversation's widget on show. */
+export const coach = (page: Page): Locator => visible(page, 'coach-widget');
+
+/**
+ * Signs the demo member in with an unfinished onboarding, the interface in `language`, the form starting at
+ * `start`; returns once the sign-in was sent (the conversation opens next).
+ */
+export async function signInToCoach(
+  page: Page,
+  stub: Stub,
+  { start = 1, language = 'en' }: { start?: number; language?: string } = {},
+): Promise<void> {
+  await stub.setState({
+    members: [{ email: DEMO_EMAIL, onboardingCompleted: false, onboardingFormId: FORM_ID, language }],
+    coachForm: { start },
+  });
+  await seedStore(page, { quilmara_language: language, quilmara_cookiesAccepted: new Date().toISOString() });
+  await page.goto('/');
+  await visible(page, 'landing-signin').click();
+  await visible(page, 'sign-in-email').locator('input').fill(DEMO_EMAIL);
+  await visible(page, 'sign-in-password').locator('input').fill(DEMO_PASSWORD);
+  await visible(page, 'sign-in-submit').click();
+}
+
+/** Waits until the question on show is `question` and completely typed out. */
+export async function questionShown(page: Page, question: string): Promise<void> {
+  const text = coach(page).getByTestId('coach-text');
+  await expect(text).toHaveText(question);
+  await expect(text).toHaveAttribute('data-typed', String([...question].length));
+}
+
+/** The bodies posted to an element route, in order. */
+export async function answers(stub: Stub, position: number): Promise<unknown[]> {
+  return (await stub.requests({ method: 'POST', path: element(position) })).map((r) => r.body);
+}
+
+/** A picture of the screen once its animations (overlays, typing) have ended. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => {
+    // the overlays animate inside their shadow roots
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (const el of document.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+    return roots.every((root) => root.getAnimations().every((a) => a.playState !== 'running'));
+  });
+  await page.screenshot({ path: `test-results/shots/${name}.png` });
+}
+
+/** The problems of a page whose test expects refusals: the browser's log line of each refused request is left out. */
+export function unexpected(problems: string[]): string[] {
+  return problems.filter(
+    (p) => !/^console: Failed to load resource: the server responded with a status of [45]\d\d\b/.test(p),
+  );
+}

@@ -1,0 +1,245 @@
+import { Component, OnChanges, EventEmitter, Input, Output, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowForwardOutline } from 'ionicons/icons';
+import { ErrorReporter } from '../../core/platform/error-reporter';
+import { FormElement } from '../form-element';
+import { NumberFormElement } from '../number-form-element';
+import { PhoneLibrary, loadPhoneLibrary } from './phone-numbers';
+import { DispositionAnswer, LayoutChanges, QuestionLayout } from './question-layout';
+
+/**
+ * The forms of the layout: free text, phone number and plain number; and, standing in for the date and time
+ * and slider layouts, a date, a time, a number of hours and a number within bounds.
+ */
+export type InputForm = 'text' | 'phone' | 'number' | 'date' | 'time' | 'hours' | 'slider';
+
+let fieldCount = 0;
+
+/** A number typed with a point or a comma; null when the text is no number. */
+function readNumber(text: string): number | null {
+  const trimmed = text.trim().replace(',', '.');
+  if (trimmed === '') return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}
+
+const pad = (value: number): string => String(value).padStart(2, '0');
+
+/**
+ * The layout of typed answers: one field and NEXT. It checks what was typed, writes the accepted answer
+ * into the element's `response` and reports it on `inputDone`.
+ */
+@Component({
+  selector: 'input-disposition',
+  imports: [IonButton, IonIcon, TranslatePipe],
+  templateUrl: './inputDisposition.component.html',
+  styleUrl: './inputDisposition.component.scss',
+})
+export class InputDispositionComponent implements OnChanges, QuestionLayout {
+  private readonly translate = inject(TranslateService);
+  private readonly errorReporter = inject(ErrorReporter);
+
+  @Input() content: FormElement = {} as FormElement;
+  @Output() inputDone = new EventEmitter<DispositionAnswer>();
+
+  /** The text of the phone field; `response` receives only the formatted number. */
+  phoneNumber = '';
+  /** The error line of the phone field is on show. */
+  phoneNumberError = false;
+  /** The error line of a number field is on show (its text is no number). */
+  numberError = false;
+  /** An answer has been reported and the layout waits for the host. */
+  sending = false;
+  /** The text of the field of every other form. */
+  fieldText = '';
+
+  readonly fieldId = `coach-field-${++fieldCount}`;
+  private phoneLibrary: PhoneLibrary | null = null;
+  /** NEXT of a phone question waits for the library. */
+  private checking = false;
+
+  constructor() {
+    addIcons({ arrowForwardOutline });
+  }
+
+  ngOnChanges(changes: LayoutChanges): void {
+    if ('content' in changes) this.prepare();
+    if ('updated' in changes) this.sending = false;
+  }
+
+  get form(): InputForm {
+    const { plugin, design } = this.content;
+    if (plugin === 'phone_number') return 'phone';
+    if (plugin === 'date') return 'date';
+    if (plugin === 'time') return 'time';
+    if (plugin === 'number') {
+      if (design === 'time') return 'hours';
+      return design === '' || design === null || design === undefined ? 'number' : 'slider';
+    }
+    return 'text';
+  }
+
+  /** Answered before, and the form does not let the answer change. An unanswered question is always open. */
+  get locked(): boolean {
+    return this.content.alreadyAnswered === true && this.content.canUpdateAnswer !== true;
+  }
+
+  /** NEXT of a number question also shows on a locked one (it passes the previous answer on). */
+  get showNext(): boolean {
+    return this.form === 'number' || !this.locked;
+  }
+
+  get labelKey(): string {
+    switch (this.form) {
+      case 'phone':
+        return 'COACH_PHONE_NUMBER';
+      case 'date':
+        return 'COACH_DATE';
+      case 'time':
+        return 'COACH_TIME';
+      case 'hours':
+        return 'COACH_HOURS';
+      default:
+        return 'COACH_ANSWER';
+    }
+  }
+
+  get slider(): NumberFormElement {
+    return this.content as NumberFormElement;
+  }
+
+  get errorKey(): string | null {
+    if (this.form === 'phone' && this.phoneNumberError) return 'PHONE_NUMBER_ERROR';
+    if ((this.form === 'number' || this.form === 'hours') && this.numberError) return 'COACH_NUMBER_ERROR';
+    return null;
+  }
+
+  onPhoneInput(text: string): void {
+    this.phoneNumber = text;
+    // the error line goes once the number can be read
+    if (this.phoneNumberError && this.phoneLibrary && this.phoneLibrary.toE164(text, this.language())) {
+      this.phoneNumberError = false;
+    }
+  }
+
+  onFieldInput(text: string): void {
+    this.fieldText = text;
+    if (this.form === 'text') this.content.response = text;
+    if (this.form === 'number') this.content.response = text === '' ? '' : (readNumber(text) ?? text);
+    if (this.numberError && readNumber(text) !== null) this.numberError = false;
+  }
+
+  /** NEXT: the answer is checked and reported once. */
+  async emitInput(): Promise<void> {
+    if (this.sending || this.checking) return;
+    switch (this.form) {
+      case 'phone':
+        await this.emitPhone();
+        return;
+      case 'text':
+        // not trimmed: a text of blanks is an answer
+        if (this.fieldText !== '') this.report(this.fieldText);
+        return;
+      case 'number':
+      case 'hours':
+      case 'slider': {
+        if (this.fieldText.trim() === '') return;
+        const value = readNumber(this.fieldText);
+        if (value === null) {
+          this.numberError = true;
+          return;
+        }
+        this.report(this.form === 'hours' ? Math.round(value * 3600) : value);
+        return;
+      }
+      case 'date': {
+        const parts = /^(\d{4,})-(\d{1,2})-(\d{1,2})$/.exec(this.fieldText);
+        if (parts) this.report(`${Number(parts[1])}-${Number(parts[2])}-${Number(parts[3])}`);
+        return;
+      }
+      case 'time': {
+        const parts = /^(\d{1,2}):(\d{1,2})/.exec(this.fieldText);
+        if (parts) this.report(`${Number(parts[1])}:${Number(parts[2])}`);
+        return;
+      }
+    }
+  }
+
+  private async emitPhone(): Promise<void> {
+    let library = this.phoneLibrary;
+    if (!library) {
+      this.checking = true;
+      try {
+        library = this.phoneLibrary = await loadPhoneLibrary();
+      } catch (error) {
+        this.errorReporter.captureException(error);
+        return;
+      } finally {
+        this.checking = false;
+      }
+    }
+    if (this.sending) return;
+    const number = library.toE164(this.phoneNumber, this.language());
+    if (number === null) {
+      this.phoneNumberError = true;
+      return;
+    }
+    this.phoneNumberError = false;
+    this.report(number);
+  }
+
+  private report(answer: unknown): void {
+    this.sending = true;
+    this.content.response = answer;
+    this.inputDone.emit({ response: answer, dispositionComponent: this });
+  }
+
+  /** A new question: the field opens with its previous answer (a phone field keeps what it holds). */
+  private prepare(): void {
+    this.sending = false;
+    this.numberError = false;
+    const answer = this.content.answer;
+    const given = answer !== undefined && answer !== null;
+    switch (this.form) {
+      case 'phone':
+        this.content.response = given ? answer : '';
+        void loadPhoneLibrary()
+          .then((library) => (this.phoneLibrary = library))
+          .catch(() => undefined);
+        return;
+      case 'text':
+      case 'number':
+        this.content.response = given ? answer : '';
+        this.fieldText = given ? String(answer) : '';
+        return;
+      case 'hours': {
+        const seconds = typeof answer === 'number' ? answer : null;
+        this.fieldText = seconds === null ? '' : String(Math.round((seconds / 3600) * 100) / 100);
+        return;
+      }
+      case 'slider': {
+        if (given) this.content.response = answer;
+        const value = this.content.response;
+        this.fieldText = typeof value === 'number' ? String(value) : '';
+        return;
+      }
+      case 'date': {
+        const parts = typeof answer === 'string' ? /^(\d{4,})-(\d{1,2})-(\d{1,2})$/.exec(answer) : null;
+        this.fieldText = parts ? `${parts[1]}-${pad(Number(parts[2]))}-${pad(Number(parts[3]))}` : '';
+        return;
+      }
+      case 'time': {
+        const parts = typeof answer === 'string' ? /^(\d{1,2}):(\d{1,2})$/.exec(answer) : null;
+        this.fieldText = parts ? `${pad(Number(parts[1]))}:${pad(Number(parts[2]))}` : '';
+        return;
+      }
+    }
+  }
+
+  private language(): string {
+    return this.translate.getCurrentLang() ?? '';
+  }
+}
