@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { ReleaseNote } from './account/release-note';
+import { ReleaseNote } from './account/release-note/release-note';
 import { AppRoot, AlertFacility } from './app-root';
 import { User } from './core/models/user';
 import { ScreenName, ScreenRegistry } from './core/navigation/screen-registry';
@@ -18,7 +18,7 @@ import { FakeSystemBrowser } from './core/platform/testing/fake-system-browser';
 import { providePlatformFakes } from './core/platform/testing/provide-platform-fakes';
 import { rewriteExternalLinks } from './core/pipes/rewrite-external-links';
 import { UserManager } from './core/session/user-manager';
-import { FakeUserService, provideFakeUserService } from './core/shell/testing/fake-user-service';
+import { FakeUserService, provideFakeUserService } from './account/testing/fake-user-service';
 
 describe('AppRoot statics', () => {
   it('displayAlert creates the alert with its texts and presents it at once', async () => {

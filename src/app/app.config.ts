@@ -14,7 +14,7 @@ import { ScreenLoader, ScreenName, ScreenRegistry } from './core/navigation/scre
 import { ErrorReporter } from './core/platform/error-reporter';
 import { HttpErrorReporter } from './core/platform/http-error-reporter';
 import { providePlatformAdapters } from './core/platform/platform-providers';
-import { NetworkErrorPage } from './core/shell/network-error-page';
+import { NetworkErrorPage } from './shell/network-error/network-error-page';
 
 let reporter: ErrorReporter | null = null;
 
@@ -33,28 +33,28 @@ export function reportingBeforeStart(): ErrorReporter {
  * download: it must show when nothing more can be fetched.
  */
 export const SCREEN_LOADERS: Partial<Record<ScreenName, ScreenLoader>> = {
-  LandingPage: () => import('./account/landing-page').then((m) => m.LandingPage),
-  SignInPage: () => import('./account/sign-in-page').then((m) => m.SignInPage),
-  UpdatePwdPage: () => import('./account/update-pwd-page').then((m) => m.UpdatePwdPage),
-  RegistrationPage: () => import('./account/registration-page').then((m) => m.RegistrationPage),
-  CodeMissingPage: () => import('./account/code-missing-page').then((m) => m.CodeMissingPage),
-  CantLoginPage: () => import('./account/cant-login-page').then((m) => m.CantLoginPage),
-  ContactSupportPage: () => import('./account/contact-support-page').then((m) => m.ContactSupportPage),
-  ResetPasswordPage: () => import('./account/reset-password-page').then((m) => m.ResetPasswordPage),
-  UpdateTokenPage: () => import('./account/update-token-page').then((m) => m.UpdateTokenPage),
-  RecoverDataModal: () => import('./account/recover-data-modal').then((m) => m.RecoverDataModal),
-  LegalModal: () => import('./account/legal-modal').then((m) => m.LegalModal),
-  LoginNotificationModal: () => import('./account/login-notification-modal').then((m) => m.LoginNotificationModal),
-  SettingsPage: () => import('./account/settings-page').then((m) => m.SettingsPage),
-  LanguageModal: () => import('./account/language-modal').then((m) => m.LanguageModal),
-  ChangeLanguagePopOver: () => import('./account/change-language-pop-over').then((m) => m.ChangeLanguagePopOver),
-  LanguagePopOverPage: () => import('./account/language-pop-over-page').then((m) => m.LanguagePopOverPage),
-  ReleaseNoteModal: () => import('./account/release-note-modal').then((m) => m.ReleaseNoteModal),
+  LandingPage: () => import('./account/landing/landing-page').then((m) => m.LandingPage),
+  SignInPage: () => import('./account/sign-in/sign-in-page').then((m) => m.SignInPage),
+  UpdatePwdPage: () => import('./account/help/update-pwd-page').then((m) => m.UpdatePwdPage),
+  RegistrationPage: () => import('./account/registration/registration-page').then((m) => m.RegistrationPage),
+  CodeMissingPage: () => import('./account/registration/code-missing-page').then((m) => m.CodeMissingPage),
+  CantLoginPage: () => import('./account/help/cant-login-page').then((m) => m.CantLoginPage),
+  ContactSupportPage: () => import('./account/help/contact-support-page').then((m) => m.ContactSupportPage),
+  ResetPasswordPage: () => import('./account/help/reset-password-page').then((m) => m.ResetPasswordPage),
+  UpdateTokenPage: () => import('./account/help/update-token-page').then((m) => m.UpdateTokenPage),
+  RecoverDataModal: () => import('./account/legal/recover-data-modal').then((m) => m.RecoverDataModal),
+  LegalModal: () => import('./account/legal/legal-modal').then((m) => m.LegalModal),
+  LoginNotificationModal: () => import('./account/sign-in/login-notification-modal').then((m) => m.LoginNotificationModal),
+  SettingsPage: () => import('./account/language/settings-page').then((m) => m.SettingsPage),
+  LanguageModal: () => import('./account/language/language-modal').then((m) => m.LanguageModal),
+  ChangeLanguagePopOver: () => import('./account/language/change-language-pop-over').then((m) => m.ChangeLanguagePopOver),
+  LanguagePopOverPage: () => import('./account/language/language-pop-over-page').then((m) => m.LanguagePopOverPage),
+  ReleaseNoteModal: () => import('./account/release-note/release-note-modal').then((m) => m.ReleaseNoteModal),
   NetworkErrorPage: () => Promise.resolve(NetworkErrorPage),
-  LegalComplianceModal: () => import('./account/legal-compliance-modal').then((m) => m.LegalComplianceModal),
-  HomePage: () => import('./core/shell/home-page').then((m) => m.HomePage),
-  MyplaceTabPage: () => import('./core/shell/myplace-tab-page').then((m) => m.MyplaceTabPage),
-  NotificationPage: () => import('./core/notifications/notification-page').then((m) => m.NotificationPage),
+  LegalComplianceModal: () => import('./account/legal/legal-compliance-modal').then((m) => m.LegalComplianceModal),
+  HomePage: () => import('./shell/home/home-page').then((m) => m.HomePage),
+  MyplaceTabPage: () => import('./shell/myplace/myplace-tab-page').then((m) => m.MyplaceTabPage),
+  NotificationPage: () => import('./shell/notifications/notification-page').then((m) => m.NotificationPage),
   CoachPage: () => import('./coach/coach-page').then((m) => m.CoachPage),
   FeedPage: () => import('./feed/feed-page').then((m) => m.FeedPage),
   CommentsPage: () => import('./feed/comments-page').then((m) => m.CommentsPage),

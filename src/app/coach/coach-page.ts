@@ -4,7 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ReleaseNote } from '../account/release-note';
+import { ReleaseNote } from '../account/release-note/release-note';
 
 /** The coach conversation. */
 @Component({

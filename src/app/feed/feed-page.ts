@@ -4,8 +4,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PushRedirection } from '../core/notifications/push-redirection';
 import { AppLifecycle } from '../core/platform/app-lifecycle';
-import { BellCountScreen } from '../core/shell/bell-count-screen';
-import { NavbarComponent } from '../core/shell/navbar-component';
+import { BellCountScreen } from '../shared/top-bar/bell-count-screen';
+import { NavbarComponent } from '../shared/top-bar/navbar-component';
 
 /** Root screen of the feed tab. */
 @Component({

@@ -1,7 +1,7 @@
 import { Injectable, Provider } from '@angular/core';
-import { ContactSupportCaller, ResetPasswordCaller } from '../pre-sign-in-callers';
-import { ActivationCodeForm, LoginPasswordForm, SignInCaller, UpdateTokenCaller } from '../sign-in-callers';
-import { UserProfileCaller, UserService } from '../user-service';
+import { ContactSupportCaller, ResetPasswordCaller } from '../service/pre-sign-in-callers';
+import { ActivationCodeForm, LoginPasswordForm, SignInCaller, UpdateTokenCaller } from '../service/sign-in-callers';
+import { UserProfileCaller, UserService } from '../service/user-service';
 
 /** Records the account-service calls of the help and update screens; tests answer through the callers. */
 @Injectable()

@@ -1,0 +1,298 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { AppRoot } from '../../app-root';
+import { AppConfig } from '../../core/config/app-config';
+import { isFeatureActivated } from '../../core/config/config-builder';
+import { JsonRecord } from '../../core/models/json-read';
+import { NavParams, NavigationService } from '../../core/navigation/navigation.service';
+import { ScreenName, ScreenRegistry } from '../../core/navigation/screen-registry';
+import { PushRedirection } from '../../core/notifications/push-redirection';
+import { Analytics } from '../../core/platform/analytics';
+import { AppLifecycle } from '../../core/platform/app-lifecycle';
+import { ErrorReporter } from '../../core/platform/error-reporter';
+import { UserManager } from '../../core/session/user-manager';
+import { LocalStorage } from '../../core/storage/local-storage';
+import { LoginMessage } from './login-message';
+import { ReleaseNote } from '../release-note/release-note';
+import { SelectorLanguageComponent } from '../../shared/language-selector/selector-language-component';
+import { LoginBody, SignInCaller } from '../service/sign-in-callers';
+import { SignInError } from './sign-in-error';
+import { ReleaseNoteCaller, UserService } from '../service/user-service';
+
+/** The opening and closing markup of the small links of the legal sentences. */
+const SMALL_LINK_OPEN = '<a class="small-link">';
+const SMALL_LINK_CLOSE = '</a>';
+
+/** The form's value as the reactive form gives it. */
+export interface SignInFormValue {
+  email?: string | null;
+  password?: string | null;
+  stayConnected?: boolean | null;
+}
+
+/**
+ * Sign-in of a member who has an account. The screen is the caller that completes every sign-in: its own,
+ * and those the login-message modal, the update-password and the update-token screens continue for it.
+ */
+@Component({
+  selector: 'sign-in',
+  imports: [
+    IonButton,
+    IonCheckbox,
+    IonContent,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonList,
+    IonSpinner,
+    ReactiveFormsModule,
+    SelectorLanguageComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './signin.page.html',
+  styleUrl: './signin.page.scss',
+})
+export class SignInPage implements OnInit, SignInCaller, ReleaseNoteCaller {
+  private readonly userService = inject(UserService);
+  private readonly userManager = inject(UserManager);
+  private readonly localStorage = inject(LocalStorage);
+  private readonly navigation = inject(NavigationService);
+  private readonly screens = inject(ScreenRegistry);
+  private readonly pushRedirection = inject(PushRedirection);
+  private readonly translate = inject(TranslateService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly lifecycle = inject(AppLifecycle);
+  private readonly analytics = inject(Analytics);
+  private readonly errorReporter = inject(ErrorReporter);
+
+  /** Navigation parameter: true when the server refused a token renewal. */
+  disconnected: boolean = false;
+
+  readonly signInForm = new FormGroup({
+    email: new FormControl<string>(AppConfig.login, Validators.required),
+    password: new FormControl<string>(AppConfig.mdp, Validators.required),
+    stayConnected: new FormControl<boolean>(false, Validators.required),
+  });
+
+  /** A sign-in request runs. */
+  loading = false;
+  /** The form was submitted at least once. */
+  formSended = false;
+  /** The password shows in clear. */
+  togglePassword = false;
+
+  readonly envMode = AppConfig.mode;
+  readonly appVersion = AppConfig.appVersion;
+  readonly partner = AppConfig.partner;
+  readonly multiLanguageSupport = isFeatureActivated(AppConfig, 'multiLanguagesSupport');
+
+  readonly signInError = new SignInError();
+
+  /** The two legal sentences in the current language (the layout shows neither). */
+  cguText = '';
+  privacyText = '';
+
+  constructor() {
+    addIcons({ arrowBack, eyeOutline, eyeOffOutline });
+    this.signInForm.controls.stayConnected.setValue(this.localStorage.getStayConnected());
+  }
+
+  ngOnInit(): void {
+    if (this.disconnected === true) {
+      void this.lifecycle
+        .ready()
+        .then(() =>
+          AppRoot.displayAlert(
+            this.instant('APP_DISCONNECTED_TITLE'),
+            this.instant('APP_DISCONNECTED_TEXT'),
+            [this.instant('OK')],
+            this.alertCtrl,
+          ),
+        );
+    }
+  }
+
+  ionViewWillEnter(): void {
+    this.languageChanged();
+  }
+
+  ionViewDidEnter(): void {
+    void this.analytics.trackView('SignInPage');
+  }
+
+  /** The e-mail field is empty (any character counts as filled). */
+  get emailEmpty(): boolean {
+    return !this.signInForm.controls.email.value;
+  }
+
+  get passwordEmpty(): boolean {
+    return !this.signInForm.controls.password.value;
+  }
+
+  /** Sends the form; an incomplete form only shows its required-field messages. */
+  sendRequest(value: SignInFormValue): void {
+    if (this.loading) return;
+    this.loading = true;
+    const stayConnected = value.stayConnected === true;
+    const body: LoginBody = {
+      email: value.email ?? '',
+      password: value.password ?? '',
+      stayConnected,
+      remember_me: stayConnected,
+    };
+    this.formSended = true;
+    if (this.signInForm.valid) {
+      this.signInError.reset();
+      this.userService.signIn(body, this);
+    } else {
+      this.loading = false;
+    }
+  }
+
+  showPassword(): void {
+    this.togglePassword = !this.togglePassword;
+  }
+
+  /** The legal sentences prepared in code follow the language. */
+  languageChanged(): void {
+    const links = { value1: SMALL_LINK_OPEN, value2: SMALL_LINK_CLOSE };
+    this.cguText = this.translate.instant('LEGAL_TEXT_CGU', links) as string;
+    this.privacyText = this.translate.instant('LEGAL_TEXT_PRIVACY', links) as string;
+  }
+
+  goBack(): void {
+    if (this.loading) return;
+    void this.navigation.pop();
+  }
+
+  goCantLogin(): void {
+    this.loading = false;
+    void this.open('push', 'CantLoginPage');
+  }
+
+  goRecoverDataPage(): void {
+    void this.open('modal', 'RecoverDataModal');
+  }
+
+  goSettings(): void {
+    void this.open('push', 'SettingsPage');
+  }
+
+  goCGU(): void {
+    void this.open('modal', 'LegalModal', { type: 'cgu', nav: this.navigation });
+  }
+
+  goPrivacy(): void {
+    void this.open('modal', 'LegalModal', { type: 'privacy', nav: this.navigation });
+  }
+
+  // --- the sign-in chain ---
+
+  onLoginNotificationRequired(list: LoginMessage[]): void {
+    this.loading = false;
+    const { email, password, stayConnected } = this.signInForm.getRawValue();
+    void this.open('modal', 'LoginNotificationModal', {
+      email: email ?? '',
+      password: password ?? '',
+      remember_me: stayConnected === true,
+      stayConnected: stayConnected === true,
+      notifications: list,
+      ref: this,
+    });
+  }
+
+  goUpdateToken(): void {
+    this.loading = false;
+    void this.open('push', 'UpdateTokenPage', { previousPage: this });
+  }
+
+  goUpdatePwd(body: LoginBody): void {
+    this.loading = false;
+    void this.open('push', 'UpdatePwdPage', {
+      previousPage: this,
+      from: 'signIn',
+      email: body.email,
+      stayConnected: body.remember_me,
+    });
+  }
+
+  /**
+   * Completion of a sign-in: the session holder and the stored keys, then the unread release note decides the
+   * first screen. A null answer (a sign-in that ended without success) only ends the waiting state.
+   */
+  onLogged(answer: JsonRecord | null): void {
+    this.loading = false;
+    if (!answer) return;
+    void this.analytics.addCustomDimension(1, partnerText(answer['partner']));
+    this.userManager.setUser(answer);
+    const user = this.userManager.getUser;
+    if (this.signInForm.controls.stayConnected.value === true) {
+      this.localStorage.setStayConnected(true);
+      if (typeof answer['email'] === 'string') this.localStorage.setUserEmail(answer['email']);
+    }
+    if (user?.token) this.localStorage.setToken(user.token);
+    if (user?.language) this.localStorage.setLanguage(user.language);
+    this.errorReporter.setExtraContext({ appVersion: AppConfig.appVersion });
+    this.userService.getReleaseNote(this);
+  }
+
+  /** The first screen after a sign-in: the onboarding conversation, or the home tabs (and the note). */
+  onReleaseNoteRetrieved(note: ReleaseNote | null): void {
+    this.loading = false;
+    void this.openFirstScreen(note);
+  }
+
+  private async openFirstScreen(note: ReleaseNote | null): Promise<void> {
+    const user = this.userManager.getUser;
+    try {
+      if (user?.onboardingIntro !== true) {
+        await this.navigation.setRoot(await this.screens.load('CoachPage'), {
+          formId: user?.onboardingIntroId,
+          appIntro: true,
+          releaseNote: note ?? null,
+        });
+        // the onboarding questionnaire still to fill in: no automatic sign-in at the next start
+        this.localStorage.setStayConnected(false);
+        return;
+      }
+      await this.navigation.setRoot(await this.screens.load('HomePage'));
+      if (note) {
+        void this.navigation.openModal(await this.screens.load('ReleaseNoteModal'), { releaseNote: note });
+      } else if (this.pushRedirection.isRedirectionTodo()) {
+        this.pushRedirection.makeRedirection();
+      }
+    } catch (error) {
+      this.errorReporter.captureException(error);
+    }
+  }
+
+  /** Pushes a screen on the root stack or opens it as a modal, by name. */
+  private open(how: 'push' | 'modal', name: ScreenName, params?: NavParams): Promise<void> {
+    return this.navigation.withScreen(name, (component) =>
+      how === 'push' ? this.navigation.push(component, params) : this.navigation.openModal(component, params),
+    );
+  }
+
+  private instant(key: string): string {
+    return this.translate.instant(key) as string;
+  }
+}
+
+/** The partner as analytics takes it: a text. */
+function partnerText(partner: unknown): string {
+  if (typeof partner === 'string') return partner;
+  if (typeof partner === 'number' || typeof partner === 'boolean') return String(partner);
+  return '';
+}
