@@ -8,7 +8,7 @@ import { ReleaseNoteCaller, UserProfileCaller, UserService } from './account/ser
 import { AppConfig } from './core/config/app-config';
 import { User } from './core/models/user';
 import { NavStack, NavigationService } from './core/navigation/navigation.service';
-import { SIGNED_OUT_SCREENS, ScreenName, ScreenRegistry } from './core/navigation/screen-registry';
+import { ScreenName, ScreenRegistry } from './core/navigation/screen-registry';
 import { TabSet } from './core/navigation/tab-set';
 import { PushRedirection } from './core/notifications/push-redirection';
 import { ReminderManager } from './core/notifications/reminder-manager';
@@ -142,7 +142,7 @@ export class AppRoot implements AfterViewInit, OnDestroy, UserProfileCaller, Rel
   async connectUserAndOpenApp(): Promise<void> {
     if (!this.userManager.isConnected()) {
       const onShow = await this.navigation.activeRootComponent();
-      if (!(await this.screens.isOneOf(onShow, SIGNED_OUT_SCREENS))) await this.navigateTo('LandingPage');
+      if (!(await this.screens.isSignedOutScreen(onShow))) await this.navigateTo('LandingPage');
       return;
     }
     this.pushRedirection.initNotification();

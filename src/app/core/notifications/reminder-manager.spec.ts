@@ -8,6 +8,8 @@ import { providePlatformFakes } from '../platform/testing/provide-platform-fakes
 import { UserManager } from '../session/user-manager';
 import { NotificationService } from './notification-service';
 import { PushRedirection } from './push-redirection';
+import { PUSH_REDIRECTION_RULES } from './push-redirection-table';
+import { TEST_REDIRECTION_RULES } from './testing/test-redirection-rules';
 import { ReminderManager, ReminderPayload } from './reminder-manager';
 
 const quest = (reference: string, action: string): ReminderPayload => ({
@@ -31,6 +33,7 @@ describe('ReminderManager', () => {
         providePlatformFakes(),
         provideTranslateService(),
         provideFakeNavigation(),
+        { provide: PUSH_REDIRECTION_RULES, useValue: TEST_REDIRECTION_RULES },
         { provide: NotificationService, useValue: { markNotification: () => undefined } },
         {
           provide: QuestService,

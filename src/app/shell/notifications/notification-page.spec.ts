@@ -1,6 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { UserService } from '../../account/service/user-service';
+import { BELL_TARGET_RULES } from '../../core/notifications/bell-target-table';
+import { CONTENT_AREA } from '../../content/content.screens';
+import { FEED_AREA } from '../../feed/feed.screens';
+import { HEALTH_AREA } from '../../health/health.screens';
+import { QUESTS_AREA } from '../../quests/quests.screens';
+import { SOCIAL_AREA } from '../../social/social.screens';
 import { NotificationItem } from '../../core/models/notification-item';
 import { ScreenName, ScreenRegistry } from '../../core/navigation/screen-registry';
 import { FakeNavigation, fakeScreens, provideFakeNavigation, registerFakeScreens } from '../../core/navigation/testing/fake-navigation';
@@ -51,6 +57,10 @@ describe('NotificationPage', () => {
             getNotification: (caller: NotificationListCaller, next?: string | null) => asked.push({ caller, next }),
             markNotification: (_caller: unknown, id: unknown) => marked.push(id),
           },
+        },
+        {
+          provide: BELL_TARGET_RULES,
+          useValue: [FEED_AREA, CONTENT_AREA, SOCIAL_AREA, HEALTH_AREA, QUESTS_AREA].flatMap((area) => area.bellTargets ?? []),
         },
         { provide: UserService, useValue: { setUsersInfosFromNotif: UserService.prototype.setUsersInfosFromNotif } },
       ],

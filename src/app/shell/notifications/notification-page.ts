@@ -19,7 +19,7 @@ import { ScreenRegistry } from '../../core/navigation/screen-registry';
 import { Analytics } from '../../core/platform/analytics';
 import { ErrorReporter } from '../../core/platform/error-reporter';
 import { UserManager } from '../../core/session/user-manager';
-import { bellTarget, categoryLabel } from '../../core/notifications/bell-target-table';
+import { BELL_TARGET_RULES, BellTarget, bellTarget, categoryLabel } from '../../core/notifications/bell-target-table';
 import { NotificationListCaller, NotificationService } from '../../core/notifications/notification-service';
 
 /** The infinite scroll's event: its target is completed once the further page has arrived. */
@@ -57,6 +57,7 @@ export class NotificationPage implements NotificationListCaller {
   private readonly userManager = inject(UserManager);
   private readonly analytics = inject(Analytics);
   private readonly errorReporter = inject(ErrorReporter);
+  private readonly bellRules = inject(BELL_TARGET_RULES);
 
   /** The notifications shown, pages appended in the order they arrive; `category` holds the label key. */
   notifications: NotificationItem[] = [];
@@ -98,7 +99,7 @@ export class NotificationPage implements NotificationListCaller {
 
   /** Opens the notification's target, then marks it read when it was not. */
   goNotification(item: NotificationItem): void {
-    const target = bellTarget(item.content, this.userManager.getUser?.id);
+    const target = bellTarget(this.bellRules, item.content, this.userManager.getUser?.id);
     if (target) {
       void this.analytics.trackEvent('Notification', 'open from bell', target.label);
       void this.open(target);
@@ -117,7 +118,7 @@ export class NotificationPage implements NotificationListCaller {
     void this.navigation.dismissModal();
   }
 
-  private async open(target: NonNullable<ReturnType<typeof bellTarget>>): Promise<void> {
+  private async open(target: BellTarget): Promise<void> {
     try {
       if ('push' in target) {
         const screen = await this.screens.load(target.push.screen);

@@ -2,6 +2,7 @@ import { Injectable, Provider, Type, inject } from '@angular/core';
 import { NavParams, NavStack, NavigationService, OverlayResult, PageEntry } from '../navigation.service';
 import { ScreenLoader, ScreenName, ScreenRegistry } from '../screen-registry';
 import { ErrorReporter } from '../../platform/error-reporter';
+import { APP_SCREENS, AppScreens } from '../app-screens';
 
 export interface NavCall {
   op: 'setRoot' | 'push' | 'pop' | 'setPages' | 'openModal' | 'dismissModal' | 'openPopover' | 'enterTab' | 'leaveTab';
@@ -91,8 +92,24 @@ export class FakeNavigation {
   }
 }
 
+/** The screens the core opens by role, named as the shell names them. */
+export const TEST_APP_SCREENS: AppScreens = {
+  landing: 'LandingPage',
+  signIn: 'SignInPage',
+  updatePassword: 'UpdatePwdPage',
+  home: 'HomePage',
+  onboarding: 'CoachPage',
+  networkError: 'NetworkErrorPage',
+  releaseNote: 'ReleaseNoteModal',
+};
+
+/** The recording navigation as `NavigationService`, with the screens the core opens by role. */
 export function provideFakeNavigation(): Provider[] {
-  return [FakeNavigation, { provide: NavigationService, useExisting: FakeNavigation }];
+  return [
+    FakeNavigation,
+    { provide: NavigationService, useExisting: FakeNavigation },
+    { provide: APP_SCREENS, useValue: TEST_APP_SCREENS },
+  ];
 }
 
 /** One distinct stand-in class per screen name, so tests can tell which screen was opened. */
