@@ -168,11 +168,12 @@ export class AppRoot implements AfterViewInit, OnDestroy, UserProfileCaller, Rel
 
   /** Makes `screen` the only screen of the root stack, then hides the native splash screen. */
   async navigateTo(screen: Type<unknown> | ScreenName, params?: Record<string, unknown>): Promise<void> {
-    try {
-      const component = typeof screen === 'string' ? await this.screens.load(screen) : screen;
-      await this.navigation.setRoot(component, params);
-    } catch (error) {
-      this.errorReporter.captureException(error);
+    if (typeof screen === 'string') {
+      await this.navigation.setRootScreen(screen, params);
+    } else {
+      await this.navigation
+        .setRoot(screen, params)
+        .catch((error: unknown) => this.errorReporter.captureException(error));
     }
     await this.splashScreen.hide();
   }
@@ -229,14 +230,9 @@ export class AppRoot implements AfterViewInit, OnDestroy, UserProfileCaller, Rel
   }
 
   private async openReleaseNote(note: ReleaseNote): Promise<void> {
-    try {
-      const modal = await this.screens.load('ReleaseNoteModal');
-      const shown = this.navigation.openModal(modal, { releaseNote: note });
-      void this.splashScreen.hide();
-      await shown;
-    } catch {
-      await this.navigateTo('HomePage');
-    }
+    const shown = this.navigation.openModalScreen('ReleaseNoteModal', { releaseNote: note });
+    void this.splashScreen.hide();
+    if ((await shown) === null) await this.navigateTo('HomePage');
   }
 
   private async useLanguage(slug: string): Promise<void> {

@@ -2,12 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config';
 import { ScreenRegistry } from '../../core/navigation/screen-registry';
-import { fakeScreens, registerFakeScreens } from '../../core/navigation/testing/fake-navigation';
+import { FakeNavigation, fakeScreens, provideFakeNavigation, registerFakeScreens } from '../../core/navigation/testing/fake-navigation';
 import { FakeAnalytics } from '../../core/platform/testing/fake-analytics';
 import { FakeErrorReporter } from '../../core/platform/testing/fake-error-reporter';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { CantLoginPage } from './cant-login-page';
-import { FakeHelpNavigation, provideFakeHelpNavigation } from '../testing/fake-help-navigation';
 
 describe('CantLoginPage', () => {
   let screens: ReturnType<typeof fakeScreens>;
@@ -15,7 +14,7 @@ describe('CantLoginPage', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [providePlatformFakes(), provideTranslateService(), provideFakeHelpNavigation()],
+      providers: [providePlatformFakes(), provideTranslateService(), provideFakeNavigation()],
     });
     screens = fakeScreens();
     registerFakeScreens(TestBed.inject(ScreenRegistry), screens, ['ResetPasswordPage', 'ContactSupportPage']);
@@ -30,7 +29,7 @@ describe('CantLoginPage', () => {
     await page.openModalResetPassword();
     await page.openModalContactSupport();
     await page.goBack();
-    expect(TestBed.inject(FakeHelpNavigation).calls.map((c) => [c.op, c.component, c.params])).toEqual([
+    expect(TestBed.inject(FakeNavigation).calls.map((c) => [c.op, c.component, c.params])).toEqual([
       ['push', screens.ResetPasswordPage, undefined],
       ['push', screens.ContactSupportPage, undefined],
       ['pop', undefined, undefined],

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,8 +13,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { AppConfig } from '../../core/config/app-config';
 import { isFeatureActivated } from '../../core/config/config-builder';
-import { NavParams, NavigationService } from '../../core/navigation/navigation.service';
-import { ScreenName } from '../../core/navigation/screen-registry';
+import { injectNavigator } from '../../core/navigation/navigation.service';
 import { Analytics } from '../../core/platform/analytics';
 import { SelectorLanguageComponent } from '../../shared/language-selector/selector-language-component';
 
@@ -38,9 +37,8 @@ import { SelectorLanguageComponent } from '../../shared/language-selector/select
   styleUrl: './help-screen.scss',
 })
 export class CantLoginPage {
-  private readonly navigation = inject(NavigationService);
+  private readonly navigator = injectNavigator();
   private readonly analytics = inject(Analytics);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly multiLanguageSupport = isFeatureActivated(AppConfig, 'multiLanguagesSupport');
 
@@ -54,28 +52,20 @@ export class CantLoginPage {
 
   /** The password reset screen, pushed above this one. */
   openModalResetPassword(): Promise<void> {
-    return this.pushScreen('ResetPasswordPage');
+    return this.navigator.push('ResetPasswordPage');
   }
 
   /** The contact support screen, pushed above this one. */
   openModalContactSupport(): Promise<void> {
-    return this.pushScreen('ContactSupportPage');
+    return this.navigator.push('ContactSupportPage');
   }
 
   /** The signed-out settings screen. */
   goSettings(): Promise<void> {
-    return this.pushScreen('SettingsPage');
+    return this.navigator.push('SettingsPage');
   }
 
   goBack(): Promise<void> {
-    return this.navigation.pop(this.stack());
-  }
-
-  private pushScreen(name: ScreenName, params?: NavParams): Promise<void> {
-    return this.navigation.pushScreen(name, params, this.host.nativeElement);
-  }
-
-  private stack(): ReturnType<NavigationService['stackOf']> {
-    return this.navigation.stackOf(this.host.nativeElement);
+    return this.navigator.pop();
   }
 }

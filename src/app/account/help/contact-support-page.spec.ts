@@ -1,10 +1,10 @@
+import { provideFakeNavigation } from '../../core/navigation/testing/fake-navigation';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeAnalytics } from '../../core/platform/testing/fake-analytics';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { ContactSupportPage } from './contact-support-page';
 import { FakeAccountService, provideFakeAccountService } from '../testing/fake-account-service';
-import { provideFakeHelpNavigation } from '../testing/fake-help-navigation';
 
 describe('ContactSupportPage', () => {
   let page: ContactSupportPage;
@@ -17,7 +17,7 @@ describe('ContactSupportPage', () => {
         providePlatformFakes(),
         provideTranslateService(),
         provideFakeAccountService(),
-        provideFakeHelpNavigation(),
+        provideFakeNavigation(),
       ],
     });
     account = TestBed.inject(FakeAccountService);

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,7 +13,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { AppConfig } from '../../core/config/app-config';
 import { isFeatureActivated } from '../../core/config/config-builder';
-import { NavigationService } from '../../core/navigation/navigation.service';
+import { injectNavigator } from '../../core/navigation/navigation.service';
 import { Analytics } from '../../core/platform/analytics';
 import { ContactSupportError } from './contact-support-error';
 import { ContactSupportCaller } from '../service/pre-sign-in-callers';
@@ -48,9 +48,8 @@ export interface ContactSupportForm {
 })
 export class ContactSupportPage implements ContactSupportCaller {
   private readonly userService = inject(UserService);
-  private readonly navigation = inject(NavigationService);
+  private readonly navigator = injectNavigator();
   private readonly analytics = inject(Analytics);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly multiLanguageSupport = isFeatureActivated(AppConfig, 'multiLanguagesSupport');
 
@@ -88,6 +87,6 @@ export class ContactSupportPage implements ContactSupportCaller {
   }
 
   goBack(): Promise<void> {
-    return this.navigation.pop(this.navigation.stackOf(this.host.nativeElement));
+    return this.navigator.pop();
   }
 }

@@ -1,19 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ScreenRegistry } from '../../core/navigation/screen-registry';
-import { fakeScreens, registerFakeScreens } from '../../core/navigation/testing/fake-navigation';
+import { FakeNavigation, fakeScreens, provideFakeNavigation, registerFakeScreens } from '../../core/navigation/testing/fake-navigation';
 import { FakeAnalytics } from '../../core/platform/testing/fake-analytics';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { ResetPasswordPage } from './reset-password-page';
 import { FakeAccountService, provideFakeAccountService } from '../testing/fake-account-service';
 import { FakeAlert, FakeAlertController, provideFakeAlertController } from '../../core/navigation/testing/fake-alert-controller';
-import { FakeHelpNavigation, provideFakeHelpNavigation } from '../testing/fake-help-navigation';
 
 describe('ResetPasswordPage', () => {
   let page: ResetPasswordPage;
   let element: () => HTMLElement;
   let account: FakeAccountService;
-  let nav: FakeHelpNavigation;
+  let nav: FakeNavigation;
   let alerts: FakeAlertController;
   let screens: ReturnType<typeof fakeScreens>;
 
@@ -23,14 +22,14 @@ describe('ResetPasswordPage', () => {
         providePlatformFakes(),
         provideTranslateService(),
         provideFakeAccountService(),
-        provideFakeHelpNavigation(),
+        provideFakeNavigation(),
         provideFakeAlertController(),
       ],
     });
     screens = fakeScreens();
     registerFakeScreens(TestBed.inject(ScreenRegistry), screens, ['ContactSupportPage']);
     account = TestBed.inject(FakeAccountService);
-    nav = TestBed.inject(FakeHelpNavigation);
+    nav = TestBed.inject(FakeNavigation);
     alerts = TestBed.inject(FakeAlertController);
     const fixture = TestBed.createComponent(ResetPasswordPage);
     page = fixture.componentInstance;

@@ -1,6 +1,5 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,14 +7,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { AppConfig } from '../../core/config/app-config';
 import { isFeatureActivated } from '../../core/config/config-builder';
-import { displayChoiceAlert } from '../../core/navigation/display-choice-alert';
-import { NavParams, NavigationService } from '../../core/navigation/navigation.service';
-import { ScreenName } from '../../core/navigation/screen-registry';
+import { AlertService } from '../../core/navigation/alert-service';
+import { injectNavigator } from '../../core/navigation/navigation.service';
 import { Analytics } from '../../core/platform/analytics';
 import { ResetPasswordCaller } from '../service/pre-sign-in-callers';
 import { ResetPasswordError } from './reset-password-error';
@@ -46,11 +44,9 @@ const CANCEL = 1;
 })
 export class ResetPasswordPage implements ResetPasswordCaller {
   private readonly userService = inject(UserService);
-  private readonly navigation = inject(NavigationService);
-  private readonly translate = inject(TranslateService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly navigator = injectNavigator();
+  private readonly alerts = inject(AlertService);
   private readonly analytics = inject(Analytics);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly multiLanguageSupport = isFeatureActivated(AppConfig, 'multiLanguagesSupport');
 
@@ -88,30 +84,17 @@ export class ResetPasswordPage implements ResetPasswordCaller {
    * (back to the can't-log-in screen).
    */
   async onResetPasswordError(title: string, message: string): Promise<void> {
-    const chosen = await displayChoiceAlert(
-      title,
-      message,
-      [this.translate.instant('CONTACT_SUPPORT_TITLE') as string, this.translate.instant('CANCEL') as string],
-      this.alertCtrl,
-    );
-    if (chosen === CONTACT_SUPPORT) await this.pushScreen('ContactSupportPage');
+    const chosen = await this.alerts.choose(title, message, ['CONTACT_SUPPORT_TITLE', 'CANCEL']);
+    if (chosen === CONTACT_SUPPORT) await this.navigator.push('ContactSupportPage');
     else if (chosen === CANCEL) await this.goBack();
   }
 
   /** The signed-out settings screen. */
   goSettings(): Promise<void> {
-    return this.pushScreen('SettingsPage');
+    return this.navigator.push('SettingsPage');
   }
 
   goBack(): Promise<void> {
-    return this.navigation.pop(this.stack());
-  }
-
-  private pushScreen(name: ScreenName, params?: NavParams): Promise<void> {
-    return this.navigation.pushScreen(name, params, this.host.nativeElement);
-  }
-
-  private stack(): ReturnType<NavigationService['stackOf']> {
-    return this.navigation.stackOf(this.host.nativeElement);
+    return this.navigator.pop();
   }
 }

@@ -9,14 +9,13 @@ import { FakeLoadingIndicator } from '../../core/navigation/testing/fake-loading
 import { LocalStorage } from '../../core/storage/local-storage';
 import { User } from '../../core/models/user';
 import { ScreenRegistry } from '../../core/navigation/screen-registry';
-import { fakeScreens, registerFakeScreens } from '../../core/navigation/testing/fake-navigation';
+import { FakeNavigation, fakeScreens, provideFakeNavigation, registerFakeScreens } from '../../core/navigation/testing/fake-navigation';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { UserManager } from '../../core/session/user-manager';
 import { LoginMessage } from '../sign-in/login-message';
 import { SignInCaller } from '../service/sign-in-callers';
 import { FakeAccountService, provideFakeAccountService } from '../testing/fake-account-service';
 import { FakeAlertController, provideFakeAlertController } from '../../core/navigation/testing/fake-alert-controller';
-import { FakeHelpNavigation, provideFakeHelpNavigation } from '../testing/fake-help-navigation';
 import { UpdatePwdPage } from './update-pwd-page';
 
 const PASSWORDS = { password: 'Old-pass-1', new_password1: 'New-pass-22', new_password2: 'New-pass-22' };
@@ -40,7 +39,7 @@ describe('UpdatePwdPage', () => {
   let fixture: ComponentFixture<UpdatePwdPage>;
   let page: UpdatePwdPage;
   let account: FakeAccountService;
-  let nav: FakeHelpNavigation;
+  let nav: FakeNavigation;
   let screens: ReturnType<typeof fakeScreens>;
   let renewToken: ReturnType<typeof vi.fn>;
 
@@ -51,7 +50,7 @@ describe('UpdatePwdPage', () => {
         providePlatformFakes(),
         provideTranslateService(),
         provideFakeAccountService(),
-        provideFakeHelpNavigation(),
+        provideFakeNavigation(),
         provideFakeAlertController(),
         { provide: ApiManager, useValue: { renewToken } },
       ],
@@ -59,7 +58,7 @@ describe('UpdatePwdPage', () => {
     screens = fakeScreens();
     registerFakeScreens(TestBed.inject(ScreenRegistry), screens, ['HomePage', 'LandingPage', 'LoginNotificationModal']);
     account = TestBed.inject(FakeAccountService);
-    nav = TestBed.inject(FakeHelpNavigation);
+    nav = TestBed.inject(FakeNavigation);
     fixture = TestBed.createComponent(UpdatePwdPage);
     page = fixture.componentInstance;
   });
@@ -262,7 +261,7 @@ describe('UpdatePwdPage over the real gateway ("renewToken")', () => {
         providePlatformFakes(),
         FakeLoadingIndicator,
         { provide: LoadingIndicator, useExisting: FakeLoadingIndicator },
-        provideFakeHelpNavigation(),
+        provideFakeNavigation(),
         provideFakeAlertController(),
         provideFakeAccountService(),
       ],
@@ -270,7 +269,7 @@ describe('UpdatePwdPage over the real gateway ("renewToken")', () => {
     const storage = TestBed.inject(LocalStorage);
     const http = TestBed.inject(HttpTestingController);
     const api = TestBed.inject(ApiManager);
-    const nav = TestBed.inject(FakeHelpNavigation);
+    const nav = TestBed.inject(FakeNavigation);
     storage.setStayConnected(true);
     storage.setUserEmail('ann@quilmara.example');
     storage.setToken('old-token');

@@ -1,20 +1,18 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { AppConfig } from '../../core/config/app-config';
 import { ApiManager, RenewalPage } from '../../core/http/api-manager';
 import { JsonRecord } from '../../core/models/json-read';
 import { User } from '../../core/models/user';
-import { displayAlert } from '../../core/navigation/display-alert';
-import { NavigationService } from '../../core/navigation/navigation.service';
-import { ScreenName, ScreenRegistry } from '../../core/navigation/screen-registry';
+import { AlertService } from '../../core/navigation/alert-service';
+import { injectNavigator } from '../../core/navigation/navigation.service';
 import { ErrorReporter } from '../../core/platform/error-reporter';
 import { UserManager } from '../../core/session/user-manager';
 import { LoginMessage } from '../sign-in/login-message';
@@ -46,12 +44,9 @@ export class UpdatePwdPage implements SignInCaller, RenewalPage, UserProfileCall
   private readonly userService = inject(UserService);
   private readonly apiManager = inject(ApiManager);
   private readonly userManager = inject(UserManager);
-  private readonly navigation = inject(NavigationService);
-  private readonly screens = inject(ScreenRegistry);
-  private readonly translate = inject(TranslateService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly navigator = injectNavigator();
+  private readonly alerts = inject(AlertService);
   private readonly errorReporter = inject(ErrorReporter);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   // navigation parameters
   /** The sign-in screen ("signIn") or the gateway ("renewToken"). */
@@ -138,21 +133,18 @@ export class UpdatePwdPage implements SignInCaller, RenewalPage, UserProfileCall
 
   /** The login messages to accept first; the modal signs in again with the new password. */
   async onLoginNotificationRequired(messages: LoginMessage[]): Promise<void> {
-    let dismissal: unknown;
-    try {
-      const component = await this.screens.load('LoginNotificationModal');
-      const result = await this.navigation.openModal(component, {
-        email: this.email,
-        password: this.updatePwdForm.controls.new_password1.value,
-        notifications: messages,
-        ref: this,
-      });
-      dismissal = result.data;
-    } catch (error) {
-      this.errorReporter.captureException(error);
+    const result = await this.navigator.openModal('LoginNotificationModal', {
+      email: this.email,
+      password: this.updatePwdForm.controls.new_password1.value,
+      notifications: messages,
+      ref: this,
+    });
+    if (result === null) {
+      // the modal could not show (reported)
       this.disableBtn = false;
       return;
     }
+    const dismissal = result.data;
     // a modal that answered hands its sign-in answer to `onLogged`, which decides the button
     if (dismissal !== true) this.disableBtn = typeof dismissal === 'boolean' ? dismissal : true;
     this.displayLogin = true;
@@ -166,7 +158,7 @@ export class UpdatePwdPage implements SignInCaller, RenewalPage, UserProfileCall
       return;
     }
     try {
-      await this.navigation.pop(this.navigation.stackOf(this.host.nativeElement));
+      await this.navigator.pop();
     } catch (error) {
       this.errorReporter.captureException(error);
     }
@@ -188,26 +180,17 @@ export class UpdatePwdPage implements SignInCaller, RenewalPage, UserProfileCall
 
   /** The renewal got no usable answer; nothing changed and the member may send again. */
   onRenewTokenUnreachable(): void {
-    void displayAlert(
-      this.translate.instant('ERROR') as string,
-      this.translate.instant('SERVER_NOT_RESPONDING') as string,
-      [this.translate.instant('OK') as string],
-      this.alertCtrl,
-    );
+    void this.alerts.showKeys('ERROR', 'SERVER_NOT_RESPONDING');
   }
 
   /** The profile after a successful renewal: into the session, then the home tabs. */
   onUserProfileRetrieved(user: User): void {
     this.userManager.setUserProfile(user);
-    void this.setRoot('HomePage');
+    void this.navigator.setRoot('HomePage');
   }
 
   /** The "Connect" link: back to the landing screen. */
-  goSignIn(): Promise<void> {
-    return this.setRoot('LandingPage');
-  }
-
-  private setRoot(name: ScreenName): Promise<void> {
-    return this.navigation.withScreen(name, (screen) => this.navigation.setRoot(screen));
+  async goSignIn(): Promise<void> {
+    await this.navigator.setRoot('LandingPage');
   }
 }

@@ -1,14 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ScreenRegistry } from '../../core/navigation/screen-registry';
-import { fakeScreens, registerFakeScreens } from '../../core/navigation/testing/fake-navigation';
+import { FakeNavigation, fakeScreens, provideFakeNavigation, registerFakeScreens } from '../../core/navigation/testing/fake-navigation';
 import { FakeAnalytics } from '../../core/platform/testing/fake-analytics';
 import { FakeKeyValueStore } from '../../core/platform/testing/fake-key-value-store';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { LocalStorage } from '../../core/storage/local-storage';
 import { SignInCaller } from '../service/sign-in-callers';
 import { FakeAccountService, provideFakeAccountService } from '../testing/fake-account-service';
-import { FakeHelpNavigation, provideFakeHelpNavigation } from '../testing/fake-help-navigation';
 import { UpdateTokenPage } from './update-token-page';
 
 const signInScreen = (): SignInCaller => ({
@@ -22,7 +21,7 @@ describe('UpdateTokenPage', () => {
   let fixture: ComponentFixture<UpdateTokenPage>;
   let page: UpdateTokenPage;
   let account: FakeAccountService;
-  let nav: FakeHelpNavigation;
+  let nav: FakeNavigation;
   let screens: ReturnType<typeof fakeScreens>;
   let signIn: SignInCaller;
 
@@ -50,13 +49,13 @@ describe('UpdateTokenPage', () => {
         providePlatformFakes(),
         provideTranslateService(),
         provideFakeAccountService(),
-        provideFakeHelpNavigation(),
+        provideFakeNavigation(),
       ],
     });
     screens = fakeScreens();
     registerFakeScreens(TestBed.inject(ScreenRegistry), screens, ['CodeMissingPage', 'CantLoginPage', 'LegalModal']);
     account = TestBed.inject(FakeAccountService);
-    nav = TestBed.inject(FakeHelpNavigation);
+    nav = TestBed.inject(FakeNavigation);
   });
 
   it.each<[string, Record<string, unknown>, boolean]>([

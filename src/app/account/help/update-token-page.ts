@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,8 +13,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { AppConfig } from '../../core/config/app-config';
 import { isFeatureActivated } from '../../core/config/config-builder';
-import { NavParams, NavigationService } from '../../core/navigation/navigation.service';
-import { ScreenName } from '../../core/navigation/screen-registry';
+import { injectNavigator } from '../../core/navigation/navigation.service';
 import { Analytics } from '../../core/platform/analytics';
 import { ErrorReporter } from '../../core/platform/error-reporter';
 import { LocalStorage } from '../../core/storage/local-storage';
@@ -51,11 +50,10 @@ const LEGAL_LINK = { value1: '<a class="link-small">', value2: '</a>' };
 export class UpdateTokenPage implements UpdateTokenCaller {
   private readonly userService = inject(UserService);
   private readonly localStorage = inject(LocalStorage);
-  private readonly navigation = inject(NavigationService);
+  private readonly navigator = injectNavigator();
   private readonly translate = inject(TranslateService);
   private readonly analytics = inject(Analytics);
   private readonly errorReporter = inject(ErrorReporter);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** Navigation parameter: the sign-in screen, which continues the sign-in. */
   previousPage: SignInCaller | null = null;
@@ -128,15 +126,15 @@ export class UpdateTokenPage implements UpdateTokenCaller {
 
   /** The request for a missing activation code. */
   goMissingCode(): Promise<void> {
-    return this.pushScreen('CodeMissingPage');
+    return this.navigator.push('CodeMissingPage');
   }
 
   goCantLogin(): Promise<void> {
-    return this.pushScreen('CantLoginPage');
+    return this.navigator.push('CantLoginPage');
   }
 
   goSettings(): Promise<void> {
-    return this.pushScreen('SettingsPage');
+    return this.navigator.push('SettingsPage');
   }
 
   goCGU(): Promise<void> {
@@ -154,20 +152,10 @@ export class UpdateTokenPage implements UpdateTokenCaller {
   }
 
   goBack(): Promise<void> {
-    return this.navigation.pop(this.stack());
+    return this.navigator.pop();
   }
 
-  private openLegal(type: 'cgu' | 'privacy'): Promise<void> {
-    return this.navigation.withScreen('LegalModal', (screen) =>
-      this.navigation.openModal(screen, { type, nav: this.stack() }),
-    );
-  }
-
-  private pushScreen(name: ScreenName, params?: NavParams): Promise<void> {
-    return this.navigation.pushScreen(name, params, this.host.nativeElement);
-  }
-
-  private stack(): ReturnType<NavigationService['stackOf']> {
-    return this.navigation.stackOf(this.host.nativeElement);
+  private async openLegal(type: 'cgu' | 'privacy'): Promise<void> {
+    await this.navigator.openModal('LegalModal', { type, nav: this.navigator.stack });
   }
 }

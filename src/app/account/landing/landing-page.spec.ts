@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { FakeAlertController, provideFakeAlertController } from '../../core/navigation/testing/fake-alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { ScreenRegistry } from '../../core/navigation/screen-registry';
@@ -15,7 +15,6 @@ import { FakeStatusBar } from '../../core/platform/testing/fake-status-bar';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { LocalStorage } from '../../core/storage/local-storage';
 import { LandingPage, consentDateText } from './landing-page';
-import { FakeAlerts } from '../testing/fake-account-api';
 
 const CONSENT = 'quilmara_cookiesAccepted';
 
@@ -31,8 +30,7 @@ describe('LandingPage', () => {
         providePlatformFakes(),
         provideTranslateService(),
         provideFakeNavigation(),
-        FakeAlerts,
-        { provide: AlertController, useExisting: FakeAlerts },
+        provideFakeAlertController({ closeEach: true }),
       ],
     });
     screens = fakeScreens();
@@ -165,7 +163,7 @@ describe('LandingPage', () => {
       await build({}, { deprecated: true });
       await vi.waitFor(() => expect(TestBed.inject(FakeStatusBar).calls).toHaveLength(3));
       await Promise.resolve();
-      expect(TestBed.inject(FakeAlerts).shown).toEqual(alerts);
+      expect(TestBed.inject(FakeAlertController).shown).toEqual(alerts);
     });
 
     it('without parameters: no alert, and the status bar is set white with dark text', async () => {
@@ -173,7 +171,7 @@ describe('LandingPage', () => {
       await vi.waitFor(() =>
         expect(TestBed.inject(FakeStatusBar).calls).toEqual(['overlay:false', 'default', 'color:#ffffff']),
       );
-      expect(TestBed.inject(FakeAlerts).shown).toEqual([]);
+      expect(TestBed.inject(FakeAlertController).shown).toEqual([]);
     });
   });
 });

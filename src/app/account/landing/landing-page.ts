@@ -1,15 +1,13 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs';
-import { AppRoot } from '../../app-root';
 import { AppConfig } from '../../core/config/app-config';
 import { isFeatureActivated } from '../../core/config/config-builder';
+import { AlertService } from '../../core/navigation/alert-service';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { ScreenName } from '../../core/navigation/screen-registry';
 import { AppLifecycle } from '../../core/platform/app-lifecycle';
 import { StatusBar } from '../../core/platform/status-bar';
 import { LocalStorage } from '../../core/storage/local-storage';
@@ -40,8 +38,7 @@ export function consentDateText(date: Date = new Date()): string {
 export class LandingPage implements OnInit {
   private readonly localStorage = inject(LocalStorage);
   private readonly navigation = inject(NavigationService);
-  private readonly translate = inject(TranslateService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alerts = inject(AlertService);
   private readonly lifecycle = inject(AppLifecycle);
   private readonly statusBar = inject(StatusBar);
 
@@ -97,8 +94,8 @@ export class LandingPage implements OnInit {
   }
 
   /** Leaving the screen for sign-in or registration while the banner shows counts as consent. */
-  private async pushThenConsent(name: ScreenName): Promise<void> {
-    await this.navigation.withScreen(name, (screen) => this.navigation.push(screen));
+  private async pushThenConsent(name: 'SignInPage' | 'RegistrationPage'): Promise<void> {
+    await this.navigation.pushScreen(name);
     if (!this.cookiesAccepted) this.acceptCookies();
   }
 
@@ -115,15 +112,6 @@ export class LandingPage implements OnInit {
         ? 'APP_DEPRECATED_ANDROID'
         : null;
     if (textKey === null) return;
-    AppRoot.displayAlert(
-      this.instant('APP_DEPRECATED_TITLE'),
-      this.instant(textKey),
-      [this.instant('OK')],
-      this.alertCtrl,
-    );
-  }
-
-  private instant(key: string): string {
-    return this.translate.instant(key) as string;
+    void this.alerts.showKeys('APP_DEPRECATED_TITLE', textKey);
   }
 }

@@ -1,3 +1,4 @@
+import { FakeAlertController } from '../../core/navigation/testing/fake-alert-controller';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -13,7 +14,7 @@ import { ChangeLanguagePopOver } from './change-language-pop-over';
 import { LanguageModal } from './language-modal';
 import { LanguagePopOverPage } from './language-pop-over-page';
 import { SelectorLanguageComponent } from '../../shared/language-selector/selector-language-component';
-import { FakeAccountApi, FakeAlerts, provideFakeAccountApi } from '../testing/fake-account-api';
+import { FakeAccountApi, provideFakeAccountApi } from '../testing/fake-account-api';
 
 describe('language choice', () => {
   let translate: TranslateService;
@@ -119,7 +120,7 @@ describe('language choice', () => {
       signedIn();
       popover().changeLanguage('de');
       TestBed.inject(FakeAccountApi).refuse(ME, 400, { non_field_errors: ['Not now.'] });
-      expect(TestBed.inject(FakeAlerts).shown).toEqual([['PROFILE', 'Not now.']]);
+      expect(TestBed.inject(FakeAlertController).shown).toEqual([['PROFILE', 'Not now.']]);
       expect([users.getUser?.language, storage.getLanguage(), translate.getCurrentLang()]).toEqual(['en', 'en', 'en']);
       expect(published).toEqual([]);
       expect(popoverDismissals).toBe(0);

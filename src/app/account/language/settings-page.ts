@@ -37,8 +37,8 @@ export class SettingsPage implements LogOutCaller {
     void this.analytics.trackView('SettingsPage');
   }
 
-  openModalLanguage(): Promise<void> {
-    return this.navigation.withScreen('LanguageModal', (screen) => this.navigation.openModal(screen));
+  async openModalLanguage(): Promise<void> {
+    await this.navigation.openModalScreen('LanguageModal');
   }
 
   /** Asks the server to end the session of this device; a browser build has no device identifier. */
@@ -63,7 +63,7 @@ export class SettingsPage implements LogOutCaller {
     void this.showLanding();
   }
 
-  private showLanding(): Promise<void> {
-    return this.navigation.withScreen('LandingPage', (screen) => this.navigation.setRoot(screen));
+  private async showLanding(): Promise<void> {
+    await this.navigation.setRootScreen('LandingPage');
   }
 }

@@ -1,10 +1,10 @@
+import { FakeNavigation, provideFakeNavigation } from '../../core/navigation/testing/fake-navigation';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config';
 import { LegalComplianceNotice } from '../../core/config/app-configuration';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { LegalComplianceModal } from './legal-compliance-modal';
-import { FakeHelpNavigation, provideFakeHelpNavigation } from '../testing/fake-help-navigation';
 
 function notice(partner: string, language: string, text: string): LegalComplianceNotice {
   return {
@@ -23,7 +23,7 @@ describe('LegalComplianceModal', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [providePlatformFakes(), provideTranslateService(), provideFakeHelpNavigation()],
+      providers: [providePlatformFakes(), provideTranslateService(), provideFakeNavigation()],
     });
     AppConfig.partner = 'quilmara';
     AppConfig.legalComplianceQuests = [
@@ -66,7 +66,7 @@ describe('LegalComplianceModal', () => {
   it('"Continue" always answers the consent', async () => {
     const { modal } = open('en');
     await modal.acceptLegal();
-    expect(TestBed.inject(FakeHelpNavigation).calls).toEqual([
+    expect(TestBed.inject(FakeNavigation).calls).toEqual([
       { op: 'dismissModal', params: { data: { consent: true } } },
     ]);
   });

@@ -1,11 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FakeNavigation, provideFakeNavigation } from '../../core/navigation/testing/fake-navigation';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeAnalytics } from '../../core/platform/testing/fake-analytics';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { LegalDocument } from './legal-document';
 import { LegalModal } from './legal-modal';
 import { LegalService } from './legal-service';
-import { FakeHelpNavigation, provideFakeHelpNavigation } from '../testing/fake-help-navigation';
 
 describe('LegalModal', () => {
   let fixture: ComponentFixture<LegalModal>;
@@ -24,7 +24,7 @@ describe('LegalModal', () => {
       providers: [
         providePlatformFakes(),
         provideTranslateService(),
-        provideFakeHelpNavigation(),
+        provideFakeNavigation(),
         { provide: LegalService, useValue: service },
       ],
     });
@@ -89,6 +89,6 @@ describe('LegalModal', () => {
 
   it('the cross dismisses the modal', async () => {
     await modal.close();
-    expect(TestBed.inject(FakeHelpNavigation).calls).toEqual([{ op: 'dismissModal', params: undefined }]);
+    expect(TestBed.inject(FakeNavigation).calls).toEqual([{ op: 'dismissModal', params: undefined }]);
   });
 });

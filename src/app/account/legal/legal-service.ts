@@ -1,12 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config';
 import { ApiErrorResponse, errorBodyJson } from '../../core/http/api-error-response';
 import { ApiManager } from '../../core/http/api-manager';
 import { BackendRouter } from '../../core/http/backend-router';
 import { asString } from '../../core/models/json-read';
-import { displayAlert } from '../../core/navigation/display-alert';
+import { AlertService } from '../../core/navigation/alert-service';
 import { ErrorReporter } from '../../core/platform/error-reporter';
 import { LegalDocument } from './legal-document';
 
@@ -34,7 +33,7 @@ export class LegalService {
   private readonly apiManager = inject(ApiManager);
   private readonly backendRouter = inject(BackendRouter);
   private readonly translate = inject(TranslateService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alerts = inject(AlertService);
   private readonly errorReporter = inject(ErrorReporter);
 
   /** The general terms of use; `nav` changes nothing. */
@@ -98,7 +97,7 @@ export class LegalService {
   private onFailure(caller: LegalCaller, request: LegalRequest, error: ApiErrorResponse): void {
     const json = errorBodyJson(error);
     const text = (json ? asString(json['detail']) : undefined) ?? this.instant(request.unreadableKey);
-    void displayAlert(this.instant('ERROR'), text, [this.instant('OK')], this.alertCtrl);
+    void this.alerts.show('ERROR', text);
     if (json && request.answerRefusal) caller.onLegalReceived(null);
   }
 

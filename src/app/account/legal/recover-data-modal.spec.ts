@@ -1,9 +1,9 @@
+import { FakeNavigation, provideFakeNavigation } from '../../core/navigation/testing/fake-navigation';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakeSystemBrowser } from '../../core/platform/testing/fake-system-browser';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { RecoverDataModal } from './recover-data-modal';
-import { FakeHelpNavigation, provideFakeHelpNavigation } from '../testing/fake-help-navigation';
 
 const EN = {
   LEGAL_TEXT_DATA_TITLE: 'How to retrieve my health data ?',
@@ -17,7 +17,7 @@ const EN = {
 describe('RecoverDataModal', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [providePlatformFakes(), provideTranslateService(), provideFakeHelpNavigation()],
+      providers: [providePlatformFakes(), provideTranslateService(), provideFakeNavigation()],
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', EN);
@@ -58,6 +58,6 @@ describe('RecoverDataModal', () => {
     expect(event.defaultPrevented).toBe(true);
     expect(TestBed.inject(FakeSystemBrowser).opened).toEqual(['https://authority.example/letter']);
     await modal.close();
-    expect(TestBed.inject(FakeHelpNavigation).calls).toEqual([{ op: 'dismissModal', params: undefined }]);
+    expect(TestBed.inject(FakeNavigation).calls).toEqual([{ op: 'dismissModal', params: undefined }]);
   });
 });

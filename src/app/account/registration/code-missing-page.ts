@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormRecord, ReactiveFormsModule, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,8 +17,9 @@ import { calendarOutline, chevronDownOutline } from 'ionicons/icons';
 import { AppConfig } from '../../core/config/app-config';
 import { isFeatureActivated } from '../../core/config/config-builder';
 import { asRecord } from '../../core/models/json-read';
-import { displayChoiceAlert } from '../../core/navigation/display-choice-alert';
-import { NavParams, NavigationService } from '../../core/navigation/navigation.service';
+import { AlertService } from '../../core/navigation/alert-service';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { ScreenParams } from '../../core/navigation/screen-registry';
 import { Analytics } from '../../core/platform/analytics';
 import { BirthDatePicker } from './birth-date-picker';
 import { CodeRequestExtraParameter, CodeRequestPartner, readExtraParameters } from './code-request-partner';
@@ -83,7 +83,7 @@ function emailForm(): RequestForm {
 export class CodeMissingPage implements CodeMissingCaller {
   private readonly userService = inject(UserService);
   private readonly translate = inject(TranslateService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alerts = inject(AlertService);
   private readonly navigation = inject(NavigationService);
   private readonly analytics = inject(Analytics);
   private readonly birthDatePicker = inject(BirthDatePicker);
@@ -223,26 +223,24 @@ export class CodeMissingPage implements CodeMissingCaller {
 
   private async confirmRequest(message: string, code?: string, email?: string, birthDate?: string): Promise<void> {
     const partner = this.choosenPartner;
-    const button = [this.translate.instant('CONTINUE') as string];
+    const button = ['CONTINUE'];
     if (partner?.manageCodeRequests) {
-      const title = this.translate.instant('MISSING_CODE_ALERT_TITLE') as string;
-      if ((await displayChoiceAlert(title, message, button, this.alertCtrl)) !== 0) return;
-      const params: NavParams = {};
-      if (code !== undefined) params['code'] = code;
-      if (email !== undefined) params['email'] = email;
-      if (birthDate !== undefined) params['birthDate'] = birthDate;
-      await this.navigation.withScreen('RegistrationPage', (screen) => this.navigation.push(screen, params));
+      if ((await this.alerts.choose('MISSING_CODE_ALERT_TITLE', message, button)) !== 0) return;
+      const params: ScreenParams<'RegistrationPage'> = {};
+      if (code !== undefined) params.code = code;
+      if (email !== undefined) params.email = email;
+      if (birthDate !== undefined) params.birthDate = birthDate;
+      await this.navigation.pushScreen('RegistrationPage', params);
       return;
     }
-    const title = this.translate.instant('MISSING_CODE_MANAGER_TITLE') as string;
     const details = this.translate.instant('MISSING_CODE_MANAGER_DETAILS', { partner: partner?.name ?? '' }) as string;
-    if ((await displayChoiceAlert(title, details, button, this.alertCtrl)) !== 0) return;
-    await this.navigation.withScreen('LandingPage', (screen) => this.navigation.setRoot(screen));
+    if ((await this.alerts.choose('MISSING_CODE_MANAGER_TITLE', details, button)) !== 0) return;
+    await this.navigation.setRootScreen('LandingPage');
   }
 
   /** The signed-out settings; no control of this screen offers it. */
   goSettings(): void {
-    void this.navigation.withScreen('SettingsPage', (screen) => this.navigation.push(screen));
+    void this.navigation.pushScreen('SettingsPage');
   }
 
   /** A control is empty (holds no character). */

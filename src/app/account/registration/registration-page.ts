@@ -1,6 +1,5 @@
-import { Component, ElementRef, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,8 +16,8 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, eyeOffOutline, eyeOutline, helpCircleOutline } from 'ionicons/icons';
 import { AppConfig } from '../../core/config/app-config';
 import { isFeatureActivated } from '../../core/config/config-builder';
-import { displayAlert } from '../../core/navigation/display-alert';
-import { NavigationService } from '../../core/navigation/navigation.service';
+import { AlertService } from '../../core/navigation/alert-service';
+import { injectNavigator } from '../../core/navigation/navigation.service';
 import { Analytics } from '../../core/platform/analytics';
 import { KeyboardControl } from '../../core/platform/keyboard-control';
 import { BirthDatePicker } from './birth-date-picker';
@@ -55,12 +54,11 @@ const CONSENT_EDITION = 'brenmoor';
 export class RegistrationPage implements OnInit, RegistrationCaller {
   private readonly userService = inject(UserService);
   private readonly translate = inject(TranslateService);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly navigation = inject(NavigationService);
+  private readonly alerts = inject(AlertService);
+  private readonly navigator = injectNavigator();
   private readonly analytics = inject(Analytics);
   private readonly keyboard = inject(KeyboardControl);
   private readonly birthDatePicker = inject(BirthDatePicker);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** Navigation parameters: the values an activation-code request handed out, to fill in. */
   code?: unknown;
@@ -150,9 +148,8 @@ export class RegistrationPage implements OnInit, RegistrationCaller {
   }
 
   private async confirmAndSignIn(): Promise<void> {
-    const [title, ...rest] = String(this.translate.instant('ACCOUNT.REGISTRATION_CONFIRMATION')).split('\n');
-    await displayAlert(title, rest.join('\n'), [this.translate.instant('OK') as string], this.alertCtrl);
-    await this.navigation.withScreen('SignInPage', (screen) => this.navigation.setRoot(screen));
+    await this.alerts.showLines('ACCOUNT.REGISTRATION_CONFIRMATION');
+    await this.navigator.setRoot('SignInPage');
   }
 
   showPassword(): void {
@@ -165,9 +162,7 @@ export class RegistrationPage implements OnInit, RegistrationCaller {
   }
 
   goMissingCode(): void {
-    void this.navigation.withScreen('CodeMissingPage', (screen) =>
-      this.navigation.push(screen, undefined, this.stack()),
-    );
+    void this.navigator.push('CodeMissingPage');
   }
 
   goHelpActivationCode(): void {
@@ -184,7 +179,7 @@ export class RegistrationPage implements OnInit, RegistrationCaller {
 
   /** The pre-login settings; no control of this screen offers it. */
   goSettings(): void {
-    void this.navigation.withScreen('SettingsPage', (screen) => this.navigation.push(screen, undefined, this.stack()));
+    void this.navigator.push('SettingsPage');
   }
 
   /** The field shows a message (local or from the server) and carries the error style. */
@@ -217,13 +212,7 @@ export class RegistrationPage implements OnInit, RegistrationCaller {
   }
 
   private openLegal(type: 'code_missing_help' | 'cgu' | 'privacy'): void {
-    void this.navigation.withScreen('LegalModal', (screen) =>
-      this.navigation.openModal(screen, { type, nav: this.stack() }),
-    );
-  }
-
-  private stack(): ReturnType<NavigationService['stackOf']> {
-    return this.navigation.stackOf(this.host.nativeElement);
+    void this.navigator.openModal('LegalModal', { type, nav: this.navigator.stack });
   }
 }
 

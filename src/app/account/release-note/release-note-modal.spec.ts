@@ -1,3 +1,4 @@
+import { FakeErrorReporter } from '../../core/platform/testing/fake-error-reporter';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ScreenRegistry } from '../../core/navigation/screen-registry';
@@ -84,8 +85,10 @@ describe('ReleaseNoteModal', () => {
     it('still closes when the home screen cannot be opened', async () => {
       vi.spyOn(TestBed.inject(ScreenRegistry), 'load').mockRejectedValue(new Error('offline'));
       const { modal } = open(note({ redirectionKey: 'home' }));
-      await expect(modal.redirectToFeature()).rejects.toThrow('offline');
+      await modal.redirectToFeature();
       expect(nav.calls).toEqual([{ op: 'dismissModal' }]);
+      // the navigation reports the screen it could not load
+      expect((TestBed.inject(FakeErrorReporter).exceptions as Error[]).map((e) => e.message)).toEqual(['offline']);
     });
   });
 

@@ -10,7 +10,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { ScreenRegistry } from '../../core/navigation/screen-registry';
 import { SafePipe } from '../../core/pipes/safe-pipe';
 import { Analytics } from '../../core/platform/analytics';
 import { ReleaseNote } from './release-note';
@@ -24,7 +23,6 @@ import { ReleaseNote } from './release-note';
 })
 export class ReleaseNoteModal {
   private readonly navigation = inject(NavigationService);
-  private readonly screens = inject(ScreenRegistry);
   private readonly translate = inject(TranslateService);
   private readonly analytics = inject(Analytics);
 
@@ -101,6 +99,6 @@ export class ReleaseNoteModal {
   }
 
   private async openHome(params?: { releaseNoteLink: string }): Promise<void> {
-    await this.navigation.setRoot(await this.screens.load('HomePage'), params);
+    await this.navigation.setRootScreen('HomePage', params);
   }
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { FakeAlertController, provideFakeAlertController } from '../../core/navigation/testing/fake-alert-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config';
 import { ApiCallback } from '../../core/http/api-error-response';
@@ -83,30 +83,29 @@ describe('UserService, before sign-in', () => {
   let service: UserService;
   let api: FakeApiManager;
   let storage: LocalStorage;
-  let alerts: [string, string][];
+  let alertController: FakeAlertController;
+
+  /** The alerts shown so far as [title, text]; every one has the single translated "OK". */
+  function alerts(): [string, string][] {
+    for (const alert of alertController.alerts) expect(alert.buttonTexts).toEqual([tr('OK')]);
+    return alertController.shown;
+  }
 
   beforeEach(() => {
     api = new FakeApiManager();
-    alerts = [];
-    const alertCtrl = {
-      create: vi.fn(async (options: { header: string; subHeader: string; buttons: string[] }) => {
-        expect(options.buttons).toEqual([tr('OK')]);
-        alerts.push([options.header, options.subHeader]);
-        return { present: async () => undefined, onDidDismiss: async () => ({}) };
-      }),
-    };
     TestBed.configureTestingModule({
       providers: [
         providePlatformFakes(),
         provideTranslateService(),
         { provide: ApiManager, useValue: api },
-        { provide: AlertController, useValue: alertCtrl },
+        provideFakeAlertController({ closeEach: true }),
       ],
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', Object.fromEntries(KEYS.map((key) => [key, tr(key)])));
     void translate.use('en');
     service = TestBed.inject(UserService);
+    alertController = TestBed.inject(FakeAlertController);
     storage = TestBed.inject(LocalStorage);
   });
 
@@ -181,7 +180,7 @@ describe('UserService, before sign-in', () => {
       service.register(caller, { ...REGISTRATION, code: 'QLM-1' });
       api.reply({ status: 400, body });
       expect(api.sent.map((r) => serverOf(r.url))).toEqual(['A']);
-      expect(alerts).toEqual(expectedAlerts);
+      expect(alerts()).toEqual(expectedAlerts);
       expect(caller.registrationError.setError.mock.calls).toEqual(errors);
       expect(caller.onUserCreated).not.toHaveBeenCalled();
     });
@@ -255,7 +254,7 @@ describe('UserService, before sign-in', () => {
       expect(caller.onRequestSended.mock.calls).toEqual(
         outcome ? [['Here is your code.', 'FR_7Q2M9XKD', 'ana@example.org', '1990-04-12']] : [],
       );
-      expect(alerts).toEqual(expectedAlerts);
+      expect(alerts()).toEqual(expectedAlerts);
       expect(caller.missingCodeError.setError.mock.calls).toEqual(errors);
       expect(stored()).toBe([A, B, C].join(','));
     });
@@ -335,7 +334,7 @@ describe('UserService, before sign-in', () => {
       expect(api.sent.map((r) => serverOf(r.url))).toEqual(['A', 'B']);
       expect(api.sent.every((r) => r.url.endsWith('/api/auth/password/reset/'))).toBe(true);
       expect(stored()).toBe([B, A, C].join(','));
-      expect(alerts).toEqual([[tr('PASSWORD_RESET'), 'Reset e-mail sent by B.']]);
+      expect(alerts()).toEqual([[tr('PASSWORD_RESET'), 'Reset e-mail sent by B.']]);
       expect(screen.onResetPasswordError).not.toHaveBeenCalled();
     });
 
@@ -373,7 +372,7 @@ describe('UserService, before sign-in', () => {
         api.reply({ status: 400, body: { email: ['B refuses.'] } });
         api.reply(last);
         expect(api.sent.map((r) => serverOf(r.url))).toEqual(['A', 'B', 'C']);
-        expect(alerts).toEqual(expectedAlerts);
+        expect(alerts()).toEqual(expectedAlerts);
         expect(screen.onResetPasswordError.mock.calls).toEqual(screenAlerts);
         expect(screen.resetPasswordError.setError.mock.calls).toEqual(errors);
         expect(stored()).toBe([A, B, C].join(','));
@@ -388,7 +387,7 @@ describe('UserService, before sign-in', () => {
       expect(api.last.url).toBe(C + '/api/auth/contact-support/');
       expect(api.last.url).toBe(TestBed.inject(BackendRouter).getContactSupportUrl());
       api.reply({ ok: { detail: 'Message sent.' } });
-      expect(alerts).toEqual([[tr('SUPPORT_MESSAGE_CONFIRM_TITLE'), 'Message sent.']]);
+      expect(alerts()).toEqual([[tr('SUPPORT_MESSAGE_CONFIRM_TITLE'), 'Message sent.']]);
     });
 
     it.each<[string, object | string, [string, string][], [string, unknown][]]>([
@@ -409,7 +408,7 @@ describe('UserService, before sign-in', () => {
       const screen = { contactSupportError: { setError: vi.fn() } };
       service.contactSupport({ email: 'a', code: '', message: '' }, screen);
       api.reply({ status: 400, body });
-      expect(alerts).toEqual(expectedAlerts);
+      expect(alerts()).toEqual(expectedAlerts);
       expect(screen.contactSupportError.setError.mock.calls).toEqual(errors);
     });
   });

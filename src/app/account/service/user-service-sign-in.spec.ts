@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { FakeAlertController, provideFakeAlertController } from '../../core/navigation/testing/fake-alert-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config';
 import { ApiCallback } from '../../core/http/api-error-response';
@@ -76,24 +76,22 @@ describe('UserService, sign-in', () => {
   let service: UserService;
   let api: FakeApiManager;
   let storage: LocalStorage;
-  let alerts: [string, string][];
+  let alertController: FakeAlertController;
+
+  /** The alerts shown so far as [title, text]; every one has the single translated "OK". */
+  function alerts(): [string, string][] {
+    for (const alert of alertController.alerts) expect(alert.buttonTexts).toEqual([tr('OK')]);
+    return alertController.shown;
+  }
 
   beforeEach(() => {
     api = new FakeApiManager();
-    alerts = [];
-    const alertCtrl = {
-      create: vi.fn(async (options: { header: string; subHeader: string; buttons: string[] }) => {
-        expect(options.buttons).toEqual([tr('OK')]);
-        alerts.push([options.header, options.subHeader]);
-        return { present: async () => undefined, onDidDismiss: async () => ({}) };
-      }),
-    };
     TestBed.configureTestingModule({
       providers: [
         providePlatformFakes(),
         provideTranslateService(),
         { provide: ApiManager, useValue: api },
-        { provide: AlertController, useValue: alertCtrl },
+        provideFakeAlertController({ closeEach: true }),
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -104,6 +102,7 @@ describe('UserService, sign-in', () => {
     });
     void translate.use('en');
     service = TestBed.inject(UserService);
+    alertController = TestBed.inject(FakeAlertController);
     storage = TestBed.inject(LocalStorage);
   });
 
@@ -221,7 +220,7 @@ describe('UserService, sign-in', () => {
       const [member, argument] = answer;
       const last = answers.at(-1)!;
       expect(heard(caller)).toEqual([[member, argument === 'answer' && 'grant' in last ? last.grant : argument]]);
-      expect(alerts).toEqual(shownAlerts);
+      expect(alerts()).toEqual(shownAlerts);
       expect(caller.signInError.setError).not.toHaveBeenCalled();
       expect(storage.getServerUrlList()).toBe(listAfter);
       // every request of the chain carries the caller's body, silently
@@ -246,7 +245,7 @@ describe('UserService, sign-in', () => {
       ]);
       expect(caller.updatePwdError.setError).not.toHaveBeenCalled();
       expect(heard(caller)).toEqual([['onLogged', null]]);
-      expect(alerts).toEqual([]);
+      expect(alerts()).toEqual([]);
     });
 
     it('without a stored list the configured servers are stored in their order and the first is asked', () => {
@@ -312,7 +311,7 @@ describe('UserService, sign-in', () => {
       await Promise.resolve();
 
       expect(heard(caller)).toEqual([['onLogged', null]]);
-      expect(alerts).toEqual([[tr('SIGNIN_ALERT_TITLE'), tr('SERVER_NOT_RESPONDING')]]);
+      expect(alerts()).toEqual([[tr('SIGNIN_ALERT_TITLE'), tr('SERVER_NOT_RESPONDING')]]);
     });
   });
 
@@ -385,7 +384,7 @@ describe('UserService, sign-in', () => {
       });
 
       expect(page.onLogged.mock.calls).toEqual([[null]]);
-      expect(alerts).toEqual(shownAlerts);
+      expect(alerts()).toEqual(shownAlerts);
       expect(page.updateTokenError.setError.mock.calls).toEqual(fieldCalls);
       expect(heard(previous)).toEqual([]);
     });
@@ -419,7 +418,7 @@ describe('UserService, sign-in', () => {
       service.logOut(refusedCaller, 'uuid', 'ios');
       api.sent[1].callback(null, { status: 500, body: JSON.stringify({ detail: 'boom' }) });
       expect(refusedCaller.onLogOutDone).not.toHaveBeenCalled();
-      expect(alerts).toEqual([]);
+      expect(alerts()).toEqual([]);
       expect(storage.getToken()).toBe('tok-1');
     });
   });

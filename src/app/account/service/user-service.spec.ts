@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { FakeAlertController, provideFakeAlertController } from '../../core/navigation/testing/fake-alert-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { ApiCallback } from '../../core/http/api-error-response';
 import { ApiManager } from '../../core/http/api-manager';
@@ -83,24 +83,17 @@ describe('UserService, signed-in member', () => {
   let service: UserService;
   let api: FakeApiManager;
   let base: string;
-  let alerts: { header: string; subHeader: string; buttons: string[] }[];
+  let alerts: FakeAlertController;
   let reporter: FakeErrorReporter;
 
   beforeEach(() => {
     api = new FakeApiManager();
-    alerts = [];
-    const alertCtrl = {
-      create: vi.fn(async (options: { header: string; subHeader: string; buttons: string[] }) => {
-        alerts.push(options);
-        return { present: async () => undefined };
-      }),
-    };
     TestBed.configureTestingModule({
       providers: [
         providePlatformFakes(),
         provideTranslateService(),
         { provide: ApiManager, useValue: api },
-        { provide: AlertController, useValue: alertCtrl },
+        provideFakeAlertController({ closeEach: true }),
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -109,12 +102,13 @@ describe('UserService, signed-in member', () => {
     service = TestBed.inject(UserService);
     base = TestBed.inject(BackendRouter).getBaseUrl();
     reporter = TestBed.inject(FakeErrorReporter);
+    alerts = TestBed.inject(FakeAlertController);
   });
 
   /** The alerts shown so far as [title, text]; every one must have the single translated "OK". */
   function shown(): [string, string][] {
-    for (const alert of alerts) expect(alert.buttons).toEqual([tr('OK')]);
-    return alerts.map((alert) => [alert.header, alert.subHeader]);
+    for (const alert of alerts.alerts) expect(alert.buttonTexts).toEqual([tr('OK')]);
+    return alerts.shown;
   }
 
   describe('requests', () => {
@@ -274,7 +268,7 @@ describe('UserService, signed-in member', () => {
       const user = caller.onUserProfileRetrieved.mock.calls[0][0] as User;
       expect(user).toBeInstanceOf(User);
       expect(user).toMatchObject({ id: 7, username: 'ana', language: 'fr' });
-      expect(alerts).toEqual([]);
+      expect(alerts.shown).toEqual([]);
     });
 
     it.each([true, false])('a JSON refusal is reported with its code and message (quiet %s)', (quiet) => {
@@ -286,7 +280,7 @@ describe('UserService, signed-in member', () => {
       ]);
       if (quiet) {
         expect(caller.onUserProfileRetrievedError).toHaveBeenCalledTimes(1);
-        expect(alerts).toEqual([]);
+        expect(alerts.shown).toEqual([]);
       } else {
         expect(caller.onUserProfileRetrievedError).not.toHaveBeenCalled();
         expect(shown()).toEqual([[tr('ERROR'), 'Try later']]);
@@ -551,7 +545,7 @@ describe('UserService, signed-in member', () => {
       service.getSponsorshipInvitationInfos(caller, 5);
       api.fail(500, body);
       expect(caller.onInfoRetrieved).toHaveBeenCalledWith(null);
-      expect(alerts).toEqual([]);
+      expect(alerts.shown).toEqual([]);
     });
   });
 
@@ -644,7 +638,7 @@ describe('UserService, signed-in member', () => {
       api.fail(502, HTML_PAGE);
       expect(rate.onRateRetrieved).not.toHaveBeenCalled();
       expect(gateway.onCredentialsRetrieved).not.toHaveBeenCalled();
-      expect(alerts).toEqual([]);
+      expect(alerts.shown).toEqual([]);
     });
   });
 
@@ -702,7 +696,7 @@ describe('UserService, signed-in member', () => {
       const c = caller(holder);
       call(service, c as never);
       api.fail(400, { email: ['Enter a valid email address.'], text: ['Too long.'] });
-      expect(alerts).toEqual([]);
+      expect(alerts.shown).toEqual([]);
       expect(c.holder.setError.mock.calls).toEqual([
         ['email', ['Enter a valid email address.']],
         ['text', ['Too long.']],
@@ -732,7 +726,7 @@ describe('UserService, signed-in member', () => {
       api.fail(500, { detail: 'Nope' });
       expect(reporter.messages).toEqual(messages);
       expect(reporter.messages.join()).not.toMatch(/secret-token|ana@x/);
-      expect(alerts).toEqual([]);
+      expect(alerts.shown).toEqual([]);
     });
 
     it('an accepted switch-off reports nothing', () => {

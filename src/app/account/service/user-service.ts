@@ -1,14 +1,21 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiErrorResponse, errorBodyJson, isJsonBody } from '../../core/http/api-error-response';
 import { ApiManager } from '../../core/http/api-manager';
 import { BackendRouter, RouteArg } from '../../core/http/backend-router';
-import { displayAlert } from '../../core/navigation/display-alert';
+import { AlertService } from '../../core/navigation/alert-service';
 import { Badge } from '../../core/models/badge';
 import { findHealthCategory, HealthCategoryColor } from '../../core/models/health-category-table';
 import { AppConfig } from '../../core/config/app-config';
-import { asArray, asNonEmptyString, asNumber, asRecord, asString, field, JsonRecord } from '../../core/models/json-read';
+import {
+  asArray,
+  asNonEmptyString,
+  asNumber,
+  asRecord,
+  asString,
+  field,
+  JsonRecord,
+} from '../../core/models/json-read';
 import { Media } from '../../core/models/media';
 import { SponsoredUser } from '../../core/models/sponsored-user';
 import { User } from '../../core/models/user';
@@ -151,7 +158,7 @@ function firstNonFieldError(json: JsonRecord): string | undefined {
 @Injectable({ providedIn: 'root' })
 export class UserService {
   private readonly translate = inject(TranslateService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alerts = inject(AlertService);
   /** The stored keys: server list, token lifetime and expiry of the sign-in operations. */
   private readonly localStorage = inject(LocalStorage);
   private readonly backendRouter = inject(BackendRouter);
@@ -236,8 +243,7 @@ export class UserService {
     const message = firstNonFieldError(json);
     if (message !== undefined) {
       if (json['code'] === 'EMAIL_NOT_VERIFIED') {
-        const [title, ...rest] = this.instant('ACCOUNT.EMAIL_VALIDATION_NEEDED').split(/\r?\n/);
-        void displayAlert(title, rest.join('\n'), [this.instant('OK')], this.alertCtrl);
+        void this.alerts.showLines('ACCOUNT.EMAIL_VALIDATION_NEEDED');
       } else {
         void this.alert('SIGNIN_ALERT_TITLE', message);
       }
@@ -901,6 +907,6 @@ export class UserService {
 
   /** One alert: the translated title, the (already translated) text and one translated "OK". */
   private alert(titleKey: string, text: string): Promise<void> {
-    return displayAlert(this.instant(titleKey), text, [this.instant('OK')], this.alertCtrl);
+    return this.alerts.show(titleKey, text);
   }
 }

@@ -1,3 +1,4 @@
+import { FakeAlertController } from '../../core/navigation/testing/fake-alert-controller';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { Mock } from 'vitest';
@@ -8,7 +9,7 @@ import { providePlatformFakes } from '../../core/platform/testing/provide-platfo
 import { LoginMessage } from './login-message';
 import { LoginNotificationModal } from './login-notification-modal';
 import { FieldErrorHolder, SignInCaller } from '../service/sign-in-callers';
-import { FakeAccountApi, FakeAlerts, provideFakeAccountApi } from '../testing/fake-account-api';
+import { FakeAccountApi, provideFakeAccountApi } from '../testing/fake-account-api';
 
 const LOGIN = '/api/auth/login/';
 type Spy = Mock<(...args: unknown[]) => void>;
@@ -132,7 +133,7 @@ describe('LoginNotificationModal', () => {
     api.refuse(LOGIN, 502, '<html><body>Bad gateway</body></html>');
 
     await vi.waitFor(() => expect(ref.onLogged.mock.calls).toEqual([[null]]));
-    expect(TestBed.inject(FakeAlerts).shown).toEqual([['SIGNIN_ALERT_TITLE', 'SERVER_NOT_RESPONDING']]);
+    expect(TestBed.inject(FakeAlertController).shown).toEqual([['SIGNIN_ALERT_TITLE', 'SERVER_NOT_RESPONDING']]);
     expect(dismissals()).toBe(1);
     expect(api.to(LOGIN)).toHaveLength(1);
   });

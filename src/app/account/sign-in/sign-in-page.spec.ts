@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FakeAlertController } from '../../core/navigation/testing/fake-alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config';
 import { ScreenName, ScreenRegistry } from '../../core/navigation/screen-registry';
@@ -17,7 +18,7 @@ import { UserManager } from '../../core/session/user-manager';
 import { LocalStorage } from '../../core/storage/local-storage';
 import { LoginMessage } from './login-message';
 import { SignInPage } from './sign-in-page';
-import { FakeAccountApi, FakeAlerts, provideFakeAccountApi } from '../testing/fake-account-api';
+import { FakeAccountApi, provideFakeAccountApi } from '../testing/fake-account-api';
 
 const LOGIN = '/api/auth/login/';
 const RELEASE_NOTE = '/api/release_notes/unread/last/';
@@ -135,11 +136,11 @@ describe('SignInPage', () => {
     it('opened after a refused renewal shows the disconnection alert once', async () => {
       await build({}, { disconnected: true });
       await vi.waitFor(() =>
-        expect(TestBed.inject(FakeAlerts).shown).toEqual([['APP_DISCONNECTED_TITLE', 'APP_DISCONNECTED_TEXT']]),
+        expect(TestBed.inject(FakeAlertController).shown).toEqual([['APP_DISCONNECTED_TITLE', 'APP_DISCONNECTED_TEXT']]),
       );
       page.ionViewWillEnter();
       await Promise.resolve();
-      expect(TestBed.inject(FakeAlerts).shown).toHaveLength(1);
+      expect(TestBed.inject(FakeAlertController).shown).toHaveLength(1);
     });
   });
 
@@ -231,7 +232,7 @@ describe('SignInPage', () => {
       api.refuse(RELEASE_NOTE, 500, { detail: 'Server error.' });
       await Promise.resolve();
 
-      expect(TestBed.inject(FakeAlerts).shown).toEqual([['ERROR', 'Server error.']]);
+      expect(TestBed.inject(FakeAlertController).shown).toEqual([['ERROR', 'Server error.']]);
       expect(nav.calls).toEqual([]);
       expect(TestBed.inject(UserManager).getUser?.token).toBe('tok-42');
       expect(page.loading).toBe(false);

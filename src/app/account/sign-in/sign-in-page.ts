@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,12 +11,11 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { AppRoot } from '../../app-root';
 import { AppConfig } from '../../core/config/app-config';
 import { isFeatureActivated } from '../../core/config/config-builder';
 import { JsonRecord } from '../../core/models/json-read';
-import { NavParams, NavigationService } from '../../core/navigation/navigation.service';
-import { ScreenName, ScreenRegistry } from '../../core/navigation/screen-registry';
+import { AlertService } from '../../core/navigation/alert-service';
+import { NavigationService } from '../../core/navigation/navigation.service';
 import { PushRedirection } from '../../core/notifications/push-redirection';
 import { Analytics } from '../../core/platform/analytics';
 import { AppLifecycle } from '../../core/platform/app-lifecycle';
@@ -69,10 +67,9 @@ export class SignInPage implements OnInit, SignInCaller, ReleaseNoteCaller {
   private readonly userManager = inject(UserManager);
   private readonly localStorage = inject(LocalStorage);
   private readonly navigation = inject(NavigationService);
-  private readonly screens = inject(ScreenRegistry);
   private readonly pushRedirection = inject(PushRedirection);
   private readonly translate = inject(TranslateService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alerts = inject(AlertService);
   private readonly lifecycle = inject(AppLifecycle);
   private readonly analytics = inject(Analytics);
   private readonly errorReporter = inject(ErrorReporter);
@@ -111,16 +108,7 @@ export class SignInPage implements OnInit, SignInCaller, ReleaseNoteCaller {
 
   ngOnInit(): void {
     if (this.disconnected === true) {
-      void this.lifecycle
-        .ready()
-        .then(() =>
-          AppRoot.displayAlert(
-            this.instant('APP_DISCONNECTED_TITLE'),
-            this.instant('APP_DISCONNECTED_TEXT'),
-            [this.instant('OK')],
-            this.alertCtrl,
-          ),
-        );
+      void this.lifecycle.ready().then(() => this.alerts.showKeys('APP_DISCONNECTED_TITLE', 'APP_DISCONNECTED_TEXT'));
     }
   }
 
@@ -179,23 +167,23 @@ export class SignInPage implements OnInit, SignInCaller, ReleaseNoteCaller {
 
   goCantLogin(): void {
     this.loading = false;
-    void this.open('push', 'CantLoginPage');
+    void this.navigation.pushScreen('CantLoginPage');
   }
 
   goRecoverDataPage(): void {
-    void this.open('modal', 'RecoverDataModal');
+    void this.navigation.openModalScreen('RecoverDataModal');
   }
 
   goSettings(): void {
-    void this.open('push', 'SettingsPage');
+    void this.navigation.pushScreen('SettingsPage');
   }
 
   goCGU(): void {
-    void this.open('modal', 'LegalModal', { type: 'cgu', nav: this.navigation });
+    void this.navigation.openModalScreen('LegalModal', { type: 'cgu', nav: this.navigation });
   }
 
   goPrivacy(): void {
-    void this.open('modal', 'LegalModal', { type: 'privacy', nav: this.navigation });
+    void this.navigation.openModalScreen('LegalModal', { type: 'privacy', nav: this.navigation });
   }
 
   // --- the sign-in chain ---
@@ -203,7 +191,7 @@ export class SignInPage implements OnInit, SignInCaller, ReleaseNoteCaller {
   onLoginNotificationRequired(list: LoginMessage[]): void {
     this.loading = false;
     const { email, password, stayConnected } = this.signInForm.getRawValue();
-    void this.open('modal', 'LoginNotificationModal', {
+    void this.navigation.openModalScreen('LoginNotificationModal', {
       email: email ?? '',
       password: password ?? '',
       remember_me: stayConnected === true,
@@ -215,12 +203,12 @@ export class SignInPage implements OnInit, SignInCaller, ReleaseNoteCaller {
 
   goUpdateToken(): void {
     this.loading = false;
-    void this.open('push', 'UpdateTokenPage', { previousPage: this });
+    void this.navigation.pushScreen('UpdateTokenPage', { previousPage: this });
   }
 
   goUpdatePwd(body: LoginBody): void {
     this.loading = false;
-    void this.open('push', 'UpdatePwdPage', {
+    void this.navigation.pushScreen('UpdatePwdPage', {
       previousPage: this,
       from: 'signIn',
       email: body.email,
@@ -256,37 +244,22 @@ export class SignInPage implements OnInit, SignInCaller, ReleaseNoteCaller {
 
   private async openFirstScreen(note: ReleaseNote | null): Promise<void> {
     const user = this.userManager.getUser;
-    try {
-      if (user?.onboardingIntro !== true) {
-        await this.navigation.setRoot(await this.screens.load('CoachPage'), {
-          formId: user?.onboardingIntroId,
-          appIntro: true,
-          releaseNote: note ?? null,
-        });
-        // the onboarding questionnaire still to fill in: no automatic sign-in at the next start
-        this.localStorage.setStayConnected(false);
-        return;
-      }
-      await this.navigation.setRoot(await this.screens.load('HomePage'));
-      if (note) {
-        void this.navigation.openModal(await this.screens.load('ReleaseNoteModal'), { releaseNote: note });
-      } else if (this.pushRedirection.isRedirectionTodo()) {
-        this.pushRedirection.makeRedirection();
-      }
-    } catch (error) {
-      this.errorReporter.captureException(error);
+    if (user?.onboardingIntro !== true) {
+      const shown = await this.navigation.setRootScreen('CoachPage', {
+        formId: user?.onboardingIntroId,
+        appIntro: true,
+        releaseNote: note ?? null,
+      });
+      // the onboarding questionnaire still to fill in: no automatic sign-in at the next start
+      if (shown) this.localStorage.setStayConnected(false);
+      return;
     }
-  }
-
-  /** Pushes a screen on the root stack or opens it as a modal, by name. */
-  private open(how: 'push' | 'modal', name: ScreenName, params?: NavParams): Promise<void> {
-    return this.navigation.withScreen(name, (component) =>
-      how === 'push' ? this.navigation.push(component, params) : this.navigation.openModal(component, params),
-    );
-  }
-
-  private instant(key: string): string {
-    return this.translate.instant(key) as string;
+    if (!(await this.navigation.setRootScreen('HomePage'))) return;
+    if (note) {
+      void this.navigation.openModalScreen('ReleaseNoteModal', { releaseNote: note });
+    } else if (this.pushRedirection.isRedirectionTodo()) {
+      this.pushRedirection.makeRedirection();
+    }
   }
 }
 

@@ -1,7 +1,7 @@
 import { Injectable, Provider } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ApiCallback } from '../../core/http/api-error-response';
 import { ApiManager } from '../../core/http/api-manager';
+import { provideFakeAlertController } from '../../core/navigation/testing/fake-alert-controller';
 
 export interface SentRequest {
   method: 'GET' | 'POST' | 'PATCH';
@@ -51,25 +51,10 @@ export class FakeAccountApi {
   }
 }
 
-/** Records the alerts shown (title and text) and closes each at once. */
-@Injectable()
-export class FakeAlerts {
-  readonly shown: [string, string][] = [];
-
-  async create(options: { header: string; subHeader: string; buttons: string[] }): Promise<{
-    present(): Promise<void>;
-    onDidDismiss(): Promise<object>;
-  }> {
-    this.shown.push([options.header, options.subHeader]);
-    return { present: async () => undefined, onDidDismiss: async () => ({}) };
-  }
-}
-
 export function provideFakeAccountApi(): Provider[] {
   return [
     FakeAccountApi,
     { provide: ApiManager, useExisting: FakeAccountApi },
-    FakeAlerts,
-    { provide: AlertController, useExisting: FakeAlerts },
+    ...provideFakeAlertController({ closeEach: true }),
   ];
 }

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ApiCallback } from '../http/api-error-response';
 import { ApiManager } from '../http/api-manager';
 import { BASE, flush, gatewayBed, signIn } from '../http/testing/gateway-test-bed';
 import { NotificationItem } from '../models/notification-item';
 import { AppEvents } from '../navigation/app-events';
+import { FakeAlertController, provideFakeAlertController } from '../navigation/testing/fake-alert-controller';
 import { FakeErrorReporter } from '../platform/testing/fake-error-reporter';
 import { providePlatformFakes } from '../platform/testing/provide-platform-fakes';
 import { NotificationListCaller, NotificationService } from './notification-service';
@@ -18,12 +18,6 @@ interface Sent {
   callback: ApiCallback;
 }
 
-const fakeAlerts = (alerts: Record<string, unknown>[]) => ({
-  provide: AlertController,
-  useValue: {
-    create: async (options: Record<string, unknown>) => (alerts.push(options), { present: async () => undefined }),
-  },
-});
 
 function listCaller(): NotificationListCaller & { first: unknown[][]; more: unknown[][] } {
   const first: unknown[][] = [];
@@ -38,13 +32,12 @@ function listCaller(): NotificationListCaller & { first: unknown[][]; more: unkn
 
 describe('NotificationService', () => {
   let sent: Sent[];
-  let alerts: Record<string, unknown>[];
+  const alerts = () => TestBed.inject(FakeAlertController).options;
   let nextPageAccepted: boolean;
   let service: NotificationService;
 
   beforeEach(() => {
     sent = [];
-    alerts = [];
     nextPageAccepted = true;
     TestBed.configureTestingModule({
       providers: [
@@ -64,7 +57,7 @@ describe('NotificationService', () => {
               sent.push({ kind: 'POST', url, body, silent, callback }),
           },
         },
-        fakeAlerts(alerts),
+        provideFakeAlertController(),
       ],
     });
     service = TestBed.inject(NotificationService);
@@ -162,8 +155,8 @@ describe('NotificationService', () => {
       TestBed.inject(AppEvents).subscribe('notifbells:updated', published);
       run(service);
       sent[0].callback(null, { status: 500, body });
-      await vi.waitFor(() => expect(alerts).toHaveLength(1));
-      expect(alerts[0]).toEqual({ header: 'ERROR', subHeader: subtitle, buttons: ['OK'] });
+      await vi.waitFor(() => expect(alerts()).toHaveLength(1));
+      expect(alerts()[0]).toEqual({ header: 'ERROR', subHeader: subtitle, buttons: ['OK'] });
       expect(published).not.toHaveBeenCalled();
     });
   });
@@ -186,16 +179,14 @@ describe('NotificationService', () => {
       await flush();
       const reported = TestBed.inject(FakeErrorReporter).exceptions as Error[];
       expect(reported.map((e) => e.message)).toEqual(['Push device registration failed: 500']);
-      expect(alerts).toEqual([]);
+      expect(alerts()).toEqual([]);
     });
   });
 });
 
 describe('NotificationService paging through the gateway', () => {
   it('follows a next address under the backend, and refuses one elsewhere without sending', async () => {
-    TestBed.overrideProvider(AlertController, {
-      useValue: { create: async () => ({ present: async () => undefined }) },
-    });
+    TestBed.configureTestingModule({ providers: [provideFakeAlertController()] });
     const bed = gatewayBed();
     signIn(bed);
     const service = TestBed.inject(NotificationService);

@@ -2,7 +2,6 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { asRecord, JsonRecord } from '../models/json-read';
 import { APP_SCREENS } from '../navigation/app-screens';
 import { NavigationService } from '../navigation/navigation.service';
-import { ScreenRegistry } from '../navigation/screen-registry';
 import { DeviceInfo } from '../platform/device-info';
 import { ErrorReporter } from '../platform/error-reporter';
 import { PushInitOptions, PushMessage, PushNotifications, PushRegistration } from '../platform/push-notifications';
@@ -33,7 +32,6 @@ export class PushRedirection {
   private readonly push = inject(PushNotifications);
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly userManager = inject(UserManager);
-  private readonly screens = inject(ScreenRegistry);
   private readonly errorReporter = inject(ErrorReporter);
   private readonly injector = inject(Injector);
   private readonly rules = inject(PUSH_REDIRECTION_RULES);
@@ -149,24 +147,18 @@ export class PushRedirection {
     return () => this.clearedListeners.delete(listener);
   }
 
+  /** The home tabs as root, then the target above them; a screen that cannot show is reported by the navigation. */
   private async open(pending: PendingRedirection): Promise<void> {
-    const home = await this.screens.load(this.injector.get(APP_SCREENS).home);
+    const home = this.injector.get(APP_SCREENS).home;
     const rule = redirectionRule(this.rules, pending.key);
     if (!rule) {
-      await this.navigation.setRoot(home);
+      await this.navigation.setRootScreen(home);
       return;
     }
     const target = rule.target(pending.data);
-    await this.navigation.setRoot(home, target.homeParams);
-    if (!target.open) return;
-    const screen = await this.screens.load(target.open.screen);
-    if (target.open.as === 'push') {
-      await this.navigation.push(screen, target.open.params);
-    } else {
-      void this.navigation.openModal(screen, target.open.params).catch((error: unknown) => {
-        this.errorReporter.captureException(error);
-      });
-    }
+    if (!(await this.navigation.setRootScreen(home, target.homeParams)) || !target.open) return;
+    if (target.open.as === 'push') await this.navigation.pushScreen(target.open.screen, target.open.params);
+    else void this.navigation.openModalScreen(target.open.screen, target.open.params);
   }
 
   private async registerDevice(registration: PushRegistration): Promise<void> {

@@ -5,8 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bookOutline, personOutline } from 'ionicons/icons';
 import { AppConfig } from '../../core/config/app-config';
-import { NavParams, NavigationService } from '../../core/navigation/navigation.service';
-import { ScreenName, ScreenRegistry } from '../../core/navigation/screen-registry';
+import { NavigationService } from '../../core/navigation/navigation.service';
 import { UserManager } from '../../core/session/user-manager';
 import { NavbarPictureComponent } from './navbar-picture-component';
 
@@ -19,7 +18,6 @@ import { NavbarPictureComponent } from './navbar-picture-component';
 })
 export class NavbarComponent {
   private readonly navigation = inject(NavigationService);
-  private readonly screens = inject(ScreenRegistry);
 
   /** The unread count; a plain field, so that the my-place screen can clear it. */
   @Input() notificationNumber: number | null | undefined;
@@ -35,18 +33,14 @@ export class NavbarComponent {
 
   /** Opens the member's own place above the home tabs. */
   goMyplace(): void {
-    void this.push('MyplaceTabPage', { ref: this, notificationsNumber: this.notificationNumber });
+    void this.navigation.pushScreen('MyplaceTabPage', { ref: this, notificationsNumber: this.notificationNumber });
   }
 
   goToLibrary(): void {
-    void this.push('LibraryPage');
+    void this.navigation.pushScreen('LibraryPage');
   }
 
   goFavourite(): void {
-    void this.push('FavouritePage');
-  }
-
-  private async push(name: ScreenName, params?: NavParams): Promise<void> {
-    await this.navigation.push(await this.screens.load(name), params);
+    void this.navigation.pushScreen('FavouritePage');
   }
 }

@@ -5,7 +5,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { UserProfileCaller, UserService } from '../../account/service/user-service';
 import { User } from '../../core/models/user';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { ScreenRegistry } from '../../core/navigation/screen-registry';
 import { UserManager } from '../../core/session/user-manager';
 import { LocalStorage } from '../../core/storage/local-storage';
 
@@ -21,7 +20,6 @@ export class NetworkErrorPage implements UserProfileCaller {
   private readonly userService = inject(UserService);
   private readonly userManager = inject(UserManager);
   private readonly navigation = inject(NavigationService);
-  private readonly screens = inject(ScreenRegistry);
 
   /** Loads the profile again once the network availability flag says a connection is back. */
   async retryConnexion(): Promise<void> {
@@ -44,10 +42,10 @@ export class NetworkErrorPage implements UserProfileCaller {
 
   private async openApp(user: User): Promise<void> {
     if (user.onboardingIntro) {
-      await this.navigation.setRoot(await this.screens.load('HomePage'));
+      await this.navigation.setRootScreen('HomePage');
     } else {
       const formId = this.userManager.getUser?.onboardingIntroId ?? user.onboardingIntroId;
-      await this.navigation.setRoot(await this.screens.load('CoachPage'), { formId, appIntro: true });
+      await this.navigation.setRootScreen('CoachPage', { formId, appIntro: true });
     }
   }
 }

@@ -15,7 +15,6 @@ import { chevronForwardOutline } from 'ionicons/icons';
 import { UserPictureComponent } from '../../shared/user-picture/user-picture-component';
 import { NotificationItem } from '../../core/models/notification-item';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { ScreenRegistry } from '../../core/navigation/screen-registry';
 import { Analytics } from '../../core/platform/analytics';
 import { ErrorReporter } from '../../core/platform/error-reporter';
 import { UserManager } from '../../core/session/user-manager';
@@ -53,7 +52,6 @@ export interface InfiniteScrollEvent {
 export class NotificationPage implements NotificationListCaller {
   private readonly notificationService = inject(NotificationService);
   private readonly navigation = inject(NavigationService);
-  private readonly screens = inject(ScreenRegistry);
   private readonly userManager = inject(UserManager);
   private readonly analytics = inject(Analytics);
   private readonly errorReporter = inject(ErrorReporter);
@@ -118,22 +116,17 @@ export class NotificationPage implements NotificationListCaller {
     void this.navigation.dismissModal();
   }
 
+  /** Opens a target; a screen that cannot be shown is reported by the navigation. */
   private async open(target: BellTarget): Promise<void> {
-    try {
-      if ('push' in target) {
-        const screen = await this.screens.load(target.push.screen);
-        await this.navigation.push(screen, target.push.params);
-      } else if ('ownPlace' in target) {
-        const [home, place] = await Promise.all([this.screens.load('HomePage'), this.screens.load('MyplaceTabPage')]);
-        await this.navigation.setPages([
-          { component: home },
-          { component: place, params: { parentView: 'notification' } },
-        ]);
-      } else {
-        this.errorReporter.captureMessage('Ignored a bell notification: ' + target.unusable);
-      }
-    } catch (error) {
-      this.errorReporter.captureException(error);
+    if ('push' in target) {
+      await this.navigation.pushScreen(target.push.screen, target.push.params);
+    } else if ('ownPlace' in target) {
+      await this.navigation.setScreenPages([
+        { name: 'HomePage' },
+        { name: 'MyplaceTabPage', params: { parentView: 'notification' } },
+      ]);
+    } else {
+      this.errorReporter.captureMessage('Ignored a bell notification: ' + target.unusable);
     }
   }
 

@@ -4,7 +4,6 @@ import { ReleaseNote } from '../../account/release-note/release-note';
 import { ReleaseNoteCaller, UserProfileCaller, UserService } from '../../account/service/user-service';
 import { User } from '../../core/models/user';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { ScreenName, ScreenRegistry } from '../../core/navigation/screen-registry';
 import { PushRedirection } from '../../core/notifications/push-redirection';
 import { Analytics } from '../../core/platform/analytics';
 import { AppLifecycle } from '../../core/platform/app-lifecycle';
@@ -31,7 +30,6 @@ export class SplashPage implements UserProfileCaller, ReleaseNoteCaller {
   private readonly userManager = inject(UserManager);
   private readonly pushRedirection = inject(PushRedirection);
   private readonly navigation = inject(NavigationService);
-  private readonly screens = inject(ScreenRegistry);
   private readonly network = inject(NetworkInfo);
   private readonly splashScreen = inject(SplashScreen);
   private readonly analytics = inject(Analytics);
@@ -93,14 +91,11 @@ export class SplashPage implements UserProfileCaller, ReleaseNoteCaller {
   }
 
   private async openReleaseNote(note: ReleaseNote): Promise<void> {
-    try {
-      await this.navigation.openModal(await this.screens.load('ReleaseNoteModal'), { releaseNote: note });
-    } catch {
-      await this.setRoot('HomePage');
-    }
+    const shown = await this.navigation.openModalScreen('ReleaseNoteModal', { releaseNote: note });
+    if (shown === null) await this.setRoot('HomePage');
   }
 
-  private async setRoot(name: ScreenName): Promise<void> {
-    await this.navigation.setRoot(await this.screens.load(name));
+  private async setRoot(name: 'LandingPage' | 'HomePage' | 'NetworkErrorPage'): Promise<void> {
+    await this.navigation.setRootScreen(name);
   }
 }
