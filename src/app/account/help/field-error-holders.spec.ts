@@ -1,5 +1,4 @@
 import { ContactSupportError } from './contact-support-error';
-import { fieldErrorText } from '../service/field-error-text';
 import { ResetPasswordError } from './reset-password-error';
 import { UpdatePwdError } from './update-pwd-error';
 import { UpdateTokenError } from './update-token-error';
@@ -88,20 +87,5 @@ describe('UpdatePwdError.hasError', () => {
     expect(holder.hasError()).toBe(true);
     holder.reset();
     expect(holder.hasError()).toBe(false);
-  });
-});
-
-describe('fieldErrorText', () => {
-  it.each<[unknown, string]>([
-    [['a', 'b'], 'a,b'],
-    ['one message', 'one message'],
-    [[], ''],
-    [null, ''],
-    [undefined, ''],
-    [42, '42'],
-    [['x', ['y', 'z']], 'x,y,z'],
-    [{ inner: 'x' }, '{"inner":"x"}'],
-  ])('%j shows as %j', (value, text) => {
-    expect(fieldErrorText(value)).toBe(text);
   });
 });

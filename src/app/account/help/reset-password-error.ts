@@ -1,5 +1,4 @@
-import { fieldErrorText } from '../service/field-error-text';
-import { FieldErrorHolder } from '../service/sign-in-callers';
+import { FieldErrorHolder, fieldErrorText } from '../../core/forms/field-error-holder';
 
 /** Server field error of the password-reset form. */
 export class ResetPasswordError implements FieldErrorHolder {

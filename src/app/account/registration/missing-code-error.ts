@@ -1,5 +1,4 @@
-import { FieldErrorHolder } from '../service/sign-in-callers';
-import { fieldErrorText } from '../service/field-error-text';
+import { FieldErrorHolder, fieldErrorText } from '../../core/forms/field-error-holder';
 
 /** The activation-code request form's server errors: one flag and one text per field it keeps errors for. */
 export class MissingCodeError implements FieldErrorHolder {

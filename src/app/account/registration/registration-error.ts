@@ -1,5 +1,4 @@
-import { FieldErrorHolder } from '../service/sign-in-callers';
-import { fieldErrorText } from '../service/field-error-text';
+import { FieldErrorHolder, fieldErrorText } from '../../core/forms/field-error-holder';
 
 /** The registration form's server errors: one flag and one text per field; a text shows while its flag is set. */
 export class RegistrationError implements FieldErrorHolder {

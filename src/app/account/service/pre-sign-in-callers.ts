@@ -1,5 +1,5 @@
 import { ApiErrorResponse } from '../../core/http/api-error-response';
-import { FieldErrorHolder } from './sign-in-callers';
+import { FieldErrorHolder } from '../../core/forms/field-error-holder';
 
 /** The password-reset screen: success shows the service's own alert. */
 export interface ResetPasswordCaller {

@@ -1,11 +1,7 @@
+import { FieldErrorHolder } from '../../core/forms/field-error-holder';
 import { ApiErrorResponse } from '../../core/http/api-error-response';
 import { JsonRecord } from '../../core/models/json-read';
 import { LoginMessage } from '../sign-in/login-message';
-
-/** A form's field error holder: takes a key of the server's error body and its messages. */
-export interface FieldErrorHolder {
-  setError(key: string, value: unknown): void;
-}
 
 /** The body of a login request. */
 export interface LoginBody {

@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ApiErrorResponse, errorBodyJson, isJsonBody } from '../../core/http/api-error-response';
 import { ApiManager } from '../../core/http/api-manager';
 import { BackendRouter, RouteArg } from '../../core/http/backend-router';
+import { FieldErrorHolder } from '../../core/forms/field-error-holder';
 import { AlertService } from '../../core/navigation/alert-service';
 import { Badge } from '../../core/models/badge';
 import { findHealthCategory, HealthCategoryColor } from '../../core/models/health-category-table';
@@ -46,9 +47,6 @@ import {
   UpdateTokenCaller,
 } from './sign-in-callers';
 
-/** What receives the server's field errors of a form: one flag and one text per field. */
-type ErrorHolder = { setError(key: string, value: unknown): void };
-
 export interface UserProfileCaller {
   onUserProfileRetrieved(user: User): void;
   /** Called in quiet mode when the server refused with a JSON error body. */
@@ -65,13 +63,13 @@ export interface ReleaseNoteCaller {
 export interface UserInfoCaller {
   /** The answer's `privacy` (as the server sends it), `username` and `language`. */
   onUserInfoChanged(privacy: JsonRecord | undefined, username: string | undefined, language: string | undefined): void;
-  changeUsernameError?: ErrorHolder;
+  changeUsernameError?: FieldErrorHolder;
 }
 
 /** Caller of `changeUserInfo` for the field "avatar". */
 export interface AvatarInfoCaller {
   onUserInfoChanged(avatar: Media, cover: Media): void;
-  changeUsernameError?: ErrorHolder;
+  changeUsernameError?: FieldErrorHolder;
 }
 
 /** The password change form, sent as it is. */
@@ -83,7 +81,7 @@ export interface ChangePasswordForm {
 
 export interface ChangePasswordCaller {
   onPasswordChanged(detail: string): void;
-  changePasswordError?: ErrorHolder;
+  changePasswordError?: FieldErrorHolder;
 }
 
 export interface AccountDeletionCaller {
@@ -130,7 +128,7 @@ export interface SponsorshipInfoCaller {
 export interface SponsorshipInviteCaller {
   /** The member's beneficiaries after an accepted invitation; then null after every readable answer. */
   onInviteDone(list: SponsoredUser[] | null): void;
-  sponsorshipInviteError?: ErrorHolder;
+  sponsorshipInviteError?: FieldErrorHolder;
 }
 
 export interface ValidicCredentialsCaller {
@@ -882,13 +880,13 @@ export class UserService {
   }
 
   /** Form refusals: unreadable → alert; `non_field_errors` → alert with its first entry; else field errors. */
-  private formFailure(error: ApiErrorResponse, titleKey: string, holder: ErrorHolder | undefined): void {
+  private formFailure(error: ApiErrorResponse, titleKey: string, holder: FieldErrorHolder | undefined): void {
     const json = errorBodyJson(error);
     if (!json) void this.alert(titleKey, this.instant('SERVER_NOT_RESPONDING'));
     else this.jsonFormFailure(json, titleKey, holder);
   }
 
-  private jsonFormFailure(json: JsonRecord, titleKey: string, holder: ErrorHolder | undefined): void {
+  private jsonFormFailure(json: JsonRecord, titleKey: string, holder: FieldErrorHolder | undefined): void {
     const message = firstNonFieldError(json);
     if (message !== undefined) {
       void this.alert(titleKey, message);

@@ -8,7 +8,8 @@ import { FakeAnalytics } from '../../core/platform/testing/fake-analytics';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { LoginMessage } from './login-message';
 import { LoginNotificationModal } from './login-notification-modal';
-import { FieldErrorHolder, SignInCaller } from '../service/sign-in-callers';
+import { FieldErrorHolder } from '../../core/forms/field-error-holder';
+import { SignInCaller } from '../service/sign-in-callers';
 import { FakeAccountApi, provideFakeAccountApi } from '../testing/fake-account-api';
 
 const LOGIN = '/api/auth/login/';

@@ -15,7 +15,8 @@ import { rewriteExternalLinks } from '../../core/pipes/rewrite-external-links';
 import { SafePipe } from '../../core/pipes/safe-pipe';
 import { Analytics } from '../../core/platform/analytics';
 import { LoginMessage } from './login-message';
-import { FieldErrorHolder, LoginBody, SignInCaller } from '../service/sign-in-callers';
+import { FieldErrorHolder } from '../../core/forms/field-error-holder';
+import { LoginBody, SignInCaller } from '../service/sign-in-callers';
 import { UserService } from '../service/user-service';
 
 /** The remaining distance to the end of the message, in pixels, under which it counts as read. */

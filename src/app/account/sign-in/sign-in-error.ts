@@ -1,4 +1,4 @@
-import { FieldErrorHolder } from '../service/sign-in-callers';
+import { FieldErrorHolder } from '../../core/forms/field-error-holder';
 
 /** The server's field errors of the sign-in form: one flag and one text per field. */
 export class SignInError implements FieldErrorHolder {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../config/app-config';
+import { FieldErrorHolder } from '../forms/field-error-holder';
 import { supportedLanguageSlug } from '../config/supported-language';
 import { LoadingHandle, LoadingIndicator } from '../navigation/loading-indicator';
 import { NavParams, NavigationService } from '../navigation/navigation.service';
@@ -17,7 +18,7 @@ import { BackendRouter } from './backend-router';
 export interface RenewalPage {
   dismissLoading(): void;
   /** Field error holder of the update-password form; a refusal's field messages go there. */
-  updatePwdError?: { setError(key: string, value: unknown): void };
+  updatePwdError?: FieldErrorHolder;
   /**
    * The renewal got no answer, or an answer that is no refusal (a server error page): nothing was changed,
    * the member may send again.
