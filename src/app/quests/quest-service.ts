@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertService } from '../core/navigation/alert-service';
 import { ApiManager } from '../core/http/api-manager';
 import { BackendRouter } from '../core/http/backend-router';
+import { ReminderValidation } from '../core/notifications/reminder-validation';
 
 /** A screen that validates an action of one of the member's quests. */
 export interface QuestActionValidationCaller {
@@ -17,7 +18,7 @@ export interface ActionValidationCaller {
 
 /** The member's quests and habits. */
 @Injectable({ providedIn: 'root' })
-export class QuestService {
+export class QuestService implements ReminderValidation {
   private readonly apiManager = inject(ApiManager);
   private readonly backendRouter = inject(BackendRouter);
   private readonly alerts = inject(AlertService);

@@ -2,6 +2,8 @@ import { defineArea } from '../core/navigation/app-area';
 import { asNonEmptyString } from '../core/models/json-read';
 import { bellByReference, bellPush } from '../core/notifications/bell-target-table';
 import { pushTarget } from '../core/notifications/push-redirection-table';
+import { ReminderValidation } from '../core/notifications/reminder-validation';
+import { QuestService } from './quest-service';
 import type { NoParams, ScreenFields } from '../core/navigation/screen-registry';
 import type { HabitsPage } from './habits-page';
 import type { QuestPage } from './quest-page';
@@ -57,4 +59,6 @@ export const QUESTS_AREA = defineArea({
         ? bellPush('habit', 'HabitsPage', { reference: asNonEmptyString(object['action_reference']) ?? null })
         : null,
   ],
+  // the reminders' button "I did it" validates through the quest service
+  providers: [{ provide: ReminderValidation, useExisting: QuestService }],
 });

@@ -1,3 +1,4 @@
+import { LoginAnswer } from '../sign-in/login-answer';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
@@ -135,7 +136,7 @@ describe('UpdatePwdPage', () => {
     });
 
     it('a granted answer becomes the current user and goes on to the sign-in screen', () => {
-      const answer = { key: 'tok-9', email: 'ann@quilmara.example', language: 'fr' };
+      const answer = new LoginAnswer({ key: 'tok-9', email: 'ann@quilmara.example', language: 'fr' });
       page.onLogged(answer);
       expect(TestBed.inject(UserManager).getUser?.token).toBe('tok-9');
       expect(signIn.onLogged).toHaveBeenCalledWith(answer);

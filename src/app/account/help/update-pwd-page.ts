@@ -9,7 +9,7 @@ import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { AppConfig } from '../../core/config/app-config';
 import { ApiManager, RenewalPage } from '../../core/http/api-manager';
-import { JsonRecord } from '../../core/models/json-read';
+import { LoginAnswer } from '../sign-in/login-answer';
 import { User } from '../../core/models/user';
 import { AlertService } from '../../core/navigation/alert-service';
 import { injectNavigator } from '../../core/navigation/navigation.service';
@@ -122,9 +122,9 @@ export class UpdatePwdPage implements SignInCaller, RenewalPage, UserProfileCall
   // --- answers of the sign-in ("signIn") ---
 
   /** A granted answer goes to the sign-in screen, which completes the sign-in; every answer ends the attempt. */
-  onLogged(answer: JsonRecord | null): void {
+  onLogged(answer: LoginAnswer | null): void {
     if (answer) {
-      this.userManager.setUser(answer);
+      this.userManager.setUser(answer.json);
       if (isSignInCaller(this.previousPage)) this.previousPage.onLogged(answer);
     }
     // the attempt is over: the member may send again (also after an alert)

@@ -1,6 +1,6 @@
 import { FieldErrorHolder } from '../../core/forms/field-error-holder';
 import { ApiErrorResponse } from '../../core/http/api-error-response';
-import { JsonRecord } from '../../core/models/json-read';
+import { LoginAnswer } from '../sign-in/login-answer';
 import { LoginMessage } from '../sign-in/login-message';
 
 /** The body of a login request. */
@@ -32,7 +32,7 @@ export interface ActivationCodeForm {
 /** What a sign-in answers to: the sign-in screen, or a screen or modal that continues its flow. */
 export interface SignInCaller {
   /** The granted login answer, or null when the sign-in ended without success. */
-  onLogged(answer: JsonRecord | null): void;
+  onLogged(answer: LoginAnswer | null): void;
   onLoginNotificationRequired(list: LoginMessage[]): void;
   goUpdateToken(): void;
   goUpdatePwd(body: LoginBody): void;

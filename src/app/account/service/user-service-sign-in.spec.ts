@@ -1,3 +1,4 @@
+import { LoginAnswer } from '../sign-in/login-answer';
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 import { FakeAlertController, provideFakeAlertController } from '../../core/navigation/testing/fake-alert-controller';
@@ -69,7 +70,11 @@ function spyCaller(): CallerSpy {
 /** Every answer the caller heard, as [member, first argument]. */
 function heard(caller: CallerSpy): [string, unknown][] {
   const members = ['onLogged', 'onLoginNotificationRequired', 'goUpdateToken', 'goUpdatePwd'] as const;
-  return members.flatMap((name) => caller[name].mock.calls.map((args) => [name, args[0]] as [string, unknown]));
+  // a granted answer is heard as the login answer model; compared here by the answer it was read from
+  const heardArgument = (value: unknown): unknown => (value instanceof LoginAnswer ? value.json : value);
+  return members.flatMap((name) =>
+    caller[name].mock.calls.map((args) => [name, heardArgument(args[0])] as [string, unknown]),
+  );
 }
 
 describe('UserService, sign-in', () => {

@@ -6,27 +6,20 @@ import { BackendRouter, RouteArg } from '../../core/http/backend-router';
 import { FieldErrorHolder } from '../../core/forms/field-error-holder';
 import { AlertService } from '../../core/navigation/alert-service';
 import { Badge } from '../../core/models/badge';
-import { findHealthCategory, HealthCategoryColor } from '../../core/models/health-category-table';
 import { AppConfig } from '../../core/config/app-config';
-import {
-  asArray,
-  asNonEmptyString,
-  asNumber,
-  asRecord,
-  asString,
-  field,
-  JsonRecord,
-} from '../../core/models/json-read';
+import { asArray, asNonEmptyString, asRecord, asString, field, JsonRecord } from '../../core/models/json-read';
 import { Media } from '../../core/models/media';
 import { SponsoredUser } from '../../core/models/sponsored-user';
 import { User } from '../../core/models/user';
 import { AppLifecycle } from '../../core/platform/app-lifecycle';
 import { ErrorReporter } from '../../core/platform/error-reporter';
+import { MemberProfileSource, UserProfileCaller } from '../../core/session/member-profile-source';
 import { UserManager } from '../../core/session/user-manager';
 import { LocalStorage } from '../../core/storage/local-storage';
 import { HealthCategoryService } from '../../health/health-category-service';
 import { Rating } from '../../quests/rating';
-import { LoginMessage } from '../sign-in/login-message';
+import { LoginAnswer } from '../sign-in/login-answer';
+import { NotificationPictureRecord, notificationPicture } from '../../shared/user-picture/notification-picture';
 import { ReleaseNote } from '../release-note/release-note';
 import {
   CodeMissingBody,
@@ -47,13 +40,7 @@ import {
   UpdateTokenCaller,
 } from './sign-in-callers';
 
-export interface UserProfileCaller {
-  onUserProfileRetrieved(user: User): void;
-  /** Called in quiet mode when the server refused with a JSON error body. */
-  onUserProfileRetrievedError?(): void;
-  /** Called once the alert of a failure without a JSON body (no answer, or not JSON) has been closed. */
-  onUserProfileUnreachable?(): void;
-}
+export type { UserProfileCaller } from '../../core/session/member-profile-source';
 
 export interface ReleaseNoteCaller {
   onReleaseNoteRetrieved(note: ReleaseNote | null): void;
@@ -136,11 +123,7 @@ export interface ValidicCredentialsCaller {
   onCredentialsRetrieved(credentials: JsonRecord): void;
 }
 
-/** The picture of a notification, drawn like a user's. */
-export interface NotificationPictureRecord {
-  specificity: { isCoach: true; color: HealthCategoryColor | undefined } | Record<string, never>;
-  avatar: { source: string };
-}
+export type { NotificationPictureRecord } from '../../shared/user-picture/notification-picture';
 
 /** The error body's `non_field_errors` first entry, or undefined. */
 function firstNonFieldError(json: JsonRecord): string | undefined {
@@ -154,7 +137,7 @@ function firstNonFieldError(json: JsonRecord): string | undefined {
  * or reported, as each operation says.
  */
 @Injectable({ providedIn: 'root' })
-export class UserService {
+export class UserService implements MemberProfileSource {
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertService);
   /** The stored keys: server list, token lifetime and expiry of the sign-in operations. */
@@ -266,20 +249,19 @@ export class UserService {
         this.localStorage.setServerUrlList([accepting, ...servers.filter((_, i) => i !== index)].join(','));
       }
     }
-    const ttl = asNumber(answer['ttl']);
-    if (ttl !== undefined) {
-      const lifetime = Math.trunc(ttl) - UserService.TOKEN_TTL_MARGIN_S;
+    const granted = new LoginAnswer(answer);
+    if (granted.ttl !== undefined) {
+      const lifetime = Math.trunc(granted.ttl) - UserService.TOKEN_TTL_MARGIN_S;
       this.localStorage.setTokenTTL(String(lifetime));
       this.localStorage.setTokenExpirationDate(new Date(Date.now() + lifetime * 1000).toISOString());
     }
-    if (answer['needs_login_messages'] === true) {
-      const messages = LoginMessage.loadArrayFromJson(answer['login_messages']);
+    if (granted.needsLoginMessages) {
       // a requirement without any message to accept cannot be met: the sign-in ends unsuccessfully
-      if (messages.length === 0) this.serverNotResponding(caller);
-      else caller.onLoginNotificationRequired(messages);
+      if (granted.loginMessages.length === 0) this.serverNotResponding(caller);
+      else caller.onLoginNotificationRequired(granted.loginMessages);
       return;
     }
-    caller.onLogged(answer);
+    caller.onLogged(granted);
   }
 
   /** Sign-in made with a password update: the whole server loop again with the new passwords. */
@@ -855,9 +837,7 @@ export class UserService {
   setUsersInfosFromNotif(
     media: Pick<Media, 'type' | 'category' | 'source'> | null | undefined,
   ): NotificationPictureRecord {
-    const specificity: NotificationPictureRecord['specificity'] =
-      media?.type === 'avatar_coach' ? { isCoach: true, color: findHealthCategory(media.category)?.color } : {};
-    return { specificity, avatar: { source: media?.source ?? '' } };
+    return notificationPicture(media);
   }
 
   // failure handling shared by the operations above

@@ -1,3 +1,4 @@
+import { LoginAnswer } from './login-answer';
 import { FakeAlertController } from '../../core/navigation/testing/fake-alert-controller';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -85,7 +86,7 @@ describe('LoginNotificationModal', () => {
     api.answer(LOGIN, granted);
 
     await vi.waitFor(() => expect(ref.onLogged).toHaveBeenCalledTimes(1));
-    expect(ref.onLogged.mock.calls[0][0]).toEqual(granted);
+    expect((ref.onLogged.mock.calls[0][0] as LoginAnswer).json).toEqual(granted);
     expect(dismissals()).toBe(3);
     expect(sentSlugs()).toEqual([['a'], ['b'], ['c']]);
     expect(api.to(LOGIN)[0].body).toEqual({

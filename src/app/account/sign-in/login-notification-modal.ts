@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import { JsonRecord } from '../../core/models/json-read';
+import { LoginAnswer } from './login-answer';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { rewriteExternalLinks } from '../../core/pipes/rewrite-external-links';
 import { SafePipe } from '../../core/pipes/safe-pipe';
@@ -57,7 +57,7 @@ export class LoginNotificationModal implements SignInCaller {
   /** The slugs accepted in this modal. */
   slugs: string[] = [];
   /** The answer to hand on to the opener. */
-  private answer: JsonRecord | null = null;
+  private answer: LoginAnswer | null = null;
   /** The last message was sent: the button stays disabled until the answer comes. */
   private waiting = false;
   private closed = false;
@@ -128,7 +128,7 @@ export class LoginNotificationModal implements SignInCaller {
     if (answered) this.ref?.onLogged(this.answer);
   }
 
-  onLogged(answer: JsonRecord | null): void {
+  onLogged(answer: LoginAnswer | null): void {
     this.answer = answer;
     void this.close(true);
   }

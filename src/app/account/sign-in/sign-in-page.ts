@@ -13,15 +13,15 @@ import { addIcons } from 'ionicons';
 import { arrowBack, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { AppConfig } from '../../core/config/app-config';
 import { isFeatureActivated } from '../../core/config/config-builder';
-import { JsonRecord } from '../../core/models/json-read';
+import { AppStart } from '../../core/session/app-start';
 import { AlertService } from '../../core/navigation/alert-service';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { PushRedirection } from '../../core/notifications/push-redirection';
 import { Analytics } from '../../core/platform/analytics';
 import { AppLifecycle } from '../../core/platform/app-lifecycle';
 import { ErrorReporter } from '../../core/platform/error-reporter';
 import { UserManager } from '../../core/session/user-manager';
 import { LocalStorage } from '../../core/storage/local-storage';
+import { LoginAnswer } from './login-answer';
 import { LoginMessage } from './login-message';
 import { ReleaseNote } from '../release-note/release-note';
 import { SelectorLanguageComponent } from '../../shared/language-selector/selector-language-component';
@@ -67,7 +67,7 @@ export class SignInPage implements OnInit, SignInCaller, ReleaseNoteCaller {
   private readonly userManager = inject(UserManager);
   private readonly localStorage = inject(LocalStorage);
   private readonly navigation = inject(NavigationService);
-  private readonly pushRedirection = inject(PushRedirection);
+  private readonly appStart = inject(AppStart);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertService);
   private readonly lifecycle = inject(AppLifecycle);
@@ -220,15 +220,15 @@ export class SignInPage implements OnInit, SignInCaller, ReleaseNoteCaller {
    * Completion of a sign-in: the session holder and the stored keys, then the unread release note decides the
    * first screen. A null answer (a sign-in that ended without success) only ends the waiting state.
    */
-  onLogged(answer: JsonRecord | null): void {
+  onLogged(answer: LoginAnswer | null): void {
     this.loading = false;
     if (!answer) return;
-    void this.analytics.addCustomDimension(1, partnerText(answer['partner']));
-    this.userManager.setUser(answer);
+    this.appStart.setPartner(answer.partner);
+    this.userManager.setUser(answer.json);
     const user = this.userManager.getUser;
     if (this.signInForm.controls.stayConnected.value === true) {
       this.localStorage.setStayConnected(true);
-      if (typeof answer['email'] === 'string') this.localStorage.setUserEmail(answer['email']);
+      if (answer.email !== undefined) this.localStorage.setUserEmail(answer.email);
     }
     if (user?.token) this.localStorage.setToken(user.token);
     if (user?.language) this.localStorage.setLanguage(user.language);
@@ -239,33 +239,6 @@ export class SignInPage implements OnInit, SignInCaller, ReleaseNoteCaller {
   /** The first screen after a sign-in: the onboarding conversation, or the home tabs (and the note). */
   onReleaseNoteRetrieved(note: ReleaseNote | null): void {
     this.loading = false;
-    void this.openFirstScreen(note);
+    void this.appStart.openAfterSignIn(note);
   }
-
-  private async openFirstScreen(note: ReleaseNote | null): Promise<void> {
-    const user = this.userManager.getUser;
-    if (user?.onboardingIntro !== true) {
-      const shown = await this.navigation.setRootScreen('CoachPage', {
-        formId: user?.onboardingIntroId,
-        appIntro: true,
-        releaseNote: note ?? null,
-      });
-      // the onboarding questionnaire still to fill in: no automatic sign-in at the next start
-      if (shown) this.localStorage.setStayConnected(false);
-      return;
-    }
-    if (!(await this.navigation.setRootScreen('HomePage'))) return;
-    if (note) {
-      void this.navigation.openModalScreen('ReleaseNoteModal', { releaseNote: note });
-    } else if (this.pushRedirection.isRedirectionTodo()) {
-      this.pushRedirection.makeRedirection();
-    }
-  }
-}
-
-/** The partner as analytics takes it: a text. */
-function partnerText(partner: unknown): string {
-  if (typeof partner === 'string') return partner;
-  if (typeof partner === 'number' || typeof partner === 'boolean') return String(partner);
-  return '';
 }

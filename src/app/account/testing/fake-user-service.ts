@@ -1,4 +1,5 @@
 import { Injectable, Provider } from '@angular/core';
+import { MemberProfileSource } from '../../core/session/member-profile-source';
 import { ReleaseNoteCaller, UserProfileCaller, UserService } from '../service/user-service';
 
 /** Records the account-service calls of the start-up and the shell; tests answer through the callers. */
@@ -17,5 +18,9 @@ export class FakeUserService {
 }
 
 export function provideFakeUserService(): Provider[] {
-  return [FakeUserService, { provide: UserService, useExisting: FakeUserService }];
+  return [
+    FakeUserService,
+    { provide: UserService, useExisting: FakeUserService },
+    { provide: MemberProfileSource, useExisting: FakeUserService },
+  ];
 }

@@ -1,5 +1,5 @@
-import { Component, Input, inject } from '@angular/core';
-import { NotificationPictureRecord, UserService } from '../../account/service/user-service';
+import { Component, Input } from '@angular/core';
+import { NotificationPictureRecord, notificationPicture } from './notification-picture';
 import { Media } from '../../core/models/media';
 
 /** What the picture reads of a notification: its media. */
@@ -14,8 +14,6 @@ export interface PictureNotification {
   styleUrl: './userPicture.component.scss',
 })
 export class UserPictureComponent {
-  private readonly userService = inject(UserService);
-
   /** "sm", "md" or "lg". */
   @Input() size: string | null | undefined = 'md';
 
@@ -24,7 +22,7 @@ export class UserPictureComponent {
 
   @Input()
   set notif(value: PictureNotification | null | undefined) {
-    this.user = this.userService.setUsersInfosFromNotif(value?.media ?? null);
+    this.user = notificationPicture(value?.media ?? null);
   }
 
   get isCoach(): boolean {

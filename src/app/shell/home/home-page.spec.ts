@@ -67,7 +67,11 @@ describe('HomePage', () => {
     ['a tracker to look at', { quilmara_enabled_tracker_list: 'steps,weight' }, [true, false, true]],
   ])('news dots: %s', async (_case, stored, [health, messenger, progression]) => {
     const { home } = await build(stored);
-    expect([home.highlightHealth, home.highlightMessenger, home.highlightProgression]).toEqual([health, messenger, progression]);
+    expect([home.highlightHealth, home.highlightMessenger, home.highlightProgression]).toEqual([
+      health,
+      messenger,
+      progression,
+    ]);
   });
 
   it('the health dot goes at the next tap once the health tab has stored its key', async () => {
@@ -91,6 +95,8 @@ describe('HomePage', () => {
 
   it('sets a light status bar with dark text', async () => {
     await build();
-    await vi.waitFor(() => expect(TestBed.inject(FakeStatusBar).calls).toEqual(['overlay:false', 'default', 'color:#ffffff']));
+    await vi.waitFor(() =>
+      expect(TestBed.inject(FakeStatusBar).calls).toEqual(['overlay:false', 'default', 'color:#ffffff']),
+    );
   });
 });

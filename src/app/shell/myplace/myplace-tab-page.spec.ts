@@ -3,7 +3,12 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { AppRoot } from '../../app-root';
 import { User } from '../../core/models/user';
 import { ScreenRegistry } from '../../core/navigation/screen-registry';
-import { FakeNavigation, fakeScreens, provideFakeNavigation, registerFakeScreens } from '../../core/navigation/testing/fake-navigation';
+import {
+  FakeNavigation,
+  fakeScreens,
+  provideFakeNavigation,
+  registerFakeScreens,
+} from '../../core/navigation/testing/fake-navigation';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { UserManager } from '../../core/session/user-manager';
 import { CloseTabPage } from './close-tab-page';
@@ -16,7 +21,9 @@ describe('top bar and my place', () => {
 
   beforeEach(() => {
     AppRoot.tabsHome = undefined;
-    TestBed.configureTestingModule({ providers: [providePlatformFakes(), provideTranslateService(), provideFakeNavigation()] });
+    TestBed.configureTestingModule({
+      providers: [providePlatformFakes(), provideTranslateService(), provideFakeNavigation()],
+    });
     TestBed.overrideComponent(MyplaceTabPage, { set: { imports: [], template: '' } });
     screens = fakeScreens();
     registerFakeScreens(TestBed.inject(ScreenRegistry), screens, ['MyplaceTabPage', 'LibraryPage', 'FavouritePage']);
@@ -51,7 +58,9 @@ describe('top bar and my place', () => {
     it("shows the member's avatar, and an empty picture without one", () => {
       const users = TestBed.inject(UserManager);
       users.setUser({ key: 't', avatar: { url: 'https://cdn.example/me.png' } });
-      expect(navbar(2).element.querySelector('navbar-picture img')?.getAttribute('src')).toBe('https://cdn.example/me.png');
+      expect(navbar(2).element.querySelector('navbar-picture img')?.getAttribute('src')).toBe(
+        'https://cdn.example/me.png',
+      );
       users.setUser({ key: 't' });
       const { element } = navbar(2);
       expect(element.querySelector('navbar-picture img')).toBeNull();
@@ -65,7 +74,12 @@ describe('top bar and my place', () => {
       bar.goToLibrary();
       await vi.waitFor(() => expect(nav.calls).toHaveLength(2));
       expect(nav.calls).toEqual([
-        { op: 'push', component: screens.MyplaceTabPage, params: { ref: bar, notificationsNumber: 3 }, stack: undefined },
+        {
+          op: 'push',
+          component: screens.MyplaceTabPage,
+          params: { ref: bar, notificationsNumber: 3 },
+          stack: undefined,
+        },
         { op: 'push', component: screens.LibraryPage, params: undefined, stack: undefined },
       ]);
     });

@@ -2,10 +2,9 @@ import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { UserProfileCaller, UserService } from '../../account/service/user-service';
 import { User } from '../../core/models/user';
-import { NavigationService } from '../../core/navigation/navigation.service';
-import { UserManager } from '../../core/session/user-manager';
+import { AppStart } from '../../core/session/app-start';
+import { MemberProfileSource, UserProfileCaller } from '../../core/session/member-profile-source';
 import { LocalStorage } from '../../core/storage/local-storage';
 
 /** Stands in for the app while the member's profile cannot be loaded for lack of a connection. */
@@ -17,9 +16,8 @@ import { LocalStorage } from '../../core/storage/local-storage';
 })
 export class NetworkErrorPage implements UserProfileCaller {
   private readonly localStorage = inject(LocalStorage);
-  private readonly userService = inject(UserService);
-  private readonly userManager = inject(UserManager);
-  private readonly navigation = inject(NavigationService);
+  private readonly userService = inject(MemberProfileSource);
+  private readonly appStart = inject(AppStart);
 
   /** Loads the profile again once the network availability flag says a connection is back. */
   async retryConnexion(): Promise<void> {
@@ -36,16 +34,6 @@ export class NetworkErrorPage implements UserProfileCaller {
 
   /** The profile came: the home tabs, or the onboarding questionnaire while it is not done. */
   onUserProfileRetrieved(user: User): void {
-    this.userManager.setUserProfile(user);
-    void this.openApp(user);
-  }
-
-  private async openApp(user: User): Promise<void> {
-    if (user.onboardingIntro) {
-      await this.navigation.setRootScreen('HomePage');
-    } else {
-      const formId = this.userManager.getUser?.onboardingIntroId ?? user.onboardingIntroId;
-      await this.navigation.setRootScreen('CoachPage', { formId, appIntro: true });
-    }
+    void this.appStart.openAfterProfile(user);
   }
 }

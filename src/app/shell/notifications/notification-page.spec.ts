@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { UserService } from '../../account/service/user-service';
 import { BELL_TARGET_RULES } from '../../core/notifications/bell-target-table';
 import { CONTENT_AREA } from '../../content/content.screens';
 import { FEED_AREA } from '../../feed/feed.screens';
@@ -9,7 +8,12 @@ import { QUESTS_AREA } from '../../quests/quests.screens';
 import { SOCIAL_AREA } from '../../social/social.screens';
 import { NotificationItem } from '../../core/models/notification-item';
 import { ScreenName, ScreenRegistry } from '../../core/navigation/screen-registry';
-import { FakeNavigation, fakeScreens, provideFakeNavigation, registerFakeScreens } from '../../core/navigation/testing/fake-navigation';
+import {
+  FakeNavigation,
+  fakeScreens,
+  provideFakeNavigation,
+  registerFakeScreens,
+} from '../../core/navigation/testing/fake-navigation';
 import { FakeAnalytics } from '../../core/platform/testing/fake-analytics';
 import { FakeErrorReporter } from '../../core/platform/testing/fake-error-reporter';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
@@ -60,9 +64,10 @@ describe('NotificationPage', () => {
         },
         {
           provide: BELL_TARGET_RULES,
-          useValue: [FEED_AREA, CONTENT_AREA, SOCIAL_AREA, HEALTH_AREA, QUESTS_AREA].flatMap((area) => area.bellTargets ?? []),
+          useValue: [FEED_AREA, CONTENT_AREA, SOCIAL_AREA, HEALTH_AREA, QUESTS_AREA].flatMap(
+            (area) => area.bellTargets ?? [],
+          ),
         },
-        { provide: UserService, useValue: { setUsersInfosFromNotif: UserService.prototype.setUsersInfosFromNotif } },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('en', {
@@ -99,25 +104,38 @@ describe('NotificationPage', () => {
       const { fixture, page, element } = render();
       page.onNotificationRetrieved([], null);
       fixture.detectChanges();
-      expect(element.querySelector('[data-testid="no-notifications"]')?.textContent).toContain("You don't yet have any notifications");
+      expect(element.querySelector('[data-testid="no-notifications"]')?.textContent).toContain(
+        "You don't yet have any notifications",
+      );
     });
 
     it('rows show their label and title, a picture from the media or the default one, and read rows in grey', () => {
       const { fixture, page, element } = render();
       page.onNotificationRetrieved(
         [
-          item(1, { object_type: 'article', id: 5 }, { media: { url: 'https://cdn.example/coach.png', type: 'avatar_coach', category: 'sleep' } }),
+          item(
+            1,
+            { object_type: 'article', id: 5 },
+            { media: { url: 'https://cdn.example/coach.png', type: 'avatar_coach', category: 'sleep' } },
+          ),
           item(2, { object_type: 'user', id: 9 }, { category: 'unknown_kind', read: true }),
         ],
         null,
       );
       fixture.detectChanges();
       const rows = [...element.querySelectorAll('[data-testid="notification-row"]')];
-      expect(rows.map((r) => r.querySelector('[data-testid="notification-title"]')?.textContent?.trim())).toEqual(['title 1', 'title 2']);
-      expect(rows.map((r) => r.querySelector('[data-testid="notification-category"]')?.textContent?.trim() ?? null)).toEqual(['Article', null]);
+      expect(rows.map((r) => r.querySelector('[data-testid="notification-title"]')?.textContent?.trim())).toEqual([
+        'title 1',
+        'title 2',
+      ]);
+      expect(
+        rows.map((r) => r.querySelector('[data-testid="notification-category"]')?.textContent?.trim() ?? null),
+      ).toEqual(['Article', null]);
       expect(rows[0].querySelector('user-picture img')?.getAttribute('src')).toBe('https://cdn.example/coach.png');
       expect(rows[0].querySelector('[data-testid="coach-mark"]')).not.toBeNull();
-      expect(rows[1].querySelector('img.default-picture')?.getAttribute('src')).toBe('assets/images/default-avatar.png');
+      expect(rows[1].querySelector('img.default-picture')?.getAttribute('src')).toBe(
+        'assets/images/default-avatar.png',
+      );
       expect(rows.map((r) => r.classList.contains('read'))).toEqual([false, true]);
       expect(element.querySelector('[data-testid="no-notifications"]')).toBeNull();
     });
@@ -126,12 +144,18 @@ describe('NotificationPage', () => {
   describe('paging', () => {
     it('labels each page as it arrives, appends further pages and completes the scroll', () => {
       const { page } = render();
-      page.onNotificationRetrieved([item(1, {}, { category: 'profile' }), item(2, {}, { category: 'video' })], 'https://b/next');
+      page.onNotificationRetrieved(
+        [item(1, {}, { category: 'profile' }), item(2, {}, { category: 'video' })],
+        'https://b/next',
+      );
       const scroll = { target: { complete: vi.fn() } };
       page.checkInfinite(scroll);
       expect(asked.at(-1)).toEqual({ caller: page, next: 'https://b/next' });
       expect(scroll.target.complete).not.toHaveBeenCalled();
-      page.onMoreNotificationRetrieved([item(3, {}, { category: 'habit' }), item(4, {}, { category: 'chat' }), item(5, {}, { category: 'other' })], null);
+      page.onMoreNotificationRetrieved(
+        [item(3, {}, { category: 'habit' }), item(4, {}, { category: 'chat' }), item(5, {}, { category: 'other' })],
+        null,
+      );
       expect(page.notifications.map((n) => n.category)).toEqual(['PROFILE', 'VIDEO', 'HABITS', 'MESSAGE', '']);
       expect(scroll.target.complete).toHaveBeenCalledTimes(1);
       expect(page.next).toBeNull();
@@ -154,33 +178,90 @@ describe('NotificationPage', () => {
 
   describe('the bell target table', () => {
     it.each<[string, Record<string, unknown>, string, ScreenName, Record<string, unknown>]>([
-      ['comments', { object_type: 'comments', model_name: 'article', id: 4 }, 'comment', 'CommentsPage', { type: 'article', idItem: 4 }],
-      ['page comments', { object_type: 'recommended_quest', page: 'comments', model_name: 'quest', id: 6 }, 'comment', 'CommentsPage', { type: 'quest', idItem: 6 }],
+      [
+        'comments',
+        { object_type: 'comments', model_name: 'article', id: 4 },
+        'comment',
+        'CommentsPage',
+        { type: 'article', idItem: 4 },
+      ],
+      [
+        'page comments',
+        { object_type: 'recommended_quest', page: 'comments', model_name: 'quest', id: 6 },
+        'comment',
+        'CommentsPage',
+        { type: 'quest', idItem: 6 },
+      ],
       ['article', { object_type: 'article', id: 301 }, 'article', 'ArticlePage', { id: 301 }],
       ['video', { object_type: 'video', id: 88 }, 'video', 'VideoPage', { id: 88 }],
       ['social_post', { object_type: 'social_post', id: 41 }, 'post', 'SocialPostPage', { id: 41 }],
       ['friendship_request', { object_type: 'friendship_request', id: 7 }, 'profile', 'ProfilePage', { id: 7 }],
       ['user', { object_type: 'user', id: 8 }, 'profile', 'ProfilePage', { id: 8 }],
-      ['chat', { object_type: 'chat', id: 12 }, 'message', 'MessengerRoomPage', { conversation: 12, fromProfile: false }],
+      [
+        'chat',
+        { object_type: 'chat', id: 12 },
+        'message',
+        'MessengerRoomPage',
+        { conversation: 12, fromProfile: false },
+      ],
       ['badge_award', { object_type: 'badge_award', id: 3 }, 'badge', 'ProfileRewardsPage', { me: true }],
       ['health_appointment', { object_type: 'health_appointment' }, 'health appointment', 'HealthAppointmentPage', {}],
-      ['quest', { object_type: 'quest', reference: 'q', action_reference: 'a' }, 'quest', 'QuestPage', { questReference: 'q', firstAction: 'a' }],
-      ['quest without action', { object_type: 'quest', reference: 'q', action_reference: '' }, 'quest', 'QuestPage', { questReference: 'q', firstAction: null }],
-      ['thread', { object_type: 'thread', thread_id: 19 }, 'chat', 'MessengerRoomPage', { conversation: 19, fromProfile: false }],
-      ['coach profile', { object_type: 'profile', user: { id: 90, level: 'coach' } }, 'profile', 'ProfilCoachModal', { userId: 90 }],
-      ['member profile', { object_type: 'profile', user: { id: 91, level: 'member' } }, 'profile', 'ProfilePage', { id: 91 }],
+      [
+        'quest',
+        { object_type: 'quest', reference: 'q', action_reference: 'a' },
+        'quest',
+        'QuestPage',
+        { questReference: 'q', firstAction: 'a' },
+      ],
+      [
+        'quest without action',
+        { object_type: 'quest', reference: 'q', action_reference: '' },
+        'quest',
+        'QuestPage',
+        { questReference: 'q', firstAction: null },
+      ],
+      [
+        'thread',
+        { object_type: 'thread', thread_id: 19 },
+        'chat',
+        'MessengerRoomPage',
+        { conversation: 19, fromProfile: false },
+      ],
+      [
+        'coach profile',
+        { object_type: 'profile', user: { id: 90, level: 'coach' } },
+        'profile',
+        'ProfilCoachModal',
+        { userId: 90 },
+      ],
+      [
+        'member profile',
+        { object_type: 'profile', user: { id: 91, level: 'member' } },
+        'profile',
+        'ProfilePage',
+        { id: 91 },
+      ],
       ['habit', { object_type: 'habit', action_reference: 'water' }, 'habit', 'HabitsPage', { reference: 'water' }],
-      ['externalservice', { object_type: 'externalservice', reference: 'clinic' }, 'externalservice', 'ServicesPage', { reference: 'clinic' }],
-    ])('%s pushes its screen on the root stack, reports the event and marks the row read', async (_case, content, label, screen, params) => {
-      const { page } = render();
-      const row = item(50, content);
-      page.goNotification(row);
-      await settle();
-      expect(nav.calls).toEqual([{ op: 'push', component: screens[screen], params, stack: undefined }]);
-      expect(TestBed.inject(FakeAnalytics).events).toEqual([['Notification', 'open from bell', label]]);
-      expect(row.wasRead).toBe(true);
-      expect(marked).toEqual([50]);
-    });
+      [
+        'externalservice',
+        { object_type: 'externalservice', reference: 'clinic' },
+        'externalservice',
+        'ServicesPage',
+        { reference: 'clinic' },
+      ],
+    ])(
+      '%s pushes its screen on the root stack, reports the event and marks the row read',
+      async (_case, content, label, screen, params) => {
+        const { page } = render();
+        const row = item(50, content);
+        page.goNotification(row);
+        await settle();
+        expect(nav.calls).toEqual([{ op: 'push', component: screens[screen], params, stack: undefined }]);
+        expect(TestBed.inject(FakeAnalytics).events).toEqual([['Notification', 'open from bell', label]]);
+        expect(row.wasRead).toBe(true);
+        expect(marked).toEqual([50]);
+      },
+    );
 
     it("a friendship request about the member opens the member's own place above the home tabs", async () => {
       const { page } = render();
@@ -209,7 +290,9 @@ describe('NotificationPage', () => {
       page.goNotification(item(53, { object_type: 'article', id: '../../admin' }));
       await settle();
       expect(nav.calls).toEqual([]);
-      expect(TestBed.inject(FakeErrorReporter).messages).toEqual(['Ignored a bell notification: id is not a whole number']);
+      expect(TestBed.inject(FakeErrorReporter).messages).toEqual([
+        'Ignored a bell notification: id is not a whole number',
+      ]);
     });
 
     it('an already read row opens its target and sends no PATCH', async () => {

@@ -1,6 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ScreenRegistry } from '../../core/navigation/screen-registry';
-import { FakeNavigation, fakeScreens, provideFakeNavigation, registerFakeScreens } from '../../core/navigation/testing/fake-navigation';
+import {
+  FakeNavigation,
+  fakeScreens,
+  provideFakeNavigation,
+  registerFakeScreens,
+} from '../../core/navigation/testing/fake-navigation';
 import { PushRedirection } from '../../core/notifications/push-redirection';
 import { FakeKeyValueStore } from '../../core/platform/testing/fake-key-value-store';
 import { FakeNetworkInfo } from '../../core/platform/testing/fake-network-info';
@@ -13,7 +18,9 @@ describe('SplashPage', () => {
   let screens: ReturnType<typeof fakeScreens>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [providePlatformFakes(), provideFakeNavigation(), provideFakeUserService()] });
+    TestBed.configureTestingModule({
+      providers: [providePlatformFakes(), provideFakeNavigation(), provideFakeUserService()],
+    });
     TestBed.overrideComponent(SplashPage, { set: { imports: [], template: '' } });
     screens = fakeScreens();
     registerFakeScreens(TestBed.inject(ScreenRegistry), screens, ['LandingPage', 'NetworkErrorPage', 'HomePage']);

@@ -1,16 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ReleaseNote } from '../../account/release-note/release-note';
-import { ReleaseNoteCaller, UserProfileCaller, UserService } from '../../account/service/user-service';
 import { User } from '../../core/models/user';
-import { NavigationService } from '../../core/navigation/navigation.service';
 import { PushRedirection } from '../../core/notifications/push-redirection';
-import { Analytics } from '../../core/platform/analytics';
 import { AppLifecycle } from '../../core/platform/app-lifecycle';
-import { NetworkInfo } from '../../core/platform/network-info';
 import { SplashScreen } from '../../core/platform/splash-screen';
 import { StatusBar } from '../../core/platform/status-bar';
-import { UserManager } from '../../core/session/user-manager';
+import { AppStart } from '../../core/session/app-start';
+import { MemberProfileSource, UnreadNoteCaller, UserProfileCaller } from '../../core/session/member-profile-source';
 import { LocalStorage } from '../../core/storage/local-storage';
 
 /**
@@ -23,16 +19,13 @@ import { LocalStorage } from '../../core/storage/local-storage';
   templateUrl: './splash.page.html',
   styleUrl: './splash.page.scss',
 })
-export class SplashPage implements UserProfileCaller, ReleaseNoteCaller {
+export class SplashPage implements UserProfileCaller, UnreadNoteCaller {
   private readonly lifecycle = inject(AppLifecycle);
   private readonly localStorage = inject(LocalStorage);
-  private readonly userService = inject(UserService);
-  private readonly userManager = inject(UserManager);
+  private readonly userService = inject(MemberProfileSource);
+  private readonly appStart = inject(AppStart);
   private readonly pushRedirection = inject(PushRedirection);
-  private readonly navigation = inject(NavigationService);
-  private readonly network = inject(NetworkInfo);
   private readonly splashScreen = inject(SplashScreen);
-  private readonly analytics = inject(Analytics);
   private readonly statusBar = inject(StatusBar);
 
   constructor() {
@@ -53,36 +46,26 @@ export class SplashPage implements UserProfileCaller, ReleaseNoteCaller {
       await this.lifecycle.ready();
       await this.localStorage.ready();
       await this.splashScreen.hide();
-      if (!this.userManager.isConnected()) {
-        await this.setRoot('LandingPage');
-        return;
-      }
-      this.pushRedirection.initNotification();
-      const status = await this.network.getStatus();
-      const available =
-        !!status.connectionType && status.connectionType !== 'none' && status.connectionType !== 'unknown';
-      this.localStorage.setNetworkAvailability(available);
-      if (available) this.userService.getMyProfile(this, true);
-      else await this.setRoot('NetworkErrorPage');
+      const found = await this.appStart.connect(this);
+      if (found === 'signedOut') await this.appStart.showRoot('landing');
+      else if (found === 'offline') await this.appStart.showRoot('networkError');
     } catch {
-      await this.setRoot('LandingPage').catch(() => undefined);
+      await this.appStart.showRoot('landing');
     }
   }
 
+  /** The profile came: the home tabs, then the last unread release note. */
   onUserProfileRetrieved(user: User): void {
-    void this.analytics.addCustomDimension(
-      1,
-      typeof user.partner === 'string' ? user.partner : String(user.partner ?? ''),
-    );
-    this.userManager.setUserProfile(user);
-    void this.setRoot('HomePage').then(() => this.userService.getReleaseNote(this));
+    this.appStart.adoptProfile(user);
+    void this.appStart.showRoot('home').then(() => this.userService.getReleaseNote(this));
   }
 
   onUserProfileRetrievedError(): void {
-    void this.setRoot('NetworkErrorPage');
+    void this.appStart.showRoot('networkError');
   }
 
-  onReleaseNoteRetrieved(note: ReleaseNote | null): void {
+  /** The note above the home tabs; without one, a pending push or reminder redirection. */
+  onReleaseNoteRetrieved(note: object | null): void {
     if (note) {
       void this.openReleaseNote(note);
     } else if (this.pushRedirection.isRedirectionTodo()) {
@@ -90,12 +73,7 @@ export class SplashPage implements UserProfileCaller, ReleaseNoteCaller {
     }
   }
 
-  private async openReleaseNote(note: ReleaseNote): Promise<void> {
-    const shown = await this.navigation.openModalScreen('ReleaseNoteModal', { releaseNote: note });
-    if (shown === null) await this.setRoot('HomePage');
-  }
-
-  private async setRoot(name: 'LandingPage' | 'HomePage' | 'NetworkErrorPage'): Promise<void> {
-    await this.navigation.setRootScreen(name);
+  private async openReleaseNote(note: object): Promise<void> {
+    if (!(await this.appStart.openReleaseNote(note))) await this.appStart.showRoot('home');
   }
 }
