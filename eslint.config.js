@@ -3,6 +3,27 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// The layers, top to bottom: shell → areas → shared → core (with its platform adapters). An import only
+// points down; the core names no area and no shell, and plugs areas in through tokens and abstract classes.
+const AREAS = ['account', 'coach', 'feed', 'trackers', 'quests', 'content', 'health', 'social'];
+// a relative import that climbs out of the importing folder into one of these top-level folders of src/app
+const into = (folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
+const ionicEntry = {
+  name: '@ionic/angular',
+  message: 'Import from @ionic/angular/<entry>, e.g. @ionic/angular/ion-button.',
+  allowTypeImports: true,
+};
+/** The import rule of one layer: Ionic's entry points, and the layers above it that it may not import. */
+function layerImports(forbidden, message) {
+  return [
+    'error',
+    {
+      paths: [ionicEntry],
+      patterns: forbidden.map((regex) => ({ regex, message })),
+    },
+  ];
+}
+
 module.exports = tseslint.config(
   {
     ignores: ['dist/**', 'node_modules/**', '.angular/**', 'test-results/**', 'playwright-report/**', 'android/**', 'ios/**'],
@@ -19,10 +40,7 @@ module.exports = tseslint.config(
       'no-console': 'error',
       // import each Ionic component or service from its own entry point: the package's main entry holds every
       // component wrapper in one module, which would then land in the first download
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        { paths: [{ name: '@ionic/angular', message: 'Import from @ionic/angular/<entry>, e.g. @ionic/angular/ion-button.', allowTypeImports: true }] },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [ionicEntry] }],
       // selectors and class names follow the app's own screen names
       '@angular-eslint/component-selector': 'off',
       '@angular-eslint/directive-selector': 'off',
@@ -31,6 +49,46 @@ module.exports = tseslint.config(
       '@angular-eslint/no-host-metadata-property': 'off',
       '@angular-eslint/prefer-inject': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // the core (its tests included) imports no area, no shell, no shared piece of screen and not the app
+    files: ['src/app/core/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': layerImports(
+        [into([...AREAS, 'shell', 'shared']), into(['app-root', 'app\\.config'])],
+        'The core names no area: declare an abstract class or a token in core and let the area provide it.',
+      ),
+    },
+  },
+  {
+    // the root component runs the start-up through the core alone
+    files: ['src/app/app-root.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': layerImports(
+        [`^\\./(${[...AREAS, 'shell', 'shared'].join('|')})/`],
+        'The root component names no area: the start-up goes through the core (AppStart, APP_SCREENS).',
+      ),
+    },
+  },
+  {
+    // pieces of screen shared by the areas sit below them
+    files: ['src/app/shared/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': layerImports(
+        [into([...AREAS, 'shell']), into(['app\\.config'])],
+        'Shared pieces of screen import only the core and other shared pieces.',
+      ),
+    },
+  },
+  {
+    // an area reaches the shell's screens by name, never by import
+    files: AREAS.map((area) => `src/app/${area}/**/*.ts`),
+    rules: {
+      '@typescript-eslint/no-restricted-imports': layerImports(
+        [into(['shell']), into(['app\\.config'])],
+        'Areas open the shell by screen name (NavigationService) and never import it.',
+      ),
     },
   },
   {
