@@ -1,26 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { AppConfig } from '../../core/config/app-config';
 import { ApiErrorResponse, errorBodyJson, isJsonBody } from '../../core/http/api-error-response';
 import { ApiManager } from '../../core/http/api-manager';
 import { BackendRouter, RouteArg } from '../../core/http/backend-router';
-import { FieldErrorHolder } from '../../core/forms/field-error-holder';
-import { AlertService } from '../../core/navigation/alert-service';
 import { Badge } from '../../core/models/badge';
-import { AppConfig } from '../../core/config/app-config';
-import { asArray, asNonEmptyString, asRecord, asString, field, JsonRecord } from '../../core/models/json-read';
+import { asNonEmptyString, asRecord, asString, field, JsonRecord } from '../../core/models/json-read';
 import { Media } from '../../core/models/media';
 import { SponsoredUser } from '../../core/models/sponsored-user';
-import { User } from '../../core/models/user';
+import { AlertService } from '../../core/navigation/alert-service';
 import { AppLifecycle } from '../../core/platform/app-lifecycle';
-import { ErrorReporter } from '../../core/platform/error-reporter';
 import { MemberProfileSource, UserProfileCaller } from '../../core/session/member-profile-source';
-import { UserManager } from '../../core/session/user-manager';
 import { LocalStorage } from '../../core/storage/local-storage';
-import { HealthCategoryService } from '../../health/health-category-service';
-import { Rating } from '../../quests/rating';
-import { LoginAnswer } from '../sign-in/login-answer';
 import { NotificationPictureRecord, notificationPicture } from '../../shared/user-picture/notification-picture';
-import { ReleaseNote } from '../release-note/release-note';
+import { LoginAnswer } from '../sign-in/login-answer';
+import { AccountFailures, firstNonFieldError } from './account-failures';
 import {
   CodeMissingBody,
   CodeMissingCaller,
@@ -30,6 +24,27 @@ import {
   RegistrationForm,
   ResetPasswordCaller,
 } from './pre-sign-in-callers';
+import { ServerChain } from './server-chain';
+import {
+  AccountDeletionCaller,
+  AvatarInfoCaller,
+  AvatarsCaller,
+  ChangePasswordCaller,
+  ChangePasswordForm,
+  FriendListCaller,
+  RatedType,
+  RatingCaller,
+  RatingDeletionCaller,
+  ReleaseNoteCaller,
+  RewardDetailsCaller,
+  RewardsCaller,
+  SponsorshipInfoCaller,
+  SponsorshipInviteCaller,
+  UserInfoCaller,
+  UserPrivacyCaller,
+  ValidicCredentialsCaller,
+} from './signed-in-callers';
+import { SignedInRequests } from './signed-in-requests';
 import {
   ActivationCodeForm,
   LoginBody,
@@ -42,94 +57,26 @@ import {
 
 export type { UserProfileCaller } from '../../core/session/member-profile-source';
 
-export interface ReleaseNoteCaller {
-  onReleaseNoteRetrieved(note: ReleaseNote | null): void;
-}
-
-/** Caller of `changeUserInfo` for any field but "avatar". */
-export interface UserInfoCaller {
-  /** The answer's `privacy` (as the server sends it), `username` and `language`. */
-  onUserInfoChanged(privacy: JsonRecord | undefined, username: string | undefined, language: string | undefined): void;
-  changeUsernameError?: FieldErrorHolder;
-}
-
-/** Caller of `changeUserInfo` for the field "avatar". */
-export interface AvatarInfoCaller {
-  onUserInfoChanged(avatar: Media, cover: Media): void;
-  changeUsernameError?: FieldErrorHolder;
-}
-
-/** The password change form, sent as it is. */
-export interface ChangePasswordForm {
-  old_password: string;
-  new_password1: string;
-  new_password2: string;
-}
-
-export interface ChangePasswordCaller {
-  onPasswordChanged(detail: string): void;
-  changePasswordError?: FieldErrorHolder;
-}
-
-export interface AccountDeletionCaller {
-  onAccountDeleted(): void;
-}
-
-export interface UserPrivacyCaller {
-  /** The privacy answer as the server sends it. */
-  onUserPrivacyReceived(privacy: unknown): void;
-}
-
-export interface FriendListCaller {
-  onListRetrieved(users: User[]): void;
-}
-
-export interface AvatarsCaller {
-  onAvatarsRetrieved(avatars: Media[]): void;
-}
-
-export interface RewardsCaller {
-  onRewardsRetrieved(badges: Badge[]): void;
-}
-
-export interface RewardDetailsCaller {
-  onBadgesDetailsSet(badge: Badge): void;
-}
-
-export interface RatingCaller {
-  onRateRetrieved(rating: Rating): void;
-}
-
-export interface RatingDeletionCaller<T = unknown> {
-  onRateDeleted(value: T): void;
-}
-
-/** The rated kinds of item. */
-export type RatedType = 'quest' | 'journey';
-
-export interface SponsorshipInfoCaller {
-  /** The invitation texts (`title`, `email`, `placeholder`), or null when they could not be read. */
-  onInfoRetrieved(info: JsonRecord | null): void;
-}
-
-export interface SponsorshipInviteCaller {
-  /** The member's beneficiaries after an accepted invitation; then null after every readable answer. */
-  onInviteDone(list: SponsoredUser[] | null): void;
-  sponsorshipInviteError?: FieldErrorHolder;
-}
-
-export interface ValidicCredentialsCaller {
-  /** The device-gateway credentials as the server sends them: `user_id`, `user_access_token`, `organization_id`. */
-  onCredentialsRetrieved(credentials: JsonRecord): void;
-}
-
+export type {
+  ReleaseNoteCaller,
+  UserInfoCaller,
+  AvatarInfoCaller,
+  ChangePasswordForm,
+  ChangePasswordCaller,
+  AccountDeletionCaller,
+  UserPrivacyCaller,
+  FriendListCaller,
+  AvatarsCaller,
+  RewardsCaller,
+  RewardDetailsCaller,
+  RatingCaller,
+  RatingDeletionCaller,
+  RatedType,
+  SponsorshipInfoCaller,
+  SponsorshipInviteCaller,
+  ValidicCredentialsCaller,
+} from './signed-in-callers';
 export type { NotificationPictureRecord } from '../../shared/user-picture/notification-picture';
-
-/** The error body's `non_field_errors` first entry, or undefined. */
-function firstNonFieldError(json: JsonRecord): string | undefined {
-  const value = json['non_field_errors'];
-  return asString(asArray(value)?.[0]) ?? asString(value);
-}
 
 /**
  * The account service: every account request of the member, answered through named methods of the caller.
@@ -140,13 +87,14 @@ function firstNonFieldError(json: JsonRecord): string | undefined {
 export class UserService implements MemberProfileSource {
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertService);
-  /** The stored keys: server list, token lifetime and expiry of the sign-in operations. */
+  /** The stored keys: token lifetime and expiry of the sign-in operations. */
   private readonly localStorage = inject(LocalStorage);
   private readonly backendRouter = inject(BackendRouter);
   private readonly apiManager = inject(ApiManager);
-  private readonly userManager = inject(UserManager);
-  private readonly healthCategoryService = inject(HealthCategoryService);
-  private readonly errorReporter = inject(ErrorReporter);
+  /** The stored servers, tried in turn before a session. */
+  private readonly servers = inject(ServerChain);
+  private readonly failures = inject(AccountFailures);
+  private readonly signedIn = inject(SignedInRequests);
 
   // --- sign-in, token update and log-out ---
 
@@ -162,7 +110,7 @@ export class UserService implements MemberProfileSource {
    */
   signIn(body: LoginBody, caller: SignInCaller, updatePwd = false): void {
     this.saveServerList();
-    const servers = this.storedServers();
+    const servers = this.servers.stored();
     this.tryLogin(0, servers[0], body, caller, this.loginFail, this, updatePwd);
   }
 
@@ -215,18 +163,16 @@ export class UserService implements MemberProfileSource {
     caller: SignInCaller,
     updatePwd = false,
   ): void {
-    const servers = this.storedServers();
-    if (index < servers.length - 1) {
-      this.tryLogin(index + 1, servers[index + 1], body, caller, this.loginFail, this, updatePwd);
-      return;
-    }
+    const next = (nextIndex: number, nextUrl: string): void =>
+      this.tryLogin(nextIndex, nextUrl, body, caller, this.loginFail, this, updatePwd);
+    if (this.servers.tryNext(this.servers.stored(), index, next)) return;
     const json = errorBodyJson(error) ?? {};
     const message = firstNonFieldError(json);
     if (message !== undefined) {
       if (json['code'] === 'EMAIL_NOT_VERIFIED') {
         void this.alerts.showLines('ACCOUNT.EMAIL_VALIDATION_NEEDED');
       } else {
-        void this.alert('SIGNIN_ALERT_TITLE', message);
+        void this.failures.alert('SIGNIN_ALERT_TITLE', message);
       }
       caller.onLogged(null);
       return;
@@ -242,13 +188,7 @@ export class UserService implements MemberProfileSource {
    * hears either the login messages to accept or the answer itself.
    */
   loginSucces(answer: JsonRecord, caller: SignInCaller, index?: number): void {
-    if (index !== undefined && index !== 0) {
-      const servers = this.storedServers();
-      const accepting = servers[index];
-      if (accepting !== undefined) {
-        this.localStorage.setServerUrlList([accepting, ...servers.filter((_, i) => i !== index)].join(','));
-      }
-    }
+    if (index !== undefined && index !== 0) this.servers.moveToFront(this.servers.stored(), index);
     const granted = new LoginAnswer(answer);
     if (granted.ttl !== undefined) {
       const lifetime = Math.trunc(granted.ttl) - UserService.TOKEN_TTL_MARGIN_S;
@@ -289,20 +229,20 @@ export class UserService implements MemberProfileSource {
           // the stored server order stays as it is
           this.loginSucces(answer as JsonRecord, previousPage);
         } else {
-          void this.alert('SIGNIN_ALERT_TITLE', this.instant('SERVER_NOT_RESPONDING'));
+          void this.failures.alert('SIGNIN_ALERT_TITLE', this.failures.instant('SERVER_NOT_RESPONDING'));
           page.onLogged(null);
         }
         return;
       }
       const json = errorBodyJson(error);
       if (!json) {
-        void this.alert('SIGNIN_ALERT_TITLE', this.instant('SERVER_NOT_RESPONDING'));
+        void this.failures.alert('SIGNIN_ALERT_TITLE', this.failures.instant('SERVER_NOT_RESPONDING'));
         page.onLogged(null);
         return;
       }
       const message = firstNonFieldError(json);
       if (message !== undefined) {
-        void this.alert('SIGNIN_ALERT_TITLE', message);
+        void this.failures.alert('SIGNIN_ALERT_TITLE', message);
       } else {
         for (const [key, value] of Object.entries(json)) page.updateTokenError?.setError(key, value);
       }
@@ -312,8 +252,7 @@ export class UserService implements MemberProfileSource {
 
   /** Stores the configured server list, in configuration order, when no list is stored. */
   saveServerList(): void {
-    if (this.storedServers(false).length > 0) return;
-    this.localStorage.setServerUrlList(AppConfig.serverList.map((server) => server.serverUrl).join(','));
+    this.servers.saveConfigured();
   }
 
   /**
@@ -330,16 +269,6 @@ export class UserService implements MemberProfileSource {
     });
   }
 
-  /** The stored server addresses, in order; the configured ones when none is stored (unless told not to). */
-  private storedServers(fallBack = true): string[] {
-    const stored = (this.localStorage.getServerUrlList() ?? '')
-      .split(',')
-      .map((address) => address.trim())
-      .filter((address) => address !== '');
-    if (stored.length > 0 || !fallBack) return stored;
-    return AppConfig.serverList.map((server) => server.serverUrl);
-  }
-
   /** 403 with a JSON body: the attempt stops at this server, whatever its place in the list. */
   private loginForbidden(json: JsonRecord, body: LoginBody, caller: SignInCaller): void {
     switch (json['code']) {
@@ -352,19 +281,22 @@ export class UserService implements MemberProfileSource {
       case 'ACCOUNT_EXPIRED': {
         const partnerName = asString(json['partner_name']) ?? '';
         const text = this.translate.instant('AUTH_LOGIN_EXPIRED_ACCOUNT', { partnerName }) as string;
-        void this.alert('SIGNIN_TITLE', text);
+        void this.failures.alert('SIGNIN_TITLE', text);
         caller.onLogged(null);
         return;
       }
       default:
-        void this.alert('SIGNIN_ALERT_INVALID', asString(json['details']) ?? this.instant('SERVER_NOT_RESPONDING'));
+        void this.failures.alert(
+          'SIGNIN_ALERT_INVALID',
+          asString(json['details']) ?? this.failures.instant('SERVER_NOT_RESPONDING'),
+        );
         caller.onLogged(null);
     }
   }
 
   /** An answer that cannot be read: one alert, and the sign-in ends without success. */
   private serverNotResponding(caller: SignInCaller): void {
-    void this.alert('SIGNIN_ALERT_TITLE', this.instant('SERVER_NOT_RESPONDING'));
+    void this.failures.alert('SIGNIN_ALERT_TITLE', this.failures.instant('SERVER_NOT_RESPONDING'));
     caller.onLogged(null);
   }
 
@@ -372,7 +304,7 @@ export class UserService implements MemberProfileSource {
 
   /** Password reset tried on the stored servers in turn; the accepting server goes to the front of the list. */
   resetPassword(body: { email: string }, caller: ResetPasswordCaller): void {
-    const servers = this.preSignInServers();
+    const servers = this.servers.ensured();
     this.tryResetPassword(0, servers[0], body, caller, (...args) => this.resetPasswordFail(...args), this);
   }
 
@@ -400,26 +332,17 @@ export class UserService implements MemberProfileSource {
     caller: ResetPasswordCaller,
   ): void {
     void serverUrl;
-    const servers = this.storedServers(false);
-    if (serverIndex + 1 < servers.length) {
-      this.tryResetPassword(
-        serverIndex + 1,
-        servers[serverIndex + 1],
-        body,
-        caller,
-        (...args) => this.resetPasswordFail(...args),
-        this,
-      );
-      return;
-    }
+    const next = (nextIndex: number, nextUrl: string): void =>
+      this.tryResetPassword(nextIndex, nextUrl, body, caller, (...args) => this.resetPasswordFail(...args), this);
+    if (this.servers.tryNext(this.servers.stored(false), serverIndex, next)) return;
     const json = errorBodyJson(error);
     if (!json) {
-      void this.alert('SIGNIN_ALERT_TITLE', this.instant('SERVER_NOT_RESPONDING'));
+      void this.failures.alert('SIGNIN_ALERT_TITLE', this.failures.instant('SERVER_NOT_RESPONDING'));
       return;
     }
     const message = firstNonFieldError(json);
     if (message !== undefined) {
-      caller.onResetPasswordError(this.instant('ERROR'), message);
+      caller.onResetPasswordError(this.failures.instant('ERROR'), message);
       return;
     }
     for (const [key, value] of Object.entries(json)) caller.resetPasswordError?.setError(key, value);
@@ -428,12 +351,8 @@ export class UserService implements MemberProfileSource {
   /** A granted reset: the accepting server first in the stored list (written even when it was first), then the alert. */
   resetPasswordSucces(answer: unknown, caller: ResetPasswordCaller, serverIndex: number): void {
     void caller;
-    const servers = this.storedServers(false);
-    const accepting = servers[serverIndex];
-    if (accepting !== undefined) {
-      this.localStorage.setServerUrlList([accepting, ...servers.filter((_s, i) => i !== serverIndex)].join(','));
-    }
-    void this.alert('PASSWORD_RESET', asString(field(answer, 'success')) ?? '');
+    this.servers.moveToFront(this.servers.stored(false), serverIndex);
+    void this.failures.alert('PASSWORD_RESET', asString(field(answer, 'success')) ?? '');
   }
 
   /** Creates the account on the server chosen from the activation code; no other server is tried. */
@@ -441,7 +360,7 @@ export class UserService implements MemberProfileSource {
     const url = this.getRegisterUrl(body?.code) + '/api/auth/registration/';
     this.apiManager.makePost(url, body, (answer, error) => {
       if (error === null) caller.onUserCreated(answer);
-      else this.formFailure(error, 'SIGNIN_ALERT_TITLE', caller.registrationError);
+      else this.failures.form(error, 'SIGNIN_ALERT_TITLE', caller.registrationError);
     });
   }
 
@@ -455,17 +374,17 @@ export class UserService implements MemberProfileSource {
     const prefix = typeof activationCode === 'string' ? activationCode.substring(0, 3) : '';
     const match = AppConfig.serverList.find((server) => server.serverCode === prefix);
     if (match) {
-      this.storeWithFirst(configured, match.serverUrl);
+      this.servers.storeWithFirst(configured, match.serverUrl);
       return match.serverUrl;
     }
     if (configured.length === 1) return configured[0];
-    this.storeWithFirst(configured, AppConfig.defaultUrl);
+    this.servers.storeWithFirst(configured, AppConfig.defaultUrl);
     return AppConfig.defaultUrl;
   }
 
   /** Asks the stored servers in turn for an activation code; the stored order does not change. */
   sendCodeMissingRequest(caller: CodeMissingCaller, body: CodeMissingBody): void {
-    const servers = this.preSignInServers();
+    const servers = this.servers.ensured();
     this.tryCodeMissingRequest(0, servers[0], body, caller, (...args) => this.codeMissingRequestFail(...args), this);
   }
 
@@ -508,27 +427,25 @@ export class UserService implements MemberProfileSource {
     void serverUrl;
     const json = errorBodyJson(error);
     if (!json) {
-      void this.alert('MISSING_CODE_ALERT_TITLE', this.instant('SERVER_NOT_RESPONDING'));
+      void this.failures.alert('MISSING_CODE_ALERT_TITLE', this.failures.instant('SERVER_NOT_RESPONDING'));
       return;
     }
     const details = asNonEmptyString(json['details']);
     if (details !== undefined) {
-      void this.alert('MISSING_CODE_ALERT_TITLE', details);
+      void this.failures.alert('MISSING_CODE_ALERT_TITLE', details);
       return;
     }
-    const servers = this.storedServers(false);
-    if (serverIndex + 1 < servers.length) {
+    const next = (nextIndex: number, nextUrl: string): void =>
       this.tryCodeMissingRequest(
-        serverIndex + 1,
-        servers[serverIndex + 1],
+        nextIndex,
+        nextUrl,
         body,
         caller,
         (...args) => this.codeMissingRequestFail(...args),
         this,
       );
-      return;
-    }
-    this.jsonFormFailure(json, 'MISSING_CODE_ALERT_TITLE', caller.missingCodeError);
+    if (this.servers.tryNext(this.servers.stored(false), serverIndex, next)) return;
+    this.failures.jsonForm(json, 'MISSING_CODE_ALERT_TITLE', caller.missingCodeError);
   }
 
   /**
@@ -536,7 +453,7 @@ export class UserService implements MemberProfileSource {
    * its slug), asked of every stored server at once and joined in stored order; a failed server adds nothing.
    */
   getPartnersList(slug: string | null = null): Promise<unknown[]> {
-    const servers = this.preSignInServers();
+    const servers = this.servers.ensured();
     const suffix = typeof slug === 'string' && slug !== '' ? encodeURIComponent(slug) + '/' : '';
     const answers = servers.map(
       (server) =>
@@ -558,22 +475,14 @@ export class UserService implements MemberProfileSource {
   contactSupport(body: Record<string, unknown>, caller: ContactSupportCaller): void {
     this.apiManager.makePost(this.backendRouter.getContactSupportUrl(), body, (answer, error) => {
       if (error === null) {
-        void this.alert('SUPPORT_MESSAGE_CONFIRM_TITLE', asString(field(answer, 'detail')) ?? '');
+        void this.failures.alert('SUPPORT_MESSAGE_CONFIRM_TITLE', asString(field(answer, 'detail')) ?? '');
         return;
       }
       const json = errorBodyJson(error);
-      if (!json) void this.alert('SUPPORT_MESSAGE_CONFIRM_TITLE', this.instant('SERVER_NOT_RESPONDING'));
-      else this.jsonFormFailure(json, 'ERROR', caller.contactSupportError);
+      if (!json)
+        void this.failures.alert('SUPPORT_MESSAGE_CONFIRM_TITLE', this.failures.instant('SERVER_NOT_RESPONDING'));
+      else this.failures.jsonForm(json, 'ERROR', caller.contactSupportError);
     });
-  }
-
-  /**
-   * The stored server list, split; the configured list is stored first when none is stored. Stands for the
-   * sign-in's `saveServerList` followed by a read of the list.
-   */
-  private preSignInServers(): string[] {
-    this.saveServerList();
-    return this.storedServers(false);
   }
 
   /** An entry of a joined partners answer that adds nothing: no value, an empty text or an empty list. */
@@ -581,256 +490,104 @@ export class UserService implements MemberProfileSource {
     return entry === null || entry === undefined || entry === '' || (Array.isArray(entry) && entry.length === 0);
   }
 
-  /** Stores the configured list with `first` moved to the front. */
-  private storeWithFirst(configured: string[], first: string): void {
-    const others = configured.filter((server) => server !== first);
-    this.localStorage.setServerUrlList([first, ...others].join(','));
-  }
-
-  // --- signed-in member ---
+  // --- signed-in member (the requests live in `SignedInRequests`) ---
 
   /**
    * The member's profile. In quiet mode a refusal with a JSON body only calls `onUserProfileRetrievedError`;
    * an unreadable error body always shows the alert and calls nothing.
    */
   getMyProfile(caller: UserProfileCaller, quiet = false): void {
-    this.apiManager.makeGet(this.backendRouter.getProfileUrl(), (body, error) => {
-      if (error === null) {
-        caller.onUserProfileRetrieved(new User(body));
-        return;
-      }
-      const json = errorBodyJson(error);
-      if (!json) {
-        this.errorReporter.captureException(
-          new Error(`Unreadable error body of the profile request (status ${error.status})`),
-        );
-        // once the member has closed the alert, a caller with nothing on show yet can offer a way out
-        void this.alert('ERROR', this.instant('SERVER_NOT_RESPONDING')).then(() => caller.onUserProfileUnreachable?.());
-        return;
-      }
-      this.errorReporter.captureMessage(
-        'Could not retrieve user profile, with code: ' +
-          String(json['code']) +
-          ' and message: ' +
-          String(json['message']),
-      );
-      if (quiet) caller.onUserProfileRetrievedError?.();
-      else void this.alert('ERROR', this.detailOr(json, 'SERVER_NOT_RESPONDING'));
-    });
+    this.signedIn.getMyProfile(caller, quiet);
   }
 
   getMySettings(caller: UserProfileCaller): void {
-    this.apiManager.makeGet(this.backendRouter.getSettingsUrl(), (body, error) => {
-      if (error === null) caller.onUserProfileRetrieved(new User(body));
-      else this.standardFailure(error);
-    });
+    this.signedIn.getMySettings(caller);
   }
 
   /**
    * PATCH of one profile field. The avatar is sent as the chosen media's id and answered with the new avatar
    * and cover; any other field is sent as given and answered with the profile's privacy, username and language.
-   * A language change first empties the health-category cache, whatever the server then answers.
    */
   changeUserInfo(caller: AvatarInfoCaller, field: 'avatar', value: Media): void;
   changeUserInfo<F extends string>(caller: UserInfoCaller, field: F extends 'avatar' ? never : F, value: unknown): void;
   changeUserInfo(caller: UserInfoCaller | AvatarInfoCaller, fieldName: string, value: unknown): void {
-    const isAvatar = fieldName === 'avatar';
-    if (fieldName === 'language') this.healthCategoryService.deleteSavedCategories();
-    const body = isAvatar ? { avatar: (value as Media | null | undefined)?.id ?? null } : { [fieldName]: value };
-    this.apiManager.makePatch(this.backendRouter.getProfileUrl(), body, (answer, error) => {
-      if (error === null) {
-        if (isAvatar) {
-          (caller as AvatarInfoCaller).onUserInfoChanged(
-            new Media(field(answer, 'avatar')),
-            new Media(field(answer, 'cover')),
-          );
-        } else {
-          (caller as UserInfoCaller).onUserInfoChanged(
-            asRecord(field(answer, 'privacy')),
-            asString(field(answer, 'username')),
-            asString(field(answer, 'language')),
-          );
-        }
-        return;
-      }
-      this.formFailure(error, 'PROFILE', caller.changeUsernameError);
-    });
+    if (fieldName === 'avatar') this.signedIn.changeUserInfo(caller as AvatarInfoCaller, 'avatar', value as Media);
+    else this.signedIn.changeUserInfo(caller as UserInfoCaller, fieldName, value);
   }
 
   changePassword(body: ChangePasswordForm, caller: ChangePasswordCaller): void {
-    this.apiManager.makePost(this.backendRouter.getChangePasswordUrl(), body, (answer, error) => {
-      if (error === null) caller.onPasswordChanged(asString(field(answer, 'detail')) ?? '');
-      else this.formFailure(error, 'CHANGE_PASSWORD_ALERT_TITLE', caller.changePasswordError);
-    });
+    this.signedIn.changePassword(body, caller);
   }
 
   deleteAccount(caller: AccountDeletionCaller): void {
-    this.apiManager.makeDelete(this.backendRouter.getProfileUrl(), (_answer, error) => {
-      if (error === null) caller.onAccountDeleted();
-      else this.detailFailure(error, 'ERROR', 'DELETE_ACCOUNT_ERROR_MESSAGE');
-    });
+    this.signedIn.deleteAccount(caller);
   }
 
   /** Lets other members write to the member; `done` runs once the server has accepted. */
   enableUserMessaging(done: () => void): void {
-    this.apiManager.makePatch(
-      this.backendRouter.getProfileUrl(),
-      { privacy: { messaging: true } },
-      (_answer, error) => {
-        if (error === null) done();
-        else void this.alert('PROFILE', this.instant('SERVER_NOT_RESPONDING'));
-      },
-    );
+    this.signedIn.enableUserMessaging(done);
   }
 
   getUserPrivacy(caller: UserPrivacyCaller): void {
-    this.apiManager.makeGet(this.backendRouter.getPrivacyUrl(), (body, error) => {
-      if (error === null) caller.onUserPrivacyReceived(body);
-      else this.standardFailure(error);
-    });
+    this.signedIn.getUserPrivacy(caller);
   }
 
   /** The member's friends; the flag changes nothing. */
-  getMyFriendList(caller: FriendListCaller, _flag?: boolean): void {
-    this.apiManager.makeGet(this.backendRouter.getFriendsUrl(), (body, error) =>
-      this.onFriendList(caller, body, error),
-    );
+  getMyFriendList(caller: FriendListCaller, flag?: boolean): void {
+    this.signedIn.getMyFriendList(caller, flag);
   }
 
   /** Another user's friends; the flag changes nothing. Without a user id nothing is asked. */
-  getFriendList(caller: FriendListCaller, _flag: boolean | undefined, userId: RouteArg): void {
-    if (userId === null || userId === undefined || userId === '') {
-      this.errorReporter.captureMessage('Friend list asked without a user id');
-      return;
-    }
-    this.apiManager.makeGet(this.backendRouter.getFriendsUrl(userId), (body, error) =>
-      this.onFriendList(caller, body, error),
-    );
+  getFriendList(caller: FriendListCaller, flag: boolean | undefined, userId: RouteArg): void {
+    this.signedIn.getFriendList(caller, flag, userId);
   }
 
   getAllAvatar(caller: AvatarsCaller): void {
-    this.apiManager.makeGet(this.backendRouter.getAvatarsUrl(), (body, error) => {
-      if (error === null) caller.onAvatarsRetrieved(Media.loadArrayFromJson(field(body, 'media_list')));
-      else this.detailFailure(error, 'ERROR', 'AVATARS_ERROR_MESSAGE');
-    });
+    this.signedIn.getAllAvatar(caller);
   }
 
   getAllRewards(caller: RewardsCaller): void {
-    this.apiManager.makeGet(this.backendRouter.getRewardsUrl(), (body, error) => {
-      if (error === null) caller.onRewardsRetrieved(Badge.loadArrayFromJson(body));
-      else this.standardFailure(error);
-    });
+    this.signedIn.getAllRewards(caller);
   }
 
   /** Fills the given badge with its description, type, next badge, owners and share permission. */
   getRewardDetails(caller: RewardDetailsCaller, badge: Badge): void {
-    if (!badge || badge.slug === undefined || badge.level === undefined) {
-      this.errorReporter.captureMessage('Badge details asked for a badge without slug or level');
-      return;
-    }
-    this.apiManager.makeGet(this.backendRouter.getRewardUrl(badge.slug, badge.level), (body, error) => {
-      if (error !== null) {
-        this.standardFailure(error);
-        return;
-      }
-      const next = asRecord(field(body, 'next_badge'));
-      let nextBadge: Badge | null = null;
-      if (next) {
-        nextBadge = new Badge(next, next['id']);
-        nextBadge.setDetails(next['description'], next['model_name'], null, null, next['can_share']);
-      }
-      const owners = User.loadArrayFromJson(field(body, 'owners'));
-      badge.setDetails(
-        field(body, 'description'),
-        field(body, 'model_name'),
-        nextBadge,
-        owners,
-        field(body, 'can_share'),
-      );
-      caller.onBadgesDetailsSet(badge);
-    });
+    this.signedIn.getRewardDetails(caller, badge);
   }
 
   /** The member's own rating of a quest or journey; a failure calls nothing and shows nothing. */
   getMyRate(caller: RatingCaller, type: RatedType, id: RouteArg): void {
-    this.apiManager.makeGet(this.backendRouter.getRatingsUrl(type, id, true), (body, error) => {
-      if (error === null) caller.onRateRetrieved(new Rating(body));
-    });
+    this.signedIn.getMyRate(caller, type, id);
   }
 
   /** Deletes the member's rating; `onRateDeleted` receives the caller's own value back. */
   deleteRating<T>(caller: RatingDeletionCaller<T>, type: RatedType, id: RouteArg, value: T): void {
-    this.apiManager.makeDelete(this.backendRouter.getRatingsUrl(type, id), (_answer, error) => {
-      if (error === null) caller.onRateDeleted(value);
-      else this.detailFailure(error, 'ERROR', 'DELETE_RATING_ERROR_MESSAGE');
-    });
+    this.signedIn.deleteRating(caller, type, id, value);
   }
 
   /** The texts of the invitation form of a beneficiary; null on any failure, without an alert. */
   getSponsorshipInvitationInfos(caller: SponsorshipInfoCaller, beneficiaryId: RouteArg): void {
-    this.apiManager.makeGet(this.backendRouter.getInviteBeneficiaryUrl(beneficiaryId), (body, error) => {
-      caller.onInfoRetrieved(error === null ? (asRecord(body) ?? null) : null);
-    });
+    this.signedIn.getSponsorshipInvitationInfos(caller, beneficiaryId);
   }
 
-  /**
-   * Invites a beneficiary. An accepted invitation gives the beneficiaries list and then null; a refusal with a
-   * JSON body shows its message or fills the field errors, then gives null; an unreadable refusal only alerts.
-   */
+  /** Invites a beneficiary; see `SignedInRequests.inviteSponsorship`. */
   inviteSponsorship(caller: SponsorshipInviteCaller, beneficiary: Pick<SponsoredUser, 'id'>, body: unknown): void {
-    const id = beneficiary?.id;
-    if (id === undefined) {
-      this.errorReporter.captureMessage('Invitation asked for a beneficiary without id');
-      return;
-    }
-    this.apiManager.makePost(this.backendRouter.getInviteBeneficiaryUrl(id), body, (answer, error) => {
-      if (error === null) {
-        caller.onInviteDone(SponsoredUser.loadArrayFromJson(field(answer, 'ayant_droits')));
-        caller.onInviteDone(null);
-        return;
-      }
-      const json = errorBodyJson(error);
-      if (!json) {
-        void this.alert('ERROR', this.instant('SERVER_NOT_RESPONDING'));
-        return;
-      }
-      this.jsonFormFailure(json, 'ERROR', caller.sponsorshipInviteError);
-      caller.onInviteDone(null);
-    });
+    this.signedIn.inviteSponsorship(caller, beneficiary, body);
   }
 
   /** The device-gateway credentials; a failure (or an answer that is not an object) calls nothing. */
   getValidicInfos(caller: ValidicCredentialsCaller): void {
-    this.apiManager.makeGet(this.backendRouter.getValidicInfoUrl(), (body, error) => {
-      const credentials = error === null ? asRecord(body) : undefined;
-      if (credentials) caller.onCredentialsRetrieved(credentials);
-    });
+    this.signedIn.getValidicInfos(caller);
   }
 
-  /**
-   * Switches the phone health-app synchronisation off on the gateway. A refusal is reported for Android
-   * (Samsung Health) and iOS (Apple Health) builds; nothing is reported in a browser build. No alert.
-   */
+  /** Switches the phone health-app synchronisation off on the gateway; a refusal is reported on phones. */
   unsyncValidicMobile(platform: Pick<AppLifecycle, 'is'>): void {
-    this.apiManager.makePost(this.backendRouter.getDeactivateValidicUrl(), { activated: false }, (_answer, error) => {
-      if (error === null || platform.is('mobileweb')) return;
-      const userId = String(this.userManager.getUser?.id);
-      if (platform.is('android'))
-        this.errorReporter.captureMessage('Samsung Health unsynchronisation failed for user ' + userId);
-      else if (platform.is('ios'))
-        this.errorReporter.captureMessage('Apple Health unsynchronisation failed for user ' + userId);
-    });
+    this.signedIn.unsyncValidicMobile(platform);
   }
 
   /** The last unread release note, or null when there is none; a failure alerts and calls nothing. */
   getReleaseNote(caller: ReleaseNoteCaller): void {
-    this.apiManager.makeGet(this.backendRouter.getUnreadReleaseNoteUrl(), (body, error) => {
-      if (error !== null) {
-        this.standardFailure(error);
-        return;
-      }
-      caller.onReleaseNoteRetrieved(asRecord(body) ? new ReleaseNote(body) : null);
-    });
+    this.signedIn.getReleaseNote(caller);
   }
 
   /** The picture of a notification as a user-like record: a coach picture carries its category's colour. */
@@ -838,53 +595,5 @@ export class UserService implements MemberProfileSource {
     media: Pick<Media, 'type' | 'category' | 'source'> | null | undefined,
   ): NotificationPictureRecord {
     return notificationPicture(media);
-  }
-
-  // failure handling shared by the operations above
-
-  private onFriendList(caller: FriendListCaller, body: unknown, error: ApiErrorResponse | null): void {
-    if (error === null) caller.onListRetrieved(User.loadArrayFromJson(body));
-    else if (errorBodyJson(error)) this.detailFailure(error, 'ERROR', 'SERVER_NOT_RESPONDING');
-    else void this.alert('GET_FRIENDS_ERROR', this.instant('FEED_ERROR_ALERT_TEXT'));
-  }
-
-  /** "ERROR" with the body's `detail`, or with "SERVER_NOT_RESPONDING" when the body cannot be read. */
-  private standardFailure(error: ApiErrorResponse): void {
-    this.detailFailure(error, 'ERROR', 'SERVER_NOT_RESPONDING');
-  }
-
-  /** The title with the body's `detail`; the fixed text when the body is not a JSON object or has no `detail`. */
-  private detailFailure(error: ApiErrorResponse, titleKey: string, fixedTextKey: string): void {
-    const json = errorBodyJson(error);
-    void this.alert(titleKey, json ? this.detailOr(json, fixedTextKey) : this.instant(fixedTextKey));
-  }
-
-  /** Form refusals: unreadable → alert; `non_field_errors` → alert with its first entry; else field errors. */
-  private formFailure(error: ApiErrorResponse, titleKey: string, holder: FieldErrorHolder | undefined): void {
-    const json = errorBodyJson(error);
-    if (!json) void this.alert(titleKey, this.instant('SERVER_NOT_RESPONDING'));
-    else this.jsonFormFailure(json, titleKey, holder);
-  }
-
-  private jsonFormFailure(json: JsonRecord, titleKey: string, holder: FieldErrorHolder | undefined): void {
-    const message = firstNonFieldError(json);
-    if (message !== undefined) {
-      void this.alert(titleKey, message);
-      return;
-    }
-    for (const [key, value] of Object.entries(json)) holder?.setError(key, value);
-  }
-
-  private detailOr(json: JsonRecord, fixedTextKey: string): string {
-    return asString(json['detail']) ?? this.instant(fixedTextKey);
-  }
-
-  private instant(key: string): string {
-    return this.translate.instant(key) as string;
-  }
-
-  /** One alert: the translated title, the (already translated) text and one translated "OK". */
-  private alert(titleKey: string, text: string): Promise<void> {
-    return this.alerts.show(titleKey, text);
   }
 }
