@@ -1,8 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { AREAS } from './app.config';
 import { bellTarget } from './core/notifications/bell-target-table';
-import { NotificationService } from './core/notifications/notification-service';
 import { PushRedirection } from './core/notifications/push-redirection';
+import {
+  FakeNotificationService,
+  provideFakeNotificationService,
+} from './core/notifications/testing/fake-notification-service';
 import { PUSH_REDIRECTION_RULES } from './core/notifications/push-redirection-table';
 import { ScreenName, ScreenRegistry } from './core/navigation/screen-registry';
 import {
@@ -38,19 +41,12 @@ describe('the redirection table of the areas', () => {
   let push: PushRedirection;
 
   beforeEach(() => {
-    marked = [];
     TestBed.configureTestingModule({
       providers: [
         providePlatformFakes(),
         provideFakeNavigation(),
         { provide: PUSH_REDIRECTION_RULES, useValue: AREAS.flatMap((area) => area.pushRedirections ?? []) },
-        {
-          provide: NotificationService,
-          useValue: {
-            markNotification: (caller: unknown, id: unknown) => marked.push([caller, id]),
-            registerPushNotification: () => undefined,
-          },
-        },
+        provideFakeNotificationService(),
       ],
     });
     screens = fakeScreens();
@@ -59,6 +55,7 @@ describe('the redirection table of the areas', () => {
     platform = TestBed.inject(FakePushNotifications);
     reporter = TestBed.inject(FakeErrorReporter);
     push = TestBed.inject(PushRedirection);
+    marked = TestBed.inject(FakeNotificationService).marked;
     TestBed.inject(UserManager).setUser({ key: 'tok', language: 'en' });
     push.initNotification();
   });

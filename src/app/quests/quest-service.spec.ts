@@ -1,32 +1,26 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeAlertController, provideFakeAlertController } from '../core/navigation/testing/fake-alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ApiCallback } from '../core/http/api-error-response';
-import { ApiManager } from '../core/http/api-manager';
+import { FakeApiManager, SentRequest, provideFakeApiManager } from '../core/http/testing/fake-api-manager';
 import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
 import { QuestService } from './quest-service';
 
 describe('QuestService validations', () => {
-  let puts: { url: string; body: unknown; callback: ApiCallback }[];
+  let puts: SentRequest[];
   const alerts = () => TestBed.inject(FakeAlertController).options;
   let service: QuestService;
 
   beforeEach(() => {
-    puts = [];
     TestBed.configureTestingModule({
       providers: [
         providePlatformFakes(),
         provideTranslateService(),
-        {
-          provide: ApiManager,
-          useValue: {
-            makePut: (url: string, body: unknown, callback: ApiCallback) => puts.push({ url, body, callback }),
-          },
-        },
+        provideFakeApiManager(),
         provideFakeAlertController({ closeEach: true }),
       ],
     });
     service = TestBed.inject(QuestService);
+    puts = TestBed.inject(FakeApiManager).sent;
   });
 
   const failure = { status: 500, body: '{"detail":"Quest over."}' };

@@ -4,23 +4,18 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { FakeAnalytics } from '../../core/platform/testing/fake-analytics';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { ContactSupportPage } from './contact-support-page';
-import { FakeAccountService, provideFakeAccountService } from '../testing/fake-account-service';
+import { FakeUserService, provideFakeUserService } from '../testing/fake-user-service';
 
 describe('ContactSupportPage', () => {
   let page: ContactSupportPage;
   let element: () => HTMLElement;
-  let account: FakeAccountService;
+  let account: FakeUserService;
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        providePlatformFakes(),
-        provideTranslateService(),
-        provideFakeAccountService(),
-        provideFakeNavigation(),
-      ],
+      providers: [providePlatformFakes(), provideTranslateService(), provideFakeUserService(), provideFakeNavigation()],
     });
-    account = TestBed.inject(FakeAccountService);
+    account = TestBed.inject(FakeUserService);
     const fixture = TestBed.createComponent(ContactSupportPage);
     page = fixture.componentInstance;
     element = () => {

@@ -1,17 +1,26 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ScreenRegistry } from '../../core/navigation/screen-registry';
-import { FakeNavigation, fakeScreens, provideFakeNavigation, registerFakeScreens } from '../../core/navigation/testing/fake-navigation';
+import {
+  FakeNavigation,
+  fakeScreens,
+  provideFakeNavigation,
+  registerFakeScreens,
+} from '../../core/navigation/testing/fake-navigation';
 import { FakeAnalytics } from '../../core/platform/testing/fake-analytics';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { ResetPasswordPage } from './reset-password-page';
-import { FakeAccountService, provideFakeAccountService } from '../testing/fake-account-service';
-import { FakeAlert, FakeAlertController, provideFakeAlertController } from '../../core/navigation/testing/fake-alert-controller';
+import { FakeUserService, provideFakeUserService } from '../testing/fake-user-service';
+import {
+  FakeAlert,
+  FakeAlertController,
+  provideFakeAlertController,
+} from '../../core/navigation/testing/fake-alert-controller';
 
 describe('ResetPasswordPage', () => {
   let page: ResetPasswordPage;
   let element: () => HTMLElement;
-  let account: FakeAccountService;
+  let account: FakeUserService;
   let nav: FakeNavigation;
   let alerts: FakeAlertController;
   let screens: ReturnType<typeof fakeScreens>;
@@ -21,14 +30,14 @@ describe('ResetPasswordPage', () => {
       providers: [
         providePlatformFakes(),
         provideTranslateService(),
-        provideFakeAccountService(),
+        provideFakeUserService(),
         provideFakeNavigation(),
         provideFakeAlertController(),
       ],
     });
     screens = fakeScreens();
     registerFakeScreens(TestBed.inject(ScreenRegistry), screens, ['ContactSupportPage']);
-    account = TestBed.inject(FakeAccountService);
+    account = TestBed.inject(FakeUserService);
     nav = TestBed.inject(FakeNavigation);
     alerts = TestBed.inject(FakeAlertController);
     const fixture = TestBed.createComponent(ResetPasswordPage);

@@ -4,18 +4,24 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ApiManager } from '../../core/http/api-manager';
+import { FakeApiManager, provideFakeApiManager } from '../../core/http/testing/fake-api-manager';
 import { BASE, flush } from '../../core/http/testing/gateway-test-bed';
 import { LoadingIndicator } from '../../core/navigation/loading-indicator';
 import { FakeLoadingIndicator } from '../../core/navigation/testing/fake-loading-indicator';
 import { LocalStorage } from '../../core/storage/local-storage';
 import { User } from '../../core/models/user';
 import { ScreenRegistry } from '../../core/navigation/screen-registry';
-import { FakeNavigation, fakeScreens, provideFakeNavigation, registerFakeScreens } from '../../core/navigation/testing/fake-navigation';
+import {
+  FakeNavigation,
+  fakeScreens,
+  provideFakeNavigation,
+  registerFakeScreens,
+} from '../../core/navigation/testing/fake-navigation';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { UserManager } from '../../core/session/user-manager';
 import { LoginMessage } from '../sign-in/login-message';
 import { SignInCaller } from '../service/sign-in-callers';
-import { FakeAccountService, provideFakeAccountService } from '../testing/fake-account-service';
+import { FakeUserService, provideFakeUserService } from '../testing/fake-user-service';
 import { FakeAlertController, provideFakeAlertController } from '../../core/navigation/testing/fake-alert-controller';
 import { UpdatePwdPage } from './update-pwd-page';
 
@@ -39,26 +45,26 @@ function text(fixture: ComponentFixture<UpdatePwdPage>, testId: string): string 
 describe('UpdatePwdPage', () => {
   let fixture: ComponentFixture<UpdatePwdPage>;
   let page: UpdatePwdPage;
-  let account: FakeAccountService;
+  let account: FakeUserService;
   let nav: FakeNavigation;
   let screens: ReturnType<typeof fakeScreens>;
-  let renewToken: ReturnType<typeof vi.fn>;
+  let api: FakeApiManager;
 
   beforeEach(() => {
-    renewToken = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         providePlatformFakes(),
         provideTranslateService(),
-        provideFakeAccountService(),
+        provideFakeUserService(),
         provideFakeNavigation(),
         provideFakeAlertController(),
-        { provide: ApiManager, useValue: { renewToken } },
+        provideFakeApiManager(),
       ],
     });
+    api = TestBed.inject(FakeApiManager);
     screens = fakeScreens();
     registerFakeScreens(TestBed.inject(ScreenRegistry), screens, ['HomePage', 'LandingPage', 'LoginNotificationModal']);
-    account = TestBed.inject(FakeAccountService);
+    account = TestBed.inject(FakeUserService);
     nav = TestBed.inject(FakeNavigation);
     fixture = TestBed.createComponent(UpdatePwdPage);
     page = fixture.componentInstance;
@@ -77,7 +83,7 @@ describe('UpdatePwdPage', () => {
         page.updatePwdForm.setValue({ ...PASSWORDS, [empty]: '' });
         page.sendRequest(page.updatePwdForm.getRawValue());
         expect(account.updatePwdCalls).toEqual([]);
-        expect(renewToken).not.toHaveBeenCalled();
+        expect(api.renewals).toEqual([]);
         expect(page.disableBtn).toBe(false);
         const ids = {
           password: 'update-pwd-password',
@@ -107,20 +113,20 @@ describe('UpdatePwdPage', () => {
       ]);
       expect(page.updatePwdError.password).toBe(false);
       expect(page.disableBtn).toBe(true);
-      expect(renewToken).not.toHaveBeenCalled();
+      expect(api.renewals).toEqual([]);
     });
 
     it('"renewToken": a renewal carrying the form, which then loads the profile for this screen', () => {
       open({ from: 'renewToken', previousPage: TestBed.inject(ApiManager), email: 'x', token: 'tok' });
       page.updatePwdForm.setValue(PASSWORDS);
       page.sendRequest(page.updatePwdForm.getRawValue());
-      expect(renewToken).toHaveBeenCalledTimes(1);
-      const [host, done, form] = renewToken.mock.calls[0] as [unknown, () => void, unknown];
+      expect(api.renewals).toHaveLength(1);
+      const { page: host, done, passwordForm: form } = api.renewals[0];
       expect(host).toBe(page);
       expect(form).toEqual(PASSWORDS);
       expect(account.profileCalls).toEqual([]);
       done();
-      expect(account.profileCalls).toEqual([page]);
+      expect(account.profileCalls.map((call) => call.caller)).toEqual([page]);
       expect(account.updatePwdCalls).toEqual([]);
     });
   });
@@ -264,7 +270,7 @@ describe('UpdatePwdPage over the real gateway ("renewToken")', () => {
         { provide: LoadingIndicator, useExisting: FakeLoadingIndicator },
         provideFakeNavigation(),
         provideFakeAlertController(),
-        provideFakeAccountService(),
+        provideFakeUserService(),
       ],
     });
     const storage = TestBed.inject(LocalStorage);
@@ -304,7 +310,7 @@ describe('UpdatePwdPage over the real gateway ("renewToken")', () => {
     await flush();
     expect(storage.getToken()).toBe('new-token');
     expect(storage.getTokenTTL()).toBe('3570');
-    expect(TestBed.inject(FakeAccountService).profileCalls).toEqual([page]);
+    expect(TestBed.inject(FakeUserService).profileCalls.map((call) => call.caller)).toEqual([page]);
     http.verify();
   });
 });

@@ -1,13 +1,18 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ScreenRegistry } from '../../core/navigation/screen-registry';
-import { FakeNavigation, fakeScreens, provideFakeNavigation, registerFakeScreens } from '../../core/navigation/testing/fake-navigation';
+import {
+  FakeNavigation,
+  fakeScreens,
+  provideFakeNavigation,
+  registerFakeScreens,
+} from '../../core/navigation/testing/fake-navigation';
 import { FakeAnalytics } from '../../core/platform/testing/fake-analytics';
 import { FakeKeyValueStore } from '../../core/platform/testing/fake-key-value-store';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { LocalStorage } from '../../core/storage/local-storage';
 import { SignInCaller } from '../service/sign-in-callers';
-import { FakeAccountService, provideFakeAccountService } from '../testing/fake-account-service';
+import { FakeUserService, provideFakeUserService } from '../testing/fake-user-service';
 import { UpdateTokenPage } from './update-token-page';
 
 const signInScreen = (): SignInCaller => ({
@@ -20,7 +25,7 @@ const signInScreen = (): SignInCaller => ({
 describe('UpdateTokenPage', () => {
   let fixture: ComponentFixture<UpdateTokenPage>;
   let page: UpdateTokenPage;
-  let account: FakeAccountService;
+  let account: FakeUserService;
   let nav: FakeNavigation;
   let screens: ReturnType<typeof fakeScreens>;
   let signIn: SignInCaller;
@@ -45,16 +50,11 @@ describe('UpdateTokenPage', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        providePlatformFakes(),
-        provideTranslateService(),
-        provideFakeAccountService(),
-        provideFakeNavigation(),
-      ],
+      providers: [providePlatformFakes(), provideTranslateService(), provideFakeUserService(), provideFakeNavigation()],
     });
     screens = fakeScreens();
     registerFakeScreens(TestBed.inject(ScreenRegistry), screens, ['CodeMissingPage', 'CantLoginPage', 'LegalModal']);
-    account = TestBed.inject(FakeAccountService);
+    account = TestBed.inject(FakeUserService);
     nav = TestBed.inject(FakeNavigation);
   });
 

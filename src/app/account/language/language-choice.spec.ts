@@ -1,4 +1,4 @@
-import { FakeAlertController } from '../../core/navigation/testing/fake-alert-controller';
+import { FakeAlertController, provideFakeAlertController } from '../../core/navigation/testing/fake-alert-controller';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -14,7 +14,7 @@ import { ChangeLanguagePopOver } from './change-language-pop-over';
 import { LanguageModal } from './language-modal';
 import { LanguagePopOverPage } from './language-pop-over-page';
 import { SelectorLanguageComponent } from '../../shared/language-selector/selector-language-component';
-import { FakeAccountApi, provideFakeAccountApi } from '../testing/fake-account-api';
+import { FakeApiManager, provideFakeApiManager } from '../../core/http/testing/fake-api-manager';
 
 describe('language choice', () => {
   let translate: TranslateService;
@@ -26,7 +26,13 @@ describe('language choice', () => {
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
-      providers: [providePlatformFakes(), provideTranslateService(), provideFakeNavigation(), provideFakeAccountApi()],
+      providers: [
+        providePlatformFakes(),
+        provideTranslateService(),
+        provideFakeNavigation(),
+        provideFakeApiManager(),
+        provideFakeAlertController({ closeEach: true }),
+      ],
     });
     translate = TestBed.inject(TranslateService);
     await firstValueFrom(translate.use('en'));
@@ -67,7 +73,7 @@ describe('language choice', () => {
       expect(users.getUser?.language).toBe(user ? 'de' : undefined);
       expect(changed).toEqual(['changed']);
       expect(list.close).toHaveBeenCalledTimes(1);
-      expect(TestBed.inject(FakeAccountApi).sent).toEqual([]);
+      expect(TestBed.inject(FakeApiManager).sent).toEqual([]);
     });
 
     it('the language already current is still stored and announced', async () => {
@@ -98,14 +104,14 @@ describe('language choice', () => {
 
     it('without a session user nothing happens', () => {
       popover().changeLanguage('de');
-      expect(TestBed.inject(FakeAccountApi).sent).toEqual([]);
+      expect(TestBed.inject(FakeApiManager).sent).toEqual([]);
     });
 
     it('saves first, then adopts the language of the answer everywhere and announces it', () => {
       signedIn();
       const dropped = vi.spyOn(TestBed.inject(HealthCategoryService), 'deleteSavedCategories');
       popover().changeLanguage('de');
-      const api = TestBed.inject(FakeAccountApi);
+      const api = TestBed.inject(FakeApiManager);
       expect(api.to(ME).map((r) => [r.method, r.body])).toEqual([['PATCH', { language: 'de' }]]);
       expect(dropped).toHaveBeenCalledTimes(1);
       expect(translate.getCurrentLang()).toBe('en');
@@ -119,7 +125,7 @@ describe('language choice', () => {
     it('a refusal leaves everything as it was, announces nothing and stays open', () => {
       signedIn();
       popover().changeLanguage('de');
-      TestBed.inject(FakeAccountApi).refuse(ME, 400, { non_field_errors: ['Not now.'] });
+      TestBed.inject(FakeApiManager).refuse(ME, 400, { non_field_errors: ['Not now.'] });
       expect(TestBed.inject(FakeAlertController).shown).toEqual([['PROFILE', 'Not now.']]);
       expect([users.getUser?.language, storage.getLanguage(), translate.getCurrentLang()]).toEqual(['en', 'en', 'en']);
       expect(published).toEqual([]);
@@ -153,7 +159,7 @@ describe('language choice', () => {
       expect(users.getUser?.language).toBe('fr');
       expect(AppRoot.defaultLanguage).toBeUndefined();
       expect(storage.getLanguage()).toBe('en');
-      expect(TestBed.inject(FakeAccountApi).sent).toEqual([]);
+      expect(TestBed.inject(FakeApiManager).sent).toEqual([]);
       languageModal.ionViewDidEnter();
       expect(TestBed.inject(FakeAnalytics).views).toEqual(['LanguageModal']);
     });

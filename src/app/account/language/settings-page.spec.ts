@@ -1,3 +1,4 @@
+import { provideFakeAlertController } from '../../core/navigation/testing/fake-alert-controller';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ScreenRegistry } from '../../core/navigation/screen-registry';
@@ -16,23 +17,29 @@ import { providePlatformFakes } from '../../core/platform/testing/provide-platfo
 import { UserManager } from '../../core/session/user-manager';
 import { LocalStorage } from '../../core/storage/local-storage';
 import { SettingsPage } from './settings-page';
-import { FakeAccountApi, provideFakeAccountApi } from '../testing/fake-account-api';
+import { FakeApiManager, provideFakeApiManager } from '../../core/http/testing/fake-api-manager';
 
 const LOGOUT = '/api/auth/logout/';
 
 describe('SettingsPage', () => {
   let screens: ReturnType<typeof fakeScreens>;
   let nav: FakeNavigation;
-  let api: FakeAccountApi;
+  let api: FakeApiManager;
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [providePlatformFakes(), provideTranslateService(), provideFakeNavigation(), provideFakeAccountApi()],
+      providers: [
+        providePlatformFakes(),
+        provideTranslateService(),
+        provideFakeNavigation(),
+        provideFakeApiManager(),
+        provideFakeAlertController({ closeEach: true }),
+      ],
     });
     screens = fakeScreens();
     registerFakeScreens(TestBed.inject(ScreenRegistry), screens, ['LandingPage', 'LanguageModal']);
     nav = TestBed.inject(FakeNavigation);
-    api = TestBed.inject(FakeAccountApi);
+    api = TestBed.inject(FakeApiManager);
   });
 
   function build(): { page: SettingsPage; element: HTMLElement } {

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config';
-import { ApiCallback } from '../../core/http/api-error-response';
-import { ApiManager } from '../../core/http/api-manager';
+import { FakeApiManager, SentRequest, provideFakeApiManager } from '../../core/http/testing/fake-api-manager';
 import { BackendRouter } from '../../core/http/backend-router';
 import { FakeErrorReporter } from '../../core/platform/testing/fake-error-reporter';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
@@ -22,26 +21,23 @@ const PAGES: [Operation, string, string][] = [
 
 describe('LegalService', () => {
   let service: LegalService;
-  let gets: { url: string; callback: ApiCallback }[];
+  let gets: SentRequest[];
   let caller: { onLegalReceived: ReturnType<typeof vi.fn<(document: LegalDocument | null) => void>> } & LegalCaller;
   let alerts: FakeAlertController;
   let base: string;
   const partner = AppConfig.partner;
 
   beforeEach(() => {
-    gets = [];
     TestBed.configureTestingModule({
       providers: [
         providePlatformFakes(),
         provideTranslateService(),
         provideFakeAlertController(),
-        {
-          provide: ApiManager,
-          useValue: { makeGet: (url: string, callback: ApiCallback) => gets.push({ url, callback }) },
-        },
+        provideFakeApiManager(),
       ],
     });
     service = TestBed.inject(LegalService);
+    gets = TestBed.inject(FakeApiManager).sent;
     alerts = TestBed.inject(FakeAlertController);
     base = TestBed.inject(BackendRouter).getBaseUrl();
     caller = { onLegalReceived: vi.fn<(document: LegalDocument | null) => void>() };

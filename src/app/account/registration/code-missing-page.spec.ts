@@ -1,3 +1,4 @@
+import { FakeUserService, provideFakeUserService } from '../testing/fake-user-service';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config';
@@ -12,29 +13,9 @@ import { FakeAnalytics } from '../../core/platform/testing/fake-analytics';
 import { FakeDatePicker } from '../../core/platform/testing/fake-date-picker';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { CodeMissingPage } from './code-missing-page';
-import { CodeMissingBody, CodeMissingCaller } from '../service/pre-sign-in-callers';
 import { FakeAlertController, provideFakeAlertController } from '../../core/navigation/testing/fake-alert-controller';
-import { UserService } from '../service/user-service';
 
 /** Answers the partners lists the test hands it; records the code requests. */
-class FakeUserService {
-  readonly listCalls: (string | null)[] = [];
-  private readonly pending: ((list: unknown[]) => void)[] = [];
-  readonly requests: { caller: CodeMissingCaller; body: CodeMissingBody }[] = [];
-
-  getPartnersList(slug: string | null): Promise<unknown[]> {
-    this.listCalls.push(slug);
-    return new Promise((resolve) => this.pending.push(resolve));
-  }
-  /** Answers the oldest list still waiting. */
-  answerList(list: unknown[]): void {
-    this.pending.shift()?.(list);
-  }
-  sendCodeMissingRequest(caller: CodeMissingCaller, body: CodeMissingBody): void {
-    this.requests.push({ caller, body: { ...body } });
-  }
-}
-
 const CONTRACT = {
   field_slug: 'contract_number',
   field_name: 'Contract number',
@@ -58,16 +39,16 @@ describe('CodeMissingPage', () => {
   const shipped = { partner: AppConfig.partner, partnerLabel: AppConfig.partnerLabel };
 
   beforeEach(() => {
-    users = new FakeUserService();
     TestBed.configureTestingModule({
       providers: [
         providePlatformFakes(),
         provideTranslateService(),
         provideFakeNavigation(),
         provideFakeAlertController(),
-        { provide: UserService, useValue: users },
+        provideFakeUserService(),
       ],
     });
+    users = TestBed.inject(FakeUserService);
     screens = fakeScreens();
     registerFakeScreens(TestBed.inject(ScreenRegistry), screens, ['RegistrationPage', 'LandingPage']);
     const translate = TestBed.inject(TranslateService);
@@ -221,7 +202,7 @@ describe('CodeMissingPage', () => {
       );
       fill({ email: 'ana@example.org' });
       send();
-      expect(users.requests.map((r) => r.body)).toEqual([{ email: 'ana@example.org', partner: 'brenmoor' }]);
+      expect(users.codeRequests.map((r) => r.body)).toEqual([{ email: 'ana@example.org', partner: 'brenmoor' }]);
     });
   });
 
@@ -230,7 +211,7 @@ describe('CodeMissingPage', () => {
       await enter();
       page.onChangePartner('verdanne');
       send();
-      expect(users.requests).toEqual([]);
+      expect(users.codeRequests).toEqual([]);
       expect(messages()).toEqual({
         contract_number: ['FORM_ERROR_EMAIL'],
         email: ['FORM_ERROR_EMAIL'],
@@ -246,7 +227,7 @@ describe('CodeMissingPage', () => {
       page.onChangePartner('verdanne');
       fill({ email: ' ', last_name: 'Silva', first_name: 'Ana', contract_number: 'C-1' });
       send();
-      expect(users.requests).toEqual([]);
+      expect(users.codeRequests).toEqual([]);
       expect(messages()).toEqual({ birth_date: ['MISSING_CODE_ERROR_BIRTHDAY'] });
     });
 
@@ -262,9 +243,9 @@ describe('CodeMissingPage', () => {
         contract_number: 'C-1',
       });
       send();
-      expect(users.requests).toHaveLength(1);
-      expect(users.requests[0].caller).toBe(page);
-      expect(JSON.stringify(users.requests[0].body)).toBe(
+      expect(users.codeRequests).toHaveLength(1);
+      expect(users.codeRequests[0].caller).toBe(page);
+      expect(JSON.stringify(users.codeRequests[0].body)).toBe(
         '{"email":"ana@example.org","last_name":"Silva","first_name":"Ana","birth_date":"1990-04-12",' +
           '"partner":"verdanne","contract_number":"C-1","branch":""}',
       );

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { NavigationService } from '../../core/navigation/navigation.service';
+import { FakeNavigation, provideFakeNavigation } from '../../core/navigation/testing/fake-navigation';
+import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { CodeRequestPartner } from './code-request-partner';
 import { PartnerChoicePopover } from './partner-choice-popover';
 
 describe('PartnerChoicePopover', () => {
   it('lists the partners in order and answers the slug of the one tapped', () => {
-    const dismissPopover = vi.fn(async () => undefined);
-    TestBed.configureTestingModule({ providers: [{ provide: NavigationService, useValue: { dismissPopover } }] });
+    TestBed.configureTestingModule({ providers: [providePlatformFakes(), provideFakeNavigation()] });
     const fixture = TestBed.createComponent(PartnerChoicePopover);
     fixture.componentInstance.partners = [
       new CodeRequestPartner({ name: 'Orlaine Cover', slug: 'orlainecover' }),
@@ -18,6 +18,8 @@ describe('PartnerChoicePopover', () => {
     );
     expect(options.map((o) => o.textContent?.trim())).toEqual(['Orlaine Cover', 'Mutuelle Verdanne']);
     options[1].click();
-    expect(dismissPopover).toHaveBeenCalledWith('verdanne', 'select');
+    expect(TestBed.inject(FakeNavigation).calls).toEqual([
+      { op: 'dismissPopover', params: { data: 'verdanne', role: 'select' } },
+    ]);
   });
 });

@@ -1,3 +1,4 @@
+import { FakeUserService, provideFakeUserService } from '../testing/fake-user-service';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config';
@@ -11,20 +12,11 @@ import {
 import { FakeAnalytics } from '../../core/platform/testing/fake-analytics';
 import { FakeKeyboardControl } from '../../core/platform/testing/fake-keyboard-control';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
-import { RegistrationCaller, RegistrationForm } from '../service/pre-sign-in-callers';
+import { RegistrationForm } from '../service/pre-sign-in-callers';
 import { RegistrationPage } from './registration-page';
 import { FakeAlertController, provideFakeAlertController } from '../../core/navigation/testing/fake-alert-controller';
-import { UserService } from '../service/user-service';
 
 /** Records the registrations sent, with the holder's flags as they were at that moment. */
-class FakeUserService {
-  readonly registered: { caller: RegistrationCaller; body: RegistrationForm; flagsAtSend: boolean }[] = [];
-  register(caller: RegistrationCaller, body: RegistrationForm): void {
-    const holder = (caller as RegistrationPage).registrationError;
-    this.registered.push({ caller, body, flagsAtSend: holder.email || holder.password || holder.code });
-  }
-}
-
 const FILLED: Partial<RegistrationForm> = {
   code: 'QLM-1',
   email: 'ana',
@@ -43,16 +35,16 @@ describe('RegistrationPage', () => {
   const shippedPartner = AppConfig.partner;
 
   beforeEach(() => {
-    users = new FakeUserService();
     TestBed.configureTestingModule({
       providers: [
         providePlatformFakes(),
         provideTranslateService(),
         provideFakeNavigation(),
         provideFakeAlertController(),
-        { provide: UserService, useValue: users },
+        provideFakeUserService(),
       ],
     });
+    users = TestBed.inject(FakeUserService);
     screens = fakeScreens();
     registerFakeScreens(TestBed.inject(ScreenRegistry), screens, ['SignInPage', 'CodeMissingPage', 'LegalModal']);
     const translate = TestBed.inject(TranslateService);

@@ -1,55 +1,16 @@
 import { TestBed } from '@angular/core/testing';
+import { FakeAnswer, FakeApiManager, provideFakeApiManager } from '../../core/http/testing/fake-api-manager';
 import { FakeAlertController, provideFakeAlertController } from '../../core/navigation/testing/fake-alert-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config';
-import { ApiCallback } from '../../core/http/api-error-response';
-import { ApiManager } from '../../core/http/api-manager';
 import { BackendRouter } from '../../core/http/backend-router';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { LocalStorage } from '../../core/storage/local-storage';
 import { CodeMissingBody, RegistrationForm } from './pre-sign-in-callers';
 import { UserService } from './user-service';
 
-interface SentRequest {
-  method: 'GET' | 'POST';
-  url: string;
-  body?: unknown;
-  silent?: boolean;
-  callback: ApiCallback;
-}
-
 /** An answer of the fake backend: success with a body, or a refusal with a status and a body. */
-type Answer = { ok: unknown } | { status: number; body: object | string | null };
-
-/** Records every request and lets the test answer it. */
-class FakeApiManager {
-  readonly sent: SentRequest[] = [];
-
-  makePost(url: string, body: unknown, callback: ApiCallback, silent = false): void {
-    this.sent.push({ method: 'POST', url, body, callback, silent });
-  }
-  makeGetWithoutCheckToken(url: string, callback: ApiCallback): void {
-    this.sent.push({ method: 'GET', url, callback });
-  }
-
-  get last(): SentRequest {
-    const request = this.sent.at(-1);
-    if (!request) throw new Error('no request was sent');
-    return request;
-  }
-  answer(request: SentRequest, answer: Answer): void {
-    if ('ok' in answer) request.callback(answer.ok, null);
-    else
-      request.callback(null, {
-        status: answer.status,
-        body: answer.body !== null && typeof answer.body === 'object' ? JSON.stringify(answer.body) : answer.body,
-      });
-  }
-  /** Answers the last request. */
-  reply(answer: Answer): void {
-    this.answer(this.last, answer);
-  }
-}
+type Answer = FakeAnswer;
 
 const HTML = '<html><body>502 Bad Gateway</body></html>';
 const KEYS = [
@@ -92,12 +53,11 @@ describe('UserService, before sign-in', () => {
   }
 
   beforeEach(() => {
-    api = new FakeApiManager();
     TestBed.configureTestingModule({
       providers: [
         providePlatformFakes(),
         provideTranslateService(),
-        { provide: ApiManager, useValue: api },
+        provideFakeApiManager(),
         provideFakeAlertController({ closeEach: true }),
       ],
     });
@@ -105,6 +65,7 @@ describe('UserService, before sign-in', () => {
     translate.setTranslation('en', Object.fromEntries(KEYS.map((key) => [key, tr(key)])));
     void translate.use('en');
     service = TestBed.inject(UserService);
+    api = TestBed.inject(FakeApiManager);
     alertController = TestBed.inject(FakeAlertController);
     storage = TestBed.inject(LocalStorage);
   });
@@ -290,9 +251,9 @@ describe('UserService, before sign-in', () => {
         ['A', '/api/request_activation_code/partners/'],
         ['C', '/api/request_activation_code/partners/'],
       ]);
-      api.answer(api.sent[2], { ok: [{ slug: 'c1' }] });
-      api.answer(api.sent[1], { status: 500, body: HTML });
-      api.answer(api.sent[0], { ok: [{ slug: 'b1' }, null, { slug: 'b2' }] });
+      api.reply({ ok: [{ slug: 'c1' }] }, api.sent[2]);
+      api.reply({ status: 500, body: HTML }, api.sent[1]);
+      api.reply({ ok: [{ slug: 'b1' }, null, { slug: 'b2' }] }, api.sent[0]);
       expect(await list).toEqual([{ slug: 'b1' }, { slug: 'b2' }, { slug: 'c1' }]);
     });
 
@@ -303,8 +264,8 @@ describe('UserService, before sign-in', () => {
         A + '/api/request_activation_code/partners/verd%2Fanne/',
         B + '/api/request_activation_code/partners/verd%2Fanne/',
       ]);
-      api.answer(api.sent[0], { ok: { field_slug: 'contract_number' } });
-      api.answer(api.sent[1], { ok: '' });
+      api.reply({ ok: { field_slug: 'contract_number' } }, api.sent[0]);
+      api.reply({ ok: '' }, api.sent[1]);
       expect(await list).toEqual([{ field_slug: 'contract_number' }]);
     });
 
@@ -313,11 +274,11 @@ describe('UserService, before sign-in', () => {
       expect(stored()).toBe([A, B, C].join(','));
       let settled = false;
       void list.then(() => (settled = true));
-      api.answer(api.sent[0], { ok: [] });
-      api.answer(api.sent[1], { ok: [] });
+      api.reply({ ok: [] }, api.sent[0]);
+      api.reply({ ok: [] }, api.sent[1]);
       await flush();
       expect(settled).toBe(false);
-      api.answer(api.sent[2], { ok: [] });
+      api.reply({ ok: [] }, api.sent[2]);
       expect(await list).toEqual([]);
     });
   });

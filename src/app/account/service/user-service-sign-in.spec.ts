@@ -1,33 +1,16 @@
 import { LoginAnswer } from '../sign-in/login-answer';
 import { TestBed } from '@angular/core/testing';
+import { FakeApiManager, provideFakeApiManager } from '../../core/http/testing/fake-api-manager';
 import type { Mock } from 'vitest';
 import { FakeAlertController, provideFakeAlertController } from '../../core/navigation/testing/fake-alert-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config';
-import { ApiCallback } from '../../core/http/api-error-response';
-import { ApiManager } from '../../core/http/api-manager';
 import { FakeKeyValueStore } from '../../core/platform/testing/fake-key-value-store';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { LocalStorage } from '../../core/storage/local-storage';
 import { LoginMessage } from '../sign-in/login-message';
 import { LoginBody, SignInCaller } from './sign-in-callers';
 import { UserService } from './user-service';
-
-interface SentRequest {
-  url: string;
-  body: unknown;
-  silent: boolean;
-  callback: ApiCallback;
-}
-
-/** Records every POST; the test answers the last one. */
-class FakeApiManager {
-  readonly sent: SentRequest[] = [];
-
-  makePost(url: string, body: unknown, callback: ApiCallback, silent = false): void {
-    this.sent.push({ url, body, silent, callback });
-  }
-}
 
 /** What one server answers: a grant (status 200 and a JSON body) or an error (status and body text). */
 type Answer = { grant: Record<string, unknown> } | { status: number; body: object | string | null };
@@ -90,12 +73,11 @@ describe('UserService, sign-in', () => {
   }
 
   beforeEach(() => {
-    api = new FakeApiManager();
     TestBed.configureTestingModule({
       providers: [
         providePlatformFakes(),
         provideTranslateService(),
-        { provide: ApiManager, useValue: api },
+        provideFakeApiManager(),
         provideFakeAlertController({ closeEach: true }),
       ],
     });
@@ -107,6 +89,7 @@ describe('UserService, sign-in', () => {
     });
     void translate.use('en');
     service = TestBed.inject(UserService);
+    api = TestBed.inject(FakeApiManager);
     alertController = TestBed.inject(FakeAlertController);
     storage = TestBed.inject(LocalStorage);
   });

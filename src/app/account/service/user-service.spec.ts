@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { FakeApiManager, SentRequest, provideFakeApiManager } from '../../core/http/testing/fake-api-manager';
 import { FakeAlertController, provideFakeAlertController } from '../../core/navigation/testing/fake-alert-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { ApiCallback } from '../../core/http/api-error-response';
-import { ApiManager } from '../../core/http/api-manager';
 import { BackendRouter } from '../../core/http/backend-router';
 import { Badge } from '../../core/models/badge';
 import { Media } from '../../core/models/media';
@@ -16,45 +15,6 @@ import { HealthCategoryService } from '../../health/health-category-service';
 import { Rating } from '../../quests/rating';
 import { ReleaseNote } from '../release-note/release-note';
 import { UserService } from './user-service';
-
-interface SentRequest {
-  method: 'GET' | 'POST' | 'PATCH' | 'DELETE';
-  url: string;
-  body?: unknown;
-  silent?: boolean;
-  callback: ApiCallback;
-}
-
-/** Records every request and lets the test answer it. */
-class FakeApiManager {
-  readonly sent: SentRequest[] = [];
-
-  makeGet(url: string, callback: ApiCallback, silent = false): void {
-    this.sent.push({ method: 'GET', url, callback, silent });
-  }
-  makePost(url: string, body: unknown, callback: ApiCallback, silent = false): void {
-    this.sent.push({ method: 'POST', url, body, callback, silent });
-  }
-  makePatch(url: string, body: unknown, callback: ApiCallback): void {
-    this.sent.push({ method: 'PATCH', url, body, callback });
-  }
-  makeDelete(url: string, callback: ApiCallback): void {
-    this.sent.push({ method: 'DELETE', url, callback });
-  }
-
-  get last(): SentRequest {
-    const request = this.sent.at(-1);
-    if (!request) throw new Error('no request was sent');
-    return request;
-  }
-  succeed(body: unknown): void {
-    this.last.callback(body, null);
-  }
-  /** A refusal: an object body is sent as JSON text, a text as it is. */
-  fail(status: number, body: object | string | null): void {
-    this.last.callback(null, { status, body: body !== null && typeof body === 'object' ? JSON.stringify(body) : body });
-  }
-}
 
 const HTML_PAGE = '<html><body>502 Bad Gateway</body></html>';
 const KEYS = [
@@ -87,12 +47,11 @@ describe('UserService, signed-in member', () => {
   let reporter: FakeErrorReporter;
 
   beforeEach(() => {
-    api = new FakeApiManager();
     TestBed.configureTestingModule({
       providers: [
         providePlatformFakes(),
         provideTranslateService(),
-        { provide: ApiManager, useValue: api },
+        provideFakeApiManager(),
         provideFakeAlertController({ closeEach: true }),
       ],
     });
@@ -100,6 +59,7 @@ describe('UserService, signed-in member', () => {
     translate.setTranslation('en', Object.fromEntries(KEYS.map((key) => [key, tr(key)])));
     void translate.use('en');
     service = TestBed.inject(UserService);
+    api = TestBed.inject(FakeApiManager);
     base = TestBed.inject(BackendRouter).getBaseUrl();
     reporter = TestBed.inject(FakeErrorReporter);
     alerts = TestBed.inject(FakeAlertController);

@@ -1,5 +1,5 @@
 import { LoginAnswer } from './login-answer';
-import { FakeAlertController } from '../../core/navigation/testing/fake-alert-controller';
+import { FakeAlertController, provideFakeAlertController } from '../../core/navigation/testing/fake-alert-controller';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { Mock } from 'vitest';
@@ -11,7 +11,7 @@ import { LoginMessage } from './login-message';
 import { LoginNotificationModal } from './login-notification-modal';
 import { FieldErrorHolder } from '../../core/forms/field-error-holder';
 import { SignInCaller } from '../service/sign-in-callers';
-import { FakeAccountApi, provideFakeAccountApi } from '../testing/fake-account-api';
+import { FakeApiManager, provideFakeApiManager } from '../../core/http/testing/fake-api-manager';
 
 const LOGIN = '/api/auth/login/';
 type Spy = Mock<(...args: unknown[]) => void>;
@@ -32,14 +32,20 @@ const message = (slug: string, extra: Record<string, unknown> = {}): LoginMessag
   new LoginMessage({ slug, title: `Title ${slug}`, content1: '', content2: '', ...extra });
 
 describe('LoginNotificationModal', () => {
-  let api: FakeAccountApi;
+  let api: FakeApiManager;
   let nav: FakeNavigation;
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [providePlatformFakes(), provideTranslateService(), provideFakeNavigation(), provideFakeAccountApi()],
+      providers: [
+        providePlatformFakes(),
+        provideTranslateService(),
+        provideFakeNavigation(),
+        provideFakeApiManager(),
+        provideFakeAlertController({ closeEach: true }),
+      ],
     });
-    api = TestBed.inject(FakeAccountApi);
+    api = TestBed.inject(FakeApiManager);
     nav = TestBed.inject(FakeNavigation);
   });
 
@@ -143,7 +149,7 @@ describe('LoginNotificationModal', () => {
   describe('every other outcome of the last message closes the modal and goes to the opener', () => {
     const lastServer = AppConfig.serverList.length;
 
-    it.each<[string, (a: FakeAccountApi) => void, keyof Opener, unknown]>([
+    it.each<[string, (a: FakeApiManager) => void, keyof Opener, unknown]>([
       [
         'a further list of messages',
         (a) => a.answer(LOGIN, { key: 'k', ttl: 60, needs_login_messages: true, login_messages: [{ slug: 'z' }] }),

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeAlertController } from '../../core/navigation/testing/fake-alert-controller';
+import { FakeAlertController, provideFakeAlertController } from '../../core/navigation/testing/fake-alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config';
 import { ScreenName, ScreenRegistry } from '../../core/navigation/screen-registry';
@@ -18,7 +18,7 @@ import { UserManager } from '../../core/session/user-manager';
 import { LocalStorage } from '../../core/storage/local-storage';
 import { LoginMessage } from './login-message';
 import { SignInPage } from './sign-in-page';
-import { FakeAccountApi, provideFakeAccountApi } from '../testing/fake-account-api';
+import { FakeApiManager, provideFakeApiManager } from '../../core/http/testing/fake-api-manager';
 
 const LOGIN = '/api/auth/login/';
 const RELEASE_NOTE = '/api/release_notes/unread/last/';
@@ -50,7 +50,7 @@ function grant(extra: Record<string, unknown> = {}): Record<string, unknown> {
 describe('SignInPage', () => {
   let fixture: ComponentFixture<SignInPage>;
   let page: SignInPage;
-  let api: FakeAccountApi;
+  let api: FakeApiManager;
   let nav: FakeNavigation;
   let storage: LocalStorage;
   let screens: ReturnType<typeof fakeScreens>;
@@ -81,11 +81,17 @@ describe('SignInPage', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [providePlatformFakes(), provideTranslateService(), provideFakeNavigation(), provideFakeAccountApi()],
+      providers: [
+        providePlatformFakes(),
+        provideTranslateService(),
+        provideFakeNavigation(),
+        provideFakeApiManager(),
+        provideFakeAlertController({ closeEach: true }),
+      ],
     });
     screens = fakeScreens();
     registerFakeScreens(TestBed.inject(ScreenRegistry), screens, SCREENS);
-    api = TestBed.inject(FakeAccountApi);
+    api = TestBed.inject(FakeApiManager);
     nav = TestBed.inject(FakeNavigation);
     storage = TestBed.inject(LocalStorage);
   });
@@ -136,7 +142,9 @@ describe('SignInPage', () => {
     it('opened after a refused renewal shows the disconnection alert once', async () => {
       await build({}, { disconnected: true });
       await vi.waitFor(() =>
-        expect(TestBed.inject(FakeAlertController).shown).toEqual([['APP_DISCONNECTED_TITLE', 'APP_DISCONNECTED_TEXT']]),
+        expect(TestBed.inject(FakeAlertController).shown).toEqual([
+          ['APP_DISCONNECTED_TITLE', 'APP_DISCONNECTED_TEXT'],
+        ]),
       );
       page.ionViewWillEnter();
       await Promise.resolve();

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ApiCallback } from '../http/api-error-response';
-import { ApiManager } from '../http/api-manager';
+import { FakeApiManager, SentRequest, provideFakeApiManager } from '../http/testing/fake-api-manager';
 import { BASE, flush, gatewayBed, signIn } from '../http/testing/gateway-test-bed';
 import { NotificationItem } from '../models/notification-item';
 import { AppEvents } from '../navigation/app-events';
@@ -9,15 +8,6 @@ import { FakeAlertController, provideFakeAlertController } from '../navigation/t
 import { FakeErrorReporter } from '../platform/testing/fake-error-reporter';
 import { providePlatformFakes } from '../platform/testing/provide-platform-fakes';
 import { NotificationListCaller, NotificationService } from './notification-service';
-
-interface Sent {
-  kind: string;
-  url: string;
-  body?: unknown;
-  silent?: boolean;
-  callback: ApiCallback;
-}
-
 
 function listCaller(): NotificationListCaller & { first: unknown[][]; more: unknown[][] } {
   const first: unknown[][] = [];
@@ -31,36 +21,23 @@ function listCaller(): NotificationListCaller & { first: unknown[][]; more: unkn
 }
 
 describe('NotificationService', () => {
-  let sent: Sent[];
+  let api: FakeApiManager;
+  let sent: SentRequest[];
   const alerts = () => TestBed.inject(FakeAlertController).options;
-  let nextPageAccepted: boolean;
   let service: NotificationService;
 
   beforeEach(() => {
-    sent = [];
-    nextPageAccepted = true;
     TestBed.configureTestingModule({
       providers: [
         providePlatformFakes(),
         provideTranslateService(),
-        {
-          provide: ApiManager,
-          useValue: {
-            makeGet: (url: string, callback: ApiCallback) => sent.push({ kind: 'GET', url, callback }),
-            makeGetNextPage: (url: string, callback: ApiCallback) => {
-              if (nextPageAccepted) sent.push({ kind: 'NEXT', url, callback });
-              return nextPageAccepted;
-            },
-            makePatch: (url: string, body: unknown, callback: ApiCallback) =>
-              sent.push({ kind: 'PATCH', url, body, callback }),
-            makePost: (url: string, body: unknown, callback: ApiCallback, silent?: boolean) =>
-              sent.push({ kind: 'POST', url, body, silent, callback }),
-          },
-        },
+        provideFakeApiManager(),
         provideFakeAlertController(),
       ],
     });
     service = TestBed.inject(NotificationService);
+    api = TestBed.inject(FakeApiManager);
+    sent = api.sent;
   });
 
   const page = (results: unknown[], next: string | null) => ({ results, next });
@@ -75,7 +52,7 @@ describe('NotificationService', () => {
     it('the first page goes to onNotificationRetrieved, with its next address', () => {
       const caller = listCaller();
       service.getNotification(caller);
-      expect(sent[0]).toMatchObject({ kind: 'GET' });
+      expect(sent[0]).toMatchObject({ method: 'GET' });
       expect(sent[0].url).toMatch(/\/api\/me\/notification\/$/);
       sent[0].callback(page([entry(1), entry(2)], `${BASE}/api/me/notification/?page=2`), null);
       const [list, next] = caller.first[0] as [NotificationItem[], string];
@@ -101,7 +78,7 @@ describe('NotificationService', () => {
       const caller = listCaller();
       const address = `${BASE}/api/me/notification/?page=2`;
       service.getNotification(caller, address);
-      expect(sent[0]).toMatchObject({ kind: 'NEXT', url: address });
+      expect(sent[0]).toMatchObject({ variant: 'nextPage', url: address });
       sent[0].callback(page([entry(3)], null), null);
       expect((caller.more[0][0] as NotificationItem[]).map((n) => n.id)).toEqual([3]);
       expect(caller.more[0][1]).toBeNull();
@@ -109,7 +86,7 @@ describe('NotificationService', () => {
     });
 
     it('a next address the gateway refuses ends the paging with an empty page', () => {
-      nextPageAccepted = false;
+      api.acceptsNextPage = false;
       const caller = listCaller();
       service.getNotification(caller, 'https://elsewhere.example/steal/');
       expect(sent).toEqual([]);
@@ -129,7 +106,7 @@ describe('NotificationService', () => {
     const published = vi.fn();
     TestBed.inject(AppEvents).subscribe('notifbells:updated', published);
     service.markNotification(null, 17);
-    expect(sent[0]).toMatchObject({ kind: 'PATCH', body: { read: true, seen: true } });
+    expect(sent[0]).toMatchObject({ method: 'PATCH', body: { read: true, seen: true } });
     expect(sent[0].url).toMatch(/\/api\/me\/notification\/17\/$/);
     expect(published).not.toHaveBeenCalled();
     sent[0].callback({}, null);
@@ -169,7 +146,7 @@ describe('NotificationService', () => {
     ])('the platform %s posts silently to its route, the body as JSON text', (platform, route) => {
       const body = { registration_id: 'r', name: 'm', device_id: 'd', active: true };
       service.registerPushNotification(platform, body);
-      expect(sent[0]).toMatchObject({ kind: 'POST', silent: true, body: JSON.stringify(body) });
+      expect(sent[0]).toMatchObject({ method: 'POST', silent: true, body: JSON.stringify(body) });
       expect(sent[0].url).toMatch(route);
     });
 

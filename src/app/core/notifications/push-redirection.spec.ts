@@ -11,13 +11,12 @@ import { FakeErrorReporter } from '../platform/testing/fake-error-reporter';
 import { FakePushNotifications } from '../platform/testing/fake-push-notifications';
 import { providePlatformFakes } from '../platform/testing/provide-platform-fakes';
 import { UserManager } from '../session/user-manager';
-import { NotificationService } from './notification-service';
 import { PUSH_OPTIONS, PushRedirection } from './push-redirection';
 import { PUSH_REDIRECTION_RULES } from './push-redirection-table';
+import { FakeNotificationService, provideFakeNotificationService } from './testing/fake-notification-service';
 import { TEST_REDIRECTION_RULES } from './testing/test-redirection-rules';
 
 const TARGETS: ScreenName[] = ['HomePage', 'ArticlePage', 'EventPage', 'MessengerRoomPage'];
-
 
 describe('PushRedirection', () => {
   it('drops a pending redirection when the session ends', () => {
@@ -38,20 +37,12 @@ describe('PushRedirection', () => {
     let push: PushRedirection;
 
     beforeEach(() => {
-      marked = [];
-      devices = [];
       TestBed.configureTestingModule({
         providers: [
           providePlatformFakes(),
           provideFakeNavigation(),
           { provide: PUSH_REDIRECTION_RULES, useValue: TEST_REDIRECTION_RULES },
-          {
-            provide: NotificationService,
-            useValue: {
-              markNotification: (caller: unknown, id: unknown) => marked.push([caller, id]),
-              registerPushNotification: (p: string, body: Record<string, unknown>) => devices.push([p, body]),
-            },
-          },
+          provideFakeNotificationService(),
         ],
       });
       screens = fakeScreens();
@@ -60,6 +51,8 @@ describe('PushRedirection', () => {
       platform = TestBed.inject(FakePushNotifications);
       reporter = TestBed.inject(FakeErrorReporter);
       push = TestBed.inject(PushRedirection);
+      marked = TestBed.inject(FakeNotificationService).marked;
+      devices = TestBed.inject(FakeNotificationService).devices;
       TestBed.inject(UserManager).setUser({ key: 'tok', language: 'en' });
       push.initNotification();
     });

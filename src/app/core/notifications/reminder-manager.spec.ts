@@ -10,7 +10,7 @@ import {
 import { FakeLocalNotifications } from '../platform/testing/fake-local-notifications';
 import { providePlatformFakes } from '../platform/testing/provide-platform-fakes';
 import { UserManager } from '../session/user-manager';
-import { NotificationService } from './notification-service';
+import { provideFakeNotificationService } from './testing/fake-notification-service';
 import { PushRedirection } from './push-redirection';
 import { PUSH_REDIRECTION_RULES } from './push-redirection-table';
 import { TEST_REDIRECTION_RULES } from './testing/test-redirection-rules';
@@ -39,7 +39,7 @@ describe('ReminderManager', () => {
         provideTranslateService(),
         provideFakeNavigation(),
         { provide: PUSH_REDIRECTION_RULES, useValue: TEST_REDIRECTION_RULES },
-        { provide: NotificationService, useValue: { markNotification: () => undefined } },
+        provideFakeNotificationService(),
         {
           provide: ReminderValidation,
           useValue: {

@@ -18,7 +18,11 @@ import { FakeAnalytics } from '../../core/platform/testing/fake-analytics';
 import { FakeErrorReporter } from '../../core/platform/testing/fake-error-reporter';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { UserManager } from '../../core/session/user-manager';
-import { NotificationListCaller, NotificationService } from '../../core/notifications/notification-service';
+import { NotificationListCaller } from '../../core/notifications/notification-service';
+import {
+  FakeNotificationService,
+  provideFakeNotificationService,
+} from '../../core/notifications/testing/fake-notification-service';
 import { NotificationPage } from './notification-page';
 
 const TARGETS: ScreenName[] = [
@@ -43,25 +47,18 @@ const item = (id: number, object: Record<string, unknown>, extra: Record<string,
 
 describe('NotificationPage', () => {
   let asked: { caller: NotificationListCaller; next?: string | null }[];
-  let marked: unknown[];
+  /** The ids marked read, in order. */
+  const marked = (): unknown[] => TestBed.inject(FakeNotificationService).marked.map(([, id]) => id);
   let screens: ReturnType<typeof fakeScreens>;
   let nav: FakeNavigation;
 
   beforeEach(() => {
-    asked = [];
-    marked = [];
     TestBed.configureTestingModule({
       providers: [
         providePlatformFakes(),
         provideTranslateService(),
         provideFakeNavigation(),
-        {
-          provide: NotificationService,
-          useValue: {
-            getNotification: (caller: NotificationListCaller, next?: string | null) => asked.push({ caller, next }),
-            markNotification: (_caller: unknown, id: unknown) => marked.push(id),
-          },
-        },
+        provideFakeNotificationService(),
         {
           provide: BELL_TARGET_RULES,
           useValue: [FEED_AREA, CONTENT_AREA, SOCIAL_AREA, HEALTH_AREA, QUESTS_AREA].flatMap(
@@ -79,6 +76,7 @@ describe('NotificationPage', () => {
     screens = fakeScreens();
     registerFakeScreens(TestBed.inject(ScreenRegistry), screens, TARGETS);
     nav = TestBed.inject(FakeNavigation);
+    asked = TestBed.inject(FakeNotificationService).listCalls;
     TestBed.inject(UserManager).setUser({ key: 'tok', id: 1 });
   });
 
@@ -259,7 +257,7 @@ describe('NotificationPage', () => {
         expect(nav.calls).toEqual([{ op: 'push', component: screens[screen], params, stack: undefined }]);
         expect(TestBed.inject(FakeAnalytics).events).toEqual([['Notification', 'open from bell', label]]);
         expect(row.wasRead).toBe(true);
-        expect(marked).toEqual([50]);
+        expect(marked()).toEqual([50]);
       },
     );
 
@@ -282,7 +280,7 @@ describe('NotificationPage', () => {
       await settle();
       expect(nav.calls).toEqual([]);
       expect(TestBed.inject(FakeAnalytics).events).toEqual([]);
-      expect(marked).toEqual([52]);
+      expect(marked()).toEqual([52]);
     });
 
     it('a row whose id is not a whole number opens nothing, and that is reported', async () => {
@@ -300,7 +298,7 @@ describe('NotificationPage', () => {
       page.goNotification(item(54, { object_type: 'video', id: 2 }, { read: true }));
       await settle();
       expect(nav.calls).toHaveLength(1);
-      expect(marked).toEqual([]);
+      expect(marked()).toEqual([]);
     });
   });
 

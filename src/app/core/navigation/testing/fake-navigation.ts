@@ -20,6 +20,8 @@ export interface NavCall {
   component?: unknown;
   params?: NavParams;
   stack?: NavStack | null;
+  /** The overlay options, when some were given. */
+  options?: object;
 }
 
 /**
@@ -78,22 +80,27 @@ export class FakeNavigation extends NamedNavigation {
   override async openModal<T = unknown>(
     component: Type<unknown>,
     props?: NavParams,
-    _options?: ModalOptions,
+    options?: ModalOptions,
   ): Promise<OverlayResult<T>> {
     if (this.modalFails) throw new Error('the modal cannot be presented');
-    this.calls.push({ op: 'openModal', component, params: props });
+    this.calls.push({ op: 'openModal', component, params: props, options });
     return this.modalResult as OverlayResult<T>;
   }
-  /** Records the dismissal, with the data it carries (`params.data`) when there is some. */
-  async dismissModal(data?: unknown): Promise<void> {
-    this.calls.push({ op: 'dismissModal', params: data === undefined ? undefined : { data } });
+  /** Records the dismissal, with the data and role it carries (`params`) when there are some. */
+  async dismissModal(data?: unknown, role?: string): Promise<void> {
+    this.calls.push({ op: 'dismissModal', params: dismissal(data, role) });
   }
-  override async openPopover<T = unknown>(component: Type<unknown>, props?: NavParams): Promise<OverlayResult<T>> {
-    this.calls.push({ op: 'openPopover', component, params: props });
+  override async openPopover<T = unknown>(
+    component: Type<unknown>,
+    props?: NavParams,
+    _event?: Event,
+    options?: { cssClass?: string },
+  ): Promise<OverlayResult<T>> {
+    this.calls.push({ op: 'openPopover', component, params: props, options });
     return this.popoverResult as OverlayResult<T>;
   }
-  async dismissPopover(data?: unknown): Promise<void> {
-    this.calls.push({ op: 'dismissPopover', params: data === undefined ? undefined : { data } });
+  async dismissPopover(data?: unknown, role?: string): Promise<void> {
+    this.calls.push({ op: 'dismissPopover', params: dismissal(data, role) });
   }
   async enterTab(): Promise<void> {
     this.calls.push({ op: 'enterTab' });
@@ -106,6 +113,12 @@ export class FakeNavigation extends NamedNavigation {
   roots(): unknown[] {
     return this.calls.filter((c) => c.op === 'setRoot').map((c) => c.component);
   }
+}
+
+/** What a dismissal carries, as recorded: nothing, or its data and role. */
+function dismissal(data: unknown, role: string | undefined): NavParams | undefined {
+  if (data === undefined && role === undefined) return undefined;
+  return role === undefined ? { data } : { data, role };
 }
 
 /** The screens the core opens by role, named as the shell names them. */
