@@ -1,3 +1,4 @@
+import { HelpHeaderComponent } from '../../shared/help-header/help-header-component';
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -21,6 +22,7 @@ import { SelectorLanguageComponent } from '../../shared/language-selector/select
 @Component({
   selector: 'cant-login',
   imports: [
+    HelpHeaderComponent,
     SelectorLanguageComponent,
     IonButton,
     IonButtons,

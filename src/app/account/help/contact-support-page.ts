@@ -1,3 +1,5 @@
+import { HelpHeaderComponent } from '../../shared/help-header/help-header-component';
+import { FormFieldComponent } from '../../shared/form-field/form-field-component';
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -31,6 +33,8 @@ export interface ContactSupportForm {
 @Component({
   selector: 'contact-support',
   imports: [
+    FormFieldComponent,
+    HelpHeaderComponent,
     SelectorLanguageComponent,
     IonButton,
     IonButtons,

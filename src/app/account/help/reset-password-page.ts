@@ -1,3 +1,5 @@
+import { HelpHeaderComponent } from '../../shared/help-header/help-header-component';
+import { FormFieldComponent } from '../../shared/form-field/form-field-component';
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -28,6 +30,8 @@ const CANCEL = 1;
 @Component({
   selector: 'reset-password',
   imports: [
+    FormFieldComponent,
+    HelpHeaderComponent,
     SelectorLanguageComponent,
     IonButton,
     IonButtons,

@@ -1,3 +1,5 @@
+import { HelpHeaderComponent } from '../../shared/help-header/help-header-component';
+import { FormFieldComponent } from '../../shared/form-field/form-field-component';
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -36,7 +38,16 @@ function isSignInCaller(page: unknown): page is SignInCaller {
  */
 @Component({
   selector: 'update-pwd',
-  imports: [IonButton, IonContent, IonIcon, IonInput, ReactiveFormsModule, TranslatePipe],
+  imports: [
+    FormFieldComponent,
+    HelpHeaderComponent,
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonInput,
+    ReactiveFormsModule,
+    TranslatePipe,
+  ],
   templateUrl: './updatePwd.page.html',
   styleUrl: './help-screen.scss',
 })

@@ -1,3 +1,5 @@
+import { HelpHeaderComponent } from '../../shared/help-header/help-header-component';
+import { FormFieldComponent } from '../../shared/form-field/form-field-component';
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -32,6 +34,8 @@ const LEGAL_LINK = { value1: '<a class="link-small">', value2: '</a>' };
 @Component({
   selector: 'update-token',
   imports: [
+    FormFieldComponent,
+    HelpHeaderComponent,
     SelectorLanguageComponent,
     IonButton,
     IonButtons,

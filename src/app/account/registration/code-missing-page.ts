@@ -1,3 +1,4 @@
+import { FormFieldComponent } from '../../shared/form-field/form-field-component';
 import { Component, inject } from '@angular/core';
 import { FormControl, FormRecord, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -62,6 +63,7 @@ function emailForm(): RequestForm {
 @Component({
   selector: 'code-missing',
   imports: [
+    FormFieldComponent,
     SelectorLanguageComponent,
     IonBackButton,
     IonButton,

@@ -1,3 +1,4 @@
+import { FormFieldComponent } from '../../shared/form-field/form-field-component';
 import { Component, OnInit, inject } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -33,6 +34,7 @@ const CONSENT_EDITION = 'brenmoor';
 @Component({
   selector: 'register',
   imports: [
+    FormFieldComponent,
     SelectorLanguageComponent,
     IonBackButton,
     IonButton,

@@ -1,3 +1,4 @@
+import { FormFieldComponent } from '../../shared/form-field/form-field-component';
 import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -47,6 +48,7 @@ export interface SignInFormValue {
 @Component({
   selector: 'sign-in',
   imports: [
+    FormFieldComponent,
     IonButton,
     IonCheckbox,
     IonContent,
