@@ -13,16 +13,26 @@ const ionicEntry = {
   message: 'Import from @ionic/angular/<entry>, e.g. @ionic/angular/ion-button.',
   allowTypeImports: true,
 };
+// overlays are driven by core/navigation alone: NavigationService opens modals and popovers, AlertService alerts
+const overlays = ['alert', 'modal', 'popover', 'loading', 'toast'].map((kind) => ({
+  name: `@ionic/angular/${kind}-controller`,
+  message: 'Open overlays through NavigationService (openModalScreen, openPopoverScreen) and alerts through AlertService.',
+}));
+const paths = [ionicEntry, ...overlays];
 /** The import rule of one layer: Ionic's entry points, and the layers above it that it may not import. */
-function layerImports(forbidden, message) {
+function layerImports(forbidden, message, allowed = paths) {
   return [
     'error',
     {
-      paths: [ionicEntry],
+      paths: allowed,
       patterns: forbidden.map((regex) => ({ regex, message })),
     },
   ];
 }
+const coreRule = layerImports(
+  [into([...AREAS, 'shell', 'shared']), into(['app-root', 'app\\.config'])],
+  'The core names no area: declare an abstract class or a token in core and let the area provide it.',
+);
 
 module.exports = tseslint.config(
   {
@@ -40,7 +50,7 @@ module.exports = tseslint.config(
       'no-console': 'error',
       // import each Ionic component or service from its own entry point: the package's main entry holds every
       // component wrapper in one module, which would then land in the first download
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: [ionicEntry] }],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths }],
       // selectors and class names follow the app's own screen names
       '@angular-eslint/component-selector': 'off',
       '@angular-eslint/directive-selector': 'off',
@@ -54,11 +64,13 @@ module.exports = tseslint.config(
   {
     // the core (its tests included) imports no area, no shell, no shared piece of screen and not the app
     files: ['src/app/core/**/*.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': coreRule },
+  },
+  {
+    // the navigation core is the one place that drives the framework's overlay controllers
+    files: ['src/app/core/navigation/**/*.ts'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': layerImports(
-        [into([...AREAS, 'shell', 'shared']), into(['app-root', 'app\\.config'])],
-        'The core names no area: declare an abstract class or a token in core and let the area provide it.',
-      ),
+      '@typescript-eslint/no-restricted-imports': [coreRule[0], { ...coreRule[1], paths: [ionicEntry] }],
     },
   },
   {
