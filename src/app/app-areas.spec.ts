@@ -1,23 +1,11 @@
-import { TestBed } from '@angular/core/testing';
 import { AREAS } from './app.config';
 import { bellTarget } from './core/notifications/bell-target-table';
 import { PushRedirection } from './core/notifications/push-redirection';
-import {
-  FakeNotificationService,
-  provideFakeNotificationService,
-} from './core/notifications/testing/fake-notification-service';
-import { PUSH_REDIRECTION_RULES } from './core/notifications/push-redirection-table';
-import { ScreenName, ScreenRegistry } from './core/navigation/screen-registry';
-import {
-  FakeNavigation,
-  fakeScreens,
-  provideFakeNavigation,
-  registerFakeScreens,
-} from './core/navigation/testing/fake-navigation';
+import { pushRedirectionBed } from './core/notifications/testing/push-redirection-bed';
+import { ScreenName } from './core/navigation/screen-registry';
+import { FakeNavigation, fakeScreens } from './core/navigation/testing/fake-navigation';
 import { FakeErrorReporter } from './core/platform/testing/fake-error-reporter';
 import { FakePushNotifications } from './core/platform/testing/fake-push-notifications';
-import { providePlatformFakes } from './core/platform/testing/provide-platform-fakes';
-import { UserManager } from './core/session/user-manager';
 
 const TARGETS: ScreenName[] = [
   'HomePage',
@@ -39,36 +27,17 @@ describe('the redirection table of the areas', () => {
   let reporter: FakeErrorReporter;
   let marked: unknown[][];
   let push: PushRedirection;
+  let perform: () => Promise<void>;
+  let opened: () => unknown[];
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        providePlatformFakes(),
-        provideFakeNavigation(),
-        { provide: PUSH_REDIRECTION_RULES, useValue: AREAS.flatMap((area) => area.pushRedirections ?? []) },
-        provideFakeNotificationService(),
-      ],
-    });
-    screens = fakeScreens();
-    registerFakeScreens(TestBed.inject(ScreenRegistry), screens, TARGETS);
-    nav = TestBed.inject(FakeNavigation);
-    platform = TestBed.inject(FakePushNotifications);
-    reporter = TestBed.inject(FakeErrorReporter);
-    push = TestBed.inject(PushRedirection);
-    marked = TestBed.inject(FakeNotificationService).marked;
-    TestBed.inject(UserManager).setUser({ key: 'tok', language: 'en' });
-    push.initNotification();
+    const bed = pushRedirectionBed(
+      AREAS.flatMap((area) => area.pushRedirections ?? []),
+      TARGETS,
+    );
+    ({ screens, nav, platform, reporter, push, perform, opened } = bed);
+    marked = bed.notifications.marked;
   });
-
-  async function perform(): Promise<void> {
-    push.makeRedirection();
-    await vi.waitFor(() => expect(push.isRedirectionTodo()).toBe(false));
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  }
-
-  function opened(): unknown[] {
-    return nav.calls.map((c) => [c.op, c.component, c.params]);
-  }
 
   it.each<[string, Record<string, unknown>, unknown[] | null]>([
     ['profile', { user: { id: 8, level: 'member' } }, ['push', 'ProfilePage', { id: 8 }]],

@@ -1,19 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { ScreenName, ScreenRegistry } from '../navigation/screen-registry';
-import {
-  FakeNavigation,
-  fakeScreens,
-  provideFakeNavigation,
-  registerFakeScreens,
-} from '../navigation/testing/fake-navigation';
+import { ScreenName } from '../navigation/screen-registry';
+import { FakeNavigation, fakeScreens } from '../navigation/testing/fake-navigation';
 import { FakeDeviceInfo } from '../platform/testing/fake-device-info';
 import { FakeErrorReporter } from '../platform/testing/fake-error-reporter';
 import { FakePushNotifications } from '../platform/testing/fake-push-notifications';
 import { providePlatformFakes } from '../platform/testing/provide-platform-fakes';
 import { UserManager } from '../session/user-manager';
 import { PUSH_OPTIONS, PushRedirection } from './push-redirection';
-import { PUSH_REDIRECTION_RULES } from './push-redirection-table';
-import { FakeNotificationService, provideFakeNotificationService } from './testing/fake-notification-service';
+import { pushRedirectionBed } from './testing/push-redirection-bed';
 import { TEST_REDIRECTION_RULES } from './testing/test-redirection-rules';
 
 const TARGETS: ScreenName[] = ['HomePage', 'ArticlePage', 'EventPage', 'MessengerRoomPage'];
@@ -35,37 +29,15 @@ describe('PushRedirection', () => {
     let marked: unknown[][];
     let devices: [string, Record<string, unknown>][];
     let push: PushRedirection;
+    let perform: () => Promise<void>;
+    let opened: () => unknown[];
 
     beforeEach(() => {
-      TestBed.configureTestingModule({
-        providers: [
-          providePlatformFakes(),
-          provideFakeNavigation(),
-          { provide: PUSH_REDIRECTION_RULES, useValue: TEST_REDIRECTION_RULES },
-          provideFakeNotificationService(),
-        ],
-      });
-      screens = fakeScreens();
-      registerFakeScreens(TestBed.inject(ScreenRegistry), screens, TARGETS);
-      nav = TestBed.inject(FakeNavigation);
-      platform = TestBed.inject(FakePushNotifications);
-      reporter = TestBed.inject(FakeErrorReporter);
-      push = TestBed.inject(PushRedirection);
-      marked = TestBed.inject(FakeNotificationService).marked;
-      devices = TestBed.inject(FakeNotificationService).devices;
-      TestBed.inject(UserManager).setUser({ key: 'tok', language: 'en' });
-      push.initNotification();
+      const bed = pushRedirectionBed(TEST_REDIRECTION_RULES, TARGETS);
+      ({ screens, nav, platform, reporter, push, perform, opened } = bed);
+      marked = bed.notifications.marked;
+      devices = bed.notifications.devices;
     });
-
-    async function perform(): Promise<void> {
-      push.makeRedirection();
-      await vi.waitFor(() => expect(push.isRedirectionTodo()).toBe(false));
-      for (let i = 0; i < 10; i++) await Promise.resolve();
-    }
-
-    function opened(): unknown[] {
-      return nav.calls.map((c) => [c.op, c.component, c.params]);
-    }
 
     it('accepts the redirection as JSON text, as an Android data message carries it', async () => {
       platform.receive({
