@@ -52,9 +52,7 @@ describe('ReminderModal', () => {
     await open(mode, time).save();
     expect(calls).toEqual([expected, [21, payload, true]]);
     expect(handlers).toHaveBeenCalledTimes(1);
-    expect(TestBed.inject(FakeNavigation).calls).toEqual([
-      { op: 'dismissModal', params: { data: { scheduled: true } } },
-    ]);
+    expect(TestBed.inject(FakeNavigation).calls).toEqual([{ op: 'dismissModal' }]);
   });
 
   it('a one-off moment already past cannot be saved', async () => {

@@ -66,8 +66,7 @@ describe('LegalComplianceModal', () => {
   it('"Continue" always answers the consent', async () => {
     const { modal } = open('en');
     await modal.acceptLegal();
-    expect(TestBed.inject(FakeNavigation).calls).toEqual([
-      { op: 'dismissModal', params: { data: { consent: true } } },
-    ]);
+    expect(TestBed.inject(FakeNavigation).calls).toEqual([{ op: 'dismissModal' }]);
+    expect(TestBed.inject(FakeNavigation).dismissals).toEqual([{ data: { consent: true } }]);
   });
 });

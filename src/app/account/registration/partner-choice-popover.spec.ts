@@ -18,8 +18,6 @@ describe('PartnerChoicePopover', () => {
     );
     expect(options.map((o) => o.textContent?.trim())).toEqual(['Orlaine Cover', 'Mutuelle Verdanne']);
     options[1].click();
-    expect(TestBed.inject(FakeNavigation).calls).toEqual([
-      { op: 'dismissPopover', params: { data: 'verdanne', role: 'select' } },
-    ]);
+    expect(TestBed.inject(FakeNavigation).dismissals).toEqual([{ data: 'verdanne', role: 'select' }]);
   });
 });

@@ -13,8 +13,8 @@ describe('DatePickerModal', () => {
     modal.onChange('2006-12-01T00:00:00');
     modal.onChange(undefined);
     modal.confirm();
-    expect(nav.calls.at(-1)).toEqual({ op: 'dismissModal', params: { data: '2006-12-01T00:00:00', role: 'confirm' } });
+    expect(nav.dismissals.at(-1)).toEqual({ data: '2006-12-01T00:00:00', role: 'confirm' });
     modal.cancel();
-    expect(nav.calls.at(-1)).toEqual({ op: 'dismissModal', params: { data: null, role: 'cancel' } });
+    expect(nav.dismissals.at(-1)).toEqual({ data: null, role: 'cancel' });
   });
 });

@@ -39,6 +39,8 @@ export class FakeNavigation extends NamedNavigation {
   modalResult: OverlayResult = {};
   /** What the next popovers answer once closed. */
   popoverResult: OverlayResult = {};
+  /** The data and role of each modal or popover dismissal, in order (`calls` records the dismissal alone). */
+  readonly dismissals: { data?: unknown; role?: string }[] = [];
   backButtonListened = 0;
 
   attachRoot(): void {
@@ -86,9 +88,10 @@ export class FakeNavigation extends NamedNavigation {
     this.calls.push({ op: 'openModal', component, params: props, options });
     return this.modalResult as OverlayResult<T>;
   }
-  /** Records the dismissal, with the data and role it carries (`params`) when there are some. */
+  /** Records the dismissal, and what it carries in `dismissals`. */
   async dismissModal(data?: unknown, role?: string): Promise<void> {
-    this.calls.push({ op: 'dismissModal', params: dismissal(data, role) });
+    this.calls.push({ op: 'dismissModal' });
+    this.dismissals.push(dismissal(data, role));
   }
   override async openPopover<T = unknown>(
     component: Type<unknown>,
@@ -100,7 +103,8 @@ export class FakeNavigation extends NamedNavigation {
     return this.popoverResult as OverlayResult<T>;
   }
   async dismissPopover(data?: unknown, role?: string): Promise<void> {
-    this.calls.push({ op: 'dismissPopover', params: dismissal(data, role) });
+    this.calls.push({ op: 'dismissPopover' });
+    this.dismissals.push(dismissal(data, role));
   }
   async enterTab(): Promise<void> {
     this.calls.push({ op: 'enterTab' });
@@ -115,10 +119,9 @@ export class FakeNavigation extends NamedNavigation {
   }
 }
 
-/** What a dismissal carries, as recorded: nothing, or its data and role. */
-function dismissal(data: unknown, role: string | undefined): NavParams | undefined {
-  if (data === undefined && role === undefined) return undefined;
-  return role === undefined ? { data } : { data, role };
+/** What a dismissal carries, as recorded: its data and role, each when given. */
+function dismissal(data: unknown, role: string | undefined): { data?: unknown; role?: string } {
+  return { ...(data === undefined ? {} : { data }), ...(role === undefined ? {} : { role }) };
 }
 
 /** The screens the core opens by role, named as the shell names them. */
