@@ -3,6 +3,37 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// The layers, top to bottom: shell → areas → shared → core (with its platform adapters). An import only
+// points down; the core names no area and no shell, and plugs areas in through tokens and abstract classes.
+const AREAS = ['account', 'coach', 'feed', 'trackers', 'quests', 'content', 'health', 'social'];
+// a relative import that climbs out of the importing folder into one of these top-level folders of src/app
+const into = (folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
+const ionicEntry = {
+  name: '@ionic/angular',
+  message: 'Import from @ionic/angular/<entry>, e.g. @ionic/angular/ion-button.',
+  allowTypeImports: true,
+};
+// overlays are driven by core/navigation alone: NavigationService opens modals and popovers, AlertService alerts
+const overlays = ['alert', 'modal', 'popover', 'loading', 'toast'].map((kind) => ({
+  name: `@ionic/angular/${kind}-controller`,
+  message: 'Open overlays through NavigationService (openModalScreen, openPopoverScreen) and alerts through AlertService.',
+}));
+const paths = [ionicEntry, ...overlays];
+/** The import rule of one layer: Ionic's entry points, and the layers above it that it may not import. */
+function layerImports(forbidden, message, allowed = paths) {
+  return [
+    'error',
+    {
+      paths: allowed,
+      patterns: forbidden.map((regex) => ({ regex, message })),
+    },
+  ];
+}
+const coreRule = layerImports(
+  [into([...AREAS, 'shell', 'shared']), into(['app-root', 'app\\.config'])],
+  'The core names no area: declare an abstract class or a token in core and let the area provide it.',
+);
+
 module.exports = tseslint.config(
   {
     ignores: ['dist/**', 'node_modules/**', '.angular/**', 'test-results/**', 'playwright-report/**', 'android/**', 'ios/**'],
@@ -19,10 +50,7 @@ module.exports = tseslint.config(
       'no-console': 'error',
       // import each Ionic component or service from its own entry point: the package's main entry holds every
       // component wrapper in one module, which would then land in the first download
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        { paths: [{ name: '@ionic/angular', message: 'Import from @ionic/angular/<entry>, e.g. @ionic/angular/ion-button.', allowTypeImports: true }] },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths }],
       // selectors and class names follow the app's own screen names
       '@angular-eslint/component-selector': 'off',
       '@angular-eslint/directive-selector': 'off',
@@ -31,6 +59,48 @@ module.exports = tseslint.config(
       '@angular-eslint/no-host-metadata-property': 'off',
       '@angular-eslint/prefer-inject': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // the core (its tests included) imports no area, no shell, no shared piece of screen and not the app
+    files: ['src/app/core/**/*.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': coreRule },
+  },
+  {
+    // the navigation core is the one place that drives the framework's overlay controllers
+    files: ['src/app/core/navigation/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [coreRule[0], { ...coreRule[1], paths: [ionicEntry] }],
+    },
+  },
+  {
+    // the root component runs the start-up through the core alone
+    files: ['src/app/app-root.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': layerImports(
+        [`^\\./(${[...AREAS, 'shell', 'shared'].join('|')})/`],
+        'The root component names no area: the start-up goes through the core (AppStart, APP_SCREENS).',
+      ),
+    },
+  },
+  {
+    // pieces of screen shared by the areas sit below them
+    files: ['src/app/shared/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': layerImports(
+        [into([...AREAS, 'shell']), into(['app\\.config'])],
+        'Shared pieces of screen import only the core and other shared pieces.',
+      ),
+    },
+  },
+  {
+    // an area reaches the shell's screens by name, never by import
+    files: AREAS.map((area) => `src/app/${area}/**/*.ts`),
+    rules: {
+      '@typescript-eslint/no-restricted-imports': layerImports(
+        [into(['shell']), into(['app\\.config'])],
+        'Areas open the shell by screen name (NavigationService) and never import it.',
+      ),
     },
   },
   {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { openRegistration, pickBirthDate, shot, type, unexpected, visible } from './signed-out';
+import { shot, type, unexpected, visible } from '../support/screen';
+import { openRegistration, pickBirthDate } from './signed-out';
 
 /** From the registration screen's help icon to the code request, once its partners have arrived. */
 async function openCodeRequest(page: Page): Promise<Locator> {

@@ -1,43 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
+import { DEMO, field, seedSignedOut, servers, shot, signIn, unexpected, visible } from '../support/screen';
 import { readStore, seedStore, signedInSession } from '../support/store';
 
-const ORIGIN = 'http://127.0.0.1:' + (process.env['E2E_PORT'] ?? '4310');
-const SERVER = (name: string) => `${ORIGIN}/${name}`;
-const DEMO = { email: 'demo@quilmara.example', password: 'Quilmara-demo-1' };
-
-/** A picture of the screen once its transitions have ended. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `test-results/shots/${name}.png` });
-}
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
-
-/** An input of a screen (by its test id, or any screen on show), found by its placeholder. */
-const field = (page: Page, placeholder: string, screen?: string) =>
-  (screen ? visible(page, screen) : page).getByPlaceholder(placeholder, { exact: true }).locator('visible=true');
-
-/** The problems of a run, without the console lines the browser writes for error answers a test programmed. */
-const unexpected = (problems: string[]) => problems.filter((p) => !/Failed to load resource/.test(p));
-
-/** A signed-out visitor with the cookie consent given and the three stub servers stored in this order. */
-async function signedOut(page: Page, servers = ['server-a', 'server-b', 'server-c']): Promise<void> {
-  await seedStore(page, {
-    quilmara_language: 'en',
-    quilmara_cookiesAccepted: new Date().toISOString(),
-    quilmara_server_list: servers.map(SERVER).join(','),
-  });
-}
-
-/** From the landing screen to the sign-in screen, then a sign-in of the demo member. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByText('Connect', { exact: true }).locator('visible=true').click();
-  await field(page, 'Email').fill(DEMO.email);
-  await field(page, 'Password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Login' }).locator('visible=true').click();
-}
+/** The three stub servers, in their usual order. */
+const ALL_SERVERS = ['server-a', 'server-b', 'server-c'];
 
 async function expectHome(page: Page): Promise<void> {
   await expect(visible(page, 'home-tab-bar')).toBeVisible();
@@ -49,7 +16,7 @@ test.describe('password reset and contact support', () => {
     stub,
     problems,
   }) => {
-    await signedOut(page);
+    await seedSignedOut(page, ALL_SERVERS);
     await page.goto('/');
     await page.getByText('Connect', { exact: true }).locator('visible=true').click();
     await page.getByText('Contact us.', { exact: true }).locator('visible=true').click();
@@ -63,7 +30,14 @@ test.describe('password reset and contact support', () => {
     expect((await stub.requests({ path: '/api/auth/password/reset/' })).length).toBe(0);
 
     await stub.program(
-      { method: 'POST', path: '/api/auth/password/reset/', server: 'server-a', times: 1, status: 500, text: '<html>Server error</html>' },
+      {
+        method: 'POST',
+        path: '/api/auth/password/reset/',
+        server: 'server-a',
+        times: 1,
+        status: 500,
+        text: '<html>Server error</html>',
+      },
       {
         method: 'POST',
         path: '/api/auth/password/reset/',
@@ -85,9 +59,7 @@ test.describe('password reset and contact support', () => {
       ['server-b', { email: DEMO.email }],
     ]);
     expect(resets[0].headers['authorization']).toBeUndefined();
-    await expect.poll(() => readStore(page, 'quilmara_server_list')).toBe(
-      ['server-b', 'server-a', 'server-c'].map(SERVER).join(','),
-    );
+    await expect.poll(() => readStore(page, 'quilmara_server_list')).toBe(servers('server-b', 'server-a', 'server-c'));
     await success.getByRole('button', { name: 'OK' }).click();
     await expect(success).toHaveCount(0);
 
@@ -117,7 +89,9 @@ test.describe('password reset and contact support', () => {
     });
     await field(page, 'Email', 'contact-support').fill(DEMO.email);
     await field(page, 'Please describe the issue.', 'contact-support').fill('I cannot reset my password.');
-    await expect(field(page, 'Please describe the issue.', 'contact-support')).toHaveValue('I cannot reset my password.');
+    await expect(field(page, 'Please describe the issue.', 'contact-support')).toHaveValue(
+      'I cannot reset my password.',
+    );
     await shot(page, 'contact-support');
     await visible(page, 'contact-support-send').click();
     await expect(page.locator('ion-alert').getByText('Your message has been sent to our support team.')).toBeVisible();
@@ -134,7 +108,7 @@ test.describe('forced updates during sign-in', () => {
     stub,
     problems,
   }) => {
-    await signedOut(page);
+    await seedSignedOut(page, ALL_SERVERS);
     await stub.program({
       method: 'POST',
       path: '/api/auth/login/',
@@ -171,10 +145,24 @@ test.describe('forced updates during sign-in', () => {
     stub,
     problems,
   }) => {
-    await signedOut(page, ['server-b', 'server-a', 'server-c']);
+    await seedSignedOut(page, ['server-b', 'server-a', 'server-c']);
     await stub.program(
-      { method: 'POST', path: '/api/auth/login/', server: 'server-b', times: 1, status: 400, body: { email: ['Unknown e-mail.'] } },
-      { method: 'POST', path: '/api/auth/login/', server: 'server-a', times: 1, status: 403, body: { code: 'TOKEN_EXPIRED' } },
+      {
+        method: 'POST',
+        path: '/api/auth/login/',
+        server: 'server-b',
+        times: 1,
+        status: 400,
+        body: { email: ['Unknown e-mail.'] },
+      },
+      {
+        method: 'POST',
+        path: '/api/auth/login/',
+        server: 'server-a',
+        times: 1,
+        status: 403,
+        body: { code: 'TOKEN_EXPIRED' },
+      },
     );
     await signIn(page);
     await expect(visible(page, 'update-token').getByText('New activation code').first()).toBeVisible();
@@ -191,9 +179,14 @@ test.describe('forced updates during sign-in', () => {
     const [update] = await stub.requests({ method: 'POST', path: '/api/auth/activationcode/update/' });
     expect(update.server).toBe('server-b');
     expect(update.rawBody).toBe(
-      JSON.stringify({ activation_code: 'QUIL-2027', email: DEMO.email, password: DEMO.password, stayConnected: false }),
+      JSON.stringify({
+        activation_code: 'QUIL-2027',
+        email: DEMO.email,
+        password: DEMO.password,
+        stayConnected: false,
+      }),
     );
-    expect(await readStore(page, 'quilmara_server_list')).toBe(['server-b', 'server-a', 'server-c'].map(SERVER).join(','));
+    expect(await readStore(page, 'quilmara_server_list')).toBe(servers('server-b', 'server-a', 'server-c'));
     expect(await readStore(page, 'quilmara_token')).toBe('demo-token-0001');
     expect(unexpected(problems)).toEqual([]);
   });
@@ -211,7 +204,10 @@ test('a stay-signed-in session whose renewal is refused for an expired password 
     status: 403,
     body: { code: 'PASSWORD_EXPIRED' },
   });
-  await seedStore(page, signedInSession({ quilmara_token_expiration_date: new Date(Date.now() - 60_000).toISOString() }));
+  await seedStore(
+    page,
+    signedInSession({ quilmara_token_expiration_date: new Date(Date.now() - 60_000).toISOString() }),
+  );
   await page.goto('/');
 
   await expect(visible(page, 'update-pwd').getByText('Renew your password')).toBeVisible();
@@ -225,7 +221,13 @@ test('a stay-signed-in session whose renewal is refused for an expired password 
   await expectHome(page);
   const renewals = await stub.requests({ method: 'POST', path: '/api/auth/token/renew/' });
   expect(renewals.map((r) => r.body)).toEqual([
-    { email: 'demo@quilmara.example', token: 'demo-token-0001', password: null, new_password1: null, new_password2: null },
+    {
+      email: 'demo@quilmara.example',
+      token: 'demo-token-0001',
+      password: null,
+      new_password1: null,
+      new_password2: null,
+    },
     {
       email: 'demo@quilmara.example',
       token: 'demo-token-0001',
@@ -258,7 +260,7 @@ test('a legal page whose HTML carries a script or an event handler shows its tex
       },
     },
   });
-  await signedOut(page);
+  await seedSignedOut(page, ALL_SERVERS);
   await page.goto('/');
   await page.getByText('Activate my account', { exact: true }).locator('visible=true').click();
   await page.getByText('General Terms of Use', { exact: true }).locator('visible=true').click();
@@ -279,8 +281,11 @@ test('a legal page whose HTML carries a script or an event handler shows its tex
   expect(unexpected(problems).filter((p) => !p.includes('missing.png'))).toEqual([]);
 });
 
-test('the data-recovery notice of the sign-in screen gives the legal contact and closes with OK', async ({ page, problems }) => {
-  await signedOut(page);
+test('the data-recovery notice of the sign-in screen gives the legal contact and closes with OK', async ({
+  page,
+  problems,
+}) => {
+  await seedSignedOut(page, ALL_SERVERS);
   await page.goto('/');
   await page.getByText('Connect', { exact: true }).locator('visible=true').click();
   await page.getByText('How to retrieve my health data ?', { exact: true }).locator('visible=true').click();

@@ -1,16 +1,12 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
+import { shot, visible } from '../support/screen';
 import { readStore } from '../support/store';
 
-/** A picture of the screen once its transitions have ended. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `test-results/shots/${name}.png` });
-}
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
-
 test.describe('landing screen', () => {
-  test('a fresh start shows the landing with the cookie text; Connect opens the sign-in and stores the consent', async ({ page, problems }) => {
+  test('a fresh start shows the landing with the cookie text; Connect opens the sign-in and stores the consent', async ({
+    page,
+    problems,
+  }) => {
     await page.goto('/');
     await expect(visible(page, 'landing-title')).toHaveText('Welcome to Quilmara');
     await expect(visible(page, 'cookies-banner')).toContainText(
@@ -37,7 +33,11 @@ test.describe('landing screen', () => {
     expect(problems).toEqual([]);
   });
 
-  test('choosing German in the selector shows German texts; the next anonymous request asks for German', async ({ page, stub, problems }) => {
+  test('choosing German in the selector shows German texts; the next anonymous request asks for German', async ({
+    page,
+    stub,
+    problems,
+  }) => {
     await page.goto('/');
     await expect(visible(page, 'language-current')).toHaveText('en');
     await visible(page, 'language-current').click();

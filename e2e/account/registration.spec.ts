@@ -1,8 +1,7 @@
 import { expect, test } from '../support/fixtures';
 import { readStore } from '../support/store';
-import { openRegistration, pickBirthDate, shot, type, unexpected, visible } from './signed-out';
-
-const origin = (): string => 'http://127.0.0.1:' + (process.env['E2E_PORT'] ?? '4310');
+import { origin, shot, type, unexpected, visible } from '../support/screen';
+import { openRegistration, pickBirthDate } from './signed-out';
 
 test.describe('registration', () => {
   test('a code of the second server registers there with the form as sent, then the sign-in screen becomes root', async ({

@@ -1,33 +1,20 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
+import { DEMO, servers, settled, shot, signIn, visible } from '../support/screen';
 import { readStore, seedStore } from '../support/store';
 
-const DEMO_EMAIL = 'demo@quilmara.example';
-const DEMO_PASSWORD = 'Quilmara-demo-1';
+const DEMO_EMAIL = DEMO.email;
+const DEMO_PASSWORD = DEMO.password;
 const LOGIN = '/api/auth/login/';
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `test-results/shots/${name}.png` });
-}
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 /** An Ionic button is disabled when it carries the framework's disabled class (its host is no native button). */
 const DISABLED = /\bbutton-disabled\b/;
-const origin = (): string => 'http://127.0.0.1:' + (process.env['E2E_PORT'] ?? '4310');
-const servers = (...names: string[]): string => names.map((name) => `${origin()}/${name}`).join(',');
 
 /** From a fresh start (consent given) to the sign-in screen, then a sign-in with these values. */
-async function signIn(page: Page, email: string, password: string, stay = false, goKey = false): Promise<void> {
+async function signInWith(page: Page, email: string, password: string, stay = false, goKey = false): Promise<void> {
   await seedStore(page, { quilmara_cookiesAccepted: new Date().toString().slice(0, 33) });
-  await page.goto('/');
-  await visible(page, 'landing-signin').click();
-  await expect(visible(page, 'sign-in')).toBeVisible();
-  await visible(page, 'sign-in-email').locator('input').fill(email);
-  await visible(page, 'sign-in-password').locator('input').fill(password);
-  if (stay) await visible(page, 'sign-in-stay').click();
   // the keyboard's go key in a field acts like a tap on the button
-  if (goKey) await visible(page, 'sign-in-password').locator('input').press('Enter');
-  else await visible(page, 'sign-in-submit').click();
+  await signIn(page, { email, password, stay, goKey });
 }
 
 /** The servers asked for a login, in order. */
@@ -36,9 +23,13 @@ async function loginServers(stub: { requests(f: object): Promise<{ server: strin
 }
 
 test.describe('sign-in', () => {
-  test('the first server refuses, the second grants: home tabs, server list reordered, token and lifetime stored', async ({ page, stub, problems }) => {
+  test('the first server refuses, the second grants: home tabs, server list reordered, token and lifetime stored', async ({
+    page,
+    stub,
+    problems,
+  }) => {
     await stub.setState({ members: [{ email: DEMO_EMAIL, server: 'server-b' }] });
-    await signIn(page, DEMO_EMAIL, DEMO_PASSWORD, true);
+    await signInWith(page, DEMO_EMAIL, DEMO_PASSWORD, true);
 
     await expect(visible(page, 'home-tab-bar')).toBeVisible();
     expect(await loginServers(stub)).toEqual(['server-a', 'server-b']);
@@ -52,19 +43,24 @@ test.describe('sign-in', () => {
     expect(await page.locator('ion-alert').count()).toBe(0);
     // the signed-in requests now go to the server that accepted
     const release = await stub.requests({ method: 'GET', path: '/api/release_notes/unread/last/' });
-    expect(release.map((request) => [request.server, request.headers['authorization']])).toEqual([['server-b', 'Token demo-token-0001']]);
+    expect(release.map((request) => [request.server, request.headers['authorization']])).toEqual([
+      ['server-b', 'Token demo-token-0001'],
+    ]);
     // the refusal of server-a is an answer, not a failure of the page
-    expect(problems).toEqual(['console: Failed to load resource: the server responded with a status of 400 (Bad Request)']);
+    expect(problems).toEqual([
+      'console: Failed to load resource: the server responded with a status of 400 (Bad Request)',
+    ]);
   });
 
   test('every server refuses: exactly one alert, and the form stays', async ({ page, stub }) => {
-    await signIn(page, DEMO_EMAIL, 'not-the-password', false, true);
+    await signInWith(page, DEMO_EMAIL, 'not-the-password', false, true);
 
     const alert = page.locator('ion-alert');
     await expect(alert).toHaveCount(1);
     await expect(alert).toContainText('Unable to log in with provided credentials.');
     expect(await loginServers(stub)).toEqual(['server-a', 'server-b', 'server-c']);
-    await page.waitForTimeout(500);
+    // nothing more comes: still one alert once the app has settled
+    await settled(page, stub);
     await expect(alert).toHaveCount(1);
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
@@ -72,7 +68,11 @@ test.describe('sign-in', () => {
     expect(await readStore(page, 'quilmara_token')).toBeNull();
   });
 
-  test('two login messages: two modals, each validating its own slug, then the home tabs', async ({ page, stub, problems }) => {
+  test('two login messages: two modals, each validating its own slug, then the home tabs', async ({
+    page,
+    stub,
+    problems,
+  }) => {
     await stub.setState({
       members: [
         {
@@ -94,7 +94,7 @@ test.describe('sign-in', () => {
         },
       ],
     });
-    await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await signInWith(page, DEMO_EMAIL, DEMO_PASSWORD);
 
     const modal = visible(page, 'login-notification');
     await expect(modal.getByText('Our terms of use have changed')).toBeVisible();
@@ -118,16 +118,28 @@ test.describe('sign-in', () => {
     expect(problems).toEqual([]);
   });
 
-  test('a long login message enables Confirm only once read to its end; its answer completes the sign-in', async ({ page, stub, problems }) => {
+  test('a long login message enables Confirm only once read to its end; its answer completes the sign-in', async ({
+    page,
+    stub,
+    problems,
+  }) => {
     const paragraphs = Array.from({ length: 40 }, (_, i) => `<p>Paragraph ${i + 1} of the new terms.</p>`).join('');
     await stub.setState({
-      members: [{ email: DEMO_EMAIL, loginMessages: [{ slug: 'long-terms', title: 'New terms', content1: paragraphs, content2: '<p>The end.</p>' }] }],
+      members: [
+        {
+          email: DEMO_EMAIL,
+          loginMessages: [
+            { slug: 'long-terms', title: 'New terms', content1: paragraphs, content2: '<p>The end.</p>' },
+          ],
+        },
+      ],
     });
-    await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await signInWith(page, DEMO_EMAIL, DEMO_PASSWORD);
 
     const validate = visible(page, 'login-notification-validate');
     await expect(visible(page, 'login-notification').getByText('Paragraph 1 of')).toBeVisible();
-    await page.waitForTimeout(500);
+    // the modal has entered and measured its text: still disabled
+    await settled(page);
     await expect(validate).toHaveClass(DISABLED);
     await visible(page, 'login-notification').evaluate(async (content) => {
       await (content as HTMLElement & { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0);
@@ -145,7 +157,7 @@ test.describe('sign-in', () => {
 
   test('an expired account: its alert names the partner and no other server is asked', async ({ page, stub }) => {
     await stub.setState({ members: [{ email: DEMO_EMAIL, accountExpired: 'Orlaine Cover' }] });
-    await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await signInWith(page, DEMO_EMAIL, DEMO_PASSWORD);
 
     const alert = page.locator('ion-alert');
     await expect(alert).toHaveCount(1);
@@ -154,9 +166,13 @@ test.describe('sign-in', () => {
     expect(await loginServers(stub)).toEqual(['server-a']);
   });
 
-  test('an unfinished onboarding opens the coach conversation with the form, and does not stay signed in', async ({ page, stub, problems }) => {
+  test('an unfinished onboarding opens the coach conversation with the form, and does not stay signed in', async ({
+    page,
+    stub,
+    problems,
+  }) => {
     await stub.setState({ members: [{ email: DEMO_EMAIL, onboardingCompleted: false, onboardingFormId: 44 }] });
-    await signIn(page, DEMO_EMAIL, DEMO_PASSWORD, true);
+    await signInWith(page, DEMO_EMAIL, DEMO_PASSWORD, true);
 
     await expect(visible(page, 'coach-widget')).toBeVisible();
     expect((await stub.requests({ method: 'GET', path: '/api/form/44/' })).length).toBe(1);

@@ -1,22 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '../support/fixtures';
-import { seedStore } from '../support/store';
-
-/** The visible copy of a test id (Ionic keeps earlier screens in the page, hidden). */
-export const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).locator('visible=true');
-
-/** A picture of the screen once its transitions have ended. */
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `test-results/shots/${name}.png` });
-}
-
-/** A signed-out start in English whose cookie consent is already given, so that no banner covers the forms. */
-export async function startSignedOut(page: Page): Promise<void> {
-  await seedStore(page, { quilmara_language: 'en', quilmara_cookiesAccepted: new Date().toISOString() });
-  await page.goto('/');
-  await expect(visible(page, 'landing')).toBeVisible();
-}
+import { shot, startSignedOut, visible } from '../support/screen';
 
 /** From the landing screen, through its "Activate my account" button, to the registration screen. */
 export async function openRegistration(page: Page): Promise<Locator> {
@@ -25,18 +9,6 @@ export async function openRegistration(page: Page): Promise<Locator> {
   const screen = visible(page, 'registration');
   await expect(screen).toBeVisible();
   return screen;
-}
-
-/** The problems of a page whose test expects refusals: the browser's log line of each refused request is left out. */
-export function unexpected(problems: string[]): string[] {
-  return problems.filter(
-    (p) => !/^console: Failed to load resource: the server responded with a status of [45]\d\d\b/.test(p),
-  );
-}
-
-/** Types into an Ionic input found by its test id. */
-export async function type(scope: Locator, testId: string, value: string): Promise<void> {
-  await scope.getByTestId(testId).locator('input').fill(value);
 }
 
 /**
@@ -53,12 +25,24 @@ export async function pickBirthDate(page: Page, row: Locator, shotName?: string)
   const month = opensOn.getMonth() + 1;
   // the calendar scrolls to its month once ready; a tap before would land on a neighbouring month
   await expect(picker.locator('ion-datetime')).toHaveClass(/datetime-ready/);
-  await page.waitForTimeout(400);
   const day = picker.locator(`.calendar-day[data-day="1"][data-month="${month}"][data-year="${year}"]`);
+  await expect(day).toBeInViewport({ ratio: 1 });
+  await expect.poll(async () => stillAt(day), { intervals: [100, 100, 150] }).toBe(true);
   await day.click();
   await expect(day).toHaveClass(/calendar-day-active/);
   if (shotName) await shot(page, shotName);
   await picker.getByTestId('date-picker-confirm').click();
   await expect(picker).toBeHidden();
   return `${year}-${String(month).padStart(2, '0')}-01`;
+}
+
+/** The place of a locator at the last call, to tell when the calendar has stopped scrolling. */
+const lastPlace = new WeakMap<Locator, string>();
+
+async function stillAt(locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  const place = box ? `${Math.round(box.x)},${Math.round(box.y)}` : 'none';
+  const still = lastPlace.get(locator) === place;
+  lastPlace.set(locator, place);
+  return still;
 }

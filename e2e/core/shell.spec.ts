@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
+import { settled, shot, visible } from '../support/screen';
 import { phoneNetwork } from '../support/offline';
 import { readStore, seedStore, signedInSession } from '../support/store';
 
-/** A picture of the screen once its transitions have ended. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `test-results/shots/${name}.png` });
-}
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 const title = (page: Page, text: string) => page.locator('ion-title').locator('visible=true').filter({ hasText: text });
 
 async function expectHome(page: Page): Promise<void> {
@@ -18,7 +13,11 @@ async function expectHome(page: Page): Promise<void> {
 }
 
 test.describe('home tabs', () => {
-  test('a stored stay-signed-in session opens the home tabs on the feed, with the health dot only', async ({ page, stub, problems }) => {
+  test('a stored stay-signed-in session opens the home tabs on the feed, with the health dot only', async ({
+    page,
+    stub,
+    problems,
+  }) => {
     await seedStore(page, signedInSession());
     await page.goto('/');
     await expectHome(page);
@@ -39,7 +38,11 @@ test.describe('home tabs', () => {
     expect(problems).toEqual([]);
   });
 
-  test('an unread release note opens above the home tabs and its call to action closes it', async ({ page, stub, problems }) => {
+  test('an unread release note opens above the home tabs and its call to action closes it', async ({
+    page,
+    stub,
+    problems,
+  }) => {
     await stub.setState({
       releaseNote: {
         title: 'What is new in 2.6',
@@ -68,8 +71,18 @@ test.describe('home tabs', () => {
 });
 
 test.describe('network-error screen', () => {
-  test('a profile refused with a JSON error shows it; Retry after the server recovers opens home', async ({ page, stub, problems }) => {
-    await stub.program({ method: 'GET', path: '/api/me/', times: 1, status: 500, body: { detail: 'x', code: 'E', message: 'm' } });
+  test('a profile refused with a JSON error shows it; Retry after the server recovers opens home', async ({
+    page,
+    stub,
+    problems,
+  }) => {
+    await stub.program({
+      method: 'GET',
+      path: '/api/me/',
+      times: 1,
+      status: 500,
+      body: { detail: 'x', code: 'E', message: 'm' },
+    });
     await seedStore(page, signedInSession());
     await page.goto('/');
     const screen = visible(page, 'network-error');
@@ -83,7 +96,11 @@ test.describe('network-error screen', () => {
     expect(problems.filter((p) => !p.includes('500'))).toEqual([]);
   });
 
-  test('a first profile load without a readable answer shows its alert, then the network-error screen', async ({ page, stub, problems }) => {
+  test('a first profile load without a readable answer shows its alert, then the network-error screen', async ({
+    page,
+    stub,
+    problems,
+  }) => {
     await stub.program({ method: 'GET', path: '/api/me/', times: 1, status: 502, text: '<html>Bad gateway</html>' });
     await seedStore(page, signedInSession());
     await page.goto('/');
@@ -96,7 +113,13 @@ test.describe('network-error screen', () => {
     expect(problems.filter((p) => !p.includes('502'))).toEqual([]);
   });
 
-  test('offline at start shows it without asking the server; back online, Retry opens home', async ({ page, context, request, stub, problems }) => {
+  test('offline at start shows it without asking the server; back online, Retry opens home', async ({
+    page,
+    context,
+    request,
+    stub,
+    problems,
+  }) => {
     const network = await phoneNetwork(context, request);
     await network.setOffline(true);
     await seedStore(page, signedInSession());
@@ -105,7 +128,7 @@ test.describe('network-error screen', () => {
     await expect.poll(() => readStore(page, 'quilmara_network_available')).toBe(false);
     // no connection yet: Retry does nothing
     await visible(page, 'network-error-retry').click();
-    await page.waitForTimeout(300);
+    await settled(page, stub);
     expect(await stub.backendRequests()).toEqual([]);
 
     await network.setOffline(false);
@@ -178,7 +201,7 @@ test.describe('top bar and my place', () => {
     await back();
     await expectHome(page);
     await back();
-    await page.waitForTimeout(400);
+    await settled(page);
     await expectHome(page);
     expect(problems).toEqual([]);
   });

@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
+import { settled, shot, visible } from '../support/screen';
 import { seedStore, signedInSession } from '../support/store';
 
-/** A picture of the screen once its transitions have ended. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `test-results/shots/${name}.png` });
-}
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 const rows = (page: Page) => page.locator('[data-testid="notification"] [data-testid="notification-row"]');
 
 /** Signs in from the stored session, then opens the notifications tab of my place from the top bar. */
@@ -30,13 +25,19 @@ test.describe('bell notifications', () => {
     expect(problems).toEqual([]);
   });
 
-  test('the list shows its rows with their labels; an article opens and is marked read once', async ({ page, stub, problems }) => {
+  test('the list shows its rows with their labels; an article opens and is marked read once', async ({
+    page,
+    stub,
+    problems,
+  }) => {
     await openBellList(page);
     // twelve on the first page, less the health appointment while that feature is off
     await expect(rows(page)).toHaveCount(11);
     const first = rows(page).first();
     await expect(first.getByTestId('notification-category')).toHaveText('Article');
-    await expect(first.getByTestId('notification-title')).toHaveText('New article: five minutes of stretching at your desk');
+    await expect(first.getByTestId('notification-title')).toHaveText(
+      'New article: five minutes of stretching at your desk',
+    );
     await expect(rows(page).nth(1).getByTestId('notification-category')).toHaveText('Connection request');
     await expect(rows(page).nth(5).getByTestId('notification-category')).toHaveText('Message');
     // a category outside the table shows no label; a row without a picture shows the default one
@@ -65,7 +66,7 @@ test.describe('bell notifications', () => {
     await expect(first).toHaveClass(/\bread\b/);
     await first.click();
     await expect(visible(page, 'article')).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(page, stub);
     expect(await stub.requests({ method: 'PATCH', path: '/api/me/notification/101/' })).toHaveLength(1);
     expect(problems).toEqual([]);
   });
@@ -99,7 +100,7 @@ test.describe('bell notifications', () => {
       };
       await content.scrollToBottom(0);
     });
-    await page.waitForTimeout(500);
+    await settled(page, stub);
     expect(await stub.requests({ method: 'GET', path: '/api/me/notification/' })).toHaveLength(2);
     expect(problems).toEqual([]);
   });

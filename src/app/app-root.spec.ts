@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { ReleaseNote } from './account/release-note';
+import { ReleaseNote } from './account/release-note/release-note';
+import { SIGNED_OUT_SCREENS } from './account/account.screens';
 import { AppRoot, AlertFacility } from './app-root';
 import { User } from './core/models/user';
 import { ScreenName, ScreenRegistry } from './core/navigation/screen-registry';
@@ -18,7 +19,7 @@ import { FakeSystemBrowser } from './core/platform/testing/fake-system-browser';
 import { providePlatformFakes } from './core/platform/testing/provide-platform-fakes';
 import { rewriteExternalLinks } from './core/pipes/rewrite-external-links';
 import { UserManager } from './core/session/user-manager';
-import { FakeUserService, provideFakeUserService } from './core/shell/testing/fake-user-service';
+import { FakeUserService, provideFakeUserService } from './account/testing/fake-user-service';
 
 describe('AppRoot statics', () => {
   it('displayAlert creates the alert with its texts and presents it at once', async () => {
@@ -129,6 +130,7 @@ describe('AppRoot start-up', () => {
     TestBed.overrideComponent(AppRoot, { set: { imports: [], template: '<div #rootNav></div>' } });
     screens = fakeScreens();
     registerFakeScreens(TestBed.inject(ScreenRegistry), screens, ALL_SCREENS);
+    TestBed.inject(ScreenRegistry).registerSignedOut(SIGNED_OUT_SCREENS);
     nav = TestBed.inject(FakeNavigation);
     users = TestBed.inject(FakeUserService);
     store = TestBed.inject(FakeKeyValueStore);

@@ -3,12 +3,11 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { ReleaseNote } from './account/release-note';
-import { ReleaseNoteCaller, UserProfileCaller, UserService } from './account/user-service';
 import { AppConfig } from './core/config/app-config';
 import { User } from './core/models/user';
 import { NavStack, NavigationService } from './core/navigation/navigation.service';
-import { SIGNED_OUT_SCREENS, ScreenName, ScreenRegistry } from './core/navigation/screen-registry';
+import { APP_SCREENS } from './core/navigation/app-screens';
+import { ScreenName, ScreenRegistry } from './core/navigation/screen-registry';
 import { TabSet } from './core/navigation/tab-set';
 import { PushRedirection } from './core/notifications/push-redirection';
 import { ReminderManager } from './core/notifications/reminder-manager';
@@ -24,7 +23,8 @@ import {
   isOpenableExternalAddress,
   rewriteExternalLinks as rewriteLinks,
 } from './core/pipes/rewrite-external-links';
-import { UserManager } from './core/session/user-manager';
+import { AppStart } from './core/session/app-start';
+import { MemberProfileSource, UnreadNoteCaller, UserProfileCaller } from './core/session/member-profile-source';
 import { AlertFacility, displayAlert } from './core/navigation/display-alert';
 import { supportedLanguageSlug } from './core/config/supported-language';
 import { LocalStorage } from './core/storage/local-storage';
@@ -40,7 +40,7 @@ export type { AlertFacility } from './core/navigation/display-alert';
   imports: [IonApp, IonNav],
   template: `<ion-app><ion-nav id="root-nav" #rootNav></ion-nav></ion-app>`,
 })
-export class AppRoot implements AfterViewInit, OnDestroy, UserProfileCaller, ReleaseNoteCaller {
+export class AppRoot implements AfterViewInit, OnDestroy, UserProfileCaller, UnreadNoteCaller {
   /** The tab set on show (home tabs or my-place tabs); unset until the home tabs are first entered. */
   static tabsHome: TabSet | null | undefined;
 
@@ -53,8 +53,9 @@ export class AppRoot implements AfterViewInit, OnDestroy, UserProfileCaller, Rel
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly lifecycle = inject(AppLifecycle);
   private readonly localStorage = inject(LocalStorage);
-  private readonly userManager = inject(UserManager);
-  private readonly userService = inject(UserService);
+  private readonly userService = inject(MemberProfileSource);
+  private readonly appStart = inject(AppStart);
+  private readonly appScreens = inject(APP_SCREENS);
   private readonly pushRedirection = inject(PushRedirection);
   private readonly reminderManager = inject(ReminderManager);
   private readonly network = inject(NetworkInfo);
@@ -106,7 +107,7 @@ export class AppRoot implements AfterViewInit, OnDestroy, UserProfileCaller, Rel
     void this.connectUserAndOpenApp();
     this.startAnalytics();
     this.onResumeSubscription = this.lifecycle.onResume(() => void this.connectUserAndOpenApp());
-    this.disconnectSubscription = this.network.onDisconnect(() => void this.navigateTo('NetworkErrorPage'));
+    this.disconnectSubscription = this.network.onDisconnect(() => void this.navigateTo(this.appScreens.networkError));
     this.connectSubscription = this.network.onConnect(() => this.localStorage.setNetworkAvailability(true));
   }
 
@@ -140,39 +141,28 @@ export class AppRoot implements AfterViewInit, OnDestroy, UserProfileCaller, Rel
    * then the profile load when the network can serve it, else the network-error screen.
    */
   async connectUserAndOpenApp(): Promise<void> {
-    if (!this.userManager.isConnected()) {
+    const found = await this.appStart.connect(this);
+    if (found === 'offline') {
+      await this.navigateTo(this.appScreens.networkError);
+    } else if (found === 'signedOut') {
       const onShow = await this.navigation.activeRootComponent();
-      if (!(await this.screens.isOneOf(onShow, SIGNED_OUT_SCREENS))) await this.navigateTo('LandingPage');
-      return;
-    }
-    this.pushRedirection.initNotification();
-    if (await this.hasActiveInternetConnection()) {
-      this.userService.getMyProfile(this, true);
-    } else {
-      await this.navigateTo('NetworkErrorPage');
+      if (!(await this.screens.isSignedOutScreen(onShow))) await this.navigateTo(this.appScreens.landing);
     }
   }
 
   /** True when the network reports a known connection type other than "none"; the flag is stored. */
-  async hasActiveInternetConnection(): Promise<boolean> {
-    let type: string | undefined;
-    try {
-      type = (await this.network.getStatus())?.connectionType;
-    } catch {
-      type = undefined;
-    }
-    const available = !!type && type !== 'unknown' && type !== 'none';
-    this.localStorage.setNetworkAvailability(available);
-    return available;
+  hasActiveInternetConnection(): Promise<boolean> {
+    return this.appStart.hasActiveInternetConnection();
   }
 
   /** Makes `screen` the only screen of the root stack, then hides the native splash screen. */
   async navigateTo(screen: Type<unknown> | ScreenName, params?: Record<string, unknown>): Promise<void> {
-    try {
-      const component = typeof screen === 'string' ? await this.screens.load(screen) : screen;
-      await this.navigation.setRoot(component, params);
-    } catch (error) {
-      this.errorReporter.captureException(error);
+    if (typeof screen === 'string') {
+      await this.navigation.setRootScreen(screen, params);
+    } else {
+      await this.navigation
+        .setRoot(screen, params)
+        .catch((error: unknown) => this.errorReporter.captureException(error));
     }
     await this.splashScreen.hide();
   }
@@ -188,8 +178,7 @@ export class AppRoot implements AfterViewInit, OnDestroy, UserProfileCaller, Rel
 
   /** The member's profile: a pending redirection, or the home tabs and the release note at first start. */
   onUserProfileRetrieved(user: User): void {
-    void this.analytics.addCustomDimension(1, partnerText(user.partner));
-    this.userManager.setUserProfile(user);
+    this.appStart.adoptProfile(user);
     if (this.pushRedirection.isRedirectionTodo()) {
       this.pushRedirection.makeRedirection();
       void this.splashScreen.hide();
@@ -200,18 +189,18 @@ export class AppRoot implements AfterViewInit, OnDestroy, UserProfileCaller, Rel
 
   /** The profile was refused with a JSON error body. */
   onUserProfileRetrievedError(): void {
-    void this.navigateTo('NetworkErrorPage');
+    void this.navigateTo(this.appScreens.networkError);
   }
 
   /** The profile could not be read at all and its alert was closed: nothing on show yet means no connection. */
   onUserProfileUnreachable(): void {
     void this.navigation.hasRootScreen().then((shown) => {
-      if (!shown) return this.navigateTo('NetworkErrorPage');
+      if (!shown) return this.navigateTo(this.appScreens.networkError);
       return undefined;
     });
   }
 
-  onReleaseNoteRetrieved(note: ReleaseNote | null): void {
+  onReleaseNoteRetrieved(note: object | null): void {
     if (note) void this.openReleaseNote(note);
   }
 
@@ -221,22 +210,17 @@ export class AppRoot implements AfterViewInit, OnDestroy, UserProfileCaller, Rel
     this.openingHome = true;
     try {
       if (await this.navigation.hasRootScreen()) return;
-      await this.navigateTo('HomePage');
+      await this.navigateTo(this.appScreens.home);
     } finally {
       this.openingHome = false;
     }
     this.userService.getReleaseNote(this);
   }
 
-  private async openReleaseNote(note: ReleaseNote): Promise<void> {
-    try {
-      const modal = await this.screens.load('ReleaseNoteModal');
-      const shown = this.navigation.openModal(modal, { releaseNote: note });
-      void this.splashScreen.hide();
-      await shown;
-    } catch {
-      await this.navigateTo('HomePage');
-    }
+  private async openReleaseNote(note: object): Promise<void> {
+    const shown = this.appStart.openReleaseNote(note);
+    void this.splashScreen.hide();
+    if (!(await shown)) await this.navigateTo(this.appScreens.home);
   }
 
   private async useLanguage(slug: string): Promise<void> {
@@ -270,11 +254,4 @@ export class AppRoot implements AfterViewInit, OnDestroy, UserProfileCaller, Rel
     const address = (anchor.getAttribute(EXTERNAL_HREF_ATTRIBUTE) ?? '').trim();
     if (isOpenableExternalAddress(address)) void this.systemBrowser.open(address);
   }
-}
-
-/** The partner as analytics takes it: a text. */
-function partnerText(partner: unknown): string {
-  if (typeof partner === 'string') return partner;
-  if (typeof partner === 'number' || typeof partner === 'boolean') return String(partner);
-  return '';
 }

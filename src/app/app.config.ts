@@ -1,20 +1,23 @@
-import {
-  ApplicationConfig,
-  ErrorHandler,
-  inject,
-  provideAppInitializer,
-  provideZoneChangeDetection,
-} from '@angular/core';
+import { ApplicationConfig, ErrorHandler, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppConfig } from './core/config/app-config';
-import { ScreenLoader, ScreenName, ScreenRegistry } from './core/navigation/screen-registry';
+import { combineScreens, provideAreas } from './core/navigation/app-area';
+import { ScreenLoaders } from './core/navigation/screen-registry';
 import { ErrorReporter } from './core/platform/error-reporter';
 import { providePlatformAdapters } from './core/platform/platform-providers';
 import { SentryErrorReporter } from './core/platform/sentry-error-reporter';
-import { NetworkErrorPage } from './core/shell/network-error-page';
+import { ACCOUNT_AREA } from './account/account.screens';
+import { COACH_AREA } from './coach/coach.screens';
+import { CONTENT_AREA } from './content/content.screens';
+import { FEED_AREA } from './feed/feed.screens';
+import { HEALTH_AREA } from './health/health.screens';
+import { QUESTS_AREA } from './quests/quests.screens';
+import { SHELL_AREA } from './shell/shell.screens';
+import { SOCIAL_AREA } from './social/social.screens';
+import { TRACKERS_AREA } from './trackers/trackers.screens';
 
 let reporter: SentryErrorReporter | null = null;
 
@@ -32,66 +35,23 @@ export function reportingBeforeStart(): SentryErrorReporter {
 }
 
 /**
- * Every screen opened by name, loaded when first opened. The network-error screen is part of the first
- * download: it must show when nothing more can be fetched.
+ * The areas, each plugged in from its own registration file. Bell rows are tried in this order (the feed's
+ * comment rows first).
  */
-export const SCREEN_LOADERS: Partial<Record<ScreenName, ScreenLoader>> = {
-  LandingPage: () => import('./account/landing-page').then((m) => m.LandingPage),
-  SignInPage: () => import('./account/sign-in-page').then((m) => m.SignInPage),
-  UpdatePwdPage: () => import('./account/update-pwd-page').then((m) => m.UpdatePwdPage),
-  RegistrationPage: () => import('./account/registration-page').then((m) => m.RegistrationPage),
-  CodeMissingPage: () => import('./account/code-missing-page').then((m) => m.CodeMissingPage),
-  CantLoginPage: () => import('./account/cant-login-page').then((m) => m.CantLoginPage),
-  ContactSupportPage: () => import('./account/contact-support-page').then((m) => m.ContactSupportPage),
-  ResetPasswordPage: () => import('./account/reset-password-page').then((m) => m.ResetPasswordPage),
-  UpdateTokenPage: () => import('./account/update-token-page').then((m) => m.UpdateTokenPage),
-  RecoverDataModal: () => import('./account/recover-data-modal').then((m) => m.RecoverDataModal),
-  LegalModal: () => import('./account/legal-modal').then((m) => m.LegalModal),
-  LoginNotificationModal: () => import('./account/login-notification-modal').then((m) => m.LoginNotificationModal),
-  SettingsPage: () => import('./account/settings-page').then((m) => m.SettingsPage),
-  LanguageModal: () => import('./account/language-modal').then((m) => m.LanguageModal),
-  ChangeLanguagePopOver: () => import('./account/change-language-pop-over').then((m) => m.ChangeLanguagePopOver),
-  LanguagePopOverPage: () => import('./account/language-pop-over-page').then((m) => m.LanguagePopOverPage),
-  ReleaseNoteModal: () => import('./account/release-note-modal').then((m) => m.ReleaseNoteModal),
-  NetworkErrorPage: () => Promise.resolve(NetworkErrorPage),
-  LegalComplianceModal: () => import('./account/legal-compliance-modal').then((m) => m.LegalComplianceModal),
-  HomePage: () => import('./core/shell/home-page').then((m) => m.HomePage),
-  MyplaceTabPage: () => import('./core/shell/myplace-tab-page').then((m) => m.MyplaceTabPage),
-  NotificationPage: () => import('./core/notifications/notification-page').then((m) => m.NotificationPage),
-  // coach
-  CoachPage: () => import('./coach/coach-screens').then((m) => m.CoachPage),
-  CoachHelpModal: () => import('./coach/coach-screens').then((m) => m.CoachHelpModal),
-  WelcomeFeedModal: () => import('./coach/coach-screens').then((m) => m.WelcomeFeedModal),
-  // other areas
-  FeedPage: () => import('./feed/feed-page').then((m) => m.FeedPage),
-  CommentsPage: () => import('./feed/comments-page').then((m) => m.CommentsPage),
-  SocialPostPage: () => import('./feed/social-post-page').then((m) => m.SocialPostPage),
-  QuestsPage: () => import('./quests/quests-page').then((m) => m.QuestsPage),
-  QuestPage: () => import('./quests/quest-page').then((m) => m.QuestPage),
-  HabitsPage: () => import('./quests/habits-page').then((m) => m.HabitsPage),
-  ReminderModal: () => import('./quests/reminder-modal').then((m) => m.ReminderModal),
-  MyHealthPage: () => import('./health/my-health-page').then((m) => m.MyHealthPage),
-  HealthAppointmentPage: () => import('./health/health-appointment-page').then((m) => m.HealthAppointmentPage),
-  ServicesPage: () => import('./health/services-page').then((m) => m.ServicesPage),
-  ServiceModal: () => import('./health/service-modal').then((m) => m.ServiceModal),
-  ProgressionPage: () => import('./trackers/progression-page').then((m) => m.ProgressionPage),
-  TrackerDetailPage: () => import('./trackers/tracker-detail-page').then((m) => m.TrackerDetailPage),
-  TrackerListPage: () => import('./trackers/tracker-list-page').then((m) => m.TrackerListPage),
-  DefineTrackerObjectiveModal: () =>
-    import('./trackers/define-tracker-objective-modal').then((m) => m.DefineTrackerObjectiveModal),
-  ProviderListPage: () => import('./trackers/sync/provider-list-page').then((m) => m.ProviderListPage),
-  MessengerListPage: () => import('./social/messenger/messenger-list-page').then((m) => m.MessengerListPage),
-  MessengerRoomPage: () => import('./social/messenger/messenger-room-page').then((m) => m.MessengerRoomPage),
-  MyProfilePage: () => import('./social/my-profile-page').then((m) => m.MyProfilePage),
-  ProfilePage: () => import('./social/profile-page').then((m) => m.ProfilePage),
-  ProfilCoachModal: () => import('./social/profil-coach-modal').then((m) => m.ProfilCoachModal),
-  ProfileRewardsPage: () => import('./social/profile-rewards-page').then((m) => m.ProfileRewardsPage),
-  LibraryPage: () => import('./content/library-page').then((m) => m.LibraryPage),
-  FavouritePage: () => import('./content/favourite-page').then((m) => m.FavouritePage),
-  ArticlePage: () => import('./content/article-page').then((m) => m.ArticlePage),
-  EventPage: () => import('./content/event-page').then((m) => m.EventPage),
-  VideoPage: () => import('./content/video-page').then((m) => m.VideoPage),
-};
+export const AREAS = [
+  SHELL_AREA,
+  ACCOUNT_AREA,
+  COACH_AREA,
+  FEED_AREA,
+  TRACKERS_AREA,
+  QUESTS_AREA,
+  CONTENT_AREA,
+  HEALTH_AREA,
+  SOCIAL_AREA,
+] as const;
+
+/** Every screen opened by name, loaded when first opened; the type checks that every name has a loader. */
+export const SCREEN_LOADERS: ScreenLoaders = combineScreens(AREAS);
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -109,7 +69,7 @@ export const appConfig: ApplicationConfig = {
     provideTranslateService(),
     provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json', useHttpBackend: true }),
     providePlatformAdapters(),
-    provideAppInitializer(() => inject(ScreenRegistry).register(SCREEN_LOADERS)),
+    provideAreas(AREAS),
     { provide: ErrorReporter, useFactory: reportingBeforeStart },
     // errors the screen framework catches stay with the default handler, which only logs them
     { provide: ErrorHandler, useClass: ErrorHandler },

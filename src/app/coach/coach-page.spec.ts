@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ReleaseNote } from '../account/release-note';
+import { ReleaseNote } from '../account/release-note/release-note';
 import { AppEvents } from '../core/navigation/app-events';
 import { ScreenRegistry } from '../core/navigation/screen-registry';
 import { FakeAlertController, provideFakeAlertController } from '../core/navigation/testing/fake-alert-controller';

@@ -2,7 +2,7 @@ import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { ReleaseNote } from '../account/release-note';
+import type { ReleaseNote } from '../account/release-note/release-note';
 import { asRecord } from '../core/models/json-read';
 import { AlertService } from '../core/navigation/alert-service';
 import { AppEvents } from '../core/navigation/app-events';

@@ -106,10 +106,16 @@ describe('CoachService', () => {
       ['JSON without detail', failure(500, '{"oops":true}'), 'COACH_PAGE_ALERT_FORM'],
     ])('getForm failing with %s tells the caller null, then shows the alert', async (_case, error, text) => {
       const caller = recordingCaller();
+      let alertsWhenTold = -1;
+      const tell = caller.onCoachContentCreated;
+      caller.onCoachContentCreated = (e) => {
+        alertsWhenTold = alerts.alerts.length;
+        tell(e);
+      };
       service.getForm(caller, 44);
       sent[0].callback(null, error);
       expect(caller.calls).toEqual([['onCoachContentCreated', null]]);
-      expect(alerts.alerts.length).toBe(0);
+      expect(alertsWhenTold).toBe(0);
       expect(await shownAlerts(1)).toEqual([['ERROR', text]]);
       expect(alerts.last.buttonTexts).toEqual(['OK']);
     });

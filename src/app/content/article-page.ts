@@ -19,4 +19,7 @@ export class ArticlePage {
 
   /** The article's id. */
   id: number | string | null = null;
+
+  /** The card the article was opened from: counters changed here show on the card too. */
+  article: unknown = null;
 }

@@ -16,4 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 export class EventPage {
   /** The event's reference. */
   reference: string | null = null;
+
+  /** The card the event was opened from: counters changed here show on the card too. */
+  event: unknown = null;
 }

@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { AppEvents } from '../core/navigation/app-events';
-import { NotificationService } from '../core/notifications/notification-service';
+import {
+  FakeNotificationService,
+  provideFakeNotificationService,
+} from '../core/notifications/testing/fake-notification-service';
 import { FakeKeyValueStore } from '../core/platform/testing/fake-key-value-store';
 import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
 import { LocalStorage } from '../core/storage/local-storage';
@@ -8,23 +11,11 @@ import { MyHealthPage } from './my-health-page';
 
 describe('MyHealthPage', () => {
   it('stores that the health tab was seen, and counts the unread notifications on entry and on each bell update', async () => {
-    let answer = 1;
-    const asked: unknown[] = [];
-    TestBed.configureTestingModule({
-      providers: [
-        providePlatformFakes(),
-        {
-          provide: NotificationService,
-          useValue: {
-            getNumberNotification: (caller: MyHealthPage) => {
-              asked.push(caller);
-              caller.onNumberNotificationRetrieved(answer++);
-            },
-          },
-        },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: [providePlatformFakes(), provideFakeNotificationService()] });
     TestBed.overrideComponent(MyHealthPage, { set: { imports: [], template: '' } });
+    const notifications = TestBed.inject(FakeNotificationService);
+    notifications.countAnswers = [1, 2, 3];
+    const asked = notifications.countCallers;
     const fixture = TestBed.createComponent(MyHealthPage);
     const page = fixture.componentInstance;
     expect(TestBed.inject(LocalStorage).getHasSeenHealth()).toBe(true);

@@ -2,8 +2,8 @@ import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BellCountScreen } from '../core/shell/bell-count-screen';
-import { NavbarComponent } from '../core/shell/navbar-component';
+import { BellCountScreen } from '../shared/top-bar/bell-count-screen';
+import { NavbarComponent } from '../shared/top-bar/navbar-component';
 import { LocalStorage } from '../core/storage/local-storage';
 
 /** Root screen of the health tab. */

@@ -1,41 +1,26 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { FakeAlertController, provideFakeAlertController } from '../core/navigation/testing/fake-alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ApiCallback } from '../core/http/api-error-response';
-import { ApiManager } from '../core/http/api-manager';
+import { FakeApiManager, SentRequest, provideFakeApiManager } from '../core/http/testing/fake-api-manager';
 import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
 import { QuestService } from './quest-service';
 
 describe('QuestService validations', () => {
-  let puts: { url: string; body: unknown; callback: ApiCallback }[];
-  let alerts: Record<string, unknown>[];
+  let puts: SentRequest[];
+  const alerts = () => TestBed.inject(FakeAlertController).options;
   let service: QuestService;
 
   beforeEach(() => {
-    puts = [];
-    alerts = [];
     TestBed.configureTestingModule({
       providers: [
         providePlatformFakes(),
         provideTranslateService(),
-        {
-          provide: ApiManager,
-          useValue: {
-            makePut: (url: string, body: unknown, callback: ApiCallback) => puts.push({ url, body, callback }),
-          },
-        },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: Record<string, unknown>) => (
-              alerts.push(options),
-              { present: async () => undefined, onDidDismiss: async () => ({}) }
-            ),
-          },
-        },
+        provideFakeApiManager(),
+        provideFakeAlertController({ closeEach: true }),
       ],
     });
     service = TestBed.inject(QuestService);
+    puts = TestBed.inject(FakeApiManager).sent;
   });
 
   const failure = { status: 500, body: '{"detail":"Quest over."}' };
@@ -48,7 +33,7 @@ describe('QuestService validations', () => {
     expect(puts[0].body).toEqual({ action_reference: 'screens-off' });
     puts[0].callback({ quest_completed: true }, null);
     expect(caller.onQuestActionValidated).toHaveBeenCalledWith({ quest_completed: true });
-    expect(alerts).toEqual([]);
+    expect(alerts()).toEqual([]);
   });
 
   it('a refused quest action: the caller hears its position, and the alert shows whatever the body', async () => {
@@ -56,7 +41,7 @@ describe('QuestService validations', () => {
     service.validateQuestAction('sleep', 'screens-off', 2, caller);
     puts[0].callback(null, failure);
     expect(caller.onQuestActionValidationFailed).toHaveBeenCalledWith(2);
-    await vi.waitFor(() => expect(alerts).toEqual([alert]));
+    await vi.waitFor(() => expect(alerts()).toEqual([alert]));
   });
 
   it('a habit: PUT of its validation route without a body; success calls nothing', () => {
@@ -74,6 +59,6 @@ describe('QuestService validations', () => {
   ])('a refused validation of %s without a caller shows the alert only', async (_case, validate) => {
     validate();
     puts[0].callback(null, { status: 0, body: null });
-    await vi.waitFor(() => expect(alerts).toEqual([alert]));
+    await vi.waitFor(() => expect(alerts()).toEqual([alert]));
   });
 });

@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { TranslateService } from '@ngx-translate/core';
-import { displayAlert } from '../core/navigation/display-alert';
+import { AlertService } from '../core/navigation/alert-service';
 import { ApiManager } from '../core/http/api-manager';
 import { BackendRouter } from '../core/http/backend-router';
+import { ReminderValidation } from '../core/notifications/reminder-validation';
 
 /** A screen that validates an action of one of the member's quests. */
 export interface QuestActionValidationCaller {
@@ -19,11 +18,10 @@ export interface ActionValidationCaller {
 
 /** The member's quests and habits. */
 @Injectable({ providedIn: 'root' })
-export class QuestService {
+export class QuestService implements ReminderValidation {
   private readonly apiManager = inject(ApiManager);
   private readonly backendRouter = inject(BackendRouter);
-  private readonly translate = inject(TranslateService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alerts = inject(AlertService);
 
   /** Validates an action of an ongoing quest; a failure always shows the validation alert. */
   validateQuestAction(
@@ -53,7 +51,6 @@ export class QuestService {
   }
 
   private validationAlert(): void {
-    const t = (key: string): string => this.translate.instant(key) as string;
-    void displayAlert(t('ERROR'), t('VALIDATE_ACTION_ERROR'), [t('OK')], this.alertCtrl);
+    void this.alerts.showKeys('ERROR', 'VALIDATE_ACTION_ERROR');
   }
 }

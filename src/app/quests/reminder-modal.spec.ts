@@ -11,14 +11,20 @@ describe('ReminderModal', () => {
   let reminders: ReminderManager;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [providePlatformFakes(), provideTranslateService(), provideFakeNavigation()] });
+    TestBed.configureTestingModule({
+      providers: [providePlatformFakes(), provideTranslateService(), provideFakeNavigation()],
+    });
     TestBed.overrideComponent(ReminderModal, { set: { imports: [], template: '' } });
     reminders = TestBed.inject(ReminderManager);
   });
 
   function open(mode: 'daily' | 'once', time: string): ReminderModal {
     const modal = TestBed.createComponent(ReminderModal).componentInstance;
-    Object.assign(modal, { reminderData: new ReminderData(21, 'Reminder', 'Screens off', 4), data: payload, displayAction: true });
+    Object.assign(modal, {
+      reminderData: new ReminderData(21, 'Reminder', 'Screens off', 4),
+      data: payload,
+      displayAction: true,
+    });
     modal.ngOnInit();
     modal.mode = mode;
     modal.time = time;

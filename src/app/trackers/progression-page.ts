@@ -17,7 +17,7 @@ import { AppEvents } from '../core/navigation/app-events';
 import { NavigationService } from '../core/navigation/navigation.service';
 import { NotificationCountCaller, NotificationService } from '../core/notifications/notification-service';
 import { Analytics } from '../core/platform/analytics';
-import { NavbarComponent } from '../core/shell/navbar-component';
+import { NavbarComponent } from '../shared/top-bar/navbar-component';
 import { LocalStorage } from '../core/storage/local-storage';
 import { ActivatedTracker, TrackerChart } from './activated-tracker';
 import { ProgressionService, TrackerRemovalCaller, TrackersActivatedCaller } from './progression-service';

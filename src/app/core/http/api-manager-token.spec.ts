@@ -313,7 +313,7 @@ describe('ApiManager token check and renewal', () => {
       expect(calls).toEqual([]);
       expect(bed.reporter.messages).toEqual(['Could not renew token. Missing values']);
       expect(bed.users.getUser).toBeNull();
-      expect(bed.nav.steps.map((s) => s.action)).toEqual(['popToRoot', 'setRoot']);
+      expect(bed.nav.calls.map((c) => c.op)).toEqual(['popToRoot', 'setRoot']);
       expect(bed.roots()).toEqual([{ screen: 'SignInPage', params: undefined }]);
       expect(bed.splash.hidden).toBe(0);
       expect(bed.api.isCurrentlyRenewingToken).toBe(false);

@@ -224,7 +224,7 @@ describe('ApiManager requests', () => {
         expect(bed.reporter.messages).toEqual(['Received unexpected server error: ' + status]);
         expect(bed.users.getUser).toBeNull();
         expect(bed.storage.getToken()).toBeNull();
-        expect(bed.nav.steps.map((s) => s.action)).toEqual(['popToRoot', 'setRoot']);
+        expect(bed.nav.calls.map((c) => c.op)).toEqual(['popToRoot', 'setRoot']);
         expect(bed.roots()).toEqual([{ screen: 'LandingPage', params }]);
       },
     );

@@ -4,32 +4,15 @@ import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../config/app-config';
 import { supportedLanguageSlug } from '../config/supported-language';
 import { LoadingHandle, LoadingIndicator } from '../navigation/loading-indicator';
-import { NavParams, NavigationService } from '../navigation/navigation.service';
-import { ScreenName, ScreenRegistry } from '../navigation/screen-registry';
 import { ErrorReporter } from '../platform/error-reporter';
-import { SplashScreen } from '../platform/splash-screen';
+import { SessionEnd } from '../session/session-end';
 import { UserManager } from '../session/user-manager';
 import { LocalStorage } from '../storage/local-storage';
 import { ApiCallback, ApiErrorResponse, RawResponse, errorBodyJson, isJsonBody } from './api-error-response';
 import { BackendRouter } from './backend-router';
+import { PasswordForm, RenewalPage, TokenRenewal } from './token-renewal';
 
-/** The object a renewal calls back: the gateway itself, or the update-password screen. */
-export interface RenewalPage {
-  dismissLoading(): void;
-  /** Field error holder of the update-password form; a refusal's field messages go there. */
-  updatePwdError?: { setError(key: string, value: unknown): void };
-  /**
-   * The renewal got no answer, or an answer that is no refusal (a server error page): nothing was changed,
-   * the member may send again.
-   */
-  onRenewTokenUnreachable?(): void;
-}
-
-export interface PasswordForm {
-  password: string | null;
-  new_password1: string | null;
-  new_password2: string | null;
-}
+export type { PasswordForm, RenewalPage } from './token-renewal';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -46,17 +29,8 @@ interface RequestPlan {
   silent: boolean;
 }
 
-/** A request waiting for the renewal under way: it goes on success, or hears that no answer came. */
-interface RenewalWaiter {
-  go: () => void;
-  unreachable: () => void;
-}
-
 /** What a request that could not be sent because the renewal got no answer hands to its caller. */
 const NO_ANSWER: ApiErrorResponse = { status: 0, body: null };
-
-/** The lifetime the app keeps is the announced one less this margin, in seconds. */
-const TTL_MARGIN_S = 30;
 
 function noop(): void {
   // nothing to do
@@ -70,18 +44,12 @@ function toErrorResponse(error: unknown): ApiErrorResponse {
   return { ...NO_ANSWER };
 }
 
-/** A whole number of seconds from a stored or answered lifetime; null when it cannot be read as one. */
-function wholeSeconds(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value.trim());
-  return null;
-}
-
 /**
  * The one gateway between the app and the backend. It adds the standard headers, checks (and renews) the
  * token of a session that stays signed in, shows the single loading indicator, adopts the content language
  * the backend announces, and routes failures: it ends the session on 401, on 403 without a `code` and on
- * 426, and hands every other failure to the caller as (null, error response).
+ * 426 (through `SessionEnd`), and hands every other failure to the caller as (null, error response). The
+ * token check and renewal live in `TokenRenewal`.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiManager implements RenewalPage {
@@ -91,19 +59,18 @@ export class ApiManager implements RenewalPage {
   private readonly localStorage = inject(LocalStorage);
   private readonly userManager = inject(UserManager);
   private readonly loadingCtrl = inject(LoadingIndicator);
-  private readonly app = inject(NavigationService);
-  private readonly screens = inject(ScreenRegistry);
-  private readonly splashScreen = inject(SplashScreen);
   private readonly errorReporter = inject(ErrorReporter);
+  private readonly sessionEnd = inject(SessionEnd);
+  private readonly renewal = new TokenRenewal(this);
 
   /** An indicator has been put on show and not yet dismissed by `dismissLoading`. */
   loadingPresented = false;
   /** The indicator put on show by `displayLoading` (pending while it is being created), or none. */
   loading: Promise<LoadingHandle | null> | null = null;
   /** A token renewal is under way. */
-  isCurrentlyRenewingToken = false;
-  /** The requests that wait for the renewal under way, the one that started it first. */
-  private renewalWaiters: RenewalWaiter[] = [];
+  get isCurrentlyRenewingToken(): boolean {
+    return this.renewal.isRenewing;
+  }
 
   // --- request kinds ------------------------------------------------------------------------------------
 
@@ -246,12 +213,8 @@ export class ApiManager implements RenewalPage {
     const code = errorBodyJson(errorResponse)?.['code'];
     const hasCode = code !== undefined && code !== null && code !== '';
     const status = errorResponse.status;
-    if (status === 401 || (status === 403 && !hasCode)) {
-      this.endSession(status, undefined);
-      return;
-    }
-    if (status === 426) {
-      this.endSession(status, { deprecated: true });
+    if (status === 401 || (status === 403 && !hasCode) || status === 426) {
+      this.sessionEnd.endAfterStatus(status);
       return;
     }
     callback(null, errorResponse);
@@ -284,23 +247,7 @@ export class ApiManager implements RenewalPage {
    * otherwise moves the expiry forward by the stored lifetime and lets the request go.
    */
   processCheckToken(next: () => void, unreachable: () => void = noop): void {
-    if (this.isCurrentlyRenewingToken) {
-      this.renewalWaiters.push({ go: next, unreachable });
-      return;
-    }
-    const stored = this.localStorage.getTokenExpirationDate();
-    // no stored expiry counts as the earliest instant; a text that is no date counts as not expired
-    const expiry = stored === null || stored === '' ? Number.NEGATIVE_INFINITY : Date.parse(stored);
-    if (Date.now() > expiry) {
-      this.startRenewal(this, { go: next, unreachable });
-      return;
-    }
-    const lifetime = wholeSeconds(this.localStorage.getTokenTTL());
-    // without a readable lifetime the expiry stays as it is, so the token renews once it has passed
-    if (lifetime !== null) {
-      this.localStorage.setTokenExpirationDate(new Date(Date.now() + lifetime * 1000).toISOString());
-    }
-    next();
+    this.renewal.check({ go: next, unreachable });
   }
 
   /**
@@ -309,90 +256,7 @@ export class ApiManager implements RenewalPage {
    * A call made while a renewal runs joins that renewal.
    */
   renewToken(page: RenewalPage, done: () => void, passwordForm?: PasswordForm): void {
-    this.startRenewal(page, { go: done, unreachable: () => page.onRenewTokenUnreachable?.() }, passwordForm);
-  }
-
-  private startRenewal(page: RenewalPage, waiter: RenewalWaiter, passwordForm?: PasswordForm): void {
-    if (this.isCurrentlyRenewingToken) {
-      this.renewalWaiters.push(waiter);
-      return;
-    }
-    this.isCurrentlyRenewingToken = true;
-    this.renewalWaiters = [waiter];
-
-    const token = this.localStorage.getToken();
-    const email = this.localStorage.getUserEmail();
-    if (!token || !email) {
-      this.errorReporter.captureMessage('Could not renew token. Missing values');
-      page.dismissLoading();
-      this.endRenewal();
-      this.userManager.logOut();
-      this.showRoot('SignInPage', undefined, true);
-      return;
-    }
-
-    const body = {
-      email,
-      token,
-      password: passwordForm?.password ?? null,
-      new_password1: passwordForm?.new_password1 ?? null,
-      new_password2: passwordForm?.new_password2 ?? null,
-    };
-    this.makePostWithoutCheckToken(this.backendRouter.getRenewTokenUrl(), body, (json, error) => {
-      if (error) this.onRenewalFailed(page, error, email, token);
-      else this.onRenewed(page, json);
-    });
-  }
-
-  private onRenewed(page: RenewalPage, json: unknown): void {
-    const answer = json !== null && typeof json === 'object' ? (json as Record<string, unknown>) : {};
-    const key = answer['key'];
-    const ttl = wholeSeconds(answer['ttl']);
-    if (typeof key !== 'string' || key === '' || ttl === null) {
-      this.errorReporter.captureMessage('Could not renew token. Unreadable answer');
-      page.dismissLoading();
-      this.endRenewal().forEach((w) => w.unreachable());
-      return;
-    }
-    const lifetime = ttl - TTL_MARGIN_S;
-    this.localStorage.setTokenTTL(String(lifetime));
-    this.localStorage.setTokenExpirationDate(new Date(Date.now() + lifetime * 1000).toISOString());
-    this.localStorage.setToken(key);
-    page.dismissLoading();
-    this.endRenewal().forEach((w) => w.go());
-  }
-
-  private onRenewalFailed(page: RenewalPage, error: ApiErrorResponse, email: string, token: string): void {
-    page.dismissLoading();
-    const waiters = this.endRenewal();
-    const refused = error.status >= 400 && error.status < 500 && isJsonBody(error);
-    if (!refused) {
-      // no answer, or a server error page: the session stays, the next request renews again
-      if (error.status !== 0)
-        this.errorReporter.captureMessage('Could not renew token. Server answered ' + error.status);
-      waiters.forEach((w) => w.unreachable());
-      return;
-    }
-    const body = errorBodyJson(error);
-    if (error.status === 403 && body?.['code'] === 'PASSWORD_EXPIRED') {
-      this.showRoot('UpdatePwdPage', { previousPage: this, from: 'renewToken', email, token }, false, true);
-      return;
-    }
-    if (page.updatePwdError && body && body['non_field_errors'] === undefined) {
-      for (const [key, value] of Object.entries(body)) page.updatePwdError.setError(key, value);
-      return;
-    }
-    this.errorReporter.captureMessage('Could not renew token. Server refused token');
-    this.userManager.logOut();
-    this.showRoot('SignInPage', { disconnected: true }, false, true);
-  }
-
-  /** Back to idle; hands over the requests that waited, which are dropped unless the caller lets them go. */
-  private endRenewal(): RenewalWaiter[] {
-    this.isCurrentlyRenewingToken = false;
-    const waiters = this.renewalWaiters;
-    this.renewalWaiters = [];
-    return waiters;
+    this.renewal.renew(page, { go: done, unreachable: () => page.onRenewTokenUnreachable?.() }, passwordForm);
   }
 
   // --- internals ----------------------------------------------------------------------------------------
@@ -464,27 +328,5 @@ export class ApiManager implements RenewalPage {
     if (plan.authorization && user && token) headers = headers.set('Authorization', 'Token ' + token);
     headers = headers.set('Mobile-Version', AppConfig.appVersion);
     return headers;
-  }
-
-  /** Ends the session after an answer that means it is over, and brings the landing screen. */
-  private endSession(status: number, params: NavParams | undefined): void {
-    this.errorReporter.captureMessage('Received unexpected server error: ' + status);
-    this.userManager.logOut();
-    this.showRoot('LandingPage', params, true);
-  }
-
-  /** Sets a screen as root (after popping the root stack when asked), then hides the splash when asked. */
-  private showRoot(name: ScreenName, params: NavParams | undefined, popFirst: boolean, hideSplash = false): void {
-    const run = async (): Promise<void> => {
-      try {
-        if (popFirst) await this.app.popToRoot().catch(noop);
-        const component = await this.screens.load(name);
-        await this.app.setRoot(component, params);
-      } catch (error) {
-        this.errorReporter.captureException(error);
-      }
-      if (hideSplash) await this.splashScreen.hide().catch(noop);
-    };
-    void run();
   }
 }

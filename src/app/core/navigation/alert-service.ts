@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import type { AlertButton, AlertInput } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiErrorResponse, errorBodyJson } from '../http/api-error-response';
@@ -17,6 +17,12 @@ export interface AlertControllerLike {
     cssClass?: string;
   }): Promise<{ present(): Promise<void>; onDidDismiss(): Promise<{ data?: unknown; role?: string }> }>;
 }
+
+/**
+ * An alert controller given to the service up front (the tests' fake); without one, the framework's alert
+ * controller is loaded when the first alert shows.
+ */
+export const ALERT_CONTROLLER = new InjectionToken<AlertControllerLike>('ALERT_CONTROLLER');
 
 /** How a failed call turns into one alert. */
 export interface FailureOptions {
@@ -53,11 +59,16 @@ export interface PromptResult {
 export class AlertService {
   private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
+  private readonly given = inject(ALERT_CONTROLLER, { optional: true });
   private controllerPromise: Promise<AlertControllerLike> | null = null;
 
   /** One alert: translated title, the text, translated buttons that each only close it. */
   async show(titleKey: string, text: string, buttonKeys: readonly string[] = ['OK']): Promise<void> {
-    await this.choose(titleKey, text, buttonKeys);
+    await this.present({
+      header: this.instant(titleKey),
+      subHeader: text,
+      buttons: buttonKeys.map((key) => this.instant(key)),
+    });
   }
 
   /** One alert whose text is a translation key too. */
@@ -68,6 +79,16 @@ export class AlertService {
     buttonKeys?: readonly string[],
   ): Promise<void> {
     return this.show(titleKey, this.instant(textKey, params), buttonKeys);
+  }
+
+  /** One alert from one translated text whose first line is the title and the rest the text. */
+  async showLines(textKey: string, buttonKeys: readonly string[] = ['OK']): Promise<void> {
+    const [title, ...rest] = this.instant(textKey).split(/\r?\n/);
+    await this.present({
+      header: title,
+      subHeader: rest.join('\n'),
+      buttons: buttonKeys.map((key) => this.instant(key)),
+    });
   }
 
   /**
@@ -153,7 +174,7 @@ export class AlertService {
     options: Parameters<AlertControllerLike['create']>[0],
   ): Promise<{ data?: unknown; role?: string } | null> {
     try {
-      const overlay = await (await this.controller()).create(options);
+      const overlay = await (this.given ?? (await this.controller())).create(options);
       await overlay.present();
       return await overlay.onDidDismiss();
     } catch {

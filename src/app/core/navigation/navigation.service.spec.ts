@@ -54,7 +54,7 @@ describe('NavigationService', () => {
     };
     class Known {}
     TestBed.inject(ScreenRegistry).register({ LandingPage: async () => Known });
-    await navigation.pushScreen('LandingPage', { a: 1 });
+    await navigation.pushScreen('LandingPage', { deprecated: true });
     await navigation.pushScreen('SignInPage');
     expect(pushed).toEqual([Known]);
     expect(TestBed.inject(FakeErrorReporter).exceptions).toHaveLength(1);

@@ -1,46 +1,30 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { ElementRef, Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { AppLifecycle } from '../platform/app-lifecycle';
-import { ScreenName, ScreenRegistry } from './screen-registry';
-import { ErrorReporter } from '../platform/error-reporter';
+import {
+  ModalOptions,
+  NamedNavigation,
+  NavParams,
+  NavStack,
+  OverlayResult,
+  PageEntry,
+  ScreenNavigator,
+} from './named-navigation';
 
-/** Navigation parameters are assigned onto the new screen's instance. */
-export type NavParams = Record<string, unknown>;
-
-export interface PageEntry {
-  component: Type<unknown>;
-  params?: NavParams;
-}
-
-/** The part of an ion-nav element this service drives. */
-export interface NavStack {
-  setRoot(component: Type<unknown>, params?: NavParams | null, opts?: object): Promise<boolean>;
-  push(component: Type<unknown>, params?: NavParams | null, opts?: object): Promise<boolean>;
-  pop(opts?: object): Promise<boolean>;
-  popToRoot(opts?: object): Promise<boolean>;
-  setPages(pages: { component: Type<unknown>; componentProps?: NavParams | null }[], opts?: object): Promise<boolean>;
-  canGoBack(): Promise<boolean>;
-  getActive(): Promise<{ component: unknown; element?: HTMLElement } | undefined>;
-  getLength?(): Promise<number>;
-}
-
-export interface OverlayResult<T = unknown> {
-  data?: T;
-  role?: string;
-}
+export type { NamedPage, NavParams, NavStack, OverlayResult, PageEntry } from './named-navigation';
+export { ScreenNavigator } from './named-navigation';
 
 /**
- * The one place that drives the root navigation stack, the tab stacks and the overlays. Screens ask it to
- * set, push or pop screens; a tab screen passes its own stack (found with `stackOf`).
+ * The one place that drives the root navigation stack, the tab stacks and the overlays. Screens open
+ * screens by name (`setRootScreen`, `pushScreen`, `setScreenPages`, `openModalScreen`, `openPopoverScreen`);
+ * a screen inside a tab works on its own stack through its navigator (`injectNavigator()`).
  */
 @Injectable({ providedIn: 'root' })
-export class NavigationService {
+export class NavigationService extends NamedNavigation {
   private readonly modalCtrl = inject(ModalController);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly lifecycle = inject(AppLifecycle);
-  private readonly screens = inject(ScreenRegistry);
-  private readonly errorReporter = inject(ErrorReporter);
   private root: NavStack | null = null;
   private readonly rootWaiters: ((stack: NavStack) => void)[] = [];
   /** Set as soon as a root screen is asked for, before the stack has shown it. */
@@ -59,49 +43,29 @@ export class NavigationService {
   }
 
   /** The navigation stack (ion-nav) that holds the given screen element: its tab's stack, or the root. */
-  stackOf(element: Element | null | undefined): NavStack | null {
+  override stackOf(element: Element | null | undefined): NavStack | null {
     const nav = element?.closest?.('ion-nav');
     return (nav as unknown as NavStack | null) ?? null;
   }
 
-  async setRoot(component: Type<unknown>, params?: NavParams): Promise<void> {
+  override async setRoot(component: Type<unknown>, params?: NavParams): Promise<void> {
     this.rootRequested = true;
     await (await this.rootStack()).setRoot(component, params ?? null);
   }
 
-  async push(component: Type<unknown>, params?: NavParams, stack?: NavStack | null): Promise<void> {
+  override async push(component: Type<unknown>, params?: NavParams, stack?: NavStack | null): Promise<void> {
     await (stack ?? (await this.rootStack())).push(component, params ?? null);
   }
 
-  /**
-   * Pushes a screen, named in the registry, on the stack that holds `from` (the root stack without it). A
-   * screen that cannot be loaded or shown is reported and the current screen stays.
-   */
-  pushScreen(name: ScreenName, params?: NavParams, from?: Element | null): Promise<void> {
-    return this.withScreen(name, (screen) => this.push(screen, params, from ? this.stackOf(from) : null));
-  }
-
-  /**
-   * Loads a screen named in the registry and hands it to `show` (set as root, pushed, opened as a modal...).
-   * A screen that cannot be loaded or shown is reported and the current screen stays.
-   */
-  async withScreen(name: ScreenName, show: (screen: Type<unknown>) => Promise<unknown>): Promise<void> {
-    try {
-      await show(await this.screens.load(name));
-    } catch (error) {
-      this.errorReporter.captureException(error);
-    }
-  }
-
-  async pop(stack?: NavStack | null): Promise<void> {
+  override async pop(stack?: NavStack | null): Promise<void> {
     await (stack ?? (await this.rootStack())).pop();
   }
 
-  async popToRoot(stack?: NavStack | null): Promise<void> {
+  override async popToRoot(stack?: NavStack | null): Promise<void> {
     await (stack ?? (await this.rootStack())).popToRoot();
   }
 
-  async setPages(pages: PageEntry[], stack?: NavStack | null): Promise<void> {
+  override async setPages(pages: PageEntry[], stack?: NavStack | null): Promise<void> {
     if (!stack && pages.length > 0) this.rootRequested = true;
     await (stack ?? (await this.rootStack())).setPages(
       pages.map((p) => ({ component: p.component, componentProps: p.params ?? null })),
@@ -183,10 +147,10 @@ export class NavigationService {
   }
 
   /** Presents a modal; resolves with its result once dismissed. `presented` resolves once it shows. */
-  async openModal<T = unknown>(
+  override async openModal<T = unknown>(
     component: Type<unknown>,
     props?: NavParams,
-    options: { cssClass?: string; backdropDismiss?: boolean } = {},
+    options: ModalOptions = {},
   ): Promise<OverlayResult<T>> {
     const modal = await this.modalCtrl.create({ component, componentProps: props, ...options });
     await modal.present();
@@ -198,7 +162,7 @@ export class NavigationService {
   }
 
   /** Presents a popover (above `event`'s target when given); resolves with its result once dismissed. */
-  async openPopover<T = unknown>(
+  override async openPopover<T = unknown>(
     component: Type<unknown>,
     props?: NavParams,
     event?: Event,
@@ -226,4 +190,13 @@ function depth(element: Element): number {
   let n = 0;
   for (let el = element.parentElement; el; el = el.parentElement) n++;
   return n;
+}
+
+/**
+ * The navigation of the calling screen, bound to its own stack (its tab's stack, or the root stack). Call it
+ * in a field initializer or the constructor of a screen.
+ */
+export function injectNavigator(): ScreenNavigator {
+  const host = inject<ElementRef<Element>>(ElementRef);
+  return inject(NavigationService).navigatorFor(host);
 }

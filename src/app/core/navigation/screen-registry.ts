@@ -1,102 +1,74 @@
 import { Injectable, Type } from '@angular/core';
 
 /**
- * Screens that the core and the services open by name. Naming them here, instead of importing them, keeps
- * services free of screen imports and lets the heavy screens (the home shell and what it holds) load lazily.
+ * Every screen opened by name, with the navigation parameters it takes. The core names none: each area adds
+ * its own screens from its registration file (`<area>.screens.ts`) by augmenting this interface:
+ *
+ * ```ts
+ * declare module '../core/navigation/screen-registry' {
+ *   interface ScreenParamsMap {
+ *     QuestPage: ScreenFields<QuestPage, 'questReference' | 'firstAction'>;
+ *   }
+ * }
+ * ```
  */
-export type ScreenName =
-  // signed out
-  | 'LandingPage'
-  | 'SignInPage'
-  | 'RegistrationPage'
-  | 'CodeMissingPage'
-  | 'CantLoginPage'
-  | 'ContactSupportPage'
-  | 'ResetPasswordPage'
-  | 'UpdateTokenPage'
-  | 'UpdatePwdPage'
-  | 'RecoverDataModal'
-  | 'LegalModal'
-  | 'LoginNotificationModal'
-  | 'SettingsPage'
-  | 'LanguageModal'
-  | 'ChangeLanguagePopOver'
-  | 'LanguagePopOverPage'
-  // the shell
-  | 'HomePage'
-  | 'NetworkErrorPage'
-  | 'MyplaceTabPage'
-  | 'NotificationPage'
-  | 'ReleaseNoteModal'
-  // signed out, opened by the help and update screens
-  | 'LegalComplianceModal'
-  // screens that notifications, the top bar and other subsystems open
-  | 'CoachPage'
-  // the coach's modals
-  | 'CoachHelpModal'
-  | 'WelcomeFeedModal'
-  // other areas
-  | 'FeedPage'
-  | 'CommentsPage'
-  | 'SocialPostPage'
-  | 'QuestsPage'
-  | 'QuestPage'
-  | 'HabitsPage'
-  | 'ReminderModal'
-  | 'MyHealthPage'
-  | 'HealthAppointmentPage'
-  | 'ServicesPage'
-  | 'ServiceModal'
-  | 'ProgressionPage'
-  | 'TrackerDetailPage'
-  | 'TrackerListPage'
-  | 'DefineTrackerObjectiveModal'
-  | 'ProviderListPage'
-  | 'MessengerListPage'
-  | 'MessengerRoomPage'
-  | 'MyProfilePage'
-  | 'ProfilePage'
-  | 'ProfilCoachModal'
-  | 'ProfileRewardsPage'
-  | 'LibraryPage'
-  | 'FavouritePage'
-  | 'ArticlePage'
-  | 'EventPage'
-  | 'VideoPage';
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ScreenParamsMap {}
+
+/** The name of a screen opened by name. */
+export type ScreenName = Extract<keyof ScreenParamsMap, string>;
+
+/** The navigation parameters of a named screen. */
+export type ScreenParams<N extends ScreenName> = ScreenParamsMap[N];
+
+/** The parameters of a screen that takes none. */
+export type NoParams = Record<string, never>;
 
 /**
- * The screens of a signed-out member: a resume while signed out leaves them on show instead of going back to
- * the landing screen.
+ * Navigation parameters taken from the screen's own fields (they are assigned onto the new instance), each
+ * optional: `ScreenFields<CoachPage, 'formId' | 'appIntro'>`.
  */
-export const SIGNED_OUT_SCREENS: readonly ScreenName[] = [
-  'LandingPage',
-  'SignInPage',
-  'RegistrationPage',
-  'CodeMissingPage',
-  'CantLoginPage',
-  'ContactSupportPage',
-  'ResetPasswordPage',
-  'UpdateTokenPage',
-  'UpdatePwdPage',
-];
+export type ScreenFields<C, K extends keyof C> = { [P in K]?: C[P] };
 
 export type ScreenLoader = () => Promise<Type<unknown>>;
 
-/** Maps each screen name to a loader of its component; the app fills it in `app.config.ts`. */
+/** The loaders of some screens, by name. */
+export type ScreenLoaders<N extends ScreenName = ScreenName> = Record<N, ScreenLoader>;
+
+/** Maps each screen name to a loader of its component; the app fills it from the areas' registrations. */
 @Injectable({ providedIn: 'root' })
 export class ScreenRegistry {
   private readonly loaders = new Map<ScreenName, ScreenLoader>();
+  private readonly signedOut = new Set<ScreenName>();
 
-  register(entries: Partial<Record<ScreenName, ScreenLoader>>): void {
+  register(entries: Partial<ScreenLoaders>): void {
     for (const [name, loader] of Object.entries(entries) as [ScreenName, ScreenLoader][]) {
       this.loaders.set(name, loader);
     }
+  }
+
+  /** Marks screens as screens of a signed-out member (see `isSignedOutScreen`). */
+  registerSignedOut(names: readonly ScreenName[]): void {
+    for (const name of names) this.signedOut.add(name);
+  }
+
+  /** The screens marked as screens of a signed-out member. */
+  signedOutScreens(): ScreenName[] {
+    return [...this.signedOut];
   }
 
   async load(name: ScreenName): Promise<Type<unknown>> {
     const loader = this.loaders.get(name);
     if (!loader) throw new Error(`No screen registered under ${name}`);
     return loader();
+  }
+
+  /**
+   * True when `component` is a screen of a signed-out member: a resume while signed out leaves such a screen
+   * on show instead of going back to the landing screen.
+   */
+  isSignedOutScreen(component: unknown): Promise<boolean> {
+    return this.isOneOf(component, this.signedOutScreens());
   }
 
   /** True when `component` is the screen registered under one of `names`; names without a screen are skipped. */

@@ -1,29 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ApiCallback } from '../http/api-error-response';
-import { ApiManager } from '../http/api-manager';
+import { FakeApiManager, SentRequest, provideFakeApiManager } from '../http/testing/fake-api-manager';
 import { BASE, flush, gatewayBed, signIn } from '../http/testing/gateway-test-bed';
 import { NotificationItem } from '../models/notification-item';
 import { AppEvents } from '../navigation/app-events';
+import { FakeAlertController, provideFakeAlertController } from '../navigation/testing/fake-alert-controller';
 import { FakeErrorReporter } from '../platform/testing/fake-error-reporter';
 import { providePlatformFakes } from '../platform/testing/provide-platform-fakes';
 import { NotificationListCaller, NotificationService } from './notification-service';
-
-interface Sent {
-  kind: string;
-  url: string;
-  body?: unknown;
-  silent?: boolean;
-  callback: ApiCallback;
-}
-
-const fakeAlerts = (alerts: Record<string, unknown>[]) => ({
-  provide: AlertController,
-  useValue: {
-    create: async (options: Record<string, unknown>) => (alerts.push(options), { present: async () => undefined }),
-  },
-});
 
 function listCaller(): NotificationListCaller & { first: unknown[][]; more: unknown[][] } {
   const first: unknown[][] = [];
@@ -37,37 +21,23 @@ function listCaller(): NotificationListCaller & { first: unknown[][]; more: unkn
 }
 
 describe('NotificationService', () => {
-  let sent: Sent[];
-  let alerts: Record<string, unknown>[];
-  let nextPageAccepted: boolean;
+  let api: FakeApiManager;
+  let sent: SentRequest[];
+  const alerts = () => TestBed.inject(FakeAlertController).options;
   let service: NotificationService;
 
   beforeEach(() => {
-    sent = [];
-    alerts = [];
-    nextPageAccepted = true;
     TestBed.configureTestingModule({
       providers: [
         providePlatformFakes(),
         provideTranslateService(),
-        {
-          provide: ApiManager,
-          useValue: {
-            makeGet: (url: string, callback: ApiCallback) => sent.push({ kind: 'GET', url, callback }),
-            makeGetNextPage: (url: string, callback: ApiCallback) => {
-              if (nextPageAccepted) sent.push({ kind: 'NEXT', url, callback });
-              return nextPageAccepted;
-            },
-            makePatch: (url: string, body: unknown, callback: ApiCallback) =>
-              sent.push({ kind: 'PATCH', url, body, callback }),
-            makePost: (url: string, body: unknown, callback: ApiCallback, silent?: boolean) =>
-              sent.push({ kind: 'POST', url, body, silent, callback }),
-          },
-        },
-        fakeAlerts(alerts),
+        provideFakeApiManager(),
+        provideFakeAlertController(),
       ],
     });
     service = TestBed.inject(NotificationService);
+    api = TestBed.inject(FakeApiManager);
+    sent = api.sent;
   });
 
   const page = (results: unknown[], next: string | null) => ({ results, next });
@@ -82,7 +52,7 @@ describe('NotificationService', () => {
     it('the first page goes to onNotificationRetrieved, with its next address', () => {
       const caller = listCaller();
       service.getNotification(caller);
-      expect(sent[0]).toMatchObject({ kind: 'GET' });
+      expect(sent[0]).toMatchObject({ method: 'GET' });
       expect(sent[0].url).toMatch(/\/api\/me\/notification\/$/);
       sent[0].callback(page([entry(1), entry(2)], `${BASE}/api/me/notification/?page=2`), null);
       const [list, next] = caller.first[0] as [NotificationItem[], string];
@@ -108,7 +78,7 @@ describe('NotificationService', () => {
       const caller = listCaller();
       const address = `${BASE}/api/me/notification/?page=2`;
       service.getNotification(caller, address);
-      expect(sent[0]).toMatchObject({ kind: 'NEXT', url: address });
+      expect(sent[0]).toMatchObject({ variant: 'nextPage', url: address });
       sent[0].callback(page([entry(3)], null), null);
       expect((caller.more[0][0] as NotificationItem[]).map((n) => n.id)).toEqual([3]);
       expect(caller.more[0][1]).toBeNull();
@@ -116,7 +86,7 @@ describe('NotificationService', () => {
     });
 
     it('a next address the gateway refuses ends the paging with an empty page', () => {
-      nextPageAccepted = false;
+      api.acceptsNextPage = false;
       const caller = listCaller();
       service.getNotification(caller, 'https://elsewhere.example/steal/');
       expect(sent).toEqual([]);
@@ -136,7 +106,7 @@ describe('NotificationService', () => {
     const published = vi.fn();
     TestBed.inject(AppEvents).subscribe('notifbells:updated', published);
     service.markNotification(null, 17);
-    expect(sent[0]).toMatchObject({ kind: 'PATCH', body: { read: true, seen: true } });
+    expect(sent[0]).toMatchObject({ method: 'PATCH', body: { read: true, seen: true } });
     expect(sent[0].url).toMatch(/\/api\/me\/notification\/17\/$/);
     expect(published).not.toHaveBeenCalled();
     sent[0].callback({}, null);
@@ -162,8 +132,8 @@ describe('NotificationService', () => {
       TestBed.inject(AppEvents).subscribe('notifbells:updated', published);
       run(service);
       sent[0].callback(null, { status: 500, body });
-      await vi.waitFor(() => expect(alerts).toHaveLength(1));
-      expect(alerts[0]).toEqual({ header: 'ERROR', subHeader: subtitle, buttons: ['OK'] });
+      await vi.waitFor(() => expect(alerts()).toHaveLength(1));
+      expect(alerts()[0]).toEqual({ header: 'ERROR', subHeader: subtitle, buttons: ['OK'] });
       expect(published).not.toHaveBeenCalled();
     });
   });
@@ -176,7 +146,7 @@ describe('NotificationService', () => {
     ])('the platform %s posts silently to its route, the body as JSON text', (platform, route) => {
       const body = { registration_id: 'r', name: 'm', device_id: 'd', active: true };
       service.registerPushNotification(platform, body);
-      expect(sent[0]).toMatchObject({ kind: 'POST', silent: true, body: JSON.stringify(body) });
+      expect(sent[0]).toMatchObject({ method: 'POST', silent: true, body: JSON.stringify(body) });
       expect(sent[0].url).toMatch(route);
     });
 
@@ -186,16 +156,14 @@ describe('NotificationService', () => {
       await flush();
       const reported = TestBed.inject(FakeErrorReporter).exceptions as Error[];
       expect(reported.map((e) => e.message)).toEqual(['Push device registration failed: 500']);
-      expect(alerts).toEqual([]);
+      expect(alerts()).toEqual([]);
     });
   });
 });
 
 describe('NotificationService paging through the gateway', () => {
   it('follows a next address under the backend, and refuses one elsewhere without sending', async () => {
-    TestBed.overrideProvider(AlertController, {
-      useValue: { create: async () => ({ present: async () => undefined }) },
-    });
+    TestBed.configureTestingModule({ providers: [provideFakeAlertController()] });
     const bed = gatewayBed();
     signIn(bed);
     const service = TestBed.inject(NotificationService);

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiErrorResponse, errorBodyJson } from '../http/api-error-response';
 import { ApiManager } from '../http/api-manager';
@@ -7,7 +6,7 @@ import { BackendRouter } from '../http/backend-router';
 import { asNonEmptyString, field } from '../models/json-read';
 import { NotificationItem } from '../models/notification-item';
 import { AppEvents } from '../navigation/app-events';
-import { displayAlert } from '../navigation/display-alert';
+import { AlertService } from '../navigation/alert-service';
 import { ErrorReporter } from '../platform/error-reporter';
 
 /** A screen that shows the count of unread notifications. */
@@ -32,7 +31,7 @@ export class NotificationService {
   private readonly apiManager = inject(ApiManager);
   private readonly backendRouter = inject(BackendRouter);
   private readonly translate = inject(TranslateService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alerts = inject(AlertService);
   private readonly events = inject(AppEvents);
   private readonly errorReporter = inject(ErrorReporter);
 
@@ -106,6 +105,6 @@ export class NotificationService {
         ? detail
         : String(detail ?? '')
       : this.translate.instant('GET_NOTIF');
-    void displayAlert(this.translate.instant('ERROR'), subtitle, [this.translate.instant('OK')], this.alertCtrl);
+    void this.alerts.show('ERROR', subtitle);
   }
 }

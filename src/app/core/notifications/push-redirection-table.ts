@@ -1,21 +1,7 @@
+import { InjectionToken } from '@angular/core';
 import { asNonEmptyString, asRecord, JsonRecord } from '../models/json-read';
 import { NavParams } from '../navigation/navigation.service';
-import { ScreenName } from '../navigation/screen-registry';
-
-/** The kinds of redirection a push notification or a reminder may ask for. */
-export const REDIRECTION_KINDS = [
-  'profile',
-  'quest',
-  'feed',
-  'my_health',
-  'article',
-  'event',
-  'thread',
-  'comment',
-  'externalservice',
-  'habit',
-] as const;
-export type RedirectionKind = (typeof REDIRECTION_KINDS)[number];
+import { ScreenName, ScreenParams } from '../navigation/screen-registry';
 
 /** What a redirection opens: the home tabs as root (with parameters), then maybe one screen above them. */
 export interface RedirectionTarget {
@@ -23,13 +9,8 @@ export interface RedirectionTarget {
   open?: { screen: ScreenName; params: NavParams; as: 'push' | 'modal' };
 }
 
-/** A whole number, as ids are; `min` is the smallest accepted. */
-export function wholeNumber(value: unknown, min = 1): number | undefined {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= min ? value : undefined;
-}
-
-/** The fields each kind reads: `ids` must be whole numbers, `references` non-empty texts, `optional` texts or null. */
-interface KindFields {
+/** The fields a kind reads: `ids` must be whole numbers, `references` non-empty texts, `optional` texts or null. */
+export interface RedirectionFields {
   ids?: string[];
   references?: string[];
   optional?: string[];
@@ -37,36 +18,54 @@ interface KindFields {
   user?: true;
 }
 
-const FIELDS: Record<RedirectionKind, KindFields> = {
-  profile: { user: true },
-  quest: { references: ['reference'], optional: ['action_reference'] },
-  feed: {},
-  my_health: {},
-  article: { references: ['reference'] },
-  event: { references: ['reference'] },
-  thread: { ids: ['thread_id'] },
-  comment: { ids: ['id'] },
-  externalservice: { references: ['reference'] },
-  habit: { optional: ['reference', 'action_reference'] },
-};
+/** One row of the redirection table of push notifications and reminders; each area gives the rows of its screens. */
+export interface PushRedirectionRule {
+  /** The redirection's `object_type`. */
+  kind: string;
+  /** The fields the target reads, checked when the redirection arrives. */
+  fields: RedirectionFields;
+  /** What opens, for a redirection that passed the checks. */
+  target(data: JsonRecord): RedirectionTarget;
+}
 
-export function isRedirectionKind(key: unknown): key is RedirectionKind {
-  return typeof key === 'string' && (REDIRECTION_KINDS as readonly string[]).includes(key);
+/** The rows of every area (see `provideAreas`). */
+export const PUSH_REDIRECTION_RULES = new InjectionToken<readonly PushRedirectionRule[]>('PUSH_REDIRECTION_RULES', {
+  factory: () => [],
+});
+
+/** A target pushed above the home tabs. */
+export function pushTarget<N extends ScreenName>(screen: N, params: ScreenParams<N>): RedirectionTarget {
+  return { open: { screen, params: params as NavParams, as: 'push' } };
+}
+
+/** A target opened as a modal above the home tabs. */
+export function modalTarget<N extends ScreenName>(screen: N, params: ScreenParams<N>): RedirectionTarget {
+  return { open: { screen, params: params as NavParams, as: 'modal' } };
+}
+
+/** A whole number, as ids are; `min` is the smallest accepted. */
+export function wholeNumber(value: unknown, min = 1): number | undefined {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= min ? value : undefined;
+}
+
+/** The row of a kind, or undefined for a kind no area handles. */
+export function redirectionRule(rules: readonly PushRedirectionRule[], key: unknown): PushRedirectionRule | undefined {
+  return typeof key === 'string' ? rules.find((rule) => rule.kind === key) : undefined;
 }
 
 /**
  * Why a redirection cannot be followed, or null when it can. The reason names fields only, never their
  * values, so that it can be reported as it is.
  */
-export function redirectionProblem(key: unknown, data: unknown): string | null {
-  if (!isRedirectionKind(key)) return 'unknown kind';
+export function redirectionProblem(rule: PushRedirectionRule | undefined, data: unknown): string | null {
+  if (!rule) return 'unknown kind';
   const record = asRecord(data);
   if (!record) return 'payload is not an object';
   const notificationId = record['notification_id'];
   if (notificationId !== undefined && notificationId !== null && wholeNumber(notificationId, 0) === undefined) {
     return 'notification_id is not a whole number';
   }
-  const fields = FIELDS[key];
+  const fields = rule.fields;
   for (const name of fields.ids ?? []) {
     if (wholeNumber(record[name]) === undefined) return `${name} is not a whole number`;
   }
@@ -84,42 +83,4 @@ export function redirectionProblem(key: unknown, data: unknown): string | null {
     if (level !== undefined && level !== null && typeof level !== 'string') return 'user.level is not a text';
   }
   return null;
-}
-
-/** The redirection table of push notifications and reminders, for a redirection that passed the checks. */
-export function pushRedirectionTarget(key: RedirectionKind, data: JsonRecord): RedirectionTarget {
-  const push = (screen: ScreenName, params: NavParams): RedirectionTarget => ({ open: { screen, params, as: 'push' } });
-  const modal = (screen: ScreenName, params: NavParams): RedirectionTarget => ({ open: { screen, params, as: 'modal' } });
-  switch (key) {
-    case 'profile': {
-      const user = asRecord(data['user']) ?? {};
-      return user['level'] === 'coach'
-        ? modal('ProfilCoachModal', { userId: user['id'] })
-        : push('ProfilePage', { id: user['id'] });
-    }
-    case 'quest':
-      return push('QuestPage', {
-        questReference: data['reference'],
-        firstAction: asNonEmptyString(data['action_reference']) ?? null,
-      });
-    case 'feed':
-      return {};
-    case 'my_health':
-      return { homeParams: { myhealth: true } };
-    case 'article':
-      return push('ArticlePage', { reference: data['reference'] });
-    case 'event':
-      return push('EventPage', { reference: data['reference'] });
-    case 'thread':
-      return push('MessengerRoomPage', { conversation: data['thread_id'], fromProfile: false });
-    case 'comment':
-      return push('CommentsPage', { type: 'contentmetadata', idItem: data['id'] });
-    case 'externalservice':
-      return modal('ServiceModal', { reference: data['reference'] });
-    case 'habit':
-      // a habit reminder leaves `action_reference` empty and names the habit in `reference`
-      return push('HabitsPage', {
-        reference: asNonEmptyString(data['action_reference']) ?? asNonEmptyString(data['reference']) ?? null,
-      });
-  }
 }

@@ -1,26 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { ScreenName, ScreenRegistry } from '../navigation/screen-registry';
-import { FakeNavigation, fakeScreens, provideFakeNavigation, registerFakeScreens } from '../navigation/testing/fake-navigation';
+import { ScreenName } from '../navigation/screen-registry';
+import { FakeNavigation, fakeScreens } from '../navigation/testing/fake-navigation';
 import { FakeDeviceInfo } from '../platform/testing/fake-device-info';
 import { FakeErrorReporter } from '../platform/testing/fake-error-reporter';
 import { FakePushNotifications } from '../platform/testing/fake-push-notifications';
 import { providePlatformFakes } from '../platform/testing/provide-platform-fakes';
 import { UserManager } from '../session/user-manager';
-import { NotificationService } from './notification-service';
 import { PUSH_OPTIONS, PushRedirection } from './push-redirection';
+import { pushRedirectionBed } from './testing/push-redirection-bed';
+import { TEST_REDIRECTION_RULES } from './testing/test-redirection-rules';
 
-const TARGETS: ScreenName[] = [
-  'HomePage',
-  'ProfilePage',
-  'ProfilCoachModal',
-  'QuestPage',
-  'ArticlePage',
-  'EventPage',
-  'MessengerRoomPage',
-  'CommentsPage',
-  'ServiceModal',
-  'HabitsPage',
-];
+const TARGETS: ScreenName[] = ['HomePage', 'ArticlePage', 'EventPage', 'MessengerRoomPage'];
 
 describe('PushRedirection', () => {
   it('drops a pending redirection when the session ends', () => {
@@ -39,75 +29,20 @@ describe('PushRedirection', () => {
     let marked: unknown[][];
     let devices: [string, Record<string, unknown>][];
     let push: PushRedirection;
+    let perform: () => Promise<void>;
+    let opened: () => unknown[];
 
     beforeEach(() => {
-      marked = [];
-      devices = [];
-      TestBed.configureTestingModule({
-        providers: [
-          providePlatformFakes(),
-          provideFakeNavigation(),
-          {
-            provide: NotificationService,
-            useValue: {
-              markNotification: (caller: unknown, id: unknown) => marked.push([caller, id]),
-              registerPushNotification: (p: string, body: Record<string, unknown>) => devices.push([p, body]),
-            },
-          },
-        ],
-      });
-      screens = fakeScreens();
-      registerFakeScreens(TestBed.inject(ScreenRegistry), screens, TARGETS);
-      nav = TestBed.inject(FakeNavigation);
-      platform = TestBed.inject(FakePushNotifications);
-      reporter = TestBed.inject(FakeErrorReporter);
-      push = TestBed.inject(PushRedirection);
-      TestBed.inject(UserManager).setUser({ key: 'tok', language: 'en' });
-      push.initNotification();
-    });
-
-    async function perform(): Promise<void> {
-      push.makeRedirection();
-      await vi.waitFor(() => expect(push.isRedirectionTodo()).toBe(false));
-      for (let i = 0; i < 10; i++) await Promise.resolve();
-    }
-
-    function opened(): unknown[] {
-      return nav.calls.map((c) => [c.op, c.component, c.params]);
-    }
-
-    it.each<[string, Record<string, unknown>, unknown[] | null]>([
-      ['profile', { user: { id: 8, level: 'member' } }, ['push', 'ProfilePage', { id: 8 }]],
-      ['profile', { user: { id: 9, level: 'coach' } }, ['openModal', 'ProfilCoachModal', { userId: 9 }]],
-      ['quest', { reference: 'q1', action_reference: 'a2' }, ['push', 'QuestPage', { questReference: 'q1', firstAction: 'a2' }]],
-      ['quest', { reference: 'q1', action_reference: '' }, ['push', 'QuestPage', { questReference: 'q1', firstAction: null }]],
-      ['quest', { reference: 'q1' }, ['push', 'QuestPage', { questReference: 'q1', firstAction: null }]],
-      ['feed', {}, null],
-      ['article', { reference: 'art-1' }, ['push', 'ArticlePage', { reference: 'art-1' }]],
-      ['event', { reference: 'ev-1' }, ['push', 'EventPage', { reference: 'ev-1' }]],
-      ['thread', { thread_id: 31 }, ['push', 'MessengerRoomPage', { conversation: 31, fromProfile: false }]],
-      ['comment', { id: 77 }, ['push', 'CommentsPage', { type: 'contentmetadata', idItem: 77 }]],
-      ['externalservice', { reference: 'svc' }, ['openModal', 'ServiceModal', { reference: 'svc' }]],
-      ['habit', { reference: 'h1', action_reference: 'h-act' }, ['push', 'HabitsPage', { reference: 'h-act' }]],
-    ])('"%s" %j opens the home tabs and its target, and marks the bell notification read', async (kind, fields, target) => {
-      platform.receive({ redirection: { object_type: kind, notification_id: 5, ...fields } });
-      expect(nav.calls).toEqual([]);
-      await perform();
-      const expected: unknown[] = [['setRoot', screens.HomePage, undefined]];
-      if (target) expected.push([target[0], screens[target[1] as ScreenName], target[2]]);
-      expect(opened()).toEqual(expected);
-      expect(marked).toEqual([[null, 5]]);
-    });
-
-    it('"my_health" opens the home tabs on the health tab; no notification id marks nothing', async () => {
-      push.storeRedirection('my_health', { object_type: 'my_health' });
-      await perform();
-      expect(opened()).toEqual([['setRoot', screens.HomePage, { myhealth: true }]]);
-      expect(marked).toEqual([]);
+      const bed = pushRedirectionBed(TEST_REDIRECTION_RULES, TARGETS);
+      ({ screens, nav, platform, reporter, push, perform, opened } = bed);
+      marked = bed.notifications.marked;
+      devices = bed.notifications.devices;
     });
 
     it('accepts the redirection as JSON text, as an Android data message carries it', async () => {
-      platform.receive({ redirection: JSON.stringify({ object_type: 'article', reference: 'art-9', notification_id: 0 }) });
+      platform.receive({
+        redirection: JSON.stringify({ object_type: 'article', reference: 'art-9', notification_id: 0 }),
+      });
       await perform();
       expect(opened()).toEqual([
         ['setRoot', screens.HomePage, undefined],
@@ -143,22 +78,6 @@ describe('PushRedirection', () => {
       expect(reporter.messages).toEqual([]);
     });
 
-    it.each<[string, unknown, string]>([
-      ['an unknown kind', { object_type: 'wallet', reference: 'x' }, 'unknown kind'],
-      ['a kind that is not a text', { object_type: 7 }, 'unknown kind'],
-      ['a thread id in text', { object_type: 'thread', thread_id: '12' }, 'thread_id is not a whole number'],
-      ['a fractional comment id', { object_type: 'comment', id: 1.5 }, 'id is not a whole number'],
-      ['a profile without user id', { object_type: 'profile', user: { level: 'coach' } }, 'user.id is not a whole number'],
-      ['an empty quest reference', { object_type: 'quest', reference: '' }, 'reference is not a non-empty text'],
-      ['an article reference that is an object', { object_type: 'article', reference: { a: 1 } }, 'reference is not a non-empty text'],
-      ['a notification id in text', { object_type: 'feed', notification_id: 'x; DROP' }, 'notification_id is not a whole number'],
-      ['a redirection that is not an object', 'not json', 'redirection is not an object'],
-    ])('ignores and reports %s, without the values', (_case, redirection, reason) => {
-      platform.receive({ redirection });
-      expect(push.isRedirectionTodo()).toBe(false);
-      expect(reporter.messages).toEqual(['Ignored a push redirection: ' + reason]);
-    });
-
     it('a bad notification leaves the pending redirection in place', () => {
       platform.receive({ redirection: { object_type: 'article', reference: 'kept' } });
       platform.receive({ redirection: { object_type: 'thread', thread_id: -3 } });
@@ -179,7 +98,11 @@ describe('PushRedirection', () => {
 
     it.each<[string, string, Record<string, unknown>]>([
       ['ios', 'ios', { registration_id: 'reg-1', name: 'Test phone', device_id: 'uuid-9', active: true }],
-      ['Android', 'android', { registration_id: 'reg-1', name: 'Test phone', device_id: 'uuid-9', active: true, cloud_message_type: 'FCM' }],
+      [
+        'Android',
+        'android',
+        { registration_id: 'reg-1', name: 'Test phone', device_id: 'uuid-9', active: true, cloud_message_type: 'FCM' },
+      ],
       ['web', 'ios', { registration_id: 'reg-1', name: 'Test phone', device_id: 'uuid-9', active: true }],
     ])('on the platform %s the device is registered as %s with its body', async (name, expected, body) => {
       TestBed.inject(FakeDeviceInfo).details = { model: 'Test phone', platform: name, uuid: 'uuid-9' };

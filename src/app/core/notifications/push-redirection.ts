@@ -1,13 +1,13 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { asRecord, JsonRecord } from '../models/json-read';
+import { APP_SCREENS } from '../navigation/app-screens';
 import { NavigationService } from '../navigation/navigation.service';
-import { ScreenRegistry } from '../navigation/screen-registry';
 import { DeviceInfo } from '../platform/device-info';
 import { ErrorReporter } from '../platform/error-reporter';
 import { PushInitOptions, PushMessage, PushNotifications, PushRegistration } from '../platform/push-notifications';
 import { UserManager } from '../session/user-manager';
 import { NotificationService } from './notification-service';
-import { isRedirectionKind, pushRedirectionTarget, redirectionProblem, wholeNumber } from './push-redirection-table';
+import { PUSH_REDIRECTION_RULES, redirectionProblem, redirectionRule, wholeNumber } from './push-redirection-table';
 
 /** A redirection waiting for the next profile load: the target's key and the payload that names it. */
 export interface PendingRedirection {
@@ -32,9 +32,9 @@ export class PushRedirection {
   private readonly push = inject(PushNotifications);
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly userManager = inject(UserManager);
-  private readonly screens = inject(ScreenRegistry);
   private readonly errorReporter = inject(ErrorReporter);
   private readonly injector = inject(Injector);
+  private readonly rules = inject(PUSH_REDIRECTION_RULES);
 
   redirection: PendingRedirection | null = null;
 
@@ -91,12 +91,12 @@ export class PushRedirection {
   }
 
   /**
-   * Makes `{key, data}` the pending redirection, replacing any other. A redirection whose kind is not one of
-   * the table's, or whose ids and references are not what the table reads, is ignored and reported. Returns
+   * Makes `{key, data}` the pending redirection, replacing any other. A redirection whose kind no area
+   * handles, or whose ids and references are not what the table reads, is ignored and reported. Returns
    * whether it was stored.
    */
   storeRedirection(key: unknown, data: unknown): boolean {
-    const problem = redirectionProblem(key, data);
+    const problem = redirectionProblem(redirectionRule(this.rules, key), data);
     if (problem !== null) {
       this.reportIgnored(problem);
       return false;
@@ -147,23 +147,18 @@ export class PushRedirection {
     return () => this.clearedListeners.delete(listener);
   }
 
+  /** The home tabs as root, then the target above them; a screen that cannot show is reported by the navigation. */
   private async open(pending: PendingRedirection): Promise<void> {
-    const home = await this.screens.load('HomePage');
-    if (!isRedirectionKind(pending.key)) {
-      await this.navigation.setRoot(home);
+    const home = this.injector.get(APP_SCREENS).home;
+    const rule = redirectionRule(this.rules, pending.key);
+    if (!rule) {
+      await this.navigation.setRootScreen(home);
       return;
     }
-    const target = pushRedirectionTarget(pending.key, pending.data);
-    await this.navigation.setRoot(home, target.homeParams);
-    if (!target.open) return;
-    const screen = await this.screens.load(target.open.screen);
-    if (target.open.as === 'push') {
-      await this.navigation.push(screen, target.open.params);
-    } else {
-      void this.navigation.openModal(screen, target.open.params).catch((error: unknown) => {
-        this.errorReporter.captureException(error);
-      });
-    }
+    const target = rule.target(pending.data);
+    if (!(await this.navigation.setRootScreen(home, target.homeParams)) || !target.open) return;
+    if (target.open.as === 'push') await this.navigation.pushScreen(target.open.screen, target.open.params);
+    else void this.navigation.openModalScreen(target.open.screen, target.open.params);
   }
 
   private async registerDevice(registration: PushRegistration): Promise<void> {
@@ -183,7 +178,12 @@ export class PushRedirection {
       // the device's names stay empty
     }
     const android = String(platformName).toLowerCase() === 'android';
-    const body: Record<string, unknown> = { registration_id: registrationId, name: model, device_id: uuid, active: true };
+    const body: Record<string, unknown> = {
+      registration_id: registrationId,
+      name: model,
+      device_id: uuid,
+      active: true,
+    };
     if (android) body['cloud_message_type'] = 'FCM';
     this.notificationService().registerPushNotification(android ? 'android' : 'ios', body);
   }

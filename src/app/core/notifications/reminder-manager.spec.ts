@@ -1,14 +1,21 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { QuestService } from '../../quests/quest-service';
 import { ScreenRegistry } from '../navigation/screen-registry';
-import { FakeNavigation, fakeScreens, provideFakeNavigation, registerFakeScreens } from '../navigation/testing/fake-navigation';
+import {
+  FakeNavigation,
+  fakeScreens,
+  provideFakeNavigation,
+  registerFakeScreens,
+} from '../navigation/testing/fake-navigation';
 import { FakeLocalNotifications } from '../platform/testing/fake-local-notifications';
 import { providePlatformFakes } from '../platform/testing/provide-platform-fakes';
 import { UserManager } from '../session/user-manager';
-import { NotificationService } from './notification-service';
+import { provideFakeNotificationService } from './testing/fake-notification-service';
 import { PushRedirection } from './push-redirection';
+import { PUSH_REDIRECTION_RULES } from './push-redirection-table';
+import { TEST_REDIRECTION_RULES } from './testing/test-redirection-rules';
 import { ReminderManager, ReminderPayload } from './reminder-manager';
+import { ReminderValidation } from './reminder-validation';
 
 const quest = (reference: string, action: string): ReminderPayload => ({
   object_type: 'quest',
@@ -31,9 +38,10 @@ describe('ReminderManager', () => {
         providePlatformFakes(),
         provideTranslateService(),
         provideFakeNavigation(),
-        { provide: NotificationService, useValue: { markNotification: () => undefined } },
+        { provide: PUSH_REDIRECTION_RULES, useValue: TEST_REDIRECTION_RULES },
+        provideFakeNotificationService(),
         {
-          provide: QuestService,
+          provide: ReminderValidation,
           useValue: {
             validateAction: (...args: unknown[]) => validations.push(['validateAction', ...args]),
             validateQuestAction: (...args: unknown[]) => validations.push(['validateQuestAction', ...args]),
@@ -59,7 +67,13 @@ describe('ReminderManager', () => {
       const at = new Date('2031-04-02T09:30:00');
       await reminders.scheduleUniqueNotif(at, content(12), habit('h'), true);
       expect(local.scheduled).toEqual([
-        { id: 11, title: 'Reminder', text: 'Drink water', trigger: { every: { hour: 7, minute: 5 }, count: 3 }, data: quest('q', 'a') },
+        {
+          id: 11,
+          title: 'Reminder',
+          text: 'Drink water',
+          trigger: { every: { hour: 7, minute: 5 }, count: 3 },
+          data: quest('q', 'a'),
+        },
         {
           id: 12,
           title: 'Reminder',

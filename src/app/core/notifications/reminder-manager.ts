@@ -1,6 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { QuestService } from '../../quests/quest-service';
 import { asNonEmptyString, asRecord, asString } from '../models/json-read';
 import {
   LocalNotificationEvent,
@@ -10,6 +9,7 @@ import {
 } from '../platform/local-notifications';
 import { ErrorReporter } from '../platform/error-reporter';
 import { PushRedirection } from './push-redirection';
+import { ReminderValidation } from './reminder-validation';
 
 /** What a reminder carries: the quest action or habit to open or validate. */
 export interface ReminderPayload {
@@ -112,7 +112,9 @@ export class ReminderManager {
 
   /** Cancels the reminder with that id when one is scheduled. */
   cancelNotification(id: number): void {
-    void this.isNotificationScheduled(id).then((scheduled) => (scheduled ? this.localNotifications.cancel(id) : undefined));
+    void this.isNotificationScheduled(id).then((scheduled) =>
+      scheduled ? this.localNotifications.cancel(id) : undefined,
+    );
   }
 
   /** Cancels every reminder whose payload names that quest, whatever its kind. */
@@ -155,7 +157,12 @@ export class ReminderManager {
   }
 
   /** Once at `date`; replaces a reminder with the same id. */
-  scheduleUniqueNotif(date: Date, reminderData: ReminderContent, data: ReminderPayload, withAction = false): Promise<void> {
+  scheduleUniqueNotif(
+    date: Date,
+    reminderData: ReminderContent,
+    data: ReminderPayload,
+    withAction = false,
+  ): Promise<void> {
     return this.schedule(reminderData, { at: date }, data, withAction);
   }
 
@@ -182,7 +189,7 @@ export class ReminderManager {
       return;
     }
     if (kind === 'habit') {
-      this.questService().validateAction(reference);
+      this.validation().validateAction(reference);
       return;
     }
     const actionReference = asNonEmptyString(payload?.['action_reference']);
@@ -190,7 +197,7 @@ export class ReminderManager {
       this.errorReporter.captureMessage('Ignored a reminder validation: its payload has no action reference');
       return;
     }
-    this.questService().validateQuestAction(reference, actionReference);
+    this.validation().validateQuestAction(reference, actionReference);
   }
 
   private async schedule(
@@ -205,7 +212,9 @@ export class ReminderManager {
       text: content.text,
       trigger,
       data,
-      ...(withAction ? { actions: [{ id: ACTION_DONE, title: this.translate.instant('ACTIVITY_DONE') as string }] } : {}),
+      ...(withAction
+        ? { actions: [{ id: ACTION_DONE, title: this.translate.instant('ACTIVITY_DONE') as string }] }
+        : {}),
     };
     try {
       await this.localNotifications.schedule(request);
@@ -214,9 +223,9 @@ export class ReminderManager {
     }
   }
 
-  /** The quest service (and the HTTP stack behind it), looked up when a validation is first sent. */
-  private questService(): QuestService {
-    return this.injector.get(QuestService);
+  /** The validation (the quest service and the HTTP stack behind it), looked up when one is first sent. */
+  private validation(): ReminderValidation {
+    return this.injector.get(ReminderValidation);
   }
 }
 

@@ -1,19 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { NavigationService, OverlayResult } from '../navigation/navigation.service';
+import { OverlayResult } from '../navigation/navigation.service';
+import { FakeNavigation, provideFakeNavigation } from '../navigation/testing/fake-navigation';
+import { providePlatformFakes } from './testing/provide-platform-fakes';
 import { DatePickerModal } from './date-picker-modal';
 import { IonicDatePicker } from './ionic-date-picker';
 
 describe('IonicDatePicker', () => {
-  let openModal: ReturnType<typeof vi.fn>;
-  let result: OverlayResult<unknown>;
+  let nav: FakeNavigation;
 
   beforeEach(() => {
-    result = {};
-    openModal = vi.fn(async () => result);
     TestBed.configureTestingModule({
-      providers: [provideTranslateService(), IonicDatePicker, { provide: NavigationService, useValue: { openModal } }],
+      providers: [providePlatformFakes(), provideTranslateService(), IonicDatePicker, provideFakeNavigation()],
     });
+    nav = TestBed.inject(FakeNavigation);
     void TestBed.inject(TranslateService).use('fr');
   });
 
@@ -21,11 +21,14 @@ describe('IonicDatePicker', () => {
 
   it('opens the picker modal on the given local date, in the current language', async () => {
     await picker().show({ mode: 'date', date: new Date(2006, 11, 28, 9, 5) });
-    expect(openModal).toHaveBeenCalledWith(
-      DatePickerModal,
-      { mode: 'date', value: '2006-12-28T09:05:00', locale: 'fr' },
-      { cssClass: 'date-picker-modal' },
-    );
+    expect(nav.calls).toEqual([
+      {
+        op: 'openModal',
+        component: DatePickerModal,
+        params: { mode: 'date', value: '2006-12-28T09:05:00', locale: 'fr' },
+        options: { cssClass: 'date-picker-modal' },
+      },
+    ]);
   });
 
   it.each<[string, OverlayResult<unknown>, string | null]>([
@@ -34,7 +37,7 @@ describe('IonicDatePicker', () => {
     ['a picker closed from its backdrop', { role: 'backdrop' }, null],
     ['a confirmed value that is no date', { role: 'confirm', data: 'soon' }, null],
   ])('%s', async (_case, answer, chosen) => {
-    result = answer;
+    nav.modalResult = answer;
     const date = await picker().show({ mode: 'date', date: new Date() });
     expect(
       date
@@ -45,6 +48,6 @@ describe('IonicDatePicker', () => {
 
   it('refuses to open on an invalid date', async () => {
     await expect(picker().show({ mode: 'date', date: new Date(Number.NaN) })).rejects.toThrow();
-    expect(openModal).not.toHaveBeenCalled();
+    expect(nav.calls).toEqual([]);
   });
 });

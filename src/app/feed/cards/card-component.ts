@@ -1,4 +1,5 @@
 /* eslint-disable @angular-eslint/no-output-on-prefix -- the feed screen binds these outputs by these names */
+import { asId } from '../../core/models/json-read';
 import { Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config';
@@ -79,6 +80,6 @@ export class CardComponent implements OnChanges {
   }
 
   goProfileMention(id: unknown): void {
-    void this.navigation.pushScreen('ProfilePage', { id });
+    void this.navigation.pushScreen('ProfilePage', { id: asId(id) });
   }
 }

@@ -1,6 +1,6 @@
 import { AppConfig } from '../../core/config/app-config';
 import { Badge } from '../../core/models/badge';
-import { asArray, asNumber, asRecord, field, hasKey, JsonRecord } from '../../core/models/json-read';
+import { asArray, asId, asNumber, asRecord, field, hasKey, JsonRecord } from '../../core/models/json-read';
 import { SponsoredUser } from '../../core/models/sponsored-user';
 import { User } from '../../core/models/user';
 import type { NavigationService } from '../../core/navigation/navigation.service';
@@ -470,8 +470,8 @@ export class CardFactory {
 
   /** Opens an article or a video by its id; other kinds open nothing. Nothing calls it. */
   static goContent(item: { type?: unknown; id?: unknown }, navigation: NavigationService): void {
-    if (item.type === 'article') void navigation.pushScreen('ArticlePage', { id: item.id });
-    else if (item.type === 'video') void navigation.pushScreen('VideoPage', { id: item.id });
+    if (item.type === 'article') void navigation.pushScreen('ArticlePage', { id: asId(item.id) });
+    else if (item.type === 'video') void navigation.pushScreen('VideoPage', { id: asId(item.id) });
   }
 
   // --- mailboxes --------------------------------------------------------------------------------------------

@@ -5,10 +5,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../config/app-config';
 import { LoadingIndicator } from '../../navigation/loading-indicator';
-import { NavigationService } from '../../navigation/navigation.service';
 import { ScreenName, ScreenRegistry } from '../../navigation/screen-registry';
 import { FakeLoadingIndicator } from '../../navigation/testing/fake-loading-indicator';
-import { FakeNavigationService } from '../../navigation/testing/fake-navigation-service';
+import { FakeNavigation, provideFakeNavigation } from '../../navigation/testing/fake-navigation';
 import { FakeErrorReporter } from '../../platform/testing/fake-error-reporter';
 import { FakeSplashScreen } from '../../platform/testing/fake-splash-screen';
 import { providePlatformFakes } from '../../platform/testing/provide-platform-fakes';
@@ -30,12 +29,12 @@ export interface GatewayBed {
   loading: FakeLoadingIndicator;
   reporter: FakeErrorReporter;
   splash: FakeSplashScreen;
-  nav: FakeNavigationService;
+  nav: FakeNavigation;
   /** The screens set as root so far, by name, with their parameters. */
   roots(): { screen: string; params?: Record<string, unknown> }[];
 }
 
-/** The gateway over the HTTP testing backend, the platform fakes and a recording navigation. */
+/** The gateway over the HTTP testing backend, the platform fakes and the recording navigation. */
 export function gatewayBed(): GatewayBed {
   TestBed.configureTestingModule({
     providers: [
@@ -45,8 +44,7 @@ export function gatewayBed(): GatewayBed {
       ...providePlatformFakes(),
       FakeLoadingIndicator,
       { provide: LoadingIndicator, useExisting: FakeLoadingIndicator },
-      FakeNavigationService,
-      { provide: NavigationService, useExisting: FakeNavigationService },
+      provideFakeNavigation(),
     ],
   });
   const names = new Map<Type<unknown>, string>();
@@ -56,7 +54,7 @@ export function gatewayBed(): GatewayBed {
     names.set(screen, name);
     registry.register({ [name]: async () => screen });
   }
-  const nav = TestBed.inject(FakeNavigationService);
+  const nav = TestBed.inject(FakeNavigation);
   return {
     api: TestBed.inject(ApiManager),
     http: TestBed.inject(HttpTestingController),
@@ -68,9 +66,9 @@ export function gatewayBed(): GatewayBed {
     splash: TestBed.inject(FakeSplashScreen),
     nav,
     roots: () =>
-      nav.steps
-        .filter((step) => step.action === 'setRoot')
-        .map((step) => ({ screen: names.get(step.component!) ?? '?', params: step.params })),
+      nav.calls
+        .filter((call) => call.op === 'setRoot')
+        .map((call) => ({ screen: names.get(call.component as Type<unknown>) ?? '?', params: call.params })),
   };
 }
 

@@ -1,5 +1,5 @@
 import { Injectable, Provider } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ALERT_CONTROLLER } from '../alert-service';
 
 type Button = string | { text: string; handler?: () => unknown };
 
@@ -41,10 +41,15 @@ export class FakeAlert {
   }
 }
 
-/** Stands in for the alert controller: records every alert; the test closes them. */
+/**
+ * Stands in for the alert controller behind `AlertService`: records every alert, shown at once; the test
+ * closes them (`last.press(i)`), or sets `closeEach` to have each closed as soon as it shows.
+ */
 @Injectable()
 export class FakeAlertController {
   readonly alerts: FakeAlert[] = [];
+  /** Each alert closes by itself as soon as it shows, as if dismissed. */
+  closeEach = false;
 
   async create(options: { header?: string; subHeader?: string; buttons?: Button[]; inputs?: unknown[] }): Promise<{
     present(): Promise<void>;
@@ -57,6 +62,7 @@ export class FakeAlertController {
       options.inputs ?? [],
     );
     this.alerts.push(alert);
+    if (this.closeEach) alert.dismiss();
     return {
       present: async () => undefined,
       onDidDismiss: () => alert.closed.then((data) => (data === undefined ? {} : { data })),
@@ -68,6 +74,11 @@ export class FakeAlertController {
     return this.alerts.map((a) => [a.header, a.subHeader]);
   }
 
+  /** Every alert shown so far as its title, text and button texts. */
+  get options(): { header: string; subHeader: string; buttons: string[] }[] {
+    return this.alerts.map((a) => ({ header: a.header, subHeader: a.subHeader, buttons: a.buttonTexts }));
+  }
+
   get last(): FakeAlert {
     const alert = this.alerts.at(-1);
     if (!alert) throw new Error('no alert was shown');
@@ -75,6 +86,10 @@ export class FakeAlertController {
   }
 }
 
-export function provideFakeAlertController(): Provider[] {
-  return [FakeAlertController, { provide: AlertController, useExisting: FakeAlertController }];
+/** The fake as the alert controller of `AlertService`; `closeEach` closes each alert as soon as it shows. */
+export function provideFakeAlertController(options: { closeEach?: boolean } = {}): Provider[] {
+  return [
+    { provide: FakeAlertController, useFactory: () => Object.assign(new FakeAlertController(), options) },
+    { provide: ALERT_CONTROLLER, useExisting: FakeAlertController },
+  ];
 }

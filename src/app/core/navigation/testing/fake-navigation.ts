@@ -1,60 +1,75 @@
-import { Injectable, Provider, Type, inject } from '@angular/core';
-import { NavParams, NavStack, NavigationService, OverlayResult, PageEntry } from '../navigation.service';
+import { Injectable, Provider, Type } from '@angular/core';
+import { APP_SCREENS, AppScreens } from '../app-screens';
+import { ModalOptions, NamedNavigation, NavParams, NavStack, OverlayResult, PageEntry } from '../named-navigation';
+import { NavigationService } from '../navigation.service';
 import { ScreenLoader, ScreenName, ScreenRegistry } from '../screen-registry';
-import { ErrorReporter } from '../../platform/error-reporter';
 
 export interface NavCall {
-  op: 'setRoot' | 'push' | 'pop' | 'setPages' | 'openModal' | 'dismissModal' | 'openPopover' | 'enterTab' | 'leaveTab';
+  op:
+    | 'setRoot'
+    | 'push'
+    | 'pop'
+    | 'popToRoot'
+    | 'setPages'
+    | 'openModal'
+    | 'dismissModal'
+    | 'openPopover'
+    | 'dismissPopover'
+    | 'enterTab'
+    | 'leaveTab';
   component?: unknown;
   params?: NavParams;
   stack?: NavStack | null;
+  /** The overlay options, when some were given. */
+  options?: object;
 }
 
-/** Records what screens ask of the navigation; the root stack is a plain list. */
+/**
+ * Stands in for `NavigationService` in unit tests: records what screens ask of the navigation; the root stack
+ * is a plain list. Screens opened by name go through the same code as in the app (the registry, then the
+ * recorded primitive), so register stand-ins with `registerFakeScreens`.
+ */
 @Injectable()
-export class FakeNavigation {
-  private readonly registry = inject(ScreenRegistry);
-  private readonly errorReporter = inject(ErrorReporter);
+export class FakeNavigation extends NamedNavigation {
   readonly calls: NavCall[] = [];
   rootStack: PageEntry[] = [];
   /** Makes `openModal` fail as when a modal cannot be presented. */
   modalFails = false;
+  /** The result the next modals are dismissed with. */
+  modalResult: OverlayResult = {};
+  /** What the next popovers answer once closed. */
+  popoverResult: OverlayResult = {};
+  /** The data and role of each modal or popover dismissal, in order (`calls` records the dismissal alone). */
+  readonly dismissals: { data?: unknown; role?: string }[] = [];
   backButtonListened = 0;
 
   attachRoot(): void {
     // the fake needs no element
   }
   /** Screens of the fake live on the root stack. */
-  stackOf(): NavStack | null {
+  override stackOf(): NavStack | null {
     return null;
   }
   listenToBackButton(): void {
     this.backButtonListened++;
   }
-  async setRoot(component: Type<unknown>, params?: NavParams): Promise<void> {
+  override async setRoot(component: Type<unknown>, params?: NavParams): Promise<void> {
     this.calls.push({ op: 'setRoot', component, params });
     this.rootStack = [{ component, params }];
   }
-  async push(component: Type<unknown>, params?: NavParams, stack?: NavStack | null): Promise<void> {
+  override async push(component: Type<unknown>, params?: NavParams, stack?: NavStack | null): Promise<void> {
     this.calls.push({ op: 'push', component, params, stack });
     if (!stack) this.rootStack.push({ component, params });
   }
-  /** Loads the named screen from the (fake) registry and records a push; as the real one, reports a failure. */
-  pushScreen(name: ScreenName, params?: NavParams): Promise<void> {
-    return this.withScreen(name, (screen) => this.push(screen, params, null));
-  }
-  async withScreen(name: ScreenName, show: (screen: Type<unknown>) => Promise<unknown>): Promise<void> {
-    try {
-      await show(await this.registry.load(name));
-    } catch (error) {
-      this.errorReporter.captureException(error);
-    }
-  }
-  async pop(stack?: NavStack | null): Promise<void> {
+  override async pop(stack?: NavStack | null): Promise<void> {
     this.calls.push({ op: 'pop', stack });
     if (!stack) this.rootStack.pop();
   }
-  async setPages(pages: PageEntry[], stack?: NavStack | null): Promise<void> {
+  override async popToRoot(stack?: NavStack | null): Promise<void> {
+    this.calls.push({ op: 'popToRoot', stack });
+    if (!stack) this.rootStack.splice(1);
+  }
+  override async setPages(pages: PageEntry[], stack?: NavStack | null): Promise<void> {
     this.calls.push({ op: 'setPages', params: { pages }, stack });
     if (!stack) this.rootStack = [...pages];
   }
@@ -64,19 +79,32 @@ export class FakeNavigation {
   async hasRootScreen(): Promise<boolean> {
     return this.rootStack.length > 0;
   }
-  async openModal<T = unknown>(component: Type<unknown>, props?: NavParams): Promise<OverlayResult<T>> {
+  override async openModal<T = unknown>(
+    component: Type<unknown>,
+    props?: NavParams,
+    options?: ModalOptions,
+  ): Promise<OverlayResult<T>> {
     if (this.modalFails) throw new Error('the modal cannot be presented');
-    this.calls.push({ op: 'openModal', component, params: props });
-    return {};
+    this.calls.push({ op: 'openModal', component, params: props, options });
+    return this.modalResult as OverlayResult<T>;
   }
-  async dismissModal(): Promise<void> {
+  /** Records the dismissal, and what it carries in `dismissals`. */
+  async dismissModal(data?: unknown, role?: string): Promise<void> {
     this.calls.push({ op: 'dismissModal' });
+    this.dismissals.push(dismissal(data, role));
   }
-  /** What the next popovers answer once closed. */
-  popoverResult: OverlayResult = {};
-  async openPopover<T = unknown>(component: Type<unknown>, props?: NavParams): Promise<OverlayResult<T>> {
-    this.calls.push({ op: 'openPopover', component, params: props });
+  override async openPopover<T = unknown>(
+    component: Type<unknown>,
+    props?: NavParams,
+    _event?: Event,
+    options?: { cssClass?: string },
+  ): Promise<OverlayResult<T>> {
+    this.calls.push({ op: 'openPopover', component, params: props, options });
     return this.popoverResult as OverlayResult<T>;
+  }
+  async dismissPopover(data?: unknown, role?: string): Promise<void> {
+    this.calls.push({ op: 'dismissPopover' });
+    this.dismissals.push(dismissal(data, role));
   }
   async enterTab(): Promise<void> {
     this.calls.push({ op: 'enterTab' });
@@ -91,8 +119,29 @@ export class FakeNavigation {
   }
 }
 
+/** What a dismissal carries, as recorded: its data and role, each when given. */
+function dismissal(data: unknown, role: string | undefined): { data?: unknown; role?: string } {
+  return { ...(data === undefined ? {} : { data }), ...(role === undefined ? {} : { role }) };
+}
+
+/** The screens the core opens by role, named as the shell names them. */
+export const TEST_APP_SCREENS: AppScreens = {
+  landing: 'LandingPage',
+  signIn: 'SignInPage',
+  updatePassword: 'UpdatePwdPage',
+  home: 'HomePage',
+  onboarding: 'CoachPage',
+  networkError: 'NetworkErrorPage',
+  releaseNote: 'ReleaseNoteModal',
+};
+
+/** The recording navigation as `NavigationService`, with the screens the core opens by role. */
 export function provideFakeNavigation(): Provider[] {
-  return [FakeNavigation, { provide: NavigationService, useExisting: FakeNavigation }];
+  return [
+    FakeNavigation,
+    { provide: NavigationService, useExisting: FakeNavigation },
+    { provide: APP_SCREENS, useValue: TEST_APP_SCREENS },
+  ];
 }
 
 /** One distinct stand-in class per screen name, so tests can tell which screen was opened. */

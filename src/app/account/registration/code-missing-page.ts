@@ -1,0 +1,278 @@
+import { FormFieldComponent } from '../../shared/form-field/form-field-component';
+import { Component, inject } from '@angular/core';
+import { FormControl, FormRecord, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { calendarOutline, chevronDownOutline } from 'ionicons/icons';
+import { AppConfig } from '../../core/config/app-config';
+import { isFeatureActivated } from '../../core/config/config-builder';
+import { asRecord } from '../../core/models/json-read';
+import { AlertService } from '../../core/navigation/alert-service';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { ScreenParams } from '../../core/navigation/screen-registry';
+import { Analytics } from '../../core/platform/analytics';
+import { BirthDatePicker } from './birth-date-picker';
+import { CodeRequestExtraParameter, CodeRequestPartner, readExtraParameters } from './code-request-partner';
+import { MissingCodeError } from './missing-code-error';
+import { PartnerChoicePopover } from './partner-choice-popover';
+import { CodeMissingBody, CodeMissingCaller } from '../service/pre-sign-in-callers';
+import { UserService } from '../service/user-service';
+import { SelectorLanguageComponent } from '../../shared/language-selector/selector-language-component';
+
+/** The partner edition whose members ask their partner directly, by e-mail. */
+const EMAIL_ONLY_EDITION = 'brenmoor';
+
+type RequestForm = FormRecord<FormControl<string>>;
+
+function text(required: boolean, initial = ''): FormControl<string> {
+  return new FormControl(initial, { nonNullable: true, validators: required ? [Validators.required] : [] });
+}
+
+/** The form for a partner that checks requests itself: identity fields, then one control per extra field. */
+function identityForm(): RequestForm {
+  return new FormRecord<FormControl<string>>({
+    email: text(true),
+    last_name: text(true),
+    first_name: text(true),
+    // tested at Send, without a rule of its own
+    birth_date: text(false),
+    partner: text(false, AppConfig.partner),
+  });
+}
+
+/** The form for a partner that is only told of the request. */
+function emailForm(): RequestForm {
+  return new FormRecord<FormControl<string>>({
+    email: text(true),
+    partner: text(false, AppConfig.partner),
+  });
+}
+
+/** The signed-out screen on which a person without an activation code asks for one. */
+@Component({
+  selector: 'code-missing',
+  imports: [
+    FormFieldComponent,
+    SelectorLanguageComponent,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonSpinner,
+    IonToolbar,
+    ReactiveFormsModule,
+    TranslatePipe,
+  ],
+  templateUrl: './codeMissing.page.html',
+  styleUrls: ['./signed-out-form.scss', './codeMissing.page.scss'],
+})
+export class CodeMissingPage implements CodeMissingCaller {
+  private readonly userService = inject(UserService);
+  private readonly translate = inject(TranslateService);
+  private readonly alerts = inject(AlertService);
+  private readonly navigation = inject(NavigationService);
+  private readonly analytics = inject(Analytics);
+  private readonly birthDatePicker = inject(BirthDatePicker);
+
+  /** The partners of the choice list; absent until the first list has arrived. */
+  partners?: CodeRequestPartner[];
+  choosenPartner?: CodeRequestPartner;
+  /** From creation until the first partners list has arrived. */
+  loading = true;
+  formSended = false;
+  readonly multiLanguageSupport = isFeatureActivated(AppConfig, 'multiLanguagesSupport');
+  codeMissingForm: RequestForm = identityForm();
+  readonly missingCodeError = new MissingCodeError();
+  /** The last birth-date pick failed; the item stays usable for another pick. */
+  datePickerFailed = false;
+  /** The names of the controls added for the chosen partner's extra fields. */
+  private readonly extraControlNames = new Set<string>();
+
+  constructor() {
+    addIcons({ calendarOutline, chevronDownOutline });
+  }
+
+  ionViewWillEnter(): void {
+    void this.gatherPartners();
+  }
+
+  ionViewDidEnter(): void {
+    void this.analytics.trackView('CodeMissingPage');
+  }
+
+  /** The partners of every server; in the e-mail-only edition the configured partner instead. */
+  async gatherPartners(): Promise<void> {
+    const list = await this.userService.getPartnersList(null);
+    if (AppConfig.partner === EMAIL_ONLY_EDITION) {
+      const preset = new CodeRequestPartner({ slug: AppConfig.partner, name: AppConfig.partnerLabel });
+      this.choosenPartner = preset;
+      for (const name of ['last_name', 'first_name', 'birth_date']) this.codeMissingForm.removeControl(name);
+    } else {
+      this.partners = list
+        .filter((entry) => asRecord(entry) !== undefined)
+        .map((entry) => new CodeRequestPartner(entry))
+        .filter((partner) => partner.slug !== '');
+    }
+    this.loading = false;
+  }
+
+  /** The subtitle: the e-mail variant for a partner that is only told of requests, else the identity variant. */
+  setSubtitleText(partner: CodeRequestPartner | undefined | null): string {
+    const key = partner && !partner.manageCodeRequests ? 'MISSING_CODE_MANAGER_SUBTITLE' : 'MISSING_CODE_SUBTITLE';
+    return this.translate.instant(key) as string;
+  }
+
+  /** Opens the partner choice above the field; a pick chooses that partner. */
+  async openPartnerChoice(event: Event): Promise<void> {
+    try {
+      const result = await this.navigation.openPopover<string>(
+        PartnerChoicePopover,
+        { partners: this.partners ?? [] },
+        event,
+        { cssClass: 'partner-choice-popover' },
+      );
+      if (result.role === 'select') this.onChangePartner(result.data);
+    } catch {
+      // a choice that cannot be shown leaves the screen as it is
+    }
+  }
+
+  /** The choice of a partner, final for this visit: its form replaces the choice list. */
+  onChangePartner(slug: unknown): void {
+    const partner = this.partners?.find((candidate) => candidate.slug === slug);
+    if (!partner) return;
+    this.choosenPartner = partner;
+    if (partner.manageCodeRequests) {
+      for (const param of partner.codeRequestExtraParameters) this.addExtraControl(param);
+    } else {
+      this.codeMissingForm = emailForm();
+    }
+  }
+
+  languageChanged(): void {
+    void this.updateDynamicTranslations();
+  }
+
+  /**
+   * The chosen partner's extra fields asked again, so that their names and help lines follow the language.
+   * Typed values stay; when no server answers with fields the current ones stay as they are.
+   */
+  async updateDynamicTranslations(): Promise<void> {
+    const partner = this.choosenPartner;
+    if (!partner) return;
+    const params = readExtraParameters(await this.userService.getPartnersList(partner.slug));
+    if (params.length === 0 || this.choosenPartner !== partner) return;
+    partner.codeRequestExtraParameters = params;
+    if (!partner.manageCodeRequests) return;
+    const wanted = new Set(params.map((param) => param.field_slug));
+    for (const name of [...this.extraControlNames]) {
+      if (wanted.has(name)) continue;
+      this.codeMissingForm.removeControl(name);
+      this.extraControlNames.delete(name);
+    }
+    for (const param of params) {
+      const control = this.codeMissingForm.controls[param.field_slug];
+      if (control && this.extraControlNames.has(param.field_slug)) {
+        control.setValidators(param.mandatory ? [Validators.required] : []);
+        control.updateValueAndValidity();
+      } else {
+        this.addExtraControl(param);
+      }
+    }
+  }
+
+  async displayDatePicker(): Promise<void> {
+    const choice = await this.birthDatePicker.choose();
+    if (choice.kind === 'failed') {
+      this.datePickerFailed = true;
+      return;
+    }
+    this.datePickerFailed = false;
+    if (choice.kind === 'picked') this.codeMissingForm.controls['birth_date']?.setValue(choice.value);
+  }
+
+  /** Sends the request once the required fields are filled; the chosen partner's slug goes as `partner`. */
+  sendRequest(value: Record<string, string>, partner: CodeRequestPartner | undefined): void {
+    if (!partner) return;
+    value['partner'] = partner.slug;
+    this.formSended = true;
+    if ('birth_date' in value && value['birth_date'] === '') return;
+    if (this.hasEmptyRequiredControl()) return;
+    this.missingCodeError.reset();
+    this.userService.sendCodeMissingRequest(this, value as CodeMissingBody);
+  }
+
+  /** The request was granted: registration with the handed-out code, or back to the landing screen. */
+  onRequestSended(message: string, code?: string, email?: string, birthDate?: string): void {
+    void this.confirmRequest(message, code, email, birthDate);
+  }
+
+  private async confirmRequest(message: string, code?: string, email?: string, birthDate?: string): Promise<void> {
+    const partner = this.choosenPartner;
+    const button = ['CONTINUE'];
+    if (partner?.manageCodeRequests) {
+      if ((await this.alerts.choose('MISSING_CODE_ALERT_TITLE', message, button)) !== 0) return;
+      const params: ScreenParams<'RegistrationPage'> = {};
+      if (code !== undefined) params.code = code;
+      if (email !== undefined) params.email = email;
+      if (birthDate !== undefined) params.birthDate = birthDate;
+      await this.navigation.pushScreen('RegistrationPage', params);
+      return;
+    }
+    const details = this.translate.instant('MISSING_CODE_MANAGER_DETAILS', { partner: partner?.name ?? '' }) as string;
+    if ((await this.alerts.choose('MISSING_CODE_MANAGER_TITLE', details, button)) !== 0) return;
+    await this.navigation.setRootScreen('LandingPage');
+  }
+
+  /** The signed-out settings; no control of this screen offers it. */
+  goSettings(): void {
+    void this.navigation.pushScreen('SettingsPage');
+  }
+
+  /** A control is empty (holds no character). */
+  isEmpty(name: string): boolean {
+    const control = this.codeMissingForm.controls[name];
+    return control !== undefined && control.value === '';
+  }
+
+  /** The "required" message of a control shows. */
+  showsRequired(name: string): boolean {
+    return this.formSended && this.isEmpty(name);
+  }
+
+  extraFieldInError(param: CodeRequestExtraParameter): boolean {
+    return (
+      (param.mandatory && this.showsRequired(param.field_slug)) ||
+      this.missingCodeError.hasExtraFieldError(param.field_slug)
+    );
+  }
+
+  private addExtraControl(param: CodeRequestExtraParameter): void {
+    // a description that names a fixed field adds nothing
+    if (this.codeMissingForm.contains(param.field_slug)) return;
+    this.codeMissingForm.addControl(param.field_slug, text(param.mandatory));
+    this.extraControlNames.add(param.field_slug);
+  }
+
+  private hasEmptyRequiredControl(): boolean {
+    return Object.values(this.codeMissingForm.controls).some(
+      (control) => control.hasValidator(Validators.required) && control.value === '',
+    );
+  }
+}

@@ -1,0 +1,45 @@
+import { defineArea } from '../core/navigation/app-area';
+import { bellById } from '../core/notifications/bell-target-table';
+import { pushTarget } from '../core/notifications/push-redirection-table';
+import type { NoParams, ScreenFields } from '../core/navigation/screen-registry';
+import type { ArticlePage } from './article-page';
+import type { EventPage } from './event-page';
+import type { VideoPage } from './video-page';
+
+declare module '../core/navigation/screen-registry' {
+  interface ScreenParamsMap {
+    LibraryPage: NoParams;
+    FavouritePage: NoParams;
+    ArticlePage: ScreenFields<ArticlePage, 'reference' | 'id' | 'article'>;
+    EventPage: ScreenFields<EventPage, 'reference' | 'event'>;
+    VideoPage: ScreenFields<VideoPage, 'id'>;
+  }
+}
+
+/** Article, event and video screens, and the content library. */
+export const CONTENT_AREA = defineArea({
+  screens: {
+    LibraryPage: () => import('./library-page').then((m) => m.LibraryPage),
+    FavouritePage: () => import('./favourite-page').then((m) => m.FavouritePage),
+    ArticlePage: () => import('./article-page').then((m) => m.ArticlePage),
+    EventPage: () => import('./event-page').then((m) => m.EventPage),
+    VideoPage: () => import('./video-page').then((m) => m.VideoPage),
+  },
+  pushRedirections: [
+    {
+      kind: 'article',
+      fields: { references: ['reference'] },
+      target: (data) => pushTarget('ArticlePage', { reference: data['reference'] as string }),
+    },
+    {
+      kind: 'event',
+      fields: { references: ['reference'] },
+      target: (data) => pushTarget('EventPage', { reference: data['reference'] as string }),
+    },
+  ],
+  bellTargets: [
+    (object) =>
+      object['object_type'] === 'article' ? bellById(object, 'article', 'ArticlePage', (id) => ({ id })) : null,
+    (object) => (object['object_type'] === 'video' ? bellById(object, 'video', 'VideoPage', (id) => ({ id })) : null),
+  ],
+});

@@ -1,0 +1,64 @@
+import { defineArea } from '../core/navigation/app-area';
+import { asNonEmptyString } from '../core/models/json-read';
+import { bellByReference, bellPush } from '../core/notifications/bell-target-table';
+import { pushTarget } from '../core/notifications/push-redirection-table';
+import { ReminderValidation } from '../core/notifications/reminder-validation';
+import { QuestService } from './quest-service';
+import type { NoParams, ScreenFields } from '../core/navigation/screen-registry';
+import type { HabitsPage } from './habits-page';
+import type { QuestPage } from './quest-page';
+import type { ReminderModal } from './reminder-modal';
+
+declare module '../core/navigation/screen-registry' {
+  interface ScreenParamsMap {
+    QuestsPage: NoParams;
+    QuestPage: ScreenFields<QuestPage, 'questReference' | 'firstAction'>;
+    HabitsPage: ScreenFields<HabitsPage, 'reference'>;
+    ReminderModal: ScreenFields<ReminderModal, 'reminderData' | 'data' | 'displayAction'>;
+  }
+}
+
+/** Quests, their actions, habits and reminders. */
+export const QUESTS_AREA = defineArea({
+  screens: {
+    QuestsPage: () => import('./quests-page').then((m) => m.QuestsPage),
+    QuestPage: () => import('./quest-page').then((m) => m.QuestPage),
+    HabitsPage: () => import('./habits-page').then((m) => m.HabitsPage),
+    ReminderModal: () => import('./reminder-modal').then((m) => m.ReminderModal),
+  },
+  pushRedirections: [
+    {
+      kind: 'quest',
+      fields: { references: ['reference'], optional: ['action_reference'] },
+      target: (data) =>
+        pushTarget('QuestPage', {
+          questReference: data['reference'] as string,
+          firstAction: asNonEmptyString(data['action_reference']) ?? null,
+        }),
+    },
+    {
+      kind: 'habit',
+      fields: { optional: ['reference', 'action_reference'] },
+      // a habit reminder leaves `action_reference` empty and names the habit in `reference`
+      target: (data) =>
+        pushTarget('HabitsPage', {
+          reference: asNonEmptyString(data['action_reference']) ?? asNonEmptyString(data['reference']) ?? null,
+        }),
+    },
+  ],
+  bellTargets: [
+    (object) =>
+      object['object_type'] === 'quest'
+        ? bellByReference(object, 'quest', 'QuestPage', 'reference', (questReference) => ({
+            questReference,
+            firstAction: asNonEmptyString(object['action_reference']) ?? null,
+          }))
+        : null,
+    (object) =>
+      object['object_type'] === 'habit'
+        ? bellPush('habit', 'HabitsPage', { reference: asNonEmptyString(object['action_reference']) ?? null })
+        : null,
+  ],
+  // the reminders' button "I did it" validates through the quest service
+  providers: [{ provide: ReminderValidation, useExisting: QuestService }],
+});

@@ -1,0 +1,28 @@
+import { defineArea } from '../core/navigation/app-area';
+import type { NoParams, ScreenFields } from '../core/navigation/screen-registry';
+import type { DefineTrackerObjectiveModal } from './define-tracker-objective-modal';
+import type { ProviderListPage } from './sync/provider-list-page';
+import type { TrackerDetailPage } from './tracker-detail-page';
+import type { TrackerListPage } from './tracker-list-page';
+
+declare module '../core/navigation/screen-registry' {
+  interface ScreenParamsMap {
+    ProgressionPage: NoParams;
+    TrackerDetailPage: ScreenFields<TrackerDetailPage, 'tracker' | 'isNew' | 'parent' | 'fromProgression'>;
+    TrackerListPage: ScreenFields<TrackerListPage, 'parent'>;
+    DefineTrackerObjectiveModal: ScreenFields<DefineTrackerObjectiveModal, 'parent' | 'tracker' | 'setObjectif'>;
+    ProviderListPage: ScreenFields<ProviderListPage, 'page' | 'kind' | 'checkHealthApp' | 'checkModalAnswered'>;
+  }
+}
+
+/** Trackers and progression, with the device marketplace. */
+export const TRACKERS_AREA = defineArea({
+  screens: {
+    ProgressionPage: () => import('./progression-page').then((m) => m.ProgressionPage),
+    TrackerDetailPage: () => import('./tracker-detail-page').then((m) => m.TrackerDetailPage),
+    TrackerListPage: () => import('./tracker-list-page').then((m) => m.TrackerListPage),
+    DefineTrackerObjectiveModal: () =>
+      import('./define-tracker-objective-modal').then((m) => m.DefineTrackerObjectiveModal),
+    ProviderListPage: () => import('./sync/provider-list-page').then((m) => m.ProviderListPage),
+  },
+});
