@@ -76,6 +76,8 @@ export const SCREEN_LOADERS: Partial<Record<ScreenName, ScreenLoader>> = {
   DefineTrackerObjectiveModal: () =>
     import('./trackers/define-tracker-objective-modal').then((m) => m.DefineTrackerObjectiveModal),
   ProviderListPage: () => import('./trackers/sync/provider-list-page').then((m) => m.ProviderListPage),
+  LocalHealthAppPage: () => import('./trackers/sync/local-health-app-page').then((m) => m.LocalHealthAppPage),
+  ReportingPage: () => import('./trackers/sync/reporting-page').then((m) => m.ReportingPage),
   MessengerListPage: () => import('./social/messenger/messenger-list-page').then((m) => m.MessengerListPage),
   MessengerRoomPage: () => import('./social/messenger/messenger-room-page').then((m) => m.MessengerRoomPage),
   MyProfilePage: () => import('./social/my-profile-page').then((m) => m.MyProfilePage),

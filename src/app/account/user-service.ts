@@ -129,6 +129,8 @@ export interface SponsorshipInviteCaller {
 export interface ValidicCredentialsCaller {
   /** The device-gateway credentials as the server sends them: `user_id`, `user_access_token`, `organization_id`. */
   onCredentialsRetrieved(credentials: JsonRecord): void;
+  /** The request failed (other than by ending the session) or its answer was not an object. */
+  onCredentialsFailed?(error: ApiErrorResponse | null): void;
 }
 
 /** The picture of a notification, drawn like a user's. */
@@ -813,11 +815,15 @@ export class UserService {
     });
   }
 
-  /** The device-gateway credentials; a failure (or an answer that is not an object) calls nothing. */
+  /**
+   * The device-gateway credentials; a failure (or an answer that is not an object) shows nothing here and
+   * calls the caller's `onCredentialsFailed` when it has one.
+   */
   getValidicInfos(caller: ValidicCredentialsCaller): void {
     this.apiManager.makeGet(this.backendRouter.getValidicInfoUrl(), (body, error) => {
       const credentials = error === null ? asRecord(body) : undefined;
       if (credentials) caller.onCredentialsRetrieved(credentials);
+      else caller.onCredentialsFailed?.(error);
     });
   }
 

@@ -2,8 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { displayAlert } from '../core/navigation/display-alert';
+import { AlertService } from '../core/navigation/alert-service';
 import { ApiManager } from '../core/http/api-manager';
 import { BackendRouter } from '../core/http/backend-router';
+import { Provider } from '../core/models/provider';
 
 /** A screen that validates an action of one of the member's quests. */
 export interface QuestActionValidationCaller {
@@ -17,6 +19,11 @@ export interface ActionValidationCaller {
   onActionValidationFailed(reference: string): void;
 }
 
+/** A screen that lists the device marketplace. */
+export interface ProviderListCaller {
+  onProviderListretrieved(list: Provider[]): void;
+}
+
 /** The member's quests and habits. */
 @Injectable({ providedIn: 'root' })
 export class QuestService {
@@ -24,6 +31,7 @@ export class QuestService {
   private readonly backendRouter = inject(BackendRouter);
   private readonly translate = inject(TranslateService);
   private readonly alertCtrl = inject(AlertController);
+  private readonly alerts = inject(AlertService);
 
   /** Validates an action of an ongoing quest; a failure always shows the validation alert. */
   validateQuestAction(
@@ -49,6 +57,21 @@ export class QuestService {
       if (error === null) return;
       caller?.onActionValidationFailed(reference);
       this.validationAlert();
+    });
+  }
+
+  /**
+   * The device marketplace, filtered by the given kinds (all providers without them); the address always asks
+   * the connection pages to end on the stop page. A failure shows its alert and calls nothing.
+   */
+  getProviderList(caller: ProviderListCaller, kinds?: readonly string[] | null): void {
+    const query = kinds ? 'kind=' + kinds.join(',') : null;
+    this.apiManager.makeGet(this.backendRouter.getValidicMarketplaceUrl(query), (answer, error) => {
+      if (error === null) {
+        caller.onProviderListretrieved(Provider.loadArrayFromJson(answer));
+        return;
+      }
+      void this.alerts.showFailure(error, { fallbackKey: 'DIARY_ALERT_TEXT' });
     });
   }
 

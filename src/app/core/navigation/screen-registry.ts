@@ -48,6 +48,8 @@ export type ScreenName =
   | 'TrackerListPage'
   | 'DefineTrackerObjectiveModal'
   | 'ProviderListPage'
+  | 'LocalHealthAppPage'
+  | 'ReportingPage'
   | 'MessengerListPage'
   | 'MessengerRoomPage'
   | 'MyProfilePage'
