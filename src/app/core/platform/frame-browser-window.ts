@@ -1,6 +1,13 @@
 import { BrowserWindowBase } from './browser-window-base';
 import { BrowserWindowLabels } from './in-app-browser';
 
+/** The focused element, inside the shadow roots of components (a framework button's own native button). */
+function deepActiveElement(doc: Document): Element | null {
+  let active = doc.activeElement;
+  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+  return active;
+}
+
 /**
  * The in-app browser of a browser build: a frame above the whole app with a close button. The address of each
  * page the frame loads is read when the page is on the app's own origin; a page of another origin loads too,
@@ -17,7 +24,7 @@ export class FrameBrowserWindow extends BrowserWindowBase {
 
   constructor(url: string, labels: BrowserWindowLabels, doc: Document = document) {
     super();
-    this.focusBefore = doc.activeElement;
+    this.focusBefore = deepActiveElement(doc);
     this.overlay = doc.createElement('div');
     this.overlay.className = 'in-app-browser';
     this.overlay.setAttribute('role', 'dialog');
