@@ -129,12 +129,7 @@ export class ValidicManager {
    * is then stored "true"); false, with the switch off and the flag cleared, when the session cannot start.
    */
   async setSHSession(credentials: JsonRecord | null | undefined, screen: HealthAppScreen): Promise<boolean> {
-    this.hearEvents();
-    this.sdk.session.setSessionListener(
-      (answer) => this.logSuccess(answer),
-      (answer) => this.logFail(answer),
-    );
-    const running = (await this.isSessionActive()) || (await this.startSession(credentials));
+    const running = await this.runSession(credentials);
     if (running) {
       this.sdk.sHealth.addSubscriptions(this.getAllSHealthSubsets());
       this.log.write({ event: 'S Health subscriptions', count: SHEALTH_DATA_TYPES.length, status: 'ok' });
@@ -178,12 +173,7 @@ export class ValidicManager {
    * flag is then stored "true" and the switch shows on); false, with the switch off, on any failure.
    */
   async setHKSession(credentials: JsonRecord | null | undefined, screen: HealthAppScreen): Promise<boolean> {
-    this.hearEvents();
-    this.sdk.session.setSessionListener(
-      (answer) => this.logSuccess(answer),
-      (answer) => this.logFail(answer),
-    );
-    const running = (await this.isSessionActive()) || (await this.startSession(credentials));
+    const running = await this.runSession(credentials);
     const subscribed = running && (await this.setHealthKitSubscriptions());
     if (subscribed) {
       screen.localStorage.setHKSynchronized('true');
@@ -243,6 +233,16 @@ export class ValidicManager {
     screen.refresh();
     userService.unsyncValidicMobile(platform);
     this.log.write({ event: 'session ended', status: 'ok' });
+  }
+
+  /** Listens to the SDK, then finds the running session or starts one; true once a session runs. */
+  private async runSession(credentials: JsonRecord | null | undefined): Promise<boolean> {
+    this.hearEvents();
+    this.sdk.session.setSessionListener(
+      (answer) => this.logSuccess(answer),
+      (answer) => this.logFail(answer),
+    );
+    return (await this.isSessionActive()) || (await this.startSession(credentials));
   }
 
   private isSessionActive(): Promise<boolean> {
