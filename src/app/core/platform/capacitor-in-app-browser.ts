@@ -1,13 +1,11 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { FrameBrowserWindow } from './frame-browser-window';
 import { BrowserWindow, BrowserWindowLabels, InAppBrowser } from './in-app-browser';
-import { NativeBrowserWindow } from './native-browser-window';
 
 /**
- * On phones the in-app browser plugin's web view (loaded at its first use, so that it is not part of the first
- * download), without an address bar; in a browser a frame above the app. One window at a time: opening another
- * closes the one before. Only http and https addresses are opened.
+ * On phones the in-app browser plugin's web view, without an address bar; in a browser a frame above the app.
+ * Either is loaded at its first use, so that it is not part of the first download. One window at a time:
+ * opening another closes the one before. Only http and https addresses are opened.
  */
 @Injectable()
 export class CapacitorInAppBrowser extends InAppBrowser {
@@ -18,7 +16,7 @@ export class CapacitorInAppBrowser extends InAppBrowser {
     await this.current?.close();
     const window = Capacitor.isNativePlatform()
       ? await this.openNative(url, labels)
-      : new FrameBrowserWindow(url, labels);
+      : await this.openFrame(url, labels);
     this.current = window;
     window.onClose(() => {
       if (this.current === window) this.current = null;
@@ -26,8 +24,16 @@ export class CapacitorInAppBrowser extends InAppBrowser {
     return window;
   }
 
+  private async openFrame(url: string, labels: BrowserWindowLabels): Promise<BrowserWindow> {
+    const { FrameBrowserWindow } = await import('./frame-browser-window');
+    return new FrameBrowserWindow(url, labels);
+  }
+
   private async openNative(url: string, labels: BrowserWindowLabels): Promise<BrowserWindow> {
-    const { InAppBrowser: plugin, DefaultWebViewOptions } = await import('@capacitor/inappbrowser');
+    const [{ InAppBrowser: plugin, DefaultWebViewOptions }, { NativeBrowserWindow }] = await Promise.all([
+      import('@capacitor/inappbrowser'),
+      import('./native-browser-window'),
+    ]);
     const window = new NativeBrowserWindow(plugin);
     await window.listen();
     try {
