@@ -1,6 +1,7 @@
 import { RouteTable, StubAnswer } from '../router.js';
 import { StubState } from '../state.js';
 import { DEFAULT_ACTIVE, HISTORY_DAYS, TrackerFixture, bmiOf, defaultTrackers } from './fixtures.js';
+import { registerSyncRoutes } from './sync-routes.js';
 
 type Json = Record<string, unknown>;
 
@@ -62,6 +63,7 @@ function wave(slug: string, offset: number): number {
  * What the app writes is kept: `trackerObjectives` {slug: value}, `trackerEntries` {slug: {date: {value, comment}}}.
  */
 export function registerTrackerRoutes(routes: RouteTable, state: StubState): void {
+  registerSyncRoutes(routes, state);
   const signedIn = (authorization: string | string[] | undefined): boolean =>
     state.memberByAuthorization(authorization) !== null;
 

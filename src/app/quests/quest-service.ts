@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertService } from '../core/navigation/alert-service';
 import { ApiManager } from '../core/http/api-manager';
 import { BackendRouter } from '../core/http/backend-router';
+import { Provider } from '../core/models/provider';
 import { ReminderValidation } from '../core/notifications/reminder-validation';
 
 /** A screen that validates an action of one of the member's quests. */
@@ -14,6 +15,11 @@ export interface QuestActionValidationCaller {
 /** A screen that validates a habit. */
 export interface ActionValidationCaller {
   onActionValidationFailed(reference: string): void;
+}
+
+/** A screen that lists the device marketplace. */
+export interface ProviderListCaller {
+  onProviderListretrieved(list: Provider[]): void;
 }
 
 /** The member's quests and habits. */
@@ -47,6 +53,21 @@ export class QuestService implements ReminderValidation {
       if (error === null) return;
       caller?.onActionValidationFailed(reference);
       this.validationAlert();
+    });
+  }
+
+  /**
+   * The device marketplace, filtered by the given kinds (all providers without them); the address always asks
+   * the connection pages to end on the stop page. A failure shows its alert and calls nothing.
+   */
+  getProviderList(caller: ProviderListCaller, kinds?: readonly string[] | null): void {
+    const query = kinds ? 'kind=' + kinds.join(',') : null;
+    this.apiManager.makeGet(this.backendRouter.getValidicMarketplaceUrl(query), (answer, error) => {
+      if (error === null) {
+        caller.onProviderListretrieved(Provider.loadArrayFromJson(answer));
+        return;
+      }
+      void this.alerts.showFailure(error, { fallbackKey: 'DIARY_ALERT_TEXT' });
     });
   }
 

@@ -1,6 +1,7 @@
 import { defineArea } from '../core/navigation/app-area';
 import type { NoParams, ScreenFields } from '../core/navigation/screen-registry';
 import type { DefineTrackerObjectiveModal } from './define-tracker-objective-modal';
+import type { LocalHealthAppPage } from './sync/local-health-app-page';
 import type { ProviderListPage } from './sync/provider-list-page';
 import type { TrackerDetailPage } from './tracker-detail-page';
 import type { TrackerListPage } from './tracker-list-page';
@@ -12,6 +13,8 @@ declare module '../core/navigation/screen-registry' {
     TrackerListPage: ScreenFields<TrackerListPage, 'parent'>;
     DefineTrackerObjectiveModal: ScreenFields<DefineTrackerObjectiveModal, 'parent' | 'tracker' | 'setObjectif'>;
     ProviderListPage: ScreenFields<ProviderListPage, 'page' | 'kind' | 'checkHealthApp' | 'checkModalAnswered'>;
+    LocalHealthAppPage: ScreenFields<LocalHealthAppPage, 'appName' | 'page' | 'checkHealthApp'>;
+    ReportingPage: NoParams;
   }
 }
 
@@ -24,5 +27,7 @@ export const TRACKERS_AREA = defineArea({
     DefineTrackerObjectiveModal: () =>
       import('./define-tracker-objective-modal').then((m) => m.DefineTrackerObjectiveModal),
     ProviderListPage: () => import('./sync/provider-list-page').then((m) => m.ProviderListPage),
+    LocalHealthAppPage: () => import('./sync/local-health-app-page').then((m) => m.LocalHealthAppPage),
+    ReportingPage: () => import('./sync/reporting-page').then((m) => m.ReportingPage),
   },
 });

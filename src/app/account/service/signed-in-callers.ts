@@ -1,3 +1,4 @@
+import { ApiErrorResponse } from '../../core/http/api-error-response';
 import { FieldErrorHolder } from '../../core/forms/field-error-holder';
 import { Badge } from '../../core/models/badge';
 import { JsonRecord } from '../../core/models/json-read';
@@ -86,4 +87,6 @@ export interface SponsorshipInviteCaller {
 export interface ValidicCredentialsCaller {
   /** The device-gateway credentials as the server sends them: `user_id`, `user_access_token`, `organization_id`. */
   onCredentialsRetrieved(credentials: JsonRecord): void;
+  /** The request failed (other than by ending the session) or its answer was not an object. */
+  onCredentialsFailed?(error: ApiErrorResponse | null): void;
 }

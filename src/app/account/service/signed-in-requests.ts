@@ -261,11 +261,15 @@ export class SignedInRequests {
     });
   }
 
-  /** The device-gateway credentials; a failure (or an answer that is not an object) calls nothing. */
+  /**
+   * The device-gateway credentials; a failure (or an answer that is not an object) shows nothing here and
+   * calls the caller's `onCredentialsFailed` when it has one.
+   */
   getValidicInfos(caller: ValidicCredentialsCaller): void {
     this.apiManager.makeGet(this.backendRouter.getValidicInfoUrl(), (body, error) => {
       const credentials = error === null ? asRecord(body) : undefined;
       if (credentials) caller.onCredentialsRetrieved(credentials);
+      else caller.onCredentialsFailed?.(error);
     });
   }
 

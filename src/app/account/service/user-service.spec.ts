@@ -593,11 +593,13 @@ describe('UserService, signed-in member', () => {
       const rate = { onRateRetrieved: vi.fn() };
       service.getMyRate(rate, 'quest', 1);
       api.fail(404, { detail: 'Not found.' });
-      const gateway = { onCredentialsRetrieved: vi.fn() };
+      const gateway = { onCredentialsRetrieved: vi.fn(), onCredentialsFailed: vi.fn() };
       service.getValidicInfos(gateway);
       api.fail(502, HTML_PAGE);
       expect(rate.onRateRetrieved).not.toHaveBeenCalled();
       expect(gateway.onCredentialsRetrieved).not.toHaveBeenCalled();
+      // the caller is told, so that its screen can say the switches cannot work
+      expect(gateway.onCredentialsFailed).toHaveBeenCalledWith(expect.objectContaining({ status: 502 }));
       expect(alerts.shown).toEqual([]);
     });
   });

@@ -14,6 +14,8 @@ import { CapacitorStatusBar } from './capacitor-status-bar';
 import { CapacitorSystemBrowser } from './capacitor-system-browser';
 import { DatePicker } from './date-picker';
 import { DeviceInfo } from './device-info';
+import { CapacitorInAppBrowser } from './capacitor-in-app-browser';
+import { InAppBrowser } from './in-app-browser';
 import { IonicAppLifecycle } from './ionic-app-lifecycle';
 import { IonicDatePicker } from './ionic-date-picker';
 import { KeyValueStore } from './key-value-store';
@@ -22,9 +24,13 @@ import { LocalNotifications } from './local-notifications';
 import { NetworkInfo } from './network-info';
 import { PushNotifications } from './push-notifications';
 import { SecretStore } from './secret-store';
+import { SimInfo } from './sim-info';
 import { SplashScreen } from './splash-screen';
 import { StatusBar } from './status-bar';
 import { SystemBrowser } from './system-browser';
+import { ValidicMobile } from './validic-mobile';
+import { WebSimInfo } from './web-sim-info';
+import { WebValidicMobile } from './web-validic-mobile';
 
 /** The phone facilities of the running app. The error reporter is provided by the bootstrap. */
 export const PLATFORM_ADAPTERS: Provider[] = [
@@ -41,6 +47,9 @@ export const PLATFORM_ADAPTERS: Provider[] = [
   { provide: PushNotifications, useClass: CapacitorPushNotifications },
   { provide: LocalNotifications, useClass: CapacitorLocalNotifications },
   { provide: DatePicker, useClass: IonicDatePicker },
+  { provide: InAppBrowser, useClass: CapacitorInAppBrowser },
+  { provide: ValidicMobile, useClass: WebValidicMobile },
+  { provide: SimInfo, useClass: WebSimInfo },
 ];
 
 export function providePlatformAdapters(): EnvironmentProviders {

@@ -4,29 +4,35 @@ import { AppLifecycle } from '../app-lifecycle';
 import { DatePicker } from '../date-picker';
 import { DeviceInfo } from '../device-info';
 import { ErrorReporter } from '../error-reporter';
+import { InAppBrowser } from '../in-app-browser';
 import { KeyValueStore } from '../key-value-store';
 import { KeyboardControl } from '../keyboard-control';
 import { LocalNotifications } from '../local-notifications';
 import { NetworkInfo } from '../network-info';
 import { PushNotifications } from '../push-notifications';
 import { SecretStore } from '../secret-store';
+import { SimInfo } from '../sim-info';
 import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
+import { ValidicMobile } from '../validic-mobile';
 import { FakeAnalytics } from './fake-analytics';
 import { FakeAppLifecycle } from './fake-app-lifecycle';
 import { FakeDatePicker } from './fake-date-picker';
 import { FakeDeviceInfo } from './fake-device-info';
 import { FakeErrorReporter } from './fake-error-reporter';
+import { FakeInAppBrowser } from './fake-in-app-browser';
 import { FakeKeyValueStore } from './fake-key-value-store';
 import { FakeKeyboardControl } from './fake-keyboard-control';
 import { FakeLocalNotifications } from './fake-local-notifications';
 import { FakeNetworkInfo } from './fake-network-info';
 import { FakePushNotifications } from './fake-push-notifications';
 import { FakeSecretStore } from './fake-secret-store';
+import { FakeSimInfo } from './fake-sim-info';
 import { FakeSplashScreen } from './fake-splash-screen';
 import { FakeStatusBar } from './fake-status-bar';
 import { FakeSystemBrowser } from './fake-system-browser';
+import { FakeValidicMobile } from './fake-validic-mobile';
 
 /**
  * Every phone facility replaced by its fake. Each fake is one instance, reachable both as the abstract
@@ -48,6 +54,9 @@ export function providePlatformFakes(): Provider[] {
     [PushNotifications, FakePushNotifications],
     [LocalNotifications, FakeLocalNotifications],
     [DatePicker, FakeDatePicker],
+    [InAppBrowser, FakeInAppBrowser],
+    [ValidicMobile, FakeValidicMobile],
+    [SimInfo, FakeSimInfo],
   ];
   return pairs.flatMap(([abstract, fake]) => [
     { provide: fake, useClass: fake },
