@@ -9,6 +9,7 @@ import { reportBody } from './errors/envelope.js';
 import { registerFeedRoutes } from './feed/routes.js';
 import { registerTrackerRoutes } from './trackers/routes.js';
 import { registerCoachRoutes } from './coach/routes.js';
+import { registerHealthRoutes } from './health/routes.js';
 
 export const BACKEND_SERVERS = ['server-a', 'server-b', 'server-c'];
 
@@ -46,6 +47,7 @@ export class StubBackend {
     registerFeedRoutes(this.routes, this.cmsRoutes, this.state);
     registerTrackerRoutes(this.routes, this.state);
     registerCoachRoutes(this.routes, this.state);
+    registerHealthRoutes(this.routes, this.state);
     registerCmsRoutes(this.cmsRoutes, this.state);
   }
 

@@ -18,16 +18,16 @@ export const visible = (page: Page, testId: string): Locator => page.getByTestId
 export const coach = (page: Page): Locator => visible(page, 'coach-widget');
 
 /**
- * Signs the demo member in with an unfinished onboarding, the interface in `language`, the form starting at
- * `start`; returns once the sign-in was sent (the conversation opens next).
+ * Signs the demo member in with an unfinished onboarding (form `formId`), the interface in `language`, the form
+ * starting at `start`; returns once the sign-in was sent (the conversation opens next).
  */
 export async function signInToCoach(
   page: Page,
   stub: Stub,
-  { start = 1, language = 'en' }: { start?: number; language?: string } = {},
+  { start = 1, language = 'en', formId = FORM_ID }: { start?: number; language?: string; formId?: number } = {},
 ): Promise<void> {
   await stub.setState({
-    members: [{ email: DEMO_EMAIL, onboardingCompleted: false, onboardingFormId: FORM_ID, language }],
+    members: [{ email: DEMO_EMAIL, onboardingCompleted: false, onboardingFormId: formId, language }],
     coachForm: { start },
   });
   await seedStore(page, { quilmara_language: language, quilmara_cookiesAccepted: new Date().toISOString() });

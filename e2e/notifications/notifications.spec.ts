@@ -31,8 +31,8 @@ test.describe('bell notifications', () => {
     problems,
   }) => {
     await openBellList(page);
-    // twelve on the first page, less the health appointment while that feature is off
-    await expect(rows(page)).toHaveCount(11);
+    // twelve on the first page, the health appointment among them (the local build has that feature on)
+    await expect(rows(page)).toHaveCount(12);
     const first = rows(page).first();
     await expect(first.getByTestId('notification-category')).toHaveText('Article');
     await expect(first.getByTestId('notification-title')).toHaveText(
@@ -82,15 +82,15 @@ test.describe('bell notifications', () => {
 
   test('the second page loads when the list is scrolled to its end', async ({ page, stub, problems }) => {
     await openBellList(page);
-    await expect(rows(page)).toHaveCount(11);
+    await expect(rows(page)).toHaveCount(12);
     await page.evaluate(async () => {
       const content = document.querySelector('ion-content[data-testid="notification"]') as HTMLElement & {
         scrollToBottom(duration?: number): Promise<void>;
       };
       await content.scrollToBottom(0);
     });
-    await expect(rows(page)).toHaveCount(15);
-    await expect(rows(page).nth(14).getByTestId('notification-title')).toHaveText('Marc answered your comment');
+    await expect(rows(page)).toHaveCount(16);
+    await expect(rows(page).nth(15).getByTestId('notification-title')).toHaveText('Marc answered your comment');
     const pages = await stub.requests({ method: 'GET', path: '/api/me/notification/' });
     expect(pages.map((r) => r.query['page'] ?? null)).toEqual([null, '2']);
     // the last page has no next address: scrolling again asks nothing

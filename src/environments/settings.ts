@@ -16,6 +16,8 @@ export interface DeploymentSettings {
   legalContact: { email: string; place: string; postal: string };
   /** Hosts a frame may load a resource address from, beside the backend and content service. */
   frameHosts: string[];
+  /** Features switched on or off in this deployment, over the built-in choice ("healthAppointment": true). */
+  features?: Record<string, boolean>;
 }
 
 export interface Environment {

@@ -1,6 +1,7 @@
 import { RouteContext, RouteTable, StubAnswer } from '../router.js';
 import { StubMember, StubState } from '../state.js';
-import { ONBOARDING_FORM, ONBOARDING_FORM_TYPE } from './fixtures.js';
+import { FormElementFixture, ONBOARDING_FORM, ONBOARDING_FORM_TYPE } from './fixtures.js';
+import { QUIZ_FORM, QUIZ_FORM_ID } from './quiz-fixtures.js';
 
 type Json = Record<string, unknown>;
 
@@ -9,52 +10,78 @@ function asObject(value: unknown): Json | null {
 }
 
 /** Where a member stands in a form, and the answers taken so far, by position. */
-interface FormProgress {
+export interface FormProgress {
   position: number;
   answers: Record<number, unknown>;
 }
 
+/** A form the stub serves: its elements, and what the answer to its last element brings. */
+export interface StubForm {
+  /** The elements of the form, built for the member who reads them (days and texts may depend on them). */
+  elements(member: StubMember): FormElementFixture[];
+  /** The answer once the last element is taken: the end of the form, or a quiz result. */
+  finish(member: StubMember, progress: FormProgress): Json;
+  /** Fields every state of the form carries (the booking form's `id`). */
+  stateFields?: Json;
+}
+
 const NOT_FOUND: StubAnswer = { status: 404, body: { detail: 'Not found.' } };
 
+/** The onboarding questionnaire, served for every form id without a form of its own. */
+const ONBOARDING: StubForm = {
+  elements: () => ONBOARDING_FORM,
+  finish(member) {
+    member.onboardingCompleted = true;
+    return { detail: 'Finished.', form_type: ONBOARDING_FORM_TYPE };
+  },
+};
+
+/** Forms served under their own id. */
+const FORMS = new Map<string, StubForm>([[String(QUIZ_FORM_ID), QUIZ_FORM]]);
+
+/** Serves a form under its id (the health appointments' booking form). */
+export function serveForm(id: number | string, form: StubForm): void {
+  FORMS.set(String(id), form);
+}
+
 /**
- * The coach's form routes, answering every form id with the onboarding questionnaire of the fixtures.
- *
- * GET /api/form/<id>/: the state of the element where the member stands ({form, form_element, current,
- * total, previous, next}); GET /api/form/<id>/element/<n>/: the state of element n, where the member then
- * stands; POST /api/form/<id>/element/<n>/ {answer}: 400 {answer: [messages]} when the answer does not fit
- * the element, else the answer is kept and the state of the next element comes back, or after the last one
- * {detail: "Finished.", form_type: "ONBOARDING"} (the member's onboarding is then completed).
+ * The forms of the members: reading a form where the member stands or at a position, and answering an element.
  *
  * Per-test state (POST /__stub/state):
  * - `coachForm`: {start (the position a member starts at, 1 when unset), canChangeAnswer (true when
  *   unset), canGoPrevious (true when unset)};
  * - `coachAnswers` (kept by the stub): {"<e-mail>/<form id>": {position, answers: {<n>: answer}}}.
  */
-export function registerCoachRoutes(routes: RouteTable, state: StubState): void {
-  const settings = (): Json => asObject(state.extra['coachForm']) ?? {};
+export class StubForms {
+  constructor(private readonly state: StubState) {}
 
-  const progressOf = (member: StubMember, formId: string): FormProgress => {
-    let all = asObject(state.extra['coachAnswers']);
+  private settings(): Json {
+    return asObject(this.state.extra['coachForm']) ?? {};
+  }
+
+  private progressOf(member: StubMember, formId: string): FormProgress {
+    let all = asObject(this.state.extra['coachAnswers']);
     if (!all) {
       all = {};
-      state.extra['coachAnswers'] = all;
+      this.state.extra['coachAnswers'] = all;
     }
     const key = `${member.email}/${formId}`;
-    const start = Number(settings()['start'] ?? 1);
+    const start = Number(this.settings()['start'] ?? 1);
     all[key] ??= { position: Number.isInteger(start) && start >= 1 ? start : 1, answers: {} };
     return all[key] as FormProgress;
-  };
+  }
 
-  const stateAt = (progress: FormProgress, position: number): Json => {
-    const total = ONBOARDING_FORM.length;
-    const fixture = ONBOARDING_FORM[position - 1];
+  private stateAt(form: StubForm, member: StubMember, progress: FormProgress, position: number): Json {
+    const elements = form.elements(member);
+    const total = elements.length;
     return {
+      ...form.stateFields,
       form: {
-        can_change_answer: settings()['canChangeAnswer'] !== false,
-        can_go_previous: settings()['canGoPrevious'] !== false,
+        can_change_answer: this.settings()['canChangeAnswer'] !== false,
+        can_go_previous: this.settings()['canGoPrevious'] !== false,
       },
       form_element: {
-        ...fixture.element,
+        ...elements[position - 1].element,
         position,
         answer: Object.hasOwn(progress.answers, position) ? progress.answers[position] : null,
       },
@@ -63,60 +90,89 @@ export function registerCoachRoutes(routes: RouteTable, state: StubState): void 
       previous: position > 1 ? position - 1 : null,
       next: position < total ? position + 1 : null,
     };
+  }
+
+  /** The position named, or null when the form has no such element. */
+  private positionIn(form: StubForm, member: StubMember, position: string): number | null {
+    const n = Number(position);
+    return Number.isInteger(n) && n >= 1 && n <= form.elements(member).length ? n : null;
+  }
+
+  /** The state of the element where the member stands. */
+  current(member: StubMember, formId: string): StubAnswer {
+    const form = FORMS.get(formId) ?? ONBOARDING;
+    const progress = this.progressOf(member, formId);
+    const position = Math.min(progress.position, form.elements(member).length);
+    return { status: 200, body: this.stateAt(form, member, progress, position) };
+  }
+
+  /** The state of the element at a position, where the member then stands. */
+  at(member: StubMember, formId: string, at: string): StubAnswer {
+    const form = FORMS.get(formId) ?? ONBOARDING;
+    const position = this.positionIn(form, member, at);
+    if (position === null) return NOT_FOUND;
+    const progress = this.progressOf(member, formId);
+    progress.position = position;
+    return { status: 200, body: this.stateAt(form, member, progress, position) };
+  }
+
+  /**
+   * An answer {answer} to the element at a position: 400 {answer: [messages]} when it does not fit the
+   * element, else it is kept and the state of the next element comes back, or after the last one the form's
+   * end (or its quiz result).
+   */
+  answer(member: StubMember, formId: string, at: string, requestBody: unknown): StubAnswer {
+    const form = FORMS.get(formId) ?? ONBOARDING;
+    const position = this.positionIn(form, member, at);
+    if (position === null) return NOT_FOUND;
+    const body = asObject(requestBody);
+    if (!body || !Object.hasOwn(body, 'answer')) return { status: 400, body: { answer: ['This field is required.'] } };
+    const elements = form.elements(member);
+    const messages = elements[position - 1].check(body['answer']);
+    if (messages.length > 0) return { status: 400, body: { answer: messages } };
+    const progress = this.progressOf(member, formId);
+    progress.answers[position] = body['answer'];
+    if (position === elements.length) {
+      progress.position = position;
+      return { status: 200, body: form.finish(member, progress) };
+    }
+    progress.position = position + 1;
+    return { status: 200, body: this.stateAt(form, member, progress, position + 1) };
+  }
+}
+
+/** A route handler for signed-in members only. */
+export const signedIn =
+  (state: StubState, handler: (member: StubMember, ctx: RouteContext) => StubAnswer) =>
+  (ctx: RouteContext): StubAnswer => {
+    const member = state.memberByAuthorization(ctx.req.headers['authorization']);
+    if (!member) return { status: 401, body: { detail: 'Invalid token.' } };
+    return handler(member, ctx);
   };
 
-  const signedIn =
-    (handler: (member: StubMember, ctx: RouteContext) => StubAnswer) =>
-    (ctx: RouteContext): StubAnswer => {
-      const member = state.memberByAuthorization(ctx.req.headers['authorization']);
-      if (!member) return { status: 401, body: { detail: 'Invalid token.' } };
-      return handler(member, ctx);
-    };
-
-  /** The position named in the path, or null when the form has no such element. */
-  const positionOf = (ctx: RouteContext): number | null => {
-    const position = Number(ctx.params['position']);
-    return Number.isInteger(position) && position >= 1 && position <= ONBOARDING_FORM.length ? position : null;
-  };
+/**
+ * The coach's form routes: every form id answers with the onboarding questionnaire of the fixtures, except
+ * the forms served under their own id (the quiz, the health appointments' booking form).
+ *
+ * GET /api/form/<id>/: the state of the element where the member stands ({form, form_element, current,
+ * total, previous, next}); GET /api/form/<id>/element/<n>/: the state of element n, where the member then
+ * stands; POST /api/form/<id>/element/<n>/ {answer}: see `StubForms.answer`; the onboarding form ends with
+ * {detail: "Finished.", form_type: "ONBOARDING"} (the member's onboarding is then completed), the quiz with
+ * its synthesis.
+ */
+export function registerCoachRoutes(routes: RouteTable, state: StubState): void {
+  const forms = new StubForms(state);
 
   routes.get(
     '/api/form/:id/',
-    signedIn((member, ctx) => {
-      const progress = progressOf(member, ctx.params['id']);
-      const position = Math.min(progress.position, ONBOARDING_FORM.length);
-      return { status: 200, body: stateAt(progress, position) };
-    }),
+    signedIn(state, (member, ctx) => forms.current(member, ctx.params['id'])),
   );
-
   routes.get(
     '/api/form/:id/element/:position/',
-    signedIn((member, ctx) => {
-      const position = positionOf(ctx);
-      if (position === null) return NOT_FOUND;
-      const progress = progressOf(member, ctx.params['id']);
-      progress.position = position;
-      return { status: 200, body: stateAt(progress, position) };
-    }),
+    signedIn(state, (member, ctx) => forms.at(member, ctx.params['id'], ctx.params['position'])),
   );
-
   routes.post(
     '/api/form/:id/element/:position/',
-    signedIn((member, ctx) => {
-      const position = positionOf(ctx);
-      if (position === null) return NOT_FOUND;
-      const body = asObject(ctx.req.body);
-      if (!body || !Object.hasOwn(body, 'answer')) return { status: 400, body: { answer: ['This field is required.'] } };
-      const messages = ONBOARDING_FORM[position - 1].check(body['answer']);
-      if (messages.length > 0) return { status: 400, body: { answer: messages } };
-      const progress = progressOf(member, ctx.params['id']);
-      progress.answers[position] = body['answer'];
-      if (position === ONBOARDING_FORM.length) {
-        progress.position = position;
-        member.onboardingCompleted = true;
-        return { status: 200, body: { detail: 'Finished.', form_type: ONBOARDING_FORM_TYPE } };
-      }
-      progress.position = position + 1;
-      return { status: 200, body: stateAt(progress, position + 1) };
-    }),
+    signedIn(state, (member, ctx) => forms.answer(member, ctx.params['id'], ctx.params['position'], ctx.req.body)),
   );
 }

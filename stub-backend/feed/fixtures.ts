@@ -186,7 +186,7 @@ export function firstPageEntries(): Json[] {
       date_natural: 'yesterday',
       object_data: { title: 'Sleep coaching line', reference: 'svc-sleep', recent: true },
     },
-    // the health-appointment feature is off in the built-in configuration: dropped
+    // dropped where the health-appointment feature is off (the built-in configuration), shown in the local build
     {
       object_type: 'health_appointment',
       object_id: 515,

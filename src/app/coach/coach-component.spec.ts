@@ -159,6 +159,14 @@ describe('CoachComponent', () => {
       expect([emitted.synthesisSeen, emitted.next.length]).toEqual([1, 0]);
     });
 
+    it("the synthesis layout's OK is passed on once as the widget's synthesisSeen", () => {
+      show(formElement({}, { form_element: undefined, synthesis: { answers: { correct: 1, total: 2 } } }));
+      const ok = text().querySelector<HTMLElement>('[data-testid="synthesis-ok"]')!;
+      ok.click();
+      ok.click();
+      expect([emitted.synthesisSeen, emitted.next.length]).toEqual([1, 0]);
+    });
+
     it('two taps on BACK emit once; the cross emits on every tap, also while waiting', () => {
       show(formElement({ plugin: 'text' }));
       widget.doBack();
@@ -215,11 +223,25 @@ describe('CoachComponent', () => {
       ['a reset step: NEXT', { plugin: 'boolean_reset' }, {}, {}, ['coach-back', 'coach-next']],
       ['an unknown plugin: NEXT', { plugin: 'signature' }, {}, {}, ['coach-back', 'coach-next']],
       [
-        'a slot question until its layout lands: NEXT',
+        'a slot question: the slots and BACK',
         { plugin: 'text', slug: 'HA-timeslot', choices: [] },
         {},
         {},
-        ['coach-back', 'coach-next'],
+        ['time-slot', 'coach-back'],
+      ],
+      [
+        'a single choice carousel: the carousel and BACK',
+        { plugin: 'select', design: 'carousel', choices: [{ value: 1 }] },
+        {},
+        {},
+        ['carousel', 'coach-back'],
+      ],
+      [
+        'a quiz result: the synthesis, no BACK, no widget NEXT',
+        {},
+        { form_element: undefined, synthesis: { answers: { correct: 1, total: 2 } } },
+        {},
+        ['synthesis'],
       ],
       [
         'a date until its layout lands: the input layout',
@@ -231,7 +253,16 @@ describe('CoachComponent', () => {
     ])('%s', (_case, element, extra, form, controls) => {
       show(formElement(element, extra, form));
       const shown = testIds().filter((id) =>
-        ['input-disposition', 'list-disposition', 'list-next', 'coach-back', 'coach-next'].includes(id),
+        [
+          'input-disposition',
+          'list-disposition',
+          'list-next',
+          'coach-back',
+          'coach-next',
+          'time-slot',
+          'carousel',
+          'synthesis',
+        ].includes(id),
       );
       expect(shown).toEqual(controls);
     });

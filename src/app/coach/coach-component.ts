@@ -22,6 +22,10 @@ import {
   play,
 } from 'ionicons/icons';
 import { NavigationService } from '../core/navigation/navigation.service';
+import { CarouselComponent } from './dispositions/carousel-component';
+import { FormSynthesisDispositionComponent } from './dispositions/form-synthesis-disposition-component';
+import { TimeSlotDispositionComponent } from './dispositions/time-slot-disposition-component';
+import { FormSynthesis } from './form-synthesis';
 import { ChoiceFormElement } from './choice-form-element';
 import { FormElement } from './form-element';
 import { DispositionKind, dispositionOf } from './dispositions/disposition-kind';
@@ -55,7 +59,16 @@ function prefersReducedMotion(): boolean {
  */
 @Component({
   selector: 'coach',
-  imports: [IonButton, IonIcon, TranslatePipe, InputDispositionComponent, ListDispositionComponent],
+  imports: [
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    InputDispositionComponent,
+    ListDispositionComponent,
+    FormSynthesisDispositionComponent,
+    CarouselComponent,
+    TimeSlotDispositionComponent,
+  ],
   templateUrl: './coach.component.html',
   styleUrl: './coach.component.scss',
 })
@@ -121,6 +134,11 @@ export class CoachComponent implements OnDestroy, OnChanges, QuestionLayout {
   /** The element on show as a choice question, for the list layout. */
   get choiceContent(): ChoiceFormElement {
     return this.content as ChoiceFormElement;
+  }
+
+  /** The element on show as a quiz result, for the synthesis layout. */
+  get synthesisContent(): FormSynthesis {
+    return this.content as FormSynthesis;
   }
 
   /** Answered before, and the form does not let the answer change. */

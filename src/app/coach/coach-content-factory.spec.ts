@@ -41,7 +41,7 @@ describe('CoachContentFactory', () => {
       'text',
       'HA-timeslot',
       'time-slot',
-      'none',
+      'time-slot',
     ],
     ['free text', { plugin: 'text' }, FormElement, 'text', undefined, 'input-disposition', 'input-disposition'],
     [
@@ -186,7 +186,7 @@ describe('CoachContentFactory', () => {
       'select',
       'carousel',
       'carousel',
-      'list-disposition',
+      'carousel',
     ],
     [
       'single choice of an unknown design',
@@ -278,6 +278,7 @@ describe('CoachContentFactory', () => {
     });
     expect(built.help).toBeUndefined();
     expect(requestedDisposition(built)).toBe('form-synthesis-disposition');
+    expect(dispositionOf(built)).toBe('form-synthesis-disposition');
   });
 
   it.each<[string, unknown]>([

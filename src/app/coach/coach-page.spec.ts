@@ -235,6 +235,34 @@ describe('CoachPage', () => {
     });
   });
 
+  describe('a quiz result confirmed', () => {
+    const quizResult = { synthesis: { answers: { text: 'Done', correct: 3, total: 4 } } };
+
+    it('onboarding: the conversation ends as a finished form does (home, hra:ended, the welcome)', async () => {
+      open({ formId: 45, appIntro: true });
+      const coach = showElement(formElement({ plugin: 'select', choices: [] }));
+      const result = formElement({}, { form_element: undefined, ...quizResult });
+      page.onResponseSent(quizResult, result, coach);
+      fixture.detectChanges();
+      expect(widget().content).toBe(result);
+      expect(nav.calls).toEqual([]);
+      page.synthesisSeen();
+      await vi.waitFor(() => expect(published).toEqual(['hra:ended']));
+      expect(nav.roots()).toEqual([screens.HomePage]);
+      await settle();
+      expect(modals()).toEqual([[screens.WelcomeFeedModal, undefined]]);
+    });
+
+    it('booking: the appointment screen reloads and the conversation closes', async () => {
+      const appointment = { getHealthAppointment: vi.fn() };
+      open({ formId: 8, healthAppointment: true, coachContent: formElement({ plugin: 'text' }), ref: appointment });
+      page.onResponseSent(quizResult, formElement({}, { form_element: undefined, ...quizResult }), widget());
+      page.synthesisSeen();
+      await vi.waitFor(() => expect(nav.calls.map((c) => c.op)).toEqual(['pop']));
+      expect(appointment.getHealthAppointment).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it.each<[string, Params, string]>([
     [
       'booking: the screen is popped',
@@ -249,11 +277,13 @@ describe('CoachPage', () => {
     if (op === 'setRoot') expect(nav.roots()).toEqual([screens.HomePage]);
   });
 
-  it('the booking partner down: its alert, and the widget is re-armed', async () => {
+  it('the booking partner down: its alert, and the widget and the slots are re-armed', async () => {
     open({ formId: 8, healthAppointment: true, coachContent: formElement({ plugin: 'text' }) });
-    widget().doBack();
+    const slots: QuestionLayout = { ngOnChanges: vi.fn() };
+    widget().doChoicesAction({ response: 7201, dispositionComponent: slots });
     page.onOpenCreatedInterviewStubDown();
     expect(widget().sending).toBe(false);
+    expect(slots.ngOnChanges).toHaveBeenCalledWith({ updated: true });
     await vi.waitFor(() =>
       expect(TestBed.inject(FakeAlertController).shown).toEqual([
         ['ERROR_CREATED_INTERVIEW_SERVICE_TITLE', 'ERROR_CREATED_INTERVIEW_SERVICE_TEXT'],

@@ -63,6 +63,8 @@ export class CoachPage
   currentDispositionComponent: QuestionLayout | null = null;
   /** The first element could not be read: a retry is offered. */
   loadFailed = false;
+  /** The answer that brought the quiz result on show, read when the member confirms it. */
+  private synthesisState: unknown = null;
 
   @ViewChild(CoachComponent) private coachComponent?: CoachComponent;
 
@@ -144,9 +146,12 @@ export class CoachPage
     void this.navigation.withScreen('HomePage', (home) => this.navigation.setRoot(home));
   }
 
-  /** A quiz result was confirmed: the conversation ends as when it is closed. */
+  /**
+   * A quiz result was confirmed: the form has nothing after it, so the conversation ends as a finished form of
+   * its mode does (onboarding: the home tabs; booking: the appointment screen reloads and this one closes).
+   */
   synthesisSeen(): void {
-    this.close();
+    void this.endForm(this.synthesisState);
   }
 
   // --- the form service's callbacks ----------------------------------------------------------------------
@@ -172,6 +177,7 @@ export class CoachPage
     }
     if (element) {
       this.coachContent = element;
+      this.synthesisState = element.plugin === 'form_synthesis' ? state : null;
       return;
     }
     // neither a next step nor the end: the member stays on the question and may send again

@@ -1,19 +1,65 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import type { FormElement } from '../coach/form-element';
+import { asString } from '../core/models/json-read';
+import { AlertService } from '../core/navigation/alert-service';
+import { NavigationService } from '../core/navigation/navigation.service';
+import { AppointmentFormCaller, HealthAppointmentService, UserAppointmentCaller } from './health-appointment-service';
 
-/** The member's health appointment. */
+/** The member's health appointment, from which a meeting is booked in the coach's conversation. */
 @Component({
   selector: 'health-appointment',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
   templateUrl: './healthAppointment.page.html',
+  styleUrl: './healthAppointment.page.scss',
 })
-export class HealthAppointmentPage {
+export class HealthAppointmentPage implements OnInit, AppointmentFormCaller, UserAppointmentCaller {
+  private readonly appointments = inject(HealthAppointmentService);
+  private readonly navigation = inject(NavigationService);
+  private readonly alerts = inject(AlertService);
+
   /** The opener to call back after a change, when there is one. */
   ref: unknown = null;
+  /** The appointment's title and text, once read. */
+  title = '';
+  description = '';
+
+  ngOnInit(): void {
+    this.getHealthAppointment();
+  }
+
+  /** Reads the member's appointment again and shows it. */
+  getHealthAppointment(): void {
+    this.appointments.getUserAppointment(this);
+  }
+
+  onUserHealthAppointmentReceived(appointment: Record<string, unknown>): void {
+    this.title = asString(appointment['title']) ?? '';
+    this.description = asString(appointment['content']) ?? '';
+  }
+
+  /** Books a meeting: the booking form opens in the coach's conversation. */
+  fix(): void {
+    this.appointments.takeAppointment(this);
+  }
+
+  onAppointmentFormRetrieved(element: FormElement): void {
+    void this.navigation.pushScreen('CoachPage', {
+      formId: element.actionId,
+      healthAppointment: true,
+      coachContent: element,
+      ref: this,
+    });
+  }
+
+  onOpenTimeSlotStubDown(): void {
+    void this.alerts.showKeys('ERROR_TIME_SLOT_SERVICE_TITLE', 'ERROR_TIME_SLOT_SERVICE_TEXT');
+  }
 }

@@ -32,11 +32,8 @@ const SLIDER_DESIGNS = [
 const STAND_INS: Partial<Record<DispositionKind, DispositionKind>> = {
   'line-disposition': 'list-disposition',
   'pyramid-disposition': 'list-disposition',
-  carousel: 'list-disposition',
   'datepicker-disposition': 'input-disposition',
   'slider-disposition': 'input-disposition',
-  'form-synthesis-disposition': 'none',
-  'time-slot': 'none',
 };
 
 const isChoicePlugin = (plugin: string): boolean => plugin === 'select' || plugin === 'selectMultiple';

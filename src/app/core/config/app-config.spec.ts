@@ -1,5 +1,6 @@
+import { environment } from '../../../environments/environment';
 import { AppConfig } from './app-config';
-import { isFeatureActivated } from './config-builder';
+import { buildConfiguration, isFeatureActivated } from './config-builder';
 import { StagingConfig } from './staging-config';
 
 describe('AppConfig', () => {
@@ -44,6 +45,19 @@ describe('AppConfig', () => {
     ['unknown', false],
   ])('feature %s is on: %s', (feature, on) => {
     expect(isFeatureActivated(AppConfig, feature)).toBe(on);
+  });
+
+  it('a deployment switches features on or off over the built-in choice, and adds none', () => {
+    const config = buildConfiguration('Production', {
+      ...environment.production,
+      features: { healthAppointment: true, register: false, unknown: true },
+    });
+    expect(config.activatedFeatures.map((f) => [f.feature, f.activated])).toEqual([
+      ['register', false],
+      ['healthAppointment', true],
+      ['multiLanguagesSupport', true],
+      ['complicanceBeforeQuest', false],
+    ]);
   });
 });
 

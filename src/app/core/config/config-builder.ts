@@ -42,7 +42,7 @@ export function buildConfiguration(mode: string, settings: DeploymentSettings): 
       { feature: 'healthAppointment', activated: false },
       { feature: 'multiLanguagesSupport', activated: true },
       { feature: 'complicanceBeforeQuest', activated: false },
-    ],
+    ].map((row) => ({ ...row, activated: settings.features?.[row.feature] ?? row.activated })),
     companyList: [
       { name: 'orlainecover', label: 'Orlaine Cover' },
       { name: 'tiro', label: 'TIRO' },
