@@ -5,7 +5,10 @@ import type { CoachPage } from './coach-page';
 
 declare module '../core/navigation/screen-registry' {
   interface ScreenParamsMap {
-    CoachPage: ScreenFields<CoachPage, 'formId' | 'appIntro' | 'releaseNote' | 'healthAppointment' | 'ref'>;
+    CoachPage: ScreenFields<
+      CoachPage,
+      'formId' | 'appIntro' | 'releaseNote' | 'healthAppointment' | 'ref' | 'coachContent'
+    >;
     CoachHelpModal: ScreenFields<CoachHelpModal, 'text' | 'media'>;
     WelcomeFeedModal: Record<string, never>;
   }
