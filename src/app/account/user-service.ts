@@ -59,6 +59,8 @@ export interface UserInfoCaller {
   /** The answer's `privacy` (as the server sends it), `username` and `language`. */
   onUserInfoChanged(privacy: JsonRecord | undefined, username: string | undefined, language: string | undefined): void;
   changeUsernameError?: ErrorHolder;
+  /** Told after the failure has been shown, so that a caller waiting for the answer can stop waiting. */
+  onUserInfoFailed?(): void;
 }
 
 /** Caller of `changeUserInfo` for the field "avatar". */
@@ -668,6 +670,7 @@ export class UserService {
         return;
       }
       this.formFailure(error, 'PROFILE', caller.changeUsernameError);
+      (caller as UserInfoCaller).onUserInfoFailed?.();
     });
   }
 
