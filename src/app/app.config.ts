@@ -62,6 +62,9 @@ export const SCREEN_LOADERS: Partial<Record<ScreenName, ScreenLoader>> = {
   FeedPage: () => import('./feed/feed-page').then((m) => m.FeedPage),
   CommentsPage: () => import('./feed/comments-page').then((m) => m.CommentsPage),
   SocialPostPage: () => import('./feed/social-post-page').then((m) => m.SocialPostPage),
+  SharePage: () => import('./feed/share-page').then((m) => m.SharePage),
+  ProfileRewardsDetailsPage: () =>
+    import('./social/profile-rewards-details-page').then((m) => m.ProfileRewardsDetailsPage),
   QuestsPage: () => import('./quests/quests-page').then((m) => m.QuestsPage),
   QuestPage: () => import('./quests/quest-page').then((m) => m.QuestPage),
   HabitsPage: () => import('./quests/habits-page').then((m) => m.HabitsPage),

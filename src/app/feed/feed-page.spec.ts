@@ -130,7 +130,7 @@ describe('FeedPage', () => {
       expect.stringMatching(/\//),
       expect.stringMatching(/\//),
     ]);
-    expect(texts('[data-testid="feed-card-title"]')).toHaveLength(6);
+    expect(texts('[data-testid="article-title"]')).toHaveLength(6);
   });
 
   describe('paging', () => {
