@@ -1,8 +1,5 @@
 import { AfterViewChecked, Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { bookmark, bookmarkOutline } from 'ionicons/icons';
 import { AppConfig } from '../../core/config/app-config';
 import { BackendRouter } from '../../core/http/backend-router';
 import { asRecord, asString } from '../../core/models/json-read';
@@ -12,6 +9,7 @@ import { UserManager } from '../../core/session/user-manager';
 import type { PinAction, PinCaller } from '../social-service';
 import { SocialService } from '../social-service';
 import { CardFactory } from './card-factory';
+import { CARD_ICONS } from './card-icons';
 import { SocialChange } from './feed-card';
 
 /** What the header reads of its card. */
@@ -28,7 +26,8 @@ export interface AuthorHeaderCard {
  */
 @Component({
   selector: 'authorHeader',
-  imports: [IonIcon, TranslatePipe],
+  imports: [TranslatePipe],
+  host: { '[class.negative]': 'negative === true', '[class.event-mode]': 'eventMode === true' },
   templateUrl: './authorHeaderCard.component.html',
   styleUrl: './authorHeaderCard.component.scss',
 })
@@ -54,13 +53,12 @@ export class AuthorHeaderComponent implements PinCaller, AfterViewChecked {
 
   @Output() readonly updateSocialAction = new EventEmitter<SocialChange>();
 
+  get icons(): typeof CARD_ICONS {
+    return CARD_ICONS;
+  }
   /** The logo on show. */
   icon = this.logoFor(undefined);
   private cardValue: AuthorHeaderCard | null | undefined;
-
-  constructor() {
-    addIcons({ bookmark, bookmarkOutline });
-  }
 
   @Input()
   set card(card: AuthorHeaderCard | null | undefined) {

@@ -1,9 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { AppConfig } from '../../core/config/app-config';
 import { CmsContent } from '../../core/http/cms-client';
 import { SafePipe } from '../../core/pipes/safe-pipe';
@@ -13,6 +10,7 @@ import { clickLinkOnEnter, withWebLinksOnly } from '../content-html';
 import { CardContentCaller, FeedService, QuestionAnswerCaller } from '../feed-service';
 import { safeReference } from '../social-route';
 import { AuthorHeaderComponent } from './author-header-component';
+import { CARD_ICONS } from './card-icons';
 import { QuestionAnswer, QuestionCard } from './question-card';
 
 /** The share of all answers that one answer has, in whole percent; 0 while nobody has answered. */
@@ -34,7 +32,7 @@ interface PendingAnswer {
  */
 @Component({
   selector: 'question-card',
-  imports: [AuthorHeaderComponent, IonIcon, IonSpinner, SafePipe, TranslatePipe],
+  imports: [AuthorHeaderComponent, IonSpinner, SafePipe, TranslatePipe],
   templateUrl: './questionCard.component.html',
   styleUrl: './questionCard.component.scss',
 })
@@ -46,6 +44,9 @@ export class QuestionCardComponent implements CardContentCaller, QuestionAnswerC
 
   readonly clientName = AppConfig.clientName;
   readonly clickLinkOnEnter = clickLinkOnEnter;
+  get icons(): typeof CARD_ICONS {
+    return CARD_ICONS;
+  }
   loading = true;
   /** "square": tiles side by side; "list": one answer under the other. */
   display: 'square' | 'list' = 'square';
@@ -58,10 +59,6 @@ export class QuestionCardComponent implements CardContentCaller, QuestionAnswerC
   feedbackHtml = '';
   private questionValue!: QuestionCard;
   private pending: PendingAnswer | null = null;
-
-  constructor() {
-    addIcons({ checkmarkCircle, ellipseOutline });
-  }
 
   /** Each question given loads its content. */
   @Input({ required: true })

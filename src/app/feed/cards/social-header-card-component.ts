@@ -45,6 +45,7 @@ export function sentenceParts(sentence: string, name: string, content: string): 
   imports: [NgTemplateOutlet, TranslatePipe],
   templateUrl: './socialHeaderCard.component.html',
   styleUrl: './socialHeaderCard.component.scss',
+  host: { 'data-testid': 'social-header', '[class.android]': 'isAndroid' },
 })
 export class SocialHeaderCardComponent implements OnInit {
   private readonly navigation = inject(NavigationService);

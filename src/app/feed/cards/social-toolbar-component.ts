@@ -1,18 +1,6 @@
 import { AfterViewChecked, Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  bookmark,
-  bookmarkOutline,
-  chatbubbleOutline,
-  heart,
-  heartOutline,
-  peopleOutline,
-  shareSocialOutline,
-  trophyOutline,
-} from 'ionicons/icons';
 import { UserService } from '../../account/user-service';
 import { JsonRecord } from '../../core/models/json-read';
 import { NavigationService } from '../../core/navigation/navigation.service';
@@ -22,6 +10,7 @@ import { UserManager } from '../../core/session/user-manager';
 import type { LikeAction, LikeCaller, PinAction, PinCaller } from '../social-service';
 import { SocialService } from '../social-service';
 import { CardFactory } from './card-factory';
+import { CARD_ICONS } from './card-icons';
 import { SocialChange } from './feed-card';
 
 /** A value the host gave: neither absent nor null. */
@@ -35,7 +24,8 @@ const given = (value: unknown): boolean => value !== undefined && value !== null
  */
 @Component({
   selector: 'socialToolbar',
-  imports: [IonIcon, IonSpinner, TranslatePipe],
+  imports: [IonSpinner, TranslatePipe],
+  host: { '[class.quest-action]': 'inQuestAction === true', '[class.negative]': 'negative === true' },
   templateUrl: './socialToolbar.component.html',
   styleUrl: './socialToolbar.component.scss',
 })
@@ -80,18 +70,8 @@ export class SocialToolbarComponent implements LikeCaller, PinCaller, AfterViewC
   isCheckingPrivacy = false;
   /** The member as the session holder held it when the toolbar was created. */
   readonly user = inject(UserManager).getUser;
-
-  constructor() {
-    addIcons({
-      bookmark,
-      bookmarkOutline,
-      chatbubbleOutline,
-      heart,
-      heartOutline,
-      peopleOutline,
-      shareSocialOutline,
-      trophyOutline,
-    });
+  get icons(): typeof CARD_ICONS {
+    return CARD_ICONS;
   }
 
   get showLike(): boolean {

@@ -1,13 +1,11 @@
 import { AfterViewChecked, Component, Input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { bulbOutline } from 'ionicons/icons';
 import { SafePipe } from '../../core/pipes/safe-pipe';
 import { clickLinkOnEnter, withWebLinksOnly } from '../content-html';
 import { socialTypeByReference } from '../social-route';
 import { CardFactory } from './card-factory';
+import { CARD_ICONS } from './card-icons';
 import { ContentCardWidget } from './content-card-widget';
 import { SocialToolbarComponent } from './social-toolbar-component';
 import { TipCard } from './tip-card';
@@ -15,7 +13,7 @@ import { TipCard } from './tip-card';
 /** The tip of the day, on the weekday's gradient; no control of its own but its toolbar's. */
 @Component({
   selector: 'tips-card',
-  imports: [IonIcon, IonSpinner, SafePipe, SocialToolbarComponent, TranslatePipe],
+  imports: [IonSpinner, SafePipe, SocialToolbarComponent, TranslatePipe],
   templateUrl: './tipsCard.component.html',
   styleUrls: ['./content-card.scss', './tipsCard.component.scss'],
 })
@@ -26,14 +24,12 @@ export class TipsCardComponent extends ContentCardWidget<TipCard> implements Aft
 
   protected readonly contentType = 'tip';
   readonly clickLinkOnEnter = clickLinkOnEnter;
+  get icons(): typeof CARD_ICONS {
+    return CARD_ICONS;
+  }
   /** The description last prepared, and what it gave. */
   private preparedFrom: string | undefined;
   private prepared = '';
-
-  constructor() {
-    super();
-    addIcons({ bulbOutline });
-  }
 
   protected get model(): TipCard {
     return this.tips;
