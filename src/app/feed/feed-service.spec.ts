@@ -210,6 +210,18 @@ describe('FeedService', () => {
       expect(refusing.heard).toEqual([{}, 'failed']);
       expect(failing.heard).toEqual(['failed']);
     });
+
+    it.each([['../../me'], ['a/b?c'], [''], [null]])(
+      'asks nothing for the reference %j, and fails',
+      async (reference) => {
+        const read = vi.fn(() => cms.answer);
+        TestBed.inject(CmsClient).getContentDetails = read;
+        const caller = contentCaller();
+        service.getCardContent('article', reference, caller);
+        await settle();
+        expect([read.mock.calls.length, caller.heard]).toEqual([0, ['failed']]);
+      },
+    );
   });
 
   describe('question answers', () => {

@@ -125,9 +125,18 @@ export class FeedService {
     }
   }
 
-  /** The content of a card or banner; a content that its caller cannot take counts as a failure. */
-  getCardContent(type: string, reference: string | number, caller: CardContentCaller): void {
-    this.cmsClient.getContentDetails(type, reference).then(
+  /**
+   * The content of a card or banner; a content that its caller cannot take counts as a failure, and so does a
+   * reference that cannot go into the content route (nothing is asked then, and it is reported).
+   */
+  getCardContent(type: string, reference: unknown, caller: CardContentCaller): void {
+    const ref = safeReference(reference);
+    if (ref === undefined) {
+      this.errorReporter.captureMessage(`Content of a ${type} not asked: no usable reference`);
+      void Promise.resolve().then(() => caller.onCardContentFailed());
+      return;
+    }
+    this.cmsClient.getContentDetails(type, ref).then(
       (content) => {
         try {
           caller.onCardContentReceived(content);

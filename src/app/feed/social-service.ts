@@ -161,45 +161,53 @@ export class SocialService {
   // --- internals ---------------------------------------------------------------------------------------------
 
   private likeRequest(caller: LikeCaller, type: unknown, id: unknown, action: LikeAction): void {
-    const item = this.item(type, id);
-    if (!item) {
-      caller.likeActionFailed(action);
-      return;
-    }
-    const url = this.backendRouter.getLikeUrl(item.type, item.id);
-    const answer: ApiCallback = (body, error) => {
-      if (error) {
-        caller.likeActionFailed(action);
-        this.failure(error);
-        return;
-      }
-      const count = asNumber(field(body, 'nb_likes'));
-      if (action === 'like') caller.onLiked(count);
-      else caller.onUnliked(count);
-    };
-    if (action === 'like') this.apiManager.makePost(url, {}, answer);
-    else this.apiManager.makeDelete(url, answer);
+    this.toggle(type, id, action === 'like', (item) => this.backendRouter.getLikeUrl(item.type, item.id), {
+      failed: () => caller.likeActionFailed(action),
+      done: (body) => {
+        const count = asNumber(field(body, 'nb_likes'));
+        if (action === 'like') caller.onLiked(count);
+        else caller.onUnliked(count);
+      },
+    });
   }
 
   private pinRequest(caller: PinCaller, type: unknown, id: unknown, action: PinAction): void {
+    this.toggle(type, id, action === 'pin', (item) => this.backendRouter.getPinUrl(item.type, item.id), {
+      failed: () => caller.pinActionFailed(action),
+      done: (body) => {
+        const count = asNumber(field(body, 'nb_pins'));
+        if (action === 'pin') caller.onPined(count);
+        else caller.onUnpinned(count);
+      },
+    });
+  }
+
+  /**
+   * A like or a pin (POST `{}`) or its undoing (DELETE) on the item's route. A failure is told to the caller
+   * before the alert, so that it can undo its change first; an item that cannot be named counts as one.
+   */
+  private toggle(
+    type: unknown,
+    id: unknown,
+    on: boolean,
+    route: (item: SocialItem) => string,
+    answers: { failed: () => void; done: (body: unknown) => void },
+  ): void {
     const item = this.item(type, id);
     if (!item) {
-      caller.pinActionFailed(action);
+      answers.failed();
       return;
     }
-    const url = this.backendRouter.getPinUrl(item.type, item.id);
     const answer: ApiCallback = (body, error) => {
-      if (error) {
-        caller.pinActionFailed(action);
-        this.failure(error);
+      if (!error) {
+        answers.done(body);
         return;
       }
-      const count = asNumber(field(body, 'nb_pins'));
-      if (action === 'pin') caller.onPined(count);
-      else caller.onUnpinned(count);
+      answers.failed();
+      this.failure(error);
     };
-    if (action === 'pin') this.apiManager.makePost(url, {}, answer);
-    else this.apiManager.makeDelete(url, answer);
+    if (on) this.apiManager.makePost(route(item), {}, answer);
+    else this.apiManager.makeDelete(route(item), answer);
   }
 
   /** The checked item, or null (reported) when the type or the id cannot go into a route. */

@@ -4,8 +4,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { VideoPlayerComponent } from '../../content/video-player-component';
 import { AppConfig } from '../../core/config/app-config';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { Analytics } from '../../core/platform/analytics';
-import { socialTypeByReference } from '../social-route';
 import { ArticleCard } from './article-card';
 import { AuthorHeaderComponent } from './author-header-component';
 import { ContentCardWidget } from './content-card-widget';
@@ -20,7 +18,6 @@ import { SocialToolbarComponent } from './social-toolbar-component';
 })
 export class ArticleCardComponent extends ContentCardWidget<ArticleCard> {
   private readonly navigation = inject(NavigationService);
-  private readonly analytics = inject(Analytics);
 
   @Input({ required: true }) article!: ArticleCard;
   /** False hides the toolbar and the pin (the share screen's preview); absent shows them. */
@@ -37,22 +34,13 @@ export class ArticleCardComponent extends ContentCardWidget<ArticleCard> {
     this.article = value;
   }
 
-  get socialType(): string {
-    return socialTypeByReference(this.article, 'article');
-  }
-
   get showToolbar(): boolean {
-    const a = this.article;
-    return this.displaySocialToolbar !== false && !!(a.enable_comments || a.enable_like || a.enable_share);
+    return this.displaySocialToolbar !== false && this.socialSwitchedOn;
   }
 
   /** Opens the article screen on the same model, so that what changes there shows on the card. */
   goArticle(): void {
-    void this.analytics.trackEvent('Feed', 'open card', 'Article ' + this.article.title, this.numericId);
+    this.trackOpen('Article');
     void this.navigation.pushScreen('ArticlePage', { article: this.article });
-  }
-
-  private get numericId(): number | undefined {
-    return typeof this.article.id === 'number' ? this.article.id : undefined;
   }
 }

@@ -1,15 +1,21 @@
 import { AfterViewInit, Directive, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { CmsContent } from '../../core/http/cms-client';
-import { ErrorReporter } from '../../core/platform/error-reporter';
+import { Analytics } from '../../core/platform/analytics';
 import { CardContentCaller, FeedService } from '../feed-service';
-import { safeReference } from '../social-route';
+import { socialTypeByReference } from '../social-route';
 import { CardFactory } from './card-factory';
 import { SocialChange } from './feed-card';
 
 /** A card model that fills itself from the content service. */
 export interface ContentModel {
+  id?: number | string;
+  title: string;
   reference?: string;
+  hasReference: boolean;
+  enable_comments?: boolean;
+  enable_like?: boolean;
+  enable_share?: boolean;
   setContent(content: unknown): void;
 }
 
@@ -22,7 +28,7 @@ export interface ContentModel {
 export abstract class ContentCardWidget<T extends ContentModel> implements CardContentCaller, AfterViewInit {
   protected readonly feedService = inject(FeedService);
   protected readonly translate = inject(TranslateService);
-  private readonly errorReporter = inject(ErrorReporter);
+  private readonly analytics = inject(Analytics);
 
   /** True until the content arrives or fails. */
   loading = true;
@@ -34,15 +40,20 @@ export abstract class ContentCardWidget<T extends ContentModel> implements CardC
   protected abstract get model(): T;
   protected abstract set model(value: T);
 
+  /** The item's social type: "contentmetadata" when it has a content reference, else its own kind. */
+  get socialType(): string {
+    return socialTypeByReference(this.model, this.contentType);
+  }
+
+  /** The content switches on at least one of comments, likes and shares. */
+  protected get socialSwitchedOn(): boolean {
+    const m = this.model;
+    return !!(m.enable_comments || m.enable_like || m.enable_share);
+  }
+
   /** Asked once, when the card is first shown; a later model does not ask again. */
   ngAfterViewInit(): void {
-    const reference = safeReference(this.model?.reference);
-    if (reference === undefined) {
-      this.errorReporter.captureMessage(`A ${this.contentType} card without a usable reference`);
-      void Promise.resolve().then(() => this.onCardContentFailed());
-      return;
-    }
-    this.feedService.getCardContent(this.contentType, reference, this);
+    this.feedService.getCardContent(this.contentType, this.model?.reference, this);
   }
 
   onCardContentReceived(content: CmsContent): void {
@@ -54,6 +65,17 @@ export abstract class ContentCardWidget<T extends ContentModel> implements CardC
   onCardContentFailed(): void {
     this.loading = false;
     this.error = this.translate.instant('ERROR_GET_CARD_CONTENT') as string;
+  }
+
+  /** The analytics event of a card opened: its label, and the card's id as value. */
+  protected trackOpen(label: string): void {
+    const id = this.model.id;
+    void this.analytics.trackEvent(
+      'Feed',
+      'open card',
+      `${label} ${this.model.title}`,
+      typeof id === 'number' ? id : undefined,
+    );
   }
 
   /** A change reported by the author header or the toolbar. */

@@ -38,7 +38,7 @@ const socialOn = { enable_like: true, enable_comments: true, enable_share: true 
 
 describe('content cards', () => {
   const screens = fakeScreens();
-  let asked: { type: string; reference: string | number; caller: CardContentCaller }[];
+  let asked: { type: string; reference: unknown; caller: CardContentCaller }[];
 
   beforeEach(() => {
     asked = [];
@@ -207,13 +207,5 @@ describe('content cards', () => {
       params: { content: card },
     });
     expect(TestBed.inject(FakeAnalytics).viewTitles).toEqual([['Generic service', 'Click on a generic service']]);
-  });
-
-  it('a card whose reference cannot go into a route asks nothing and shows its failure', async () => {
-    const card = CardFactory.createCard(entry('article', { reference: '../../me' }), null) as ArticleCard;
-    const { fixture, widget } = render(ArticleCardComponent, { article: card });
-    await Promise.resolve();
-    fixture.detectChanges();
-    expect([asked, widget.loading, widget.error]).toEqual([[], false, 'No content.']);
   });
 });

@@ -4,8 +4,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config';
 import type { ContentPartner } from '../../core/models/card';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { Analytics } from '../../core/platform/analytics';
-import { socialTypeByReference } from '../social-route';
 import { AuthorHeaderComponent } from './author-header-component';
 import { ContentCardWidget } from './content-card-widget';
 import { EventCard } from './event-card';
@@ -20,7 +18,6 @@ import { SocialToolbarComponent } from './social-toolbar-component';
 })
 export class EventCardComponent extends ContentCardWidget<EventCard> {
   private readonly navigation = inject(NavigationService);
-  private readonly analytics = inject(Analytics);
 
   @Input({ required: true }) event!: EventCard;
   /** False hides the toolbar and the pin (the share screen's preview); absent shows them. */
@@ -36,13 +33,8 @@ export class EventCardComponent extends ContentCardWidget<EventCard> {
     this.event = value;
   }
 
-  get socialType(): string {
-    return socialTypeByReference(this.event, 'event');
-  }
-
   get showToolbar(): boolean {
-    const e = this.event;
-    return this.displaySocialToolbar !== false && !!(e.enable_comments || e.enable_like || e.enable_share);
+    return this.displaySocialToolbar !== false && this.socialSwitchedOn;
   }
 
   /** The event's partner, else the configured client name. */
@@ -51,8 +43,7 @@ export class EventCardComponent extends ContentCardWidget<EventCard> {
   }
 
   goEventPage(): void {
-    const id = typeof this.event.id === 'number' ? this.event.id : undefined;
-    void this.analytics.trackEvent('Feed', 'open card', 'Event ' + this.event.title, id);
+    this.trackOpen('Event');
     void this.navigation.pushScreen('EventPage', { event: this.event });
   }
 }

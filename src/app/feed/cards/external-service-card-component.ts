@@ -4,9 +4,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CmsContent } from '../../core/http/cms-client';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { Analytics } from '../../core/platform/analytics';
-import { ErrorReporter } from '../../core/platform/error-reporter';
 import { CardContentCaller, FeedService } from '../feed-service';
-import { safeReference } from '../social-route';
 import { ExternalServiceCard } from './external-service-card';
 
 /** One service of the member's partner: its icon and title; "Discover" opens it in the service modal. */
@@ -21,7 +19,6 @@ export class ExternalServiceCardComponent implements CardContentCaller, AfterVie
   private readonly navigation = inject(NavigationService);
   private readonly analytics = inject(Analytics);
   private readonly translate = inject(TranslateService);
-  private readonly errorReporter = inject(ErrorReporter);
 
   @Input({ required: true }) extService!: ExternalServiceCard;
   /** Not used by the card. */
@@ -32,13 +29,7 @@ export class ExternalServiceCardComponent implements CardContentCaller, AfterVie
   error = '';
 
   ngAfterViewInit(): void {
-    const reference = safeReference(this.extService.reference);
-    if (reference === undefined) {
-      this.errorReporter.captureMessage('A partner-service card without a usable reference');
-      void Promise.resolve().then(() => this.onCardContentFailed());
-      return;
-    }
-    this.feedService.getCardContent('externalservice', reference, this);
+    this.feedService.getCardContent('externalservice', this.extService.reference, this);
   }
 
   onCardContentReceived(content: CmsContent): void {

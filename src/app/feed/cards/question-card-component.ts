@@ -4,11 +4,9 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config';
 import { CmsContent } from '../../core/http/cms-client';
 import { SafePipe } from '../../core/pipes/safe-pipe';
-import { ErrorReporter } from '../../core/platform/error-reporter';
 import { BounceService } from '../bounce-service';
 import { clickLinkOnEnter, withWebLinksOnly } from '../content-html';
 import { CardContentCaller, FeedService, QuestionAnswerCaller } from '../feed-service';
-import { safeReference } from '../social-route';
 import { AuthorHeaderComponent } from './author-header-component';
 import { CARD_ICONS } from './card-icons';
 import { QuestionAnswer, QuestionCard } from './question-card';
@@ -40,7 +38,6 @@ export class QuestionCardComponent implements CardContentCaller, QuestionAnswerC
   private readonly feedService = inject(FeedService);
   private readonly bounceService = inject(BounceService);
   private readonly translate = inject(TranslateService);
-  private readonly errorReporter = inject(ErrorReporter);
 
   readonly clientName = AppConfig.clientName;
   readonly clickLinkOnEnter = clickLinkOnEnter;
@@ -72,13 +69,7 @@ export class QuestionCardComponent implements CardContentCaller, QuestionAnswerC
   }
 
   getCardContent(): void {
-    const reference = safeReference(this.question.reference);
-    if (reference === undefined) {
-      this.errorReporter.captureMessage('A question card without a usable reference');
-      void Promise.resolve().then(() => this.onCardContentFailed());
-      return;
-    }
-    this.feedService.getCardContent('question', reference, this);
+    this.feedService.getCardContent('question', this.question.reference, this);
   }
 
   onCardContentReceived(content: CmsContent): void {

@@ -3,7 +3,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SafePipe } from '../../core/pipes/safe-pipe';
 import { clickLinkOnEnter, withWebLinksOnly } from '../content-html';
-import { socialTypeByReference } from '../social-route';
 import { CardFactory } from './card-factory';
 import { CARD_ICONS } from './card-icons';
 import { ContentCardWidget } from './content-card-widget';
@@ -38,13 +37,8 @@ export class TipsCardComponent extends ContentCardWidget<TipCard> implements Aft
     this.tips = value;
   }
 
-  get socialType(): string {
-    return socialTypeByReference(this.tips, 'tip');
-  }
-
   get showToolbar(): boolean {
-    const t = this.tips;
-    return !!(t.enable_comments || t.enable_like || t.enable_share);
+    return this.socialSwitchedOn;
   }
 
   /** The weekday, kept within the seven backgrounds. */
