@@ -58,7 +58,14 @@ export function firstPageEntries(): Json[] {
       object_id: 501,
       date: today,
       date_natural: 'today',
-      object_data: { title: 'Drink water through the day', reference: 'art-hydration', nb_likes: 4, is_liked: false },
+      object_data: {
+        title: 'Drink water through the day',
+        reference: 'art-hydration',
+        nb_likes: 4,
+        is_liked: false,
+        is_pinned: false,
+        nb_comments: 1,
+      },
       social_action: { author: author(7, 'Anna'), type: 'like', date: today, date_natural: '1 hour ago' },
     },
     {
@@ -129,7 +136,14 @@ export function firstPageEntries(): Json[] {
       object_id: 509,
       date: yesterday,
       date_natural: 'yesterday',
-      object_data: { title: 'Five minutes of calm', reference: 'art-calm' },
+      object_data: {
+        title: 'Five minutes of calm',
+        reference: 'art-calm',
+        partner: { name: 'Brightwell Insurance', slug: 'brightwell' },
+        nb_likes: 2,
+        is_liked: true,
+        is_pinned: false,
+      },
     },
     {
       object_type: 'quote',
@@ -157,7 +171,11 @@ export function firstPageEntries(): Json[] {
         slug: 'early-bird',
         level: 1,
         description: 'Up before seven',
+        color: '#FB6E52',
+        media: media('badge'),
         nb_likes: 0,
+        is_liked: false,
+        nb_comments: 0,
         owner: { id: 1, username: 'Demo' },
       },
     },
@@ -368,8 +386,47 @@ export const BANNER_CONTENTS: Record<string, Record<string, Json>> = {
   },
 };
 
-/** Small pictures of the banners. */
+/** Small pictures of the banners and cards. */
 export const PICTURES: Record<string, string> = {
+  water: `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180"><rect width="320" height="180" fill="#4fc0e8"/><path d="M160 34c26 36 40 60 40 80a40 40 0 0 1-80 0c0-20 14-44 40-80z" fill="#ffffff"/><path d="M0 150q40-14 80 0t80 0 80 0 80 0v30H0z" fill="#3baeda"/></svg>`,
+  calm: `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180"><rect width="320" height="180" fill="#ac92ed"/><circle cx="160" cy="96" r="44" fill="#ffffff" opacity="0.85"/><path d="M60 150q100-60 200 0" stroke="#fff" stroke-width="8" fill="none"/></svg>`,
+  walk: `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="145" viewBox="0 0 320 145"><rect width="320" height="145" fill="#a0d468"/><circle cx="250" cy="40" r="22" fill="#ffce55"/><path d="M0 120q80-40 160 0t160 0v25H0z" fill="#8ebd5d"/></svg>`,
+  badge: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="44" r="34" fill="#ffce55" stroke="#fff" stroke-width="6"/><path d="M30 74l-8 20 14-6 6 12 6-18M66 74l8 20-14-6-6 12-6-18" fill="#ed5564"/><path d="M48 26l6 12 13 2-9 9 2 13-12-6-12 6 2-13-9-9 13-2z" fill="#fff"/></svg>`,
+  service: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="64" viewBox="0 0 96 64"><rect width="96" height="64" rx="12" fill="#48cfae"/><path d="M36 22h24v20H36z" fill="#fff"/><path d="M42 16h12v6H42z" fill="#fff"/></svg>`,
   wink: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="48" viewBox="0 0 96 48"><rect width="96" height="48" rx="10" fill="#ffce55"/><circle cx="34" cy="20" r="4" fill="#434a54"/><path d="M56 20h10" stroke="#434a54" stroke-width="4" stroke-linecap="round"/><path d="M32 30q16 12 32 0" stroke="#434a54" stroke-width="4" fill="none" stroke-linecap="round"/></svg>`,
   alert: `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" fill="#4fc0e8"/><path d="M60 24l36 64H24z" fill="#fff"/><rect x="56" y="46" width="8" height="24" rx="3" fill="#3baeda"/><circle cx="60" cy="78" r="5" fill="#3baeda"/></svg>`,
 };
+
+/** The content types of the feed's cards, whose contents the stub can make from the feed entries. */
+export const CARD_CONTENT_TYPES = ['article', 'event', 'tip', 'question', 'externalservice'];
+
+/** A card's content made from the feed entry that names it (for entries without a content of their own). */
+export function contentOfEntry(type: string, entry: Json): Json {
+  const data = (entry['object_data'] ?? {}) as Json;
+  const title = typeof data['title'] === 'string' ? data['title'] : 'Untitled';
+  const text = typeof data['text'] === 'string' ? data['text'] : 'A short read for your day.';
+  const social = { enable_like: true, enable_comments: true, enable_share: true };
+  switch (type) {
+    case 'question':
+      return {
+        question_text: title,
+        answers: [
+          { answer_value: 1, answer_text: 'Yes' },
+          { answer_value: 2, answer_text: 'No' },
+        ],
+        feedback: '<p>Thank you for answering.</p>',
+        bounce: [],
+      };
+    case 'tip':
+      return { title, description: `<p>${text}</p>`, ...social };
+    case 'externalservice':
+      return { title, excerpt: text, icon_url: '/cms/media/feed/service.svg', media: media('service') };
+    case 'event':
+      return { title, excerpt: text, date_of_beginning: entry['date'], media: media('walk'), ...social };
+    default:
+      return { title, excerpt: text, content: `<p>${text}</p>`, media: media('calm'), ...social };
+  }
+}
+
+/** The app's own logo as the backend serves it. */
+export const LOGO = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="#3baeda"/><path d="M20 34a12 12 0 1 1 24 0a12 12 0 1 1-24 0zm18 8l8 8" stroke="#fff" stroke-width="6" fill="none" stroke-linecap="round"/></svg>`;

@@ -88,8 +88,16 @@ describe('BounceService', () => {
     api.answer({ object_id: 1 });
     service.checkContentAvailability('article', 'a-2', (ok) => answers.push(ok));
     api.fail(404, '{}');
-    service.checkContentAvailability('article', '', (ok) => answers.push(ok));
-    expect(answers).toEqual([true, false, false]);
+    for (const [type, reference] of [
+      ['article', ''],
+      ['article', '../../me'],
+      ['article', 'a b'],
+      ['../me', 'a-1'],
+      [7, 'a-1'],
+    ]) {
+      service.checkContentAvailability(type, reference, (ok) => answers.push(ok));
+    }
+    expect(answers).toEqual([true, false, false, false, false, false, false]);
     expect(api.sent).toHaveLength(2);
   });
 

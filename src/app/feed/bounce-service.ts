@@ -3,18 +3,17 @@ import { TranslateService } from '@ngx-translate/core';
 import { ApiManager } from '../core/http/api-manager';
 import { BackendRouter } from '../core/http/backend-router';
 import { CmsClient } from '../core/http/cms-client';
-import { asNonEmptyString, asNumber, field } from '../core/models/json-read';
+import { field } from '../core/models/json-read';
 import { AlertService } from '../core/navigation/alert-service';
 import { NavigationService } from '../core/navigation/navigation.service';
 import { ErrorReporter } from '../core/platform/error-reporter';
 import { UserManager } from '../core/session/user-manager';
 import { ArticleCard } from './cards/article-card';
 import { EventCard } from './cards/event-card';
+import { safeReference } from './social-route';
 
-/** The reference of a bounce target as it goes into a route; undefined when it is no usable value. */
-function routeValue(value: unknown): string | number | undefined {
-  return asNumber(value) ?? asNonEmptyString(value);
-}
+/** A content kind as it goes into the metadata route. */
+const CONTENT_KIND = /^[a-z][a-z_]{0,39}$/;
 
 /** A chat thread id: a whole number, given as a number or as its digits. */
 function threadId(value: unknown): number | undefined {
@@ -85,7 +84,7 @@ export class BounceService {
         void this.alerts.showKeys('ERROR', 'ERROR_GET_BOUNCE_CONTENT');
         return;
       }
-      void this.open(String(objectType), routeValue(reference)!, body);
+      void this.open(String(objectType), safeReference(reference)!, body);
     });
   }
 
@@ -122,9 +121,13 @@ export class BounceService {
     }
   }
 
+  /** The metadata route of a target: a content kind of lower-case words and a reference of plain characters. */
   private metadataUrl(objectType: unknown, reference: unknown): string | null {
-    const ref = routeValue(reference);
-    if (typeof objectType !== 'string' || objectType === '' || ref === undefined) return null;
+    const ref = safeReference(reference);
+    if (typeof objectType !== 'string' || !CONTENT_KIND.test(objectType) || ref === undefined) {
+      this.errorReporter.captureMessage('Bounce target not asked: no usable kind or reference');
+      return null;
+    }
     return this.backendRouter.getContentMetadataUrl(objectType, ref);
   }
 }

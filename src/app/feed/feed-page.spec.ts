@@ -130,7 +130,7 @@ describe('FeedPage', () => {
       expect.stringMatching(/\//),
       expect.stringMatching(/\//),
     ]);
-    expect(texts('[data-testid="feed-card-title"]')).toHaveLength(6);
+    expect(texts('[data-testid="article-title"]')).toHaveLength(6);
   });
 
   describe('paging', () => {
@@ -208,7 +208,7 @@ describe('FeedPage', () => {
       expect(page.alertAnim).toBe(true);
       (element.querySelector('[data-testid="coach-banner-close"]') as HTMLButtonElement).click();
       fixture.detectChanges();
-      expect(element.querySelector('feed-coach-banner')).toBeNull();
+      expect(element.querySelector('[data-testid="coach-banner"]')).toBeNull();
       page.onMoreFeedReceived([], new FeedCoachMessage({ text: 'Sleep well' }), null);
       fixture.detectChanges();
       expect(element.querySelector('[data-testid="coach-banner-text"]')?.textContent).toBe('Sleep well');

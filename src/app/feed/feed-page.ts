@@ -16,7 +16,7 @@ import { ExternalServicesBoxComponent } from '../health/external-services-box-co
 import { CardComponent } from './cards/card-component';
 import { FeedCard } from './cards/feed-card';
 import { FeedAlertComponent } from './feed-alert-component';
-import { FeedCoachBannerComponent } from './feed-coach-banner-component';
+import { CoachModalComponent } from '../coach/coach-modal-component';
 import { FeedCoachMessage } from './feed-coach-message';
 import { FeedCaller, FeedService } from './feed-service';
 import { WinkComponent } from './wink-component';
@@ -47,9 +47,9 @@ function completableOf(event: ControlEvent | null | undefined): Completable | nu
   selector: 'feed',
   imports: [
     CardComponent,
+    CoachModalComponent,
     ExternalServicesBoxComponent,
     FeedAlertComponent,
-    FeedCoachBannerComponent,
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,

@@ -210,19 +210,48 @@ describe('FeedService', () => {
       expect(refusing.heard).toEqual([{}, 'failed']);
       expect(failing.heard).toEqual(['failed']);
     });
+
+    it.each([['../../me'], ['a/b?c'], [''], [null]])(
+      'asks nothing for the reference %j, and fails',
+      async (reference) => {
+        const read = vi.fn(() => cms.answer);
+        TestBed.inject(CmsClient).getContentDetails = read;
+        const caller = contentCaller();
+        service.getCardContent('article', reference, caller);
+        await settle();
+        expect([read.mock.calls.length, caller.heard]).toEqual([0, ['failed']]);
+      },
+    );
   });
 
   describe('question answers', () => {
-    it('puts the chosen value, and alerts only on an error with a JSON body', async () => {
-      service.sendQuestionResponse('q-1', 2);
+    it('puts the chosen value; a failure is told to the card and always shown', async () => {
+      const failed: string[] = [];
+      const card = { questionResponseFailed: () => failed.push('failed') };
+      service.sendQuestionResponse('q-1', 2, card);
       expect(api.last().method).toBe('PUT');
       expect(api.last().url).toMatch(/\/api\/questions\/q-1\/answers\/$/);
       expect(JSON.parse(api.last().body as string)).toEqual({ user: { value: 2 } });
+      api.answer({});
+      expect(failed).toEqual([]);
+      service.sendQuestionResponse('q-1', 'yes', card);
       api.fail(500, '<html></html>');
-      service.sendQuestionResponse('q-1', 'yes');
+      service.sendQuestionResponse('q-1', 'yes', card);
       api.fail(400, '{"detail":"Already answered."}');
-      // the first failure, without a JSON body, showed nothing
-      await vi.waitFor(() => expect(alerts.shown).toEqual([['ERROR', 'Already answered.']]));
+      expect(failed).toEqual(['failed', 'failed']);
+      await vi.waitFor(() =>
+        expect(alerts.shown).toEqual([
+          ['ERROR', 'SERVER_NOT_RESPONDING'],
+          ['ERROR', 'Already answered.'],
+        ]),
+      );
+    });
+
+    it.each([['../me'], ['a/b'], [''], [null], [{}]])('sends nothing for the reference %j', (reference) => {
+      const failed: string[] = [];
+      service.sendQuestionResponse(reference, 1, { questionResponseFailed: () => failed.push('failed') });
+      expect(api.sent).toEqual([]);
+      expect(failed).toEqual(['failed']);
     });
   });
 

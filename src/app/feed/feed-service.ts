@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiCallback, errorBodyJson } from '../core/http/api-error-response';
+import { ApiCallback } from '../core/http/api-error-response';
 import { ApiManager } from '../core/http/api-manager';
 import { BackendRouter } from '../core/http/backend-router';
 import { CmsClient, CmsContent } from '../core/http/cms-client';
@@ -18,6 +18,7 @@ import { QuizCard } from './cards/quiz-card';
 import { SurveyCard } from './cards/survey-card';
 import { FeedCoachMessage } from './feed-coach-message';
 import { ReportSynthesis } from './report-synthesis';
+import { safeReference } from './social-route';
 
 /**
  * What a page of the feed hands over: the cards (day marks computed over this page alone), the coach message
@@ -43,6 +44,11 @@ export interface FeedCaller {
 export interface CardContentCaller {
   onCardContentReceived(content: CmsContent): void;
   onCardContentFailed(): void;
+}
+
+/** The question card that sent an answer: told when the answer was not taken. */
+export interface QuestionAnswerCaller {
+  questionResponseFailed(): void;
 }
 
 export interface BounceContentCaller {
@@ -119,9 +125,18 @@ export class FeedService {
     }
   }
 
-  /** The content of a card or banner; a content that its caller cannot take counts as a failure. */
-  getCardContent(type: string, reference: string | number, caller: CardContentCaller): void {
-    this.cmsClient.getContentDetails(type, reference).then(
+  /**
+   * The content of a card or banner; a content that its caller cannot take counts as a failure, and so does a
+   * reference that cannot go into the content route (nothing is asked then, and it is reported).
+   */
+  getCardContent(type: string, reference: unknown, caller: CardContentCaller): void {
+    const ref = safeReference(reference);
+    if (ref === undefined) {
+      this.errorReporter.captureMessage(`Content of a ${type} not asked: no usable reference`);
+      void Promise.resolve().then(() => caller.onCardContentFailed());
+      return;
+    }
+    this.cmsClient.getContentDetails(type, ref).then(
       (content) => {
         try {
           caller.onCardContentReceived(content);
@@ -133,14 +148,25 @@ export class FeedService {
     );
   }
 
-  /** Sends the member's answer to a question card; only an error with a JSON body is shown. */
-  sendQuestionResponse(reference: string | number, value: unknown): void {
+  /**
+   * Sends the member's answer to a question card. A failure is told to the card, which puts its answer back,
+   * and always shown: "ERROR" with the server's `detail`, or "SERVER_NOT_RESPONDING" when the body is not
+   * JSON. A reference that cannot go into the route sends nothing and counts as a failure.
+   */
+  sendQuestionResponse(reference: unknown, value: unknown, caller?: QuestionAnswerCaller): void {
+    const ref = safeReference(reference);
+    if (ref === undefined) {
+      this.errorReporter.captureMessage('Question answer not sent: no usable reference');
+      caller?.questionResponseFailed();
+      return;
+    }
     this.apiManager.makePut(
-      this.backendRouter.getQuestionAnswersUrl(reference),
+      this.backendRouter.getQuestionAnswersUrl(ref),
       JSON.stringify({ user: { value } }),
       (_body, error) => {
-        const json = errorBodyJson(error);
-        if (json) void this.alerts.show('ERROR', asString(json['detail']) ?? '');
+        if (!error) return;
+        caller?.questionResponseFailed();
+        void this.alerts.showFailure(error);
       },
     );
   }

@@ -4,6 +4,7 @@ import { pushTarget } from '../core/notifications/push-redirection-table';
 import { asNonEmptyString } from '../core/models/json-read';
 import type { NoParams, ScreenFields } from '../core/navigation/screen-registry';
 import type { CommentsPage } from './comments-page';
+import type { SharePage } from './share-page';
 import type { SocialPostPage } from './social-post-page';
 
 declare module '../core/navigation/screen-registry' {
@@ -11,6 +12,7 @@ declare module '../core/navigation/screen-registry' {
     FeedPage: NoParams;
     CommentsPage: ScreenFields<CommentsPage, 'type' | 'idItem' | 'usernameResponse' | 'isComResponse'>;
     SocialPostPage: ScreenFields<SocialPostPage, 'id'>;
+    SharePage: ScreenFields<SharePage, 'content' | 'type'>;
   }
 }
 
@@ -20,6 +22,7 @@ export const FEED_AREA = defineArea({
     FeedPage: () => import('./feed-page').then((m) => m.FeedPage),
     CommentsPage: () => import('./comments-page').then((m) => m.CommentsPage),
     SocialPostPage: () => import('./social-post-page').then((m) => m.SocialPostPage),
+    SharePage: () => import('./share-page').then((m) => m.SharePage),
   },
   pushRedirections: [
     // the feed is the first home tab: nothing opens above the home tabs

@@ -70,7 +70,7 @@ describe('HealthAppointmentPage', () => {
       op: 'push',
       component: screens.CoachPage,
       params: { formId: 61, healthAppointment: true, coachContent: element, ref: page },
-      stack: null,
+      stack: undefined,
     });
   });
 

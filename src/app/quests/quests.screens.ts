@@ -6,6 +6,7 @@ import { ReminderValidation } from '../core/notifications/reminder-validation';
 import { QuestService } from './quest-service';
 import type { NoParams, ScreenFields } from '../core/navigation/screen-registry';
 import type { HabitsPage } from './habits-page';
+import type { LeaderboardModal } from './leaderboard-modal';
 import type { QuestPage } from './quest-page';
 import type { ReminderModal } from './reminder-modal';
 
@@ -15,6 +16,7 @@ declare module '../core/navigation/screen-registry' {
     QuestPage: ScreenFields<QuestPage, 'questReference' | 'firstAction'>;
     HabitsPage: ScreenFields<HabitsPage, 'reference'>;
     ReminderModal: ScreenFields<ReminderModal, 'reminderData' | 'data' | 'displayAction'>;
+    LeaderboardModal: ScreenFields<LeaderboardModal, 'actionReference' | 'leaderboardDisplay' | 'tracker'>;
   }
 }
 
@@ -25,6 +27,7 @@ export const QUESTS_AREA = defineArea({
     QuestPage: () => import('./quest-page').then((m) => m.QuestPage),
     HabitsPage: () => import('./habits-page').then((m) => m.HabitsPage),
     ReminderModal: () => import('./reminder-modal').then((m) => m.ReminderModal),
+    LeaderboardModal: () => import('./leaderboard-modal').then((m) => m.LeaderboardModal),
   },
   pushRedirections: [
     {

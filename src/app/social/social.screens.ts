@@ -6,6 +6,7 @@ import type { NoParams, ScreenFields } from '../core/navigation/screen-registry'
 import type { MessengerRoomPage } from './messenger/messenger-room-page';
 import type { ProfilCoachModal } from './profil-coach-modal';
 import type { ProfilePage } from './profile-page';
+import type { ProfileRewardsDetailsPage } from './profile-rewards-details-page';
 import type { ProfileRewardsPage } from './profile-rewards-page';
 
 declare module '../core/navigation/screen-registry' {
@@ -16,6 +17,7 @@ declare module '../core/navigation/screen-registry' {
     ProfilePage: ScreenFields<ProfilePage, 'id'>;
     ProfilCoachModal: ScreenFields<ProfilCoachModal, 'userId'>;
     ProfileRewardsPage: ScreenFields<ProfileRewardsPage, 'me'>;
+    ProfileRewardsDetailsPage: ScreenFields<ProfileRewardsDetailsPage, 'reward' | 'id'>;
   }
 }
 
@@ -28,6 +30,7 @@ export const SOCIAL_AREA = defineArea({
     ProfilePage: () => import('./profile-page').then((m) => m.ProfilePage),
     ProfilCoachModal: () => import('./profil-coach-modal').then((m) => m.ProfilCoachModal),
     ProfileRewardsPage: () => import('./profile-rewards-page').then((m) => m.ProfileRewardsPage),
+    ProfileRewardsDetailsPage: () => import('./profile-rewards-details-page').then((m) => m.ProfileRewardsDetailsPage),
   },
   pushRedirections: [
     {

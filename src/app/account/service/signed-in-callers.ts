@@ -17,6 +17,8 @@ export interface UserInfoCaller {
   /** The answer's `privacy` (as the server sends it), `username` and `language`. */
   onUserInfoChanged(privacy: JsonRecord | undefined, username: string | undefined, language: string | undefined): void;
   changeUsernameError?: FieldErrorHolder;
+  /** Told after the failure has been shown, so that a caller waiting for the answer can stop waiting. */
+  onUserInfoFailed?(): void;
 }
 
 /** Caller of `changeUserInfo` for the field "avatar". */

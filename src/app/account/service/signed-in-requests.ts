@@ -116,6 +116,7 @@ export class SignedInRequests {
         return;
       }
       this.failures.form(error, 'PROFILE', caller.changeUsernameError);
+      (caller as UserInfoCaller).onUserInfoFailed?.();
     });
   }
 

@@ -94,19 +94,25 @@ export class CapacitorAnalytics extends Analytics {
     return this.started;
   }
 
-  async trackView(screenName: string): Promise<void> {
-    this.record({ kind: 'view', values: [screenName] });
+  async trackView(screenName: string, title?: string): Promise<void> {
+    this.record({ kind: 'view', values: title === undefined ? [screenName] : [screenName, title] });
     const name = cut(String(screenName ?? ''), PARAM_VALUE_MAX);
-    this.send(() => this.plugin.setCurrentScreen({ screenName: name, screenClassOverride: name }));
+    // the second text, when given, travels as the screen class
+    const screenClass = title === undefined || title === null ? name : cut(String(title), PARAM_VALUE_MAX);
+    this.send(() => this.plugin.setCurrentScreen({ screenName: name, screenClassOverride: screenClass }));
   }
 
-  async trackEvent(category: string, action: string, label?: string): Promise<void> {
-    this.record({ kind: 'event', values: [category, action, label] });
-    const params: Record<string, string> = {
+  async trackEvent(category: string, action: string, label?: string, value?: number): Promise<void> {
+    this.record({
+      kind: 'event',
+      values: value === undefined ? [category, action, label] : [category, action, label, value],
+    });
+    const params: Record<string, string | number> = {
       event_category: cut(String(category ?? ''), PARAM_VALUE_MAX),
       event_action: cut(String(action ?? ''), PARAM_VALUE_MAX),
     };
     if (label !== undefined && label !== null) params['event_label'] = cut(String(label), PARAM_VALUE_MAX);
+    if (typeof value === 'number' && Number.isFinite(value)) params['value'] = value;
     this.send(() => this.plugin.logEvent({ name: firebaseEventName(category), params }));
   }
 

@@ -3,6 +3,8 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config';
 import { provideFakeNavigation } from '../../core/navigation/testing/fake-navigation';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
+import { BounceService } from '../bounce-service';
+import { FeedService } from '../feed-service';
 import { CardComponent } from './card-component';
 import { CardFactory } from './card-factory';
 import { FeedCard } from './feed-card';
@@ -19,7 +21,14 @@ describe('CardComponent', () => {
   beforeEach(() => {
     CardFactory.resetState();
     TestBed.configureTestingModule({
-      providers: [providePlatformFakes(), provideTranslateService(), provideFakeNavigation()],
+      providers: [
+        providePlatformFakes(),
+        provideTranslateService(),
+        provideFakeNavigation(),
+        // the card bodies ask for their content; these tests look at the bodies only
+        { provide: FeedService, useValue: { getCardContent: () => undefined } },
+        { provide: BounceService, useValue: {} },
+      ],
     });
     TestBed.inject(TranslateService).use('en');
   });
@@ -52,12 +61,7 @@ describe('CardComponent', () => {
     const row = AppConfig.activatedFeatures.find((r) => r.feature === 'healthAppointment')!;
     const before = row.activated;
     row.activated = true;
-    const bodyFor = (card: FeedCard): boolean => {
-      const fixture = TestBed.createComponent(CardComponent);
-      fixture.componentRef.setInput('card', card);
-      fixture.detectChanges();
-      return fixture.componentInstance.bodyToCome;
-    };
+    const bodyFor = (card: FeedCard): boolean => render(card).querySelector('health-appointment-card') !== null;
     try {
       const card = CardFactory.createCard(entry('health_appointment'), null)!;
       expect(bodyFor(card)).toBe(true);
@@ -67,6 +71,38 @@ describe('CardComponent', () => {
     } finally {
       row.activated = before;
     }
+  });
+
+  it.each([
+    ['article', 'article-card'],
+    ['event', 'event-card'],
+    ['tip', 'tips-card'],
+    ['question', 'question-card'],
+    ['externalservice', 'external-service-card'],
+  ])('gives a card of kind %s its %s body', (kind, selector) => {
+    const card = CardFactory.createCard(entry(kind, { object_data: { title: 'T', reference: 'r-1' } }), null)!;
+    expect(render(card).querySelector(selector)).not.toBeNull();
+  });
+
+  it("puts the social header above a card brought by an action, with the action's inputs", () => {
+    const card = CardFactory.createCard(
+      entry('article', {
+        social_action: {
+          author: { id: 7, username: 'Anna' },
+          type: 'comment',
+          text: 'Nice',
+          date_natural: '1 hour ago',
+        },
+      }),
+      null,
+    )!;
+    expect(CardComponent.headerOf(card)).toMatchObject({
+      author: { id: 7, username: 'Anna' },
+      type: 'comment',
+      content: 'Nice',
+      date: '1 hour ago',
+    });
+    expect(CardComponent.headerOf(CardFactory.createCard(entry('article'), null)!)).toBeNull();
   });
 
   it('passes on an answered friend request', () => {

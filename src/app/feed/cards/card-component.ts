@@ -5,33 +5,50 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import type { Author } from '../author';
+import { ArticleCardComponent } from './article-card-component';
+import { BadgeCardComponent } from './badge-card-component';
+import { EventCardComponent } from './event-card-component';
+import { ExternalServiceCardComponent } from './external-service-card-component';
 import { FeedCard } from './feed-card';
+import { HealthAppointmentCardComponent } from './health-appointment-card-component';
+import { QuestionCardComponent } from './question-card-component';
+import { SocialHeaderCardComponent } from './social-header-card-component';
+import { SocialPostCard } from './social-post-card';
+import { TipsCardComponent } from './tips-card-component';
 
 /** How the day header of a card that opens a day reads; a card without a date shows an empty one. */
 type DayHeading = 'today' | 'yesterday' | 'date' | 'none';
 
-/** The kinds whose body comes with their own card widget; until then the card shows its title. */
-const BODIES_TO_COME = new Set([
-  'article',
-  'quest_article',
-  'event',
-  'badgeaward',
-  'tip',
-  'question',
-  'external_services',
-  'health_appointment',
-  'friendship_request',
-  'friends_suggestions',
-  'invites_suggestions',
-]);
+/** The people cards, whose widgets come with the social network; until then the card shows its title. */
+const BODIES_TO_COME = new Set(['friendship_request', 'friends_suggestions', 'invites_suggestions']);
+
+/** The inputs of the social header above a card. */
+export interface SocialHeaderInputs {
+  author: Author;
+  author2?: Author;
+  content?: string;
+  type?: unknown;
+  date: string;
+}
 
 /**
- * One card of the feed: the day header when the card opens a day, then the card's body, chosen by its type.
- * It passes on the event by which a card asks to leave the list.
+ * One card of the feed: the day header when the card opens a day, the social header when someone's action
+ * brought the card (or above a social post), then the card's body, chosen by its type. It passes on the
+ * event by which a card asks to leave the list.
  */
 @Component({
   selector: 'card-component',
-  imports: [TranslatePipe],
+  imports: [
+    ArticleCardComponent,
+    BadgeCardComponent,
+    EventCardComponent,
+    ExternalServiceCardComponent,
+    HealthAppointmentCardComponent,
+    QuestionCardComponent,
+    SocialHeaderCardComponent,
+    TipsCardComponent,
+    TranslatePipe,
+  ],
   templateUrl: './card.component.html',
   styleUrl: './card.component.scss',
 })
@@ -56,13 +73,39 @@ export class CardComponent implements OnChanges {
   tipDay = 0;
   /** The card's body is one of the widgets still to come: its title stands in for it. */
   bodyToCome = false;
+  /** The social header's inputs; null when the card shows none. */
+  header: SocialHeaderInputs | null = null;
 
   ngOnChanges(): void {
     const card = this.card;
     this.dayHeading = !card.date ? 'none' : card.isToday() ? 'today' : card.isYesterday() ? 'yesterday' : 'date';
     this.tipDay = card.date ? card.date.getDay() : 0;
-    this.bodyToCome =
-      BODIES_TO_COME.has(card.type) && (card.type !== 'health_appointment' || this.healthAppointmentFeatureActivated);
+    this.bodyToCome = BODIES_TO_COME.has(card.type);
+    this.header = CardComponent.headerOf(card);
+  }
+
+  /**
+   * Above a card brought by a social action: who acted, what and when. Above a social post: its author (and,
+   * when it carries an action, the one who acted), with the post's date.
+   */
+  static headerOf(card: FeedCard): SocialHeaderInputs | null {
+    const action = card.socialAction;
+    const post = card.type === 'social_post' ? (card as unknown as SocialPostCard) : null;
+    if (post && action) {
+      return {
+        author: action.author,
+        author2: post.author,
+        content: action.content,
+        type: action.type,
+        date: post.dateNatural,
+      };
+    }
+    if (post) return { author: post.author, date: post.dateNatural };
+    if (action) {
+      const date = typeof action.dateNatural === 'string' ? action.dateNatural : '';
+      return { author: action.author, content: action.content, type: action.type, date };
+    }
+    return null;
   }
 
   friendRequestResponded(card: FeedCard): void {

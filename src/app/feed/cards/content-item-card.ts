@@ -1,5 +1,5 @@
 import { Card } from '../../core/models/card';
-import { asString, field } from '../../core/models/json-read';
+import { asString, field, hasKey } from '../../core/models/json-read';
 import { Media } from '../../core/models/media';
 import { Comment } from '../comment';
 import { contentCardArgs, contentSwitches, requireContent, socialCounters } from './card-json';
@@ -16,9 +16,12 @@ export abstract class ContentItemCard extends Card {
   enable_comments?: boolean;
   enable_like?: boolean;
   enable_share?: boolean;
+  /** The object names a content reference, a null one included: the item is then named "contentmetadata". */
+  readonly hasReference: boolean;
 
   constructor(json: unknown, id: unknown, type: string) {
     super(id, type, ...contentCardArgs(json));
+    this.hasReference = hasKey(json, 'reference');
     Object.assign(this, socialCounters(json));
     this.excerpt = asString(field(json, 'excerpt'));
     this.comments = Comment.loadArrayFromJson(field(json, 'comments'));

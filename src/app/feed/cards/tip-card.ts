@@ -11,6 +11,8 @@ export class TipCard extends Card {
   enable_comments?: boolean;
   enable_like?: boolean;
   enable_share?: boolean;
+  /** A content reference was given, a null one included: the tip is then named "contentmetadata". */
+  readonly hasReference: boolean;
 
   constructor(
     id: unknown,
@@ -29,6 +31,7 @@ export class TipCard extends Card {
     partner: unknown,
   ) {
     super(id, type, title, description, media, category, date, dateNatural, reference, partner);
+    this.hasReference = reference !== undefined;
     this.nbLikes = asNumber(nbLikes);
     this.nbComments = asNumber(nbComments);
     this.isLiked = asBoolean(isLiked);

@@ -4,7 +4,7 @@ import { ApiManager } from '../../core/http/api-manager';
 
 /** One request the feed's code asked of the gateway. */
 export interface SentRequest {
-  method: 'GET' | 'NEXT' | 'POST' | 'PUT';
+  method: 'GET' | 'NEXT' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
   url: string;
   body?: unknown;
   callback: ApiCallback;
@@ -28,6 +28,12 @@ export class RecordingApi {
   }
   makePut(url: string, body: unknown, callback: ApiCallback): void {
     this.sent.push({ method: 'PUT', url, body, callback });
+  }
+  makePatch(url: string, body: unknown, callback: ApiCallback): void {
+    this.sent.push({ method: 'PATCH', url, body, callback });
+  }
+  makeDelete(url: string, callback: ApiCallback): void {
+    this.sent.push({ method: 'DELETE', url, callback });
   }
 
   /** The last request, answered with a JSON body. */

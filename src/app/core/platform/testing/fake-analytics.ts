@@ -5,17 +5,20 @@ import { Analytics } from '../analytics';
 export class FakeAnalytics extends Analytics {
   trackingId: string | null = null;
   readonly views: string[] = [];
-  readonly events: [string, string, string | undefined][] = [];
+  /** The second texts of the views that had one, with their screen name. */
+  readonly viewTitles: [string, string][] = [];
+  readonly events: ([string, string, string | undefined] | [string, string, string | undefined, number])[] = [];
   readonly dimensions: [number, string][] = [];
 
   async startTrackerWithId(trackingId: string): Promise<void> {
     this.trackingId = trackingId;
   }
-  async trackView(screenName: string): Promise<void> {
+  async trackView(screenName: string, title?: string): Promise<void> {
     this.views.push(screenName);
+    if (title !== undefined) this.viewTitles.push([screenName, title]);
   }
-  async trackEvent(category: string, action: string, label?: string): Promise<void> {
-    this.events.push([category, action, label]);
+  async trackEvent(category: string, action: string, label?: string, value?: number): Promise<void> {
+    this.events.push(value === undefined ? [category, action, label] : [category, action, label, value]);
   }
   async addCustomDimension(index: number, value: string): Promise<void> {
     this.dimensions.push([index, value]);

@@ -1,0 +1,316 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
+import { seedStore, signedInSession } from '../support/store';
+import type { Stub } from '../support/stub';
+
+/** A picture of the screen once its transitions have ended (endless animations, such as spinners, aside). */
+async function shot(page: Page, name: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
+      ),
+    )
+    .toBe(0);
+  await page.screenshot({ path: `test-results/shots/${name}.png` });
+}
+const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).locator('visible=true');
+const feed = (page: Page): Locator => page.locator('[data-testid="feed"]');
+/** The card of the feed whose body holds this text. */
+const cardWith = (page: Page, text: string): Locator =>
+  feed(page)
+    .locator('card-component')
+    .filter({ has: page.getByText(text, { exact: true }) });
+const alertDialog = (page: Page): Locator => page.locator('ion-alert').locator('visible=true');
+
+async function openFeed(page: Page): Promise<void> {
+  await seedStore(page, signedInSession());
+  await page.goto('/');
+  await expect(visible(page, 'feed-today')).toHaveText('Today');
+}
+
+/** The loading indicator of the last request covers the screen until it has closed. */
+async function noIndicator(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
+}
+
+/** The component and the parameters of the screen on top of a stack (the root one, or a tab's). */
+async function topScreen(
+  page: Page,
+  stack: 'root' | 'feed',
+): Promise<{ name: string; params: Record<string, unknown> }> {
+  return page.evaluate(async (which) => {
+    const nav = document.querySelector(
+      which === 'root' ? 'ion-nav#root-nav' : 'ion-tab[tab="feed"] ion-nav',
+    ) as unknown as {
+      getActive(): Promise<{ element?: HTMLElement; params?: Record<string, unknown> }>;
+    };
+    const view = await nav.getActive();
+    const params: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(view.params ?? {})) {
+      const item = value as Record<string, unknown> | null;
+      params[key] =
+        item && typeof item === 'object' ? { id: item['id'], title: item['title'], type: item['type'] } : value;
+    }
+    return { name: view.element?.tagName.toLowerCase() ?? '', params };
+  }, stack);
+}
+
+const requestsTo = (stub: Stub, method: string, path: string) => stub.requests({ method, path });
+
+test.describe('content cards', () => {
+  test('an article card fills from the content service without the token and opens the article with its model', async ({
+    page,
+    stub,
+    problems,
+  }) => {
+    await openFeed(page);
+    const article = cardWith(page, 'Drink water through the day');
+    await expect(article.getByTestId('article-excerpt')).toHaveText(
+      'Small sips, often: your body and your head will thank you.',
+    );
+    await expect(article.getByTestId('article-read-more')).toHaveText('Read more');
+    const [asked] = await stub.requests({
+      server: 'cms',
+      path: '/api/v1/content/details/article/art-hydration/english/',
+    });
+    expect(asked.method).toBe('GET');
+    expect(asked.headers['authorization']).toBeUndefined();
+    await shot(page, 'feed-content-cards');
+
+    await article.getByTestId('article-title').click();
+    await expect(visible(page, 'article')).toBeVisible();
+    expect(await topScreen(page, 'root')).toEqual({
+      name: 'article',
+      params: { article: { id: 501, title: 'Drink water through the day', type: 'article' } },
+    });
+    // the article covers the tabs
+    await expect(page.getByTestId('home-tab-bar')).toBeHidden();
+    expect(problems).toEqual([]);
+  });
+
+  test('a badge card opens the badge on the feed tab, whose tab bar stays', async ({ page, problems }) => {
+    await openFeed(page);
+    const badge = feed(page).getByTestId('badge-open');
+    await expect(badge).toContainText('You earned the Early bird badge');
+    await noIndicator(page);
+    await badge.click();
+    await expect(visible(page, 'profile-rewards-details')).toBeVisible();
+    expect(await topScreen(page, 'feed')).toEqual({
+      name: 'profile-rewards-details',
+      params: { reward: { id: 511, title: 'Early bird', type: 'badgeaward' }, id: 1 },
+    });
+    await expect(page.getByTestId('home-tab-bar')).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
+  test('the author header names the partner with its logo; "Anna" liked: her name in bold opens her profile', async ({
+    page,
+    problems,
+  }) => {
+    await openFeed(page);
+    const calm = cardWith(page, 'Five minutes of calm');
+    await expect(calm.getByTestId('author-name')).toHaveText('Brightwell Insurance');
+    const own = cardWith(page, 'Drink water through the day');
+    await expect(own.getByTestId('author-name')).toHaveText('Quilmara');
+    const logo = own.getByTestId('author-logo');
+    await expect(logo).toHaveAttribute('src', /\/server-a\/assets\/img\/logo\/quilmara\/logo-icon\.png$/);
+    await expect.poll(() => logo.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+
+    const header = feed(page).getByTestId('social-header').first();
+    await expect(header).toContainText('1 hour ago Anna liked:');
+    await expect(header.getByTestId('social-header-name')).toHaveText('Anna');
+    expect(await header.getByTestId('social-header-name').evaluate((el) => el.tagName)).toBe('STRONG');
+    await noIndicator(page);
+    await header.getByTestId('social-header-author').click();
+    await expect(visible(page, 'profile')).toBeVisible();
+    expect(await topScreen(page, 'root')).toEqual({ name: 'profile', params: { id: 7 } });
+    expect(problems).toEqual([]);
+  });
+
+  test('a like shows 5 at once and then the server count of 7; a pin posts {} and turns active; a failing pin reverts and alerts', async ({
+    page,
+    stub,
+    problems,
+  }) => {
+    await openFeed(page);
+    const article = cardWith(page, 'Drink water through the day');
+    const like = article.getByTestId('social-like');
+    await expect(like).toHaveAttribute('aria-label', 'Like (4 likes)');
+    await expect(like).toHaveAttribute('aria-pressed', 'false');
+    await noIndicator(page);
+    await stub.program({
+      method: 'POST',
+      path: '/api/contentmetadata/501/like/',
+      times: 1,
+      body: { nb_likes: 7 },
+      delayMs: 800,
+    });
+    await like.click();
+    await expect(like).toHaveText('5');
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
+    await expect(like).toHaveText('7');
+    await expect(like).toHaveAttribute('aria-label', 'Like (7 likes)');
+    expect(await requestsTo(stub, 'POST', '/api/contentmetadata/501/like/')).toHaveLength(1);
+
+    const pin = article.getByTestId('author-pin');
+    await expect(pin).toHaveAttribute('aria-pressed', 'false');
+    await noIndicator(page);
+    await pin.click();
+    await expect(pin).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(async () => (await requestsTo(stub, 'POST', '/api/contentmetadata/501/pin/')).length).toBe(1);
+    const [pinned] = await requestsTo(stub, 'POST', '/api/contentmetadata/501/pin/');
+    expect(pinned.body).toEqual({});
+    expect(pinned.headers['authorization']).toBe('Token demo-token-0001');
+
+    // the card of "Five minutes of calm" is not pinned: its pin fails
+    const calmPin = cardWith(page, 'Five minutes of calm').getByTestId('author-pin');
+    await noIndicator(page);
+    await stub.program({
+      method: 'POST',
+      path: '/api/contentmetadata/509/pin/',
+      times: 1,
+      status: 502,
+      text: '<html>Bad gateway</html>',
+    });
+    await calmPin.click();
+    await expect(alertDialog(page).getByText('The server is not responding. Please try again later.')).toBeVisible();
+    await expect(calmPin).toHaveAttribute('aria-pressed', 'false');
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+    expect(problems.filter((p) => !p.includes('502'))).toEqual([]);
+  });
+
+  test('a question takes one tap: "No" is sent, the shares show 60 % / 40 %, and the related article opens', async ({
+    page,
+    stub,
+    problems,
+  }) => {
+    await openFeed(page);
+    const question = feed(page).getByTestId('question-card').first();
+    await expect(question.getByTestId('question-text')).toHaveText('Do you drink enough water?');
+    const answers = question.getByTestId('question-answer');
+    await expect(answers).toHaveText(['Yes', 'No']);
+    await expect(question.locator('.answer-tiles')).toBeVisible();
+    await noIndicator(page);
+    await answers.nth(1).click();
+    await expect(question.getByTestId('question-share')).toHaveText(['60%', '40%']);
+    await expect(answers.nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(async () => (await requestsTo(stub, 'PUT', '/api/questions/q-water/answers/')).length).toBe(1);
+    const [sent] = await requestsTo(stub, 'PUT', '/api/questions/q-water/answers/');
+    expect(sent.body).toEqual({ user: { value: 2 } });
+    await expect(question.getByTestId('question-feedback')).toHaveText(
+      'Aim for about 1.5 litres a day, more when it is hot.',
+    );
+    await shot(page, 'feed-question-answered');
+
+    const link = question.getByTestId('question-bounce');
+    await expect(link).toHaveText('Read the article');
+    await noIndicator(page);
+    await link.click();
+    await expect(visible(page, 'article')).toBeVisible();
+    expect((await topScreen(page, 'root')).params).toEqual({
+      article: { id: 501, title: 'Drink water through the day', type: 'article' },
+    });
+    expect(problems).toEqual([]);
+  });
+
+  test('a failing answer puts the question back and alerts; a link to a target that does not exist never shows', async ({
+    page,
+    stub,
+    problems,
+  }) => {
+    await stub.setState({
+      feedPages: [
+        {
+          results: [
+            {
+              object_type: 'question',
+              object_id: 801,
+              date: new Date().toISOString(),
+              date_natural: 'today',
+              object_data: {
+                title: 'Did you walk today?',
+                reference: 'q-walk',
+                question_answers: {
+                  total: [
+                    { value: 'y', count: 3 },
+                    { value: 'n', count: 1 },
+                  ],
+                },
+              },
+            },
+          ],
+        },
+      ],
+      cmsContents: {
+        question: {
+          'q-walk': {
+            question_text: 'Did you walk today?',
+            answers: [
+              { answer_value: 'y', answer_text: 'Yes' },
+              { answer_value: 'n', answer_text: 'No' },
+            ],
+            feedback: '',
+            bounce: [{ object_type: 'article', reference: 'art-gone' }],
+          },
+        },
+      },
+    });
+    await openFeed(page);
+    const question = feed(page).getByTestId('question-card');
+    const answers = question.getByTestId('question-answer');
+    await expect(answers).toHaveText(['Yes', 'No']);
+    // the target's metadata is asked once the content has arrived, and is not found
+    await expect
+      .poll(async () => (await requestsTo(stub, 'GET', '/api/contentmetadata/article/art-gone/')).length)
+      .toBe(1);
+    await noIndicator(page);
+    await stub.program({ method: 'PUT', path: '/api/questions/q-walk/answers/', times: 1, status: 500, text: 'Oops' });
+    await answers.nth(1).click();
+    await expect(alertDialog(page).getByText('The server is not responding. Please try again later.')).toBeVisible();
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(question.getByTestId('question-share')).toHaveCount(0);
+    await expect(answers.nth(1)).toHaveAttribute('aria-pressed', 'false');
+
+    await noIndicator(page);
+    await answers.nth(0).click();
+    await expect(question.getByTestId('question-share')).toHaveText(['80%', '20%']);
+    await expect(question.getByTestId('question-bounce')).toHaveCount(0);
+    expect(problems.filter((p) => !p.includes('404') && !p.includes('500'))).toEqual([]);
+  });
+
+  test('a user name holding markup shows as text and runs nothing', async ({ page, stub, problems }) => {
+    const name = '<img src=x onerror="window.__hit = 1">';
+    await stub.setState({
+      feedPages: [
+        {
+          results: [
+            {
+              object_type: 'article',
+              object_id: 501,
+              date: new Date().toISOString(),
+              date_natural: 'today',
+              object_data: { title: 'Drink water through the day', reference: 'art-hydration' },
+              social_action: {
+                author: { id: 66, username: name, is_me: false },
+                type: 'comment',
+                text: '<b onmouseover="window.__hit = 2">Hello</b>',
+                date_natural: 'now',
+              },
+            },
+          ],
+        },
+      ],
+    });
+    await openFeed(page);
+    const header = feed(page).getByTestId('social-header');
+    await expect(header.getByTestId('social-header-name')).toHaveText(name);
+    await expect(header).toContainText('<b onmouseover="window.__hit = 2">Hello</b>');
+    await expect(header.locator('img, b')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
+    expect(problems).toEqual([]);
+  });
+});

@@ -1,0 +1,147 @@
+import { Component, Input, inject } from '@angular/core';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AppConfig } from '../../core/config/app-config';
+import { CmsContent } from '../../core/http/cms-client';
+import { SafePipe } from '../../core/pipes/safe-pipe';
+import { BounceService } from '../bounce-service';
+import { clickLinkOnEnter, withWebLinksOnly } from '../content-html';
+import { CardContentCaller, FeedService, QuestionAnswerCaller } from '../feed-service';
+import { AuthorHeaderComponent } from './author-header-component';
+import { CARD_ICONS } from './card-icons';
+import { QuestionAnswer, QuestionCard } from './question-card';
+
+/** The share of all answers that one answer has, in whole percent; 0 while nobody has answered. */
+export function answerShare(answeredBy: number, total: number): number {
+  if (!Number.isFinite(answeredBy) || !Number.isFinite(total) || total <= 0) return 0;
+  return Math.round((answeredBy / total) * 100);
+}
+
+/** What a tap changed, kept until the server has taken the answer. */
+interface PendingAnswer {
+  index: number;
+  answer: QuestionAnswer;
+}
+
+/**
+ * A one-question poll of the feed: the member taps one answer and sees at once how all members answered,
+ * then the question's feedback and, when its target exists, a link to related content. An answer the server
+ * does not take is put back (selection and counts) and the card can be answered again.
+ */
+@Component({
+  selector: 'question-card',
+  imports: [AuthorHeaderComponent, IonSpinner, SafePipe, TranslatePipe],
+  templateUrl: './questionCard.component.html',
+  styleUrl: './questionCard.component.scss',
+})
+export class QuestionCardComponent implements CardContentCaller, QuestionAnswerCaller {
+  private readonly feedService = inject(FeedService);
+  private readonly bounceService = inject(BounceService);
+  private readonly translate = inject(TranslateService);
+
+  readonly clientName = AppConfig.clientName;
+  readonly clickLinkOnEnter = clickLinkOnEnter;
+  get icons(): typeof CARD_ICONS {
+    return CARD_ICONS;
+  }
+  loading = true;
+  /** "square": tiles side by side; "list": one answer under the other. */
+  display: 'square' | 'list' = 'square';
+  alreadyAnswered = false;
+  bounceAvailable = false;
+  bounceText = '';
+  errorTitle = '';
+  error = '';
+  /** The feedback, its links made safe to tap. */
+  feedbackHtml = '';
+  private questionValue!: QuestionCard;
+  private pending: PendingAnswer | null = null;
+
+  /** Each question given loads its content. */
+  @Input({ required: true })
+  set question(question: QuestionCard) {
+    if (question === undefined || question === null) return;
+    this.questionValue = question;
+    this.getCardContent();
+  }
+  get question(): QuestionCard {
+    return this.questionValue;
+  }
+
+  getCardContent(): void {
+    this.feedService.getCardContent('question', this.question.reference, this);
+  }
+
+  onCardContentReceived(content: CmsContent): void {
+    this.error = '';
+    const question = this.question;
+    question.setContent(content);
+    this.feedbackHtml = typeof question.feedback === 'string' ? withWebLinksOnly(question.feedback) : '';
+    const target = question.bounce?.[0];
+    if (target) {
+      this.bounceService.checkContentAvailability(target.object_type, target.reference, (available) => {
+        this.bounceAvailable = available;
+        if (available) {
+          this.bounceService.getLinkText(target.object_type, target.reference, (text) => (this.bounceText = text));
+        }
+      });
+    }
+    const answers = question.answers ?? [];
+    if (answers.length > 2) this.display = 'list';
+    for (const answer of answers) {
+      if (typeof answer.answer_text === 'string' && answer.answer_text.trim().split(/\s+/).length > 1) {
+        this.display = 'list';
+      }
+      for (const given of question.answersGiven ?? []) {
+        if (given.value === answer.answer_value) answer.answered_by = given.count;
+      }
+      if (question.userAnswer !== undefined && answer.answer_value === question.userAnswer) {
+        answer.selected = true;
+        this.alreadyAnswered = true;
+      }
+    }
+    this.loading = false;
+  }
+
+  onCardContentFailed(): void {
+    this.loading = false;
+    this.errorTitle = this.translate.instant('OOPS') as string;
+    this.error = this.translate.instant('ERROR_GET_CARD_CONTENT') as string;
+  }
+
+  /** A tap on an answer: shown at once; taps once answered do nothing. */
+  sendAnswer(answerValue: unknown, index: number): void {
+    const answer = this.question.answers?.[index];
+    if (this.alreadyAnswered || !answer) return;
+    this.pending = { index, answer };
+    answer.selected = true;
+    answer.answered_by += 1;
+    this.question.totalAnswersNumber += 1;
+    this.alreadyAnswered = true;
+    this.feedService.sendQuestionResponse(this.question.reference, answerValue, this);
+  }
+
+  /** The server did not take the answer: the card is as before the tap, and can be answered again. */
+  questionResponseFailed(): void {
+    const pending = this.pending;
+    this.pending = null;
+    if (!pending) return;
+    pending.answer.selected = false;
+    pending.answer.answered_by = Math.max(0, pending.answer.answered_by - 1);
+    this.question.totalAnswersNumber = Math.max(0, this.question.totalAnswersNumber - 1);
+    this.alreadyAnswered = false;
+  }
+
+  bounceClicked(): void {
+    const target = this.question.bounce?.[0];
+    if (target) this.bounceService.openContent(target.object_type, target.reference);
+  }
+
+  share(answer: QuestionAnswer): number {
+    return answerShare(answer.answered_by, this.question.totalAnswersNumber);
+  }
+
+  answerText(answer: QuestionAnswer): string {
+    return typeof answer.answer_text === 'string' ? answer.answer_text : '';
+  }
+}

@@ -1,0 +1,260 @@
+import { AfterViewChecked, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { UserService } from '../../account/service/user-service';
+import { JsonRecord } from '../../core/models/json-read';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { AlertService } from '../../core/navigation/alert-service';
+import { Analytics } from '../../core/platform/analytics';
+import { UserManager } from '../../core/session/user-manager';
+import type { LikeAction, LikeCaller, PinAction, PinCaller } from '../social-service';
+import { SocialService } from '../social-service';
+import { CardFactory } from './card-factory';
+import { CARD_ICONS } from './card-icons';
+import { SocialChange } from './feed-card';
+
+/** A value the host gave: neither absent nor null. */
+const given = (value: unknown): boolean => value !== undefined && value !== null;
+
+/**
+ * The row of social controls under a content item: like with its count, comments with their count, pin,
+ * share and, on quest actions, the participants or the ranking. Likes and pins change at once, a second tap
+ * is ignored while the request runs, the server's like count is taken and a failure puts everything back;
+ * each confirmed change goes to the host through `updateSocialAction`.
+ */
+@Component({
+  selector: 'socialToolbar',
+  imports: [IonSpinner, TranslatePipe],
+  host: { '[class.quest-action]': 'inQuestAction === true', '[class.negative]': 'negative === true' },
+  templateUrl: './socialToolbar.component.html',
+  styleUrl: './socialToolbar.component.scss',
+})
+export class SocialToolbarComponent implements LikeCaller, PinCaller, AfterViewChecked {
+  private readonly socialService = inject(SocialService);
+  private readonly userService = inject(UserService);
+  private readonly navigation = inject(NavigationService);
+  private readonly alerts = inject(AlertService);
+  private readonly analytics = inject(Analytics);
+  private readonly translate = inject(TranslateService);
+
+  /** The item; handed to the share screen, its title labels the pin event. */
+  @Input() card: { title?: string; description?: string } | null | undefined;
+  @Input() type: string | null | undefined;
+  @Input() id: number | string | null | undefined;
+  /** Kept, not read. */
+  @Input() reference: unknown;
+  @Input() nbLikes: number | null | undefined;
+  @Input() nbComments: number | null | undefined;
+  /** Kept, not shown. */
+  @Input() nbPins: number | null | undefined;
+  @Input() inQuestAction: boolean | null | undefined;
+  @Input() nbMembers: number | null | undefined;
+  @Input() relatedTracker: unknown;
+  @Input() actionReference: string | null | undefined;
+  @Input() noLeaderboard: boolean | null | undefined;
+  @Input() isLiked: boolean | null | undefined;
+  @Input() isPinned: boolean | null | undefined;
+  @Input() isSharable: boolean | null | undefined;
+  @Input() isLikable: boolean | null | undefined;
+  @Input() isCommentable: boolean | null | undefined;
+  /** "page": the host screen shows the comments itself. */
+  @Input() mode: string | null | undefined;
+  @Input() negative: boolean | null | undefined;
+  @Input() actionName: string | null | undefined;
+  @Input() questIcon: string | null | undefined;
+
+  @Output() readonly updateSocialAction = new EventEmitter<SocialChange>();
+
+  isLiking = false;
+  isPining = false;
+  isCheckingPrivacy = false;
+  /** The member as the session holder held it when the toolbar was created. */
+  readonly user = inject(UserManager).getUser;
+  get icons(): typeof CARD_ICONS {
+    return CARD_ICONS;
+  }
+
+  get showLike(): boolean {
+    return this.isLikable === true && given(this.isLiked);
+  }
+
+  get showComments(): boolean {
+    return this.isCommentable === true && this.mode !== 'page' && given(this.nbComments);
+  }
+
+  get showPin(): boolean {
+    return given(this.isPinned);
+  }
+
+  /** With a tracker that has a ranking, the members control opens the ranking. */
+  get isLeaderboard(): boolean {
+    return given(this.relatedTracker) && this.noLeaderboard !== true;
+  }
+
+  // --- like -------------------------------------------------------------------------------------------------
+
+  /** A tap on the like control: like, or unlike when liked; ignored while a request runs. */
+  toggleLike(): void {
+    if (this.isLiking) return;
+    if (this.isLiked === true) this.unlike();
+    else this.like();
+  }
+
+  like(): void {
+    this.isLiking = true;
+    this.isLiked = true;
+    this.nbLikes = (this.nbLikes ?? 0) + 1;
+    this.socialService.like(this, this.type, this.id);
+  }
+
+  unlike(): void {
+    this.isLiking = true;
+    this.isLiked = false;
+    this.nbLikes = Math.max(0, (this.nbLikes ?? 0) - 1);
+    this.socialService.unlike(this, this.type, this.id);
+  }
+
+  onLiked(count: number | undefined): void {
+    this.isLiking = false;
+    if (count !== undefined) this.nbLikes = count;
+    this.updateSocialAction.emit({ element: 'isLiked', state: true });
+    this.updateSocialAction.emit({ element: 'nbLikes', state: this.nbLikes });
+    if (this.inQuestAction === true) void this.analytics.trackEvent('Quest', 'like an action');
+  }
+
+  onUnliked(count: number | undefined): void {
+    this.isLiking = false;
+    if (count !== undefined) this.nbLikes = count;
+    this.updateSocialAction.emit({ element: 'isLiked', state: false });
+    this.updateSocialAction.emit({ element: 'nbLikes', state: this.nbLikes });
+  }
+
+  /** Puts back what the tap changed; nothing is emitted, so the host's item keeps its values. */
+  likeActionFailed(action: LikeAction): void {
+    this.isLiking = false;
+    if (action === 'like') {
+      this.nbLikes = Math.max(0, (this.nbLikes ?? 0) - 1);
+      this.isLiked = false;
+    } else {
+      this.nbLikes = (this.nbLikes ?? 0) + 1;
+      this.isLiked = true;
+    }
+  }
+
+  // --- pin --------------------------------------------------------------------------------------------------
+
+  togglePin(): void {
+    if (this.isPining) return;
+    if (this.isPinned === true) this.unpin();
+    else this.pin();
+  }
+
+  pin(): void {
+    this.isPining = true;
+    this.isPinned = true;
+    this.socialService.pin(this, this.type, this.id);
+  }
+
+  unpin(): void {
+    this.isPining = true;
+    this.isPinned = false;
+    this.socialService.unpin(this, this.type, this.id);
+  }
+
+  onPined(_count: number | undefined): void {
+    this.isPining = false;
+    const name = this.card?.title || this.card?.description || '';
+    void this.analytics.trackEvent('Feed', 'set as favorite', `${this.type ?? ''} ${name}`);
+    this.updateSocialAction.emit({ element: 'isPinned', state: true });
+  }
+
+  onUnpinned(_count: number | undefined): void {
+    this.isPining = false;
+    this.updateSocialAction.emit({ element: 'isPinned', state: false });
+  }
+
+  pinActionFailed(action: PinAction): void {
+    this.isPining = false;
+    this.isPinned = action !== 'pin';
+  }
+
+  // --- comments and share -----------------------------------------------------------------------------------
+
+  goComents(): void {
+    void this.navigation.pushScreen('CommentsPage', { type: this.type, idItem: this.id });
+  }
+
+  share(): void {
+    void this.navigation.pushScreen('SharePage', { content: this.card, type: this.type });
+  }
+
+  /** A comment count left for this very item (same type, same id) by the comments screen. */
+  ngAfterViewChecked(): void {
+    const pending = CardFactory.shouldUpdateNbComment(this.type, this.id);
+    if (!pending) return;
+    // passed on after this check, so that the host's view changes in the next one
+    void Promise.resolve().then(() => {
+      if (given(this.actionName)) this.nbComments = pending.nbComments as number;
+      this.updateSocialAction.emit({ element: 'nbComment', state: pending.nbComments });
+    });
+  }
+
+  // --- participants and ranking -----------------------------------------------------------------------------
+
+  /** A tap on the members control; ignored while the consent is being saved. */
+  membersTapped(): void {
+    if (this.isCheckingPrivacy) return;
+    this.goLeaderboard();
+  }
+
+  /** The ranking or the participants once the member shares their score; the consent question otherwise. */
+  goLeaderboard(): void {
+    if (this.user?.privacy?.leaderboards === true) this.openLeaderboard();
+    else void this.openConsentAlert(this.isLeaderboard);
+  }
+
+  private openLeaderboard(): void {
+    const props = {
+      actionReference: this.actionReference,
+      leaderboardDisplay: this.isLeaderboard,
+      tracker: this.relatedTracker,
+    };
+    void this.navigation.withScreen('LeaderboardModal', (screen) => this.navigation.openModal(screen, props));
+  }
+
+  /** Asks the member to share their score; "OK" with the box ticked saves the consent. */
+  async openConsentAlert(leaderboard: boolean): Promise<void> {
+    const text = this.translate.instant(leaderboard ? 'CONSENT_ALERT_LEADERBOARD' : 'CONSENT_ALERT_PARTICIPANTS');
+    const result = await this.alerts.prompt(
+      'CONSENT',
+      text,
+      [{ type: 'checkbox', label: this.translate.instant('CONSENT_ALERT_CHECKBOX'), value: 'true', checked: false }],
+      ['CANCEL', 'OK'],
+    );
+    const ticked = Array.isArray(result.values) && (result.values as unknown[]).includes('true');
+    if (result.index === 1 && ticked) this.setPrivacy('leaderboards', true);
+  }
+
+  setPrivacy(key: string, value: boolean): void {
+    this.isCheckingPrivacy = true;
+    this.userService.changeUserInfo(this, 'privacy', { [key]: value });
+  }
+
+  /** The server's privacy answer: the member counts among the participants only once the consent is stored. */
+  onUserInfoChanged(privacy: JsonRecord | undefined): void {
+    const stored = privacy?.['leaderboards'] === true;
+    if (this.user?.privacy) this.user.privacy.leaderboards = stored;
+    this.isCheckingPrivacy = false;
+    if (stored) {
+      this.nbMembers = (this.nbMembers ?? 0) + 1;
+      this.openLeaderboard();
+    } else {
+      this.goLeaderboard();
+    }
+  }
+
+  /** The privacy change failed (the account service has shown its alert): the control can be tapped again. */
+  onUserInfoFailed(): void {
+    this.isCheckingPrivacy = false;
+  }
+}

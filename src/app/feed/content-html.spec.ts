@@ -1,0 +1,27 @@
+import { withWebLinksOnly } from './content-html';
+
+describe('withWebLinksOnly', () => {
+  it('keeps web links to open in the system browser and makes every other link plain text', () => {
+    const html = withWebLinksOnly(
+      '<p>See <a href="https://example.org/a" target="_blank">this</a>, <a href="javascript:alert(1)">that</a>,' +
+        ' <a href="mailto:x@example.org">mail</a> and <a href="/local">here</a>.</p>',
+    );
+    const doc = new DOMParser().parseFromString(html, 'text/html');
+    const anchors = [...doc.querySelectorAll('a')].map((a) => [
+      a.textContent,
+      a.getAttribute('href'),
+      a.getAttribute('data-external-href'),
+      a.getAttribute('target'),
+    ]);
+    expect(anchors).toEqual([
+      ['this', null, 'https://example.org/a', null],
+      ['that', null, null, null],
+      ['mail', null, null, null],
+      ['here', null, null, null],
+    ]);
+  });
+
+  it.each([[''], [null], [undefined]])('gives nothing for %j', (value) => {
+    expect(withWebLinksOnly(value)).toBe('');
+  });
+});

@@ -1,0 +1,33 @@
+import { EXTERNAL_HREF_ATTRIBUTE } from '../core/pipes/rewrite-external-links';
+import { isWebAddress } from './external-link';
+
+/**
+ * Server HTML of a content card with its links made safe to tap: an anchor to an http or https address opens
+ * it in the system browser (the root component opens `data-external-href` on a click); any other anchor
+ * loses its address and stays as text. No anchor is left that would navigate the app's own page. The result
+ * still goes through the app's sanitiser (the `safe` pipe) before it is shown.
+ */
+export function withWebLinksOnly(html: string | null | undefined): string {
+  if (typeof html !== 'string' || html === '') return '';
+  // an inert document: nothing of it is run or loaded
+  const doc = new DOMParser().parseFromString(`<body>${html}</body>`, 'text/html');
+  for (const anchor of Array.from(doc.body.querySelectorAll('a'))) {
+    const address = (anchor.getAttribute('href') ?? anchor.getAttribute(EXTERNAL_HREF_ATTRIBUTE) ?? '').trim();
+    anchor.removeAttribute('href');
+    anchor.removeAttribute(EXTERNAL_HREF_ATTRIBUTE);
+    anchor.removeAttribute('target');
+    if (isWebAddress(address)) {
+      anchor.setAttribute(EXTERNAL_HREF_ATTRIBUTE, address);
+      anchor.setAttribute('role', 'link');
+      anchor.setAttribute('tabindex', '0');
+      anchor.classList.add('link-medium');
+    }
+  }
+  return doc.body.innerHTML;
+}
+
+/** Enter on a link of server HTML (an element with `data-external-href`) opens it as a click does. */
+export function clickLinkOnEnter(event: Event): void {
+  const target = event.target as HTMLElement | null;
+  if (target?.hasAttribute?.(EXTERNAL_HREF_ATTRIBUTE)) target.click();
+}
