@@ -24,9 +24,14 @@ import {
 import { NavigationService } from '../core/navigation/navigation.service';
 import { ChoiceFormElement } from './choice-form-element';
 import { FormElement } from './form-element';
+import { NumberFormElement } from './number-form-element';
 import { DispositionKind, dispositionOf } from './dispositions/disposition-kind';
+import { DatePickerDispositionComponent } from './dispositions/date-picker-disposition-component';
 import { InputDispositionComponent } from './dispositions/input-disposition-component';
+import { LineDispositionComponent } from './dispositions/line-disposition-component';
 import { ListDispositionComponent } from './dispositions/list-disposition-component';
+import { PyramidDispositionComponent } from './dispositions/pyramid-disposition-component';
+import { SliderDispositionComponent } from './dispositions/slider-disposition-component';
 import { DispositionAnswer, LayoutChanges, QuestionLayout } from './dispositions/question-layout';
 
 /** One character of the question as it is typed out. */
@@ -55,7 +60,17 @@ function prefersReducedMotion(): boolean {
  */
 @Component({
   selector: 'coach',
-  imports: [IonButton, IonIcon, TranslatePipe, InputDispositionComponent, ListDispositionComponent],
+  imports: [
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    InputDispositionComponent,
+    ListDispositionComponent,
+    LineDispositionComponent,
+    PyramidDispositionComponent,
+    DatePickerDispositionComponent,
+    SliderDispositionComponent,
+  ],
   templateUrl: './coach.component.html',
   styleUrl: './coach.component.scss',
 })
@@ -121,6 +136,11 @@ export class CoachComponent implements OnDestroy, OnChanges, QuestionLayout {
   /** The element on show as a choice question, for the list layout. */
   get choiceContent(): ChoiceFormElement {
     return this.content as ChoiceFormElement;
+  }
+
+  /** The element on show as a number question, for the slider. */
+  get numberContent(): NumberFormElement {
+    return this.content as NumberFormElement;
   }
 
   /** Answered before, and the form does not let the answer change. */

@@ -1,18 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ApiCallback } from '../core/http/api-error-response';
+import { ApiCallback, RawResponse } from '../core/http/api-error-response';
 import { ApiManager } from '../core/http/api-manager';
 import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
 import { QuestService } from './quest-service';
 
 describe('QuestService validations', () => {
   let puts: { url: string; body: unknown; callback: ApiCallback }[];
+  let freeGets: { url: string; callback: (raw: RawResponse | null, error: null) => void }[];
   let alerts: Record<string, unknown>[];
   let service: QuestService;
 
   beforeEach(() => {
     puts = [];
+    freeGets = [];
     alerts = [];
     TestBed.configureTestingModule({
       providers: [
@@ -22,6 +24,8 @@ describe('QuestService validations', () => {
           provide: ApiManager,
           useValue: {
             makePut: (url: string, body: unknown, callback: ApiCallback) => puts.push({ url, body, callback }),
+            makeFreeGet: (url: string, callback: (raw: RawResponse | null, error: null) => void) =>
+              freeGets.push({ url, callback }),
           },
         },
         {
@@ -75,5 +79,17 @@ describe('QuestService validations', () => {
     validate();
     puts[0].callback(null, { status: 0, body: null });
     await vi.waitFor(() => expect(alerts).toEqual([alert]));
+  });
+
+  it.each<[string, RawResponse | null, [string | null, string | null]]>([
+    ['a 200 hands the text under its key', { status: 200, body: '<svg/>' }, ['3', '<svg/>']],
+    ['another status hands nothing', { status: 204, body: '' }, [null, null]],
+    ['no answer hands nothing', null, [null, null]],
+  ])('an SVG icon read token-free: %s', (_case, raw, heard) => {
+    const caller = { onTextSVGReceived: vi.fn() };
+    service.getSVGAsText(caller, null, '3', 'https://cdn.example/walk.svg');
+    expect(freeGets.map((g) => g.url)).toEqual(['https://cdn.example/walk.svg']);
+    freeGets[0].callback(raw, null);
+    expect(caller.onTextSVGReceived).toHaveBeenCalledWith(...heard);
   });
 });

@@ -17,6 +17,11 @@ export interface ActionValidationCaller {
   onActionValidationFailed(reference: string): void;
 }
 
+/** A caller of `getSVGAsText`: the icon's text with its key, or (null, null) when it could not be read. */
+export interface SvgTextCaller {
+  onTextSVGReceived(key: string | null, svgText: string | null): void;
+}
+
 /** The member's quests and habits. */
 @Injectable({ providedIn: 'root' })
 export class QuestService {
@@ -49,6 +54,17 @@ export class QuestService {
       if (error === null) return;
       caller?.onActionValidationFailed(reference);
       this.validationAlert();
+    });
+  }
+
+  /**
+   * Reads an SVG file with the token-free GET; a 200 hands its text to the caller under `key`, anything
+   * else (another status, no answer) hands (null, null). The second argument is not read.
+   */
+  getSVGAsText(caller: SvgTextCaller, _other: unknown, key: string, address: string): void {
+    this.apiManager.makeFreeGet(address, (raw) => {
+      if (raw && raw.status === 200) caller.onTextSVGReceived(key, raw.body);
+      else caller.onTextSVGReceived(null, null);
     });
   }
 

@@ -26,18 +26,17 @@ const SLIDER_DESIGNS = [
 
 /**
  * Layouts that are not in the app yet, and the built layout that stands in for each, so that no element
- * ends the conversation: choices show as list rows, dates, times and numbers in the input layout, and the
- * rest is passed with the coach's NEXT. A layout that lands is removed from this table.
+ * ends the conversation: choices show as list rows, and the rest is passed with the coach's NEXT. A layout
+ * that lands is removed from this table.
  */
 const STAND_INS: Partial<Record<DispositionKind, DispositionKind>> = {
-  'line-disposition': 'list-disposition',
-  'pyramid-disposition': 'list-disposition',
   carousel: 'list-disposition',
-  'datepicker-disposition': 'input-disposition',
-  'slider-disposition': 'input-disposition',
   'form-synthesis-disposition': 'none',
   'time-slot': 'none',
 };
+
+/** The line arranges at most six tiles: a longer question is shown as list rows. */
+export const LINE_MOST_CHOICES = 6;
 
 const isChoicePlugin = (plugin: string): boolean => plugin === 'select' || plugin === 'selectMultiple';
 const noDesign = (design: unknown): boolean => design === undefined || design === null;
@@ -76,7 +75,9 @@ export function requestedDisposition(element: Pick<FormElement, 'plugin' | 'desi
 }
 
 /** The layout the coach shows for an element: the one it asks for, or the stand-in of a layout not built. */
-export function dispositionOf(element: Pick<FormElement, 'plugin' | 'design'>): DispositionKind {
+export function dispositionOf(element: Pick<FormElement, 'plugin' | 'design'> & { inputs?: unknown }): DispositionKind {
   const requested = requestedDisposition(element);
+  const tooManyTiles = Array.isArray(element.inputs) && element.inputs.length > LINE_MOST_CHOICES;
+  if (requested === 'line-disposition' && tooManyTiles) return 'list-disposition';
   return STAND_INS[requested] ?? requested;
 }
