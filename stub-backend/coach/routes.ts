@@ -1,6 +1,7 @@
 import { RouteContext, RouteTable, StubAnswer } from '../router.js';
 import { StubMember, StubState } from '../state.js';
-import { ONBOARDING_FORM, ONBOARDING_FORM_TYPE } from './fixtures.js';
+import { FormElementFixture, ONBOARDING_FORM, ONBOARDING_FORM_TYPE } from './fixtures.js';
+import { COACH_MEDIA, LAYOUTS_FORM, LAYOUTS_FORM_ID, resolveMedia } from './layout-fixtures.js';
 
 type Json = Record<string, unknown>;
 
@@ -16,14 +17,20 @@ interface FormProgress {
 
 const NOT_FOUND: StubAnswer = { status: 404, body: { detail: 'Not found.' } };
 
+/** The elements of a form: the layouts form by its id, the onboarding questionnaire for every other id. */
+const elementsOf = (formId: string): FormElementFixture[] =>
+  formId === LAYOUTS_FORM_ID ? LAYOUTS_FORM : ONBOARDING_FORM;
+
 /**
- * The coach's form routes, answering every form id with the onboarding questionnaire of the fixtures.
+ * The coach's form routes, answering every form id with the onboarding questionnaire of the fixtures (form
+ * 45: the form of the picked layouts, `layout-fixtures.ts`), and the pictures of their choices.
  *
  * GET /api/form/<id>/: the state of the element where the member stands ({form, form_element, current,
  * total, previous, next}); GET /api/form/<id>/element/<n>/: the state of element n, where the member then
  * stands; POST /api/form/<id>/element/<n>/ {answer}: 400 {answer: [messages]} when the answer does not fit
  * the element, else the answer is kept and the state of the next element comes back, or after the last one
  * {detail: "Finished.", form_type: "ONBOARDING"} (the member's onboarding is then completed).
+ * GET /media/coach/<file>: the SVG pictures of the layouts form, token-free.
  *
  * Per-test state (POST /__stub/state):
  * - `coachForm`: {start (the position a member starts at, 1 when unset), canChangeAnswer (true when
@@ -45,16 +52,17 @@ export function registerCoachRoutes(routes: RouteTable, state: StubState): void 
     return all[key] as FormProgress;
   };
 
-  const stateAt = (progress: FormProgress, position: number): Json => {
-    const total = ONBOARDING_FORM.length;
-    const fixture = ONBOARDING_FORM[position - 1];
+  const stateAt = (progress: FormProgress, position: number, ctx: RouteContext): Json => {
+    const elements = elementsOf(ctx.params['id']);
+    const total = elements.length;
+    const fixture = elements[position - 1];
     return {
       form: {
         can_change_answer: settings()['canChangeAnswer'] !== false,
         can_go_previous: settings()['canGoPrevious'] !== false,
       },
       form_element: {
-        ...fixture.element,
+        ...resolveMedia(fixture.element, ctx.base),
         position,
         answer: Object.hasOwn(progress.answers, position) ? progress.answers[position] : null,
       },
@@ -76,15 +84,17 @@ export function registerCoachRoutes(routes: RouteTable, state: StubState): void 
   /** The position named in the path, or null when the form has no such element. */
   const positionOf = (ctx: RouteContext): number | null => {
     const position = Number(ctx.params['position']);
-    return Number.isInteger(position) && position >= 1 && position <= ONBOARDING_FORM.length ? position : null;
+    return Number.isInteger(position) && position >= 1 && position <= elementsOf(ctx.params['id']).length
+      ? position
+      : null;
   };
 
   routes.get(
     '/api/form/:id/',
     signedIn((member, ctx) => {
       const progress = progressOf(member, ctx.params['id']);
-      const position = Math.min(progress.position, ONBOARDING_FORM.length);
-      return { status: 200, body: stateAt(progress, position) };
+      const position = Math.min(progress.position, elementsOf(ctx.params['id']).length);
+      return { status: 200, body: stateAt(progress, position, ctx) };
     }),
   );
 
@@ -95,7 +105,7 @@ export function registerCoachRoutes(routes: RouteTable, state: StubState): void 
       if (position === null) return NOT_FOUND;
       const progress = progressOf(member, ctx.params['id']);
       progress.position = position;
-      return { status: 200, body: stateAt(progress, position) };
+      return { status: 200, body: stateAt(progress, position, ctx) };
     }),
   );
 
@@ -106,17 +116,24 @@ export function registerCoachRoutes(routes: RouteTable, state: StubState): void 
       if (position === null) return NOT_FOUND;
       const body = asObject(ctx.req.body);
       if (!body || !Object.hasOwn(body, 'answer')) return { status: 400, body: { answer: ['This field is required.'] } };
-      const messages = ONBOARDING_FORM[position - 1].check(body['answer']);
+      const elements = elementsOf(ctx.params['id']);
+      const messages = elements[position - 1].check(body['answer']);
       if (messages.length > 0) return { status: 400, body: { answer: messages } };
       const progress = progressOf(member, ctx.params['id']);
       progress.answers[position] = body['answer'];
-      if (position === ONBOARDING_FORM.length) {
+      if (position === elements.length) {
         progress.position = position;
         member.onboardingCompleted = true;
         return { status: 200, body: { detail: 'Finished.', form_type: ONBOARDING_FORM_TYPE } };
       }
       progress.position = position + 1;
-      return { status: 200, body: stateAt(progress, position + 1) };
+      return { status: 200, body: stateAt(progress, position + 1, ctx) };
     }),
   );
+
+  routes.get('/media/coach/:file', (ctx) => {
+    const svg = Object.hasOwn(COACH_MEDIA, ctx.params['file']) ? COACH_MEDIA[ctx.params['file']] : undefined;
+    if (svg === undefined) return NOT_FOUND;
+    return { status: 200, text: svg, headers: { 'Content-Type': 'image/svg+xml' } };
+  });
 }

@@ -1,10 +1,10 @@
-import { Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
+import { Component, ElementRef, EventEmitter, Input, OnChanges, Output, ViewChild, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonPicker } from '@ionic/angular/ion-picker';
 import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline, calendarOutline, timeOutline } from 'ionicons/icons';
 import { DatePicker, DatePickerMode } from '../../core/platform/date-picker';
@@ -20,8 +20,6 @@ export type DatePickerForm = 'date' | 'time' | 'hours';
 /** The value of the duration control's first row, "nothing picked yet". */
 export const NO_HOURS = -1;
 
-let layoutCount = 0;
-
 /**
  * Answers picked rather than typed: a date and a time from the phone's pickers (the framework's picker in a
  * browser), a number of hours from a wheel. The pick becomes the text or number the backend takes, in the
@@ -36,6 +34,7 @@ let layoutCount = 0;
 export class DatePickerDispositionComponent implements OnChanges, QuestionLayout {
   private readonly datePicker = inject(DatePicker);
   private readonly errorReporter = inject(ErrorReporter);
+  private readonly translate = inject(TranslateService);
 
   @Input() content: FormElement = {} as FormElement;
   /** Hides NEXT (a host that confirms several layouts at once). */
@@ -53,13 +52,25 @@ export class DatePickerDispositionComponent implements OnChanges, QuestionLayout
   sending = false;
 
   readonly noHours = NO_HOURS;
-  readonly idPrefix = `coach-picker-${++layoutCount}`;
   /** Counts the elements shown, so that a picker answering after the element changed is ignored. */
   private round = 0;
   private pickerOpen = false;
 
   constructor() {
     addIcons({ arrowForwardOutline, calendarOutline, timeOutline });
+  }
+
+  /**
+   * The wheel of hours reads its `aria-label` attribute once, as it enters the page (before a template
+   * binding lands), into its own `ariaLabel`, which names it for screen readers: both are set here.
+   */
+  @ViewChild('hoursColumn', { read: ElementRef })
+  set hoursColumn(column: ElementRef<HTMLElement> | undefined) {
+    const element = column?.nativeElement;
+    if (!element) return;
+    const name = this.translate.instant('HOW_MANY_HOURS') as string;
+    element.setAttribute('aria-label', name);
+    element.ariaLabel = name;
   }
 
   ngOnChanges(changes: LayoutChanges): void {
