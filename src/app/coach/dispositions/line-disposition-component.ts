@@ -7,6 +7,7 @@ import { arrowForwardOutline, checkmark } from 'ionicons/icons';
 import { QuestService, SvgTextCaller } from '../../quests/quest-service';
 import { Choice } from '../choice';
 import { ChoiceFormElement } from '../choice-form-element';
+import { tickAnswers, untickAllBut, untickExclusive } from './choice-ticks';
 import { LINE_MOST_CHOICES } from './disposition-kind';
 import { LineIconSvg } from './line-icon-svg';
 import { iconAddressAllowed } from './line-icons';
@@ -214,17 +215,12 @@ export class LineDispositionComponent implements OnChanges, QuestionLayout {
 
   /** Forgets the exclusive choice; by default also unticks every ticked exclusive choice. */
   resetExclusive(untick = true): void {
-    if (untick) {
-      for (const choice of this.inputs)
-        if (choice.exclusive === true && choice.response === true) choice.response = false;
-    }
+    if (untick) untickExclusive(this.inputs);
     this.exclusiveClicked = { clicked: false, index: -1 };
   }
 
   unselectAllOtherInputs(index: number): void {
-    this.inputs.forEach((choice, i) => {
-      if (i !== index && choice.response === true) choice.response = false;
-    });
+    untickAllBut(this.inputs, index);
   }
 
   resetAllInputs(): void {
@@ -255,12 +251,7 @@ export class LineDispositionComponent implements OnChanges, QuestionLayout {
 
   /** Ticks the previous answers: for each, in order, the first choice identical to it. */
   setAnswersMultiple(): void {
-    const answer = this.content.answer;
-    if (!Array.isArray(answer)) return;
-    for (const value of answer) {
-      const choice = this.inputs.find((c) => sameValue(c.value, value));
-      if (choice) choice.response = true;
-    }
+    tickAnswers(this.inputs, this.content.answer);
   }
 
   /** Marks the previous answer: the value of the first choice identical to it. */
