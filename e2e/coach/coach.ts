@@ -9,7 +9,7 @@ const DEMO_PASSWORD = 'Quilmara-demo-1';
 /** The member's onboarding form in these tests. */
 export const FORM_ID = 44;
 export const FORM = `/api/form/${FORM_ID}/`;
-export const element = (position: number): string => `/api/form/${FORM_ID}/element/${position}/`;
+export const element = (position: number, formId = FORM_ID): string => `/api/form/${formId}/element/${position}/`;
 
 /** The visible copy of a test id (Ionic keeps earlier screens in the page, hidden). */
 export const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).locator('visible=true');
@@ -18,8 +18,8 @@ export const visible = (page: Page, testId: string): Locator => page.getByTestId
 export const coach = (page: Page): Locator => visible(page, 'coach-widget');
 
 /**
- * Signs the demo member in with an unfinished onboarding (form `formId`), the interface in `language`, the form
- * starting at `start`; returns once the sign-in was sent (the conversation opens next).
+ * Signs the demo member in with an unfinished onboarding (form `formId`), the interface in `language`, the
+ * form starting at `start`; returns once the sign-in was sent (the conversation opens next).
  */
 export async function signInToCoach(
   page: Page,
@@ -46,8 +46,8 @@ export async function questionShown(page: Page, question: string): Promise<void>
 }
 
 /** The bodies posted to an element route, in order. */
-export async function answers(stub: Stub, position: number): Promise<unknown[]> {
-  return (await stub.requests({ method: 'POST', path: element(position) })).map((r) => r.body);
+export async function answers(stub: Stub, position: number, formId = FORM_ID): Promise<unknown[]> {
+  return (await stub.requests({ method: 'POST', path: element(position, formId) })).map((r) => r.body);
 }
 
 /** A picture of the screen once its animations (overlays, typing) have ended. */

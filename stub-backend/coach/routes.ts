@@ -1,6 +1,7 @@
 import { RouteContext, RouteTable, StubAnswer } from '../router.js';
 import { StubMember, StubState } from '../state.js';
 import { FormElementFixture, ONBOARDING_FORM, ONBOARDING_FORM_TYPE } from './fixtures.js';
+import { COACH_MEDIA, LAYOUTS_FORM, LAYOUTS_FORM_ID, resolveMedia } from './layout-fixtures.js';
 import { QUIZ_FORM, QUIZ_FORM_ID } from './quiz-fixtures.js';
 
 type Json = Record<string, unknown>;
@@ -17,8 +18,11 @@ export interface FormProgress {
 
 /** A form the stub serves: its elements, and what the answer to its last element brings. */
 export interface StubForm {
-  /** The elements of the form, built for the member who reads them (days and texts may depend on them). */
-  elements(member: StubMember): FormElementFixture[];
+  /**
+   * The elements of the form, built for the member who reads them (days and texts may depend on them) on
+   * the server whose base address is `base` (media addresses may depend on it).
+   */
+  elements(member: StubMember, base: string): FormElementFixture[];
   /** The answer once the last element is taken: the end of the form, or a quiz result. */
   finish(member: StubMember, progress: FormProgress): Json;
   /** Fields every state of the form carries (the booking form's `id`). */
@@ -36,8 +40,18 @@ const ONBOARDING: StubForm = {
   },
 };
 
+/** The form of one element of every tile, pyramid, date, time and slider layout, its pictures served here. */
+const LAYOUTS: StubForm = {
+  elements: (_member, base) =>
+    LAYOUTS_FORM.map((fixture) => ({ ...fixture, element: resolveMedia(fixture.element, base) })),
+  finish: ONBOARDING.finish,
+};
+
 /** Forms served under their own id. */
-const FORMS = new Map<string, StubForm>([[String(QUIZ_FORM_ID), QUIZ_FORM]]);
+const FORMS = new Map<string, StubForm>([
+  [String(QUIZ_FORM_ID), QUIZ_FORM],
+  [String(LAYOUTS_FORM_ID), LAYOUTS],
+]);
 
 /** Serves a form under its id (the health appointments' booking form). */
 export function serveForm(id: number | string, form: StubForm): void {
@@ -71,8 +85,8 @@ export class StubForms {
     return all[key] as FormProgress;
   }
 
-  private stateAt(form: StubForm, member: StubMember, progress: FormProgress, position: number): Json {
-    const elements = form.elements(member);
+  private stateAt(form: StubForm, member: StubMember, base: string, progress: FormProgress, position: number): Json {
+    const elements = form.elements(member, base);
     const total = elements.length;
     return {
       ...form.stateFields,
@@ -93,27 +107,27 @@ export class StubForms {
   }
 
   /** The position named, or null when the form has no such element. */
-  private positionIn(form: StubForm, member: StubMember, position: string): number | null {
+  private positionIn(form: StubForm, member: StubMember, base: string, position: string): number | null {
     const n = Number(position);
-    return Number.isInteger(n) && n >= 1 && n <= form.elements(member).length ? n : null;
+    return Number.isInteger(n) && n >= 1 && n <= form.elements(member, base).length ? n : null;
   }
 
   /** The state of the element where the member stands. */
-  current(member: StubMember, formId: string): StubAnswer {
+  current(member: StubMember, base: string, formId: string): StubAnswer {
     const form = FORMS.get(formId) ?? ONBOARDING;
     const progress = this.progressOf(member, formId);
-    const position = Math.min(progress.position, form.elements(member).length);
-    return { status: 200, body: this.stateAt(form, member, progress, position) };
+    const position = Math.min(progress.position, form.elements(member, base).length);
+    return { status: 200, body: this.stateAt(form, member, base, progress, position) };
   }
 
   /** The state of the element at a position, where the member then stands. */
-  at(member: StubMember, formId: string, at: string): StubAnswer {
+  at(member: StubMember, base: string, formId: string, at: string): StubAnswer {
     const form = FORMS.get(formId) ?? ONBOARDING;
-    const position = this.positionIn(form, member, at);
+    const position = this.positionIn(form, member, base, at);
     if (position === null) return NOT_FOUND;
     const progress = this.progressOf(member, formId);
     progress.position = position;
-    return { status: 200, body: this.stateAt(form, member, progress, position) };
+    return { status: 200, body: this.stateAt(form, member, base, progress, position) };
   }
 
   /**
@@ -121,13 +135,13 @@ export class StubForms {
    * element, else it is kept and the state of the next element comes back, or after the last one the form's
    * end (or its quiz result).
    */
-  answer(member: StubMember, formId: string, at: string, requestBody: unknown): StubAnswer {
+  answer(member: StubMember, base: string, formId: string, at: string, requestBody: unknown): StubAnswer {
     const form = FORMS.get(formId) ?? ONBOARDING;
-    const position = this.positionIn(form, member, at);
+    const position = this.positionIn(form, member, base, at);
     if (position === null) return NOT_FOUND;
     const body = asObject(requestBody);
     if (!body || !Object.hasOwn(body, 'answer')) return { status: 400, body: { answer: ['This field is required.'] } };
-    const elements = form.elements(member);
+    const elements = form.elements(member, base);
     const messages = elements[position - 1].check(body['answer']);
     if (messages.length > 0) return { status: 400, body: { answer: messages } };
     const progress = this.progressOf(member, formId);
@@ -137,7 +151,7 @@ export class StubForms {
       return { status: 200, body: form.finish(member, progress) };
     }
     progress.position = position + 1;
-    return { status: 200, body: this.stateAt(form, member, progress, position + 1) };
+    return { status: 200, body: this.stateAt(form, member, base, progress, position + 1) };
   }
 }
 
@@ -152,7 +166,8 @@ export const signedIn =
 
 /**
  * The coach's form routes: every form id answers with the onboarding questionnaire of the fixtures, except
- * the forms served under their own id (the quiz, the health appointments' booking form).
+ * the forms served under their own id (the quiz, the layouts form, the health appointments' booking form),
+ * and the pictures of the layouts form (GET /media/coach/<file>, token-free).
  *
  * GET /api/form/<id>/: the state of the element where the member stands ({form, form_element, current,
  * total, previous, next}); GET /api/form/<id>/element/<n>/: the state of element n, where the member then
@@ -165,14 +180,22 @@ export function registerCoachRoutes(routes: RouteTable, state: StubState): void 
 
   routes.get(
     '/api/form/:id/',
-    signedIn(state, (member, ctx) => forms.current(member, ctx.params['id'])),
+    signedIn(state, (member, ctx) => forms.current(member, ctx.base, ctx.params['id'])),
   );
   routes.get(
     '/api/form/:id/element/:position/',
-    signedIn(state, (member, ctx) => forms.at(member, ctx.params['id'], ctx.params['position'])),
+    signedIn(state, (member, ctx) => forms.at(member, ctx.base, ctx.params['id'], ctx.params['position'])),
   );
   routes.post(
     '/api/form/:id/element/:position/',
-    signedIn(state, (member, ctx) => forms.answer(member, ctx.params['id'], ctx.params['position'], ctx.req.body)),
+    signedIn(state, (member, ctx) =>
+      forms.answer(member, ctx.base, ctx.params['id'], ctx.params['position'], ctx.req.body),
+    ),
   );
+
+  routes.get('/media/coach/:file', (ctx) => {
+    const svg = Object.hasOwn(COACH_MEDIA, ctx.params['file']) ? COACH_MEDIA[ctx.params['file']] : undefined;
+    if (svg === undefined) return NOT_FOUND;
+    return { status: 200, text: svg, headers: { 'Content-Type': 'image/svg+xml' } };
+  });
 }

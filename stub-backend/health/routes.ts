@@ -42,13 +42,13 @@ export function registerHealthRoutes(routes: RouteTable, state: StubState): void
   );
   routes.get(
     '/api/me/health_appointment/form/',
-    signedIn(state, (member) => forms.current(member, String(BOOKING_FORM_ID))),
+    signedIn(state, (member, ctx) => forms.current(member, ctx.base, String(BOOKING_FORM_ID))),
   );
   routes.post(
     '/api/me/health_appointment/form/:id/element/:position/',
     signedIn(state, (member, ctx) => {
       if (ctx.params['id'] !== String(BOOKING_FORM_ID)) return { status: 404, body: { detail: 'Not found.' } };
-      return forms.answer(member, ctx.params['id'], ctx.params['position'], ctx.req.body);
+      return forms.answer(member, ctx.base, ctx.params['id'], ctx.params['position'], ctx.req.body);
     }),
   );
 }

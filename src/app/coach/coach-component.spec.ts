@@ -9,6 +9,7 @@ import {
   registerFakeScreens,
 } from '../core/navigation/testing/fake-navigation';
 import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
+import { QuestService } from '../quests/quest-service';
 import { CoachComponent, CoachNext } from './coach-component';
 import { FormElement } from './form-element';
 import { QuestionLayout } from './dispositions/question-layout';
@@ -36,7 +37,13 @@ describe('CoachComponent', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     TestBed.configureTestingModule({
-      providers: [providePlatformFakes(), provideTranslateService(), provideFakeNavigation()],
+      providers: [
+        providePlatformFakes(),
+        provideTranslateService(),
+        provideFakeNavigation(),
+        // the line layout reads its icons through the quest service
+        { provide: QuestService, useValue: { getSVGAsText: () => undefined } },
+      ],
     });
     screens = fakeScreens();
     registerFakeScreens(TestBed.inject(ScreenRegistry), screens, ['CoachHelpModal']);
@@ -244,11 +251,25 @@ describe('CoachComponent', () => {
         ['synthesis'],
       ],
       [
-        'a date until its layout lands: the input layout',
+        'a date: the date and time layout',
         { plugin: 'date', design: 'd' },
         {},
         {},
-        ['input-disposition', 'coach-back'],
+        ['datepicker-disposition', 'coach-back'],
+      ],
+      [
+        'a multiple choice of seven line tiles: the list',
+        { plugin: 'select_multiple', design: 'line_text', choices: [1, 2, 3, 4, 5, 6, 7].map((value) => ({ value })) },
+        {},
+        {},
+        ['list-disposition', 'list-next'],
+      ],
+      [
+        'a multiple choice of six line tiles: the line and its NEXT',
+        { plugin: 'select_multiple', design: 'line_text', choices: [1, 2, 3, 4, 5, 6].map((value) => ({ value })) },
+        {},
+        {},
+        ['line-disposition', 'line-next'],
       ],
     ])('%s', (_case, element, extra, form, controls) => {
       show(formElement(element, extra, form));
@@ -262,6 +283,9 @@ describe('CoachComponent', () => {
           'time-slot',
           'carousel',
           'synthesis',
+          'line-disposition',
+          'line-next',
+          'datepicker-disposition',
         ].includes(id),
       );
       expect(shown).toEqual(controls);

@@ -28,9 +28,14 @@ import { TimeSlotDispositionComponent } from './dispositions/time-slot-dispositi
 import { FormSynthesis } from './form-synthesis';
 import { ChoiceFormElement } from './choice-form-element';
 import { FormElement } from './form-element';
+import { NumberFormElement } from './number-form-element';
 import { DispositionKind, dispositionOf } from './dispositions/disposition-kind';
+import { DatePickerDispositionComponent } from './dispositions/date-picker-disposition-component';
 import { InputDispositionComponent } from './dispositions/input-disposition-component';
+import { LineDispositionComponent } from './dispositions/line-disposition-component';
 import { ListDispositionComponent } from './dispositions/list-disposition-component';
+import { PyramidDispositionComponent } from './dispositions/pyramid-disposition-component';
+import { SliderDispositionComponent } from './dispositions/slider-disposition-component';
 import { DispositionAnswer, LayoutChanges, QuestionLayout } from './dispositions/question-layout';
 
 /** One character of the question as it is typed out. */
@@ -68,6 +73,10 @@ function prefersReducedMotion(): boolean {
     FormSynthesisDispositionComponent,
     CarouselComponent,
     TimeSlotDispositionComponent,
+    LineDispositionComponent,
+    PyramidDispositionComponent,
+    DatePickerDispositionComponent,
+    SliderDispositionComponent,
   ],
   templateUrl: './coach.component.html',
   styleUrl: './coach.component.scss',
@@ -139,6 +148,11 @@ export class CoachComponent implements OnDestroy, OnChanges, QuestionLayout {
   /** The element on show as a quiz result, for the synthesis layout. */
   get synthesisContent(): FormSynthesis {
     return this.content as FormSynthesis;
+  }
+
+  /** The element on show as a number question, for the slider. */
+  get numberContent(): NumberFormElement {
+    return this.content as NumberFormElement;
   }
 
   /** Answered before, and the form does not let the answer change. */

@@ -70,7 +70,7 @@ describe('CoachContentFactory', () => {
       'date',
       'calendar',
       'datepicker-disposition',
-      'input-disposition',
+      'datepicker-disposition',
     ],
     [
       'time',
@@ -79,7 +79,7 @@ describe('CoachContentFactory', () => {
       'time',
       'clock',
       'datepicker-disposition',
-      'input-disposition',
+      'datepicker-disposition',
     ],
     ['information step', { plugin: 'content_text', text: 'Hello' }, FormElement, 'content_text', '', 'none', 'none'],
     ['reset step', { plugin: 'boolean_reset' }, FormElement, 'booleanExclusive', '', 'none', 'none'],
@@ -108,7 +108,7 @@ describe('CoachContentFactory', () => {
       'number',
       'time',
       'datepicker-disposition',
-      'input-disposition',
+      'datepicker-disposition',
     ],
     ...[
       'slider_horizontal',
@@ -123,7 +123,7 @@ describe('CoachContentFactory', () => {
       'number',
       design,
       'slider-disposition',
-      'input-disposition',
+      'slider-disposition',
     ]),
     [
       'number of an unknown design',
@@ -168,7 +168,7 @@ describe('CoachContentFactory', () => {
       'select',
       'line_text',
       'line-disposition',
-      'list-disposition',
+      'line-disposition',
     ],
     [
       'single choice pyramid',
@@ -177,7 +177,7 @@ describe('CoachContentFactory', () => {
       'select',
       'pyramid-icon',
       'pyramid-disposition',
-      'list-disposition',
+      'pyramid-disposition',
     ],
     [
       'single choice carousel',
@@ -213,7 +213,7 @@ describe('CoachContentFactory', () => {
       'selectMultiple',
       'line_icon',
       'line-disposition',
-      'list-disposition',
+      'line-disposition',
     ],
     [
       'multiple choice pyramid',
@@ -222,7 +222,7 @@ describe('CoachContentFactory', () => {
       'selectMultiple',
       'pyramid-text',
       'pyramid-disposition',
-      'list-disposition',
+      'pyramid-disposition',
     ],
     [
       'multiple choice carousel',

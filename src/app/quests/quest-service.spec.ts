@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeAlertController, provideFakeAlertController } from '../core/navigation/testing/fake-alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
+import { RawResponse } from '../core/http/api-error-response';
 import { FakeApiManager, SentRequest, provideFakeApiManager } from '../core/http/testing/fake-api-manager';
 import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
 import { QuestService } from './quest-service';
@@ -60,5 +61,18 @@ describe('QuestService validations', () => {
     validate();
     puts[0].callback(null, { status: 0, body: null });
     await vi.waitFor(() => expect(alerts()).toEqual([alert]));
+  });
+
+  it.each<[string, RawResponse | null, [string | null, string | null]]>([
+    ['a 200 hands the text under its key', { status: 200, body: '<svg/>' }, ['3', '<svg/>']],
+    ['another status hands nothing', { status: 204, body: '' }, [null, null]],
+    ['no answer hands nothing', null, [null, null]],
+  ])('an SVG icon read token-free: %s', (_case, raw, heard) => {
+    const caller = { onTextSVGReceived: vi.fn() };
+    service.getSVGAsText(caller, null, '3', 'https://cdn.example/walk.svg');
+    const sent = TestBed.inject(FakeApiManager).sent;
+    expect(sent.map((g) => [g.url, g.variant])).toEqual([['https://cdn.example/walk.svg', 'free']]);
+    (sent[0].callback as unknown as (raw: RawResponse | null, error: null) => void)(raw, null);
+    expect(caller.onTextSVGReceived).toHaveBeenCalledWith(...heard);
   });
 });

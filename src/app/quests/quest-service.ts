@@ -22,6 +22,11 @@ export interface ProviderListCaller {
   onProviderListretrieved(list: Provider[]): void;
 }
 
+/** A caller of `getSVGAsText`: the icon's text with its key, or (null, null) when it could not be read. */
+export interface SvgTextCaller {
+  onTextSVGReceived(key: string | null, svgText: string | null): void;
+}
+
 /** The member's quests and habits. */
 @Injectable({ providedIn: 'root' })
 export class QuestService implements ReminderValidation {
@@ -68,6 +73,17 @@ export class QuestService implements ReminderValidation {
         return;
       }
       void this.alerts.showFailure(error, { fallbackKey: 'DIARY_ALERT_TEXT' });
+    });
+  }
+
+  /**
+   * Reads an SVG file with the token-free GET; a 200 hands its text to the caller under `key`, anything
+   * else (another status, no answer) hands (null, null). The second argument is not read.
+   */
+  getSVGAsText(caller: SvgTextCaller, _other: unknown, key: string, address: string): void {
+    this.apiManager.makeFreeGet(address, (raw) => {
+      if (raw && raw.status === 200) caller.onTextSVGReceived(key, raw.body);
+      else caller.onTextSVGReceived(null, null);
     });
   }
 

@@ -24,17 +24,8 @@ const SLIDER_DESIGNS = [
   'colored_slider_horizontal',
 ];
 
-/**
- * Layouts that are not in the app yet, and the built layout that stands in for each, so that no element
- * ends the conversation: choices show as list rows, dates, times and numbers in the input layout, and the
- * rest is passed with the coach's NEXT. A layout that lands is removed from this table.
- */
-const STAND_INS: Partial<Record<DispositionKind, DispositionKind>> = {
-  'line-disposition': 'list-disposition',
-  'pyramid-disposition': 'list-disposition',
-  'datepicker-disposition': 'input-disposition',
-  'slider-disposition': 'input-disposition',
-};
+/** The line arranges at most six tiles: a longer question is shown as list rows. */
+export const LINE_MOST_CHOICES = 6;
 
 const isChoicePlugin = (plugin: string): boolean => plugin === 'select' || plugin === 'selectMultiple';
 const noDesign = (design: unknown): boolean => design === undefined || design === null;
@@ -72,8 +63,10 @@ export function requestedDisposition(element: Pick<FormElement, 'plugin' | 'desi
   return 'none';
 }
 
-/** The layout the coach shows for an element: the one it asks for, or the stand-in of a layout not built. */
-export function dispositionOf(element: Pick<FormElement, 'plugin' | 'design'>): DispositionKind {
+/** The layout the coach shows for an element: the one it asks for (a line of too many tiles shows as a list). */
+export function dispositionOf(element: Pick<FormElement, 'plugin' | 'design'> & { inputs?: unknown }): DispositionKind {
   const requested = requestedDisposition(element);
-  return STAND_INS[requested] ?? requested;
+  const tooManyTiles = Array.isArray(element.inputs) && element.inputs.length > LINE_MOST_CHOICES;
+  if (requested === 'line-disposition' && tooManyTiles) return 'list-disposition';
+  return requested;
 }

@@ -60,15 +60,6 @@ describe('InputDispositionComponent', () => {
     ['a number with a decimal comma', { plugin: 'number' }, '7,5', 7.5],
     ['a number outside the bounds, unchanged', { plugin: 'number', plugin_data: { min: 0, max: 24 } }, '-3', -3],
     ['an empty number', { plugin: 'number' }, '', undefined],
-    ['a number of hours, in seconds', { plugin: 'number', design: 'time' }, '7.5', 27000],
-    ['a date, without leading zeros', { plugin: 'date', design: 'd' }, '2024-03-05', '2024-3-5'],
-    ['a time, without leading zeros', { plugin: 'time', design: 't' }, '07:05', '7:5'],
-    [
-      'a slider, as a number',
-      { plugin: 'number', design: 'slider_horizontal', plugin_data: { min: 0, max: 10 } },
-      '6',
-      6,
-    ],
   ])('%s', async (_case, element, typed, answer) => {
     const built = show(element);
     type(typed);
@@ -79,12 +70,6 @@ describe('InputDispositionComponent', () => {
       expect(reported).toEqual([{ response: answer, dispositionComponent: layout }]);
       expect(built.response).toEqual(answer);
     }
-  });
-
-  it('a slider reports its initial value untouched', async () => {
-    show({ plugin: 'number', design: 'slider_vertical', plugin_data: { min: 0, max: 10, initial: 3 } });
-    await next();
-    expect(reported.map((r) => r.response)).toEqual([3]);
   });
 
   it('a number that cannot be read shows an error line, which goes once a number is typed', async () => {
@@ -159,9 +144,6 @@ describe('InputDispositionComponent', () => {
   it.each<[string, Json, string]>([
     ['a text', { plugin: 'text', answer: 'Ann' }, 'Ann'],
     ['a number', { plugin: 'number', answer: 7 }, '7'],
-    ['a date', { plugin: 'date', design: 'd', answer: '2024-3-5' }, '2024-03-05'],
-    ['a time', { plugin: 'time', design: 't', answer: '7:5' }, '07:05'],
-    ['a number of hours', { plugin: 'number', design: 'time', answer: 27000 }, '7.5'],
   ])('the previous answer of %s opens in the field', (_case, element, shown) => {
     show(element);
     expect(field().value).toBe(shown);

@@ -6,15 +6,11 @@ import { addIcons } from 'ionicons';
 import { arrowForwardOutline } from 'ionicons/icons';
 import { ErrorReporter } from '../../core/platform/error-reporter';
 import { FormElement } from '../form-element';
-import { NumberFormElement } from '../number-form-element';
 import { PhoneLibrary, loadPhoneLibrary } from './phone-numbers';
 import { DispositionAnswer, LayoutChanges, QuestionLayout } from './question-layout';
 
-/**
- * The forms of the layout: free text, phone number and plain number; and, standing in for the date and time
- * and slider layouts, a date, a time, a number of hours and a number within bounds.
- */
-export type InputForm = 'text' | 'phone' | 'number' | 'date' | 'time' | 'hours' | 'slider';
+/** The forms of the layout: free text, phone number and plain number. */
+export type InputForm = 'text' | 'phone' | 'number';
 
 let fieldCount = 0;
 
@@ -25,8 +21,6 @@ function readNumber(text: string): number | null {
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : null;
 }
-
-const pad = (value: number): string => String(value).padStart(2, '0');
 
 /**
  * The layout of typed answers: one field and NEXT. It checks what was typed, writes the accepted answer
@@ -71,15 +65,9 @@ export class InputDispositionComponent implements OnChanges, QuestionLayout {
   }
 
   get form(): InputForm {
-    const { plugin, design } = this.content;
+    const { plugin } = this.content;
     if (plugin === 'phone_number') return 'phone';
-    if (plugin === 'date') return 'date';
-    if (plugin === 'time') return 'time';
-    if (plugin === 'number') {
-      if (design === 'time') return 'hours';
-      return design === '' || design === null || design === undefined ? 'number' : 'slider';
-    }
-    return 'text';
+    return plugin === 'number' ? 'number' : 'text';
   }
 
   /** Answered before, and the form does not let the answer change. An unanswered question is always open. */
@@ -93,27 +81,12 @@ export class InputDispositionComponent implements OnChanges, QuestionLayout {
   }
 
   get labelKey(): string {
-    switch (this.form) {
-      case 'phone':
-        return 'COACH_PHONE_NUMBER';
-      case 'date':
-        return 'COACH_DATE';
-      case 'time':
-        return 'COACH_TIME';
-      case 'hours':
-        return 'COACH_HOURS';
-      default:
-        return 'COACH_ANSWER';
-    }
-  }
-
-  get slider(): NumberFormElement {
-    return this.content as NumberFormElement;
+    return this.form === 'phone' ? 'COACH_PHONE_NUMBER' : 'COACH_ANSWER';
   }
 
   get errorKey(): string | null {
     if (this.form === 'phone' && this.phoneNumberError) return 'PHONE_NUMBER_ERROR';
-    if ((this.form === 'number' || this.form === 'hours') && this.numberError) return 'COACH_NUMBER_ERROR';
+    if (this.form === 'number' && this.numberError) return 'COACH_NUMBER_ERROR';
     return null;
   }
 
@@ -143,26 +116,14 @@ export class InputDispositionComponent implements OnChanges, QuestionLayout {
         // not trimmed: a text of blanks is an answer
         if (this.fieldText !== '') this.report(this.fieldText);
         return;
-      case 'number':
-      case 'hours':
-      case 'slider': {
+      case 'number': {
         if (this.fieldText.trim() === '') return;
         const value = readNumber(this.fieldText);
         if (value === null) {
           this.numberError = true;
           return;
         }
-        this.report(this.form === 'hours' ? Math.round(value * 3600) : value);
-        return;
-      }
-      case 'date': {
-        const parts = /^(\d{4,})-(\d{1,2})-(\d{1,2})$/.exec(this.fieldText);
-        if (parts) this.report(`${Number(parts[1])}-${Number(parts[2])}-${Number(parts[3])}`);
-        return;
-      }
-      case 'time': {
-        const parts = /^(\d{1,2}):(\d{1,2})/.exec(this.fieldText);
-        if (parts) this.report(`${Number(parts[1])}:${Number(parts[2])}`);
+        this.report(value);
         return;
       }
     }
@@ -215,27 +176,6 @@ export class InputDispositionComponent implements OnChanges, QuestionLayout {
         this.content.response = given ? answer : '';
         this.fieldText = given ? String(answer) : '';
         return;
-      case 'hours': {
-        const seconds = typeof answer === 'number' ? answer : null;
-        this.fieldText = seconds === null ? '' : String(Math.round((seconds / 3600) * 100) / 100);
-        return;
-      }
-      case 'slider': {
-        if (given) this.content.response = answer;
-        const value = this.content.response;
-        this.fieldText = typeof value === 'number' ? String(value) : '';
-        return;
-      }
-      case 'date': {
-        const parts = typeof answer === 'string' ? /^(\d{4,})-(\d{1,2})-(\d{1,2})$/.exec(answer) : null;
-        this.fieldText = parts ? `${parts[1]}-${pad(Number(parts[2]))}-${pad(Number(parts[3]))}` : '';
-        return;
-      }
-      case 'time': {
-        const parts = typeof answer === 'string' ? /^(\d{1,2}):(\d{1,2})$/.exec(answer) : null;
-        this.fieldText = parts ? `${pad(Number(parts[1]))}:${pad(Number(parts[2]))}` : '';
-        return;
-      }
     }
   }
 

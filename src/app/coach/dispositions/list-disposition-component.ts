@@ -7,6 +7,7 @@ import { arrowForwardOutline, checkmark } from 'ionicons/icons';
 import { Choice } from '../choice';
 import { ChoiceFormElement } from '../choice-form-element';
 import { DispositionAnswer, LayoutChanges, QuestionLayout } from './question-layout';
+import { tickAnswers, untickAllBut, untickExclusive } from './choice-ticks';
 import { sameValue } from './same-value';
 
 /** The exclusive choice ticked last, by its position among the choices. */
@@ -124,15 +125,12 @@ export class ListDispositionComponent implements OnChanges, QuestionLayout {
 
   /** Unticks every ticked exclusive choice. */
   resetExclusive(): void {
-    for (const choice of this.inputs)
-      if (choice.exclusive === true && choice.response === true) choice.response = false;
+    untickExclusive(this.inputs);
     this.exclusiveClicked = { clicked: false, index: -1 };
   }
 
   unselectAllOtherInputs(index: number): void {
-    this.inputs.forEach((choice, i) => {
-      if (i !== index && choice.response === true) choice.response = false;
-    });
+    untickAllBut(this.inputs, index);
   }
 
   /** NEXT of a multiple-choice question: the values of the ticked choices, in the order of the choices. */
@@ -154,12 +152,7 @@ export class ListDispositionComponent implements OnChanges, QuestionLayout {
 
   /** Ticks the previous answers of a multiple-choice question: for each, the first choice equal to it. */
   setAsnwersMultiple(): void {
-    const answer = this.content.answer;
-    if (!Array.isArray(answer)) return;
-    for (const value of answer) {
-      const choice = this.inputs.find((c) => sameValue(c.value, value));
-      if (choice) choice.response = true;
-    }
+    tickAnswers(this.inputs, this.content.answer);
   }
 
   private prepare(): void {

@@ -5,8 +5,8 @@ import { NavigationService } from '../navigation/navigation.service';
 import { DatePicker, DatePickerOptions } from './date-picker';
 
 /**
- * The date picker of the screen framework, shown in a small modal: the same on phones and in a browser, as no
- * native picker plugin is part of the app. The member's language gives the month and day names.
+ * The date picker of the screen framework, shown in a small modal: the picker of a browser (phones use their
+ * own, `CapacitorDatePicker`). The member's language gives the month and day names; times are on the 24-hour clock.
  */
 @Injectable()
 export class IonicDatePicker extends DatePicker {

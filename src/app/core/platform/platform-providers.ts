@@ -2,6 +2,7 @@ import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angul
 import { Analytics } from './analytics';
 import { AppLifecycle } from './app-lifecycle';
 import { CapacitorAnalytics } from './capacitor-analytics';
+import { CapacitorDatePicker } from './capacitor-date-picker';
 import { CapacitorDeviceInfo } from './capacitor-device-info';
 import { CapacitorKeyValueStore } from './capacitor-key-value-store';
 import { CapacitorKeyboardControl } from './capacitor-keyboard-control';
@@ -46,10 +47,11 @@ export const PLATFORM_ADAPTERS: Provider[] = [
   { provide: Analytics, useClass: CapacitorAnalytics },
   { provide: PushNotifications, useClass: CapacitorPushNotifications },
   { provide: LocalNotifications, useClass: CapacitorLocalNotifications },
-  { provide: DatePicker, useClass: IonicDatePicker },
   { provide: InAppBrowser, useClass: CapacitorInAppBrowser },
   { provide: ValidicMobile, useClass: WebValidicMobile },
   { provide: SimInfo, useClass: WebSimInfo },
+  IonicDatePicker,
+  { provide: DatePicker, useClass: CapacitorDatePicker },
 ];
 
 export function providePlatformAdapters(): EnvironmentProviders {

@@ -1,10 +1,11 @@
 import { Injectable } from '@angular/core';
-import { SIM_STATE_READY, SimInfo } from '../sim-info';
+import { SimInfo } from '../sim-info';
 
 /** A ready SIM card by default; `state` null makes the reading fail. */
 @Injectable()
 export class FakeSimInfo extends SimInfo {
-  state: number | null = SIM_STATE_READY;
+  // the ready state written out: in the combined test bundle the constant may not be set yet when a fake is built
+  state: number | null = 5;
   reads = 0;
 
   async getSimState(): Promise<number> {
