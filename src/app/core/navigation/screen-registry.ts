@@ -47,6 +47,7 @@ export type ScreenName =
   | 'TrackerDetailPage'
   | 'TrackerListPage'
   | 'DefineTrackerObjectiveModal'
+  | 'AddTrackerDataModal'
   | 'ProviderListPage'
   | 'MessengerListPage'
   | 'MessengerRoomPage'
