@@ -76,6 +76,7 @@ export const SCREEN_LOADERS: Partial<Record<ScreenName, ScreenLoader>> = {
   DefineTrackerObjectiveModal: () =>
     import('./trackers/define-tracker-objective-modal').then((m) => m.DefineTrackerObjectiveModal),
   AddTrackerDataModal: () => import('./trackers/add-tracker-data-modal').then((m) => m.AddTrackerDataModal),
+  ConnectProviderModal: () => import('./trackers/connect-provider-modal').then((m) => m.ConnectProviderModal),
   ProviderListPage: () => import('./trackers/sync/provider-list-page').then((m) => m.ProviderListPage),
   MessengerListPage: () => import('./social/messenger/messenger-list-page').then((m) => m.MessengerListPage),
   MessengerRoomPage: () => import('./social/messenger/messenger-room-page').then((m) => m.MessengerRoomPage),

@@ -48,6 +48,7 @@ export type ScreenName =
   | 'TrackerListPage'
   | 'DefineTrackerObjectiveModal'
   | 'AddTrackerDataModal'
+  | 'ConnectProviderModal'
   | 'ProviderListPage'
   | 'MessengerListPage'
   | 'MessengerRoomPage'
