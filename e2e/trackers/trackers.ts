@@ -79,3 +79,16 @@ export async function drag(page: Page, from: { x: number; y: number }, to: { x: 
   await touch('touchEnd', to.x, to.y);
   await cdp.detach();
 }
+
+/**
+ * Turns a column of the sleep wheel with its keys from one value to another, a step at a time: each step waits
+ * for the column to settle, as a member waits to hear the new value.
+ */
+export async function turn(column: Locator, key: 'ArrowUp' | 'ArrowDown', from: number, to: number): Promise<void> {
+  await column.focus();
+  const step = to > from ? 1 : -1;
+  for (let value = from + step; value !== to + step; value += step) {
+    await column.press(key);
+    await expect(column).toHaveAttribute('aria-valuetext', String(value).padStart(2, '0'));
+  }
+}
