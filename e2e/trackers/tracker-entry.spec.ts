@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { currentWeek, dayText, drag, openProgression, trackerRow, turn, visible } from './trackers';
+import { currentWeek, dayText, drag, openProgression, openTracker, turn, visible } from './trackers';
 
 const today = dayText(new Date());
 const dataPath = (slug: string) => `/api/me/charts/${slug}/data/`;
@@ -13,14 +13,6 @@ const dayRow = (page: Page, index: number) =>
 
 const todayIndex = () => new Date().getDay();
 
-async function openDetail(page: Page, slug: string): Promise<void> {
-  await trackerRow(page, slug).getByTestId('tracker-open').click();
-  await expect(visible(page, 'figures')).toBeVisible();
-  await expect(visible(page, 'tracker-detail').locator('[data-testid="graph-chart"] svg')).toBeVisible();
-  // the loading indicator takes every touch while it shows
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
 test.describe('entering values', () => {
   test('"Manual entry": empty and out-of-bounds values say why and send nothing; SAVE posts the day, the point and the figures follow', async ({
     page,
@@ -31,7 +23,7 @@ test.describe('entering values', () => {
       activeTrackers: ['steps'],
       trackerFixtures: { steps: { recent: [6200, 8400, 7100, 9300, 5400, 10100, null], manual: true } },
     });
-    await openDetail(page, 'steps');
+    await openTracker(page, 'steps');
     const details = (await stub.requests({ method: 'GET', path: '/api/me/charts/steps/details/' })).length;
     await visible(page, 'manual-entry').click();
     const modal = visible(page, 'add-data-modal');
@@ -70,7 +62,7 @@ test.describe('entering values', () => {
     problems,
   }) => {
     await openProgression(page, stub, { activeTrackers: ['steps'] });
-    await openDetail(page, 'steps');
+    await openTracker(page, 'steps');
     // the keyboard's way to the days: the table of values comes on show with the focus
     const action = visible(page, 'tracker-detail').getByTestId('graph-day-action').first();
     await action.focus();
@@ -96,7 +88,7 @@ test.describe('entering values', () => {
       activeTrackers: ['total_sleep'],
       trackerFixtures: { total_sleep: { recent: [25200, null], manual: true } },
     });
-    await openDetail(page, 'total_sleep');
+    await openTracker(page, 'total_sleep');
     await visible(page, 'manual-entry').click();
     const modal = visible(page, 'add-data-modal');
     const hours = modal.getByTestId('sleep-wheel-hours').locator('[role="slider"]');
@@ -118,7 +110,7 @@ test.describe('entering values', () => {
       activeTrackers: ['stress_level'],
       trackerFixtures: { stress_level: { recent: [3, 4, 2, null, 3, 1, 5] } },
     });
-    await openDetail(page, 'stress_level');
+    await openTracker(page, 'stress_level');
     await visible(page, 'manual-entry').click();
     const modal = visible(page, 'add-data-modal');
     const range = modal.getByTestId('smiley-range');
@@ -146,7 +138,7 @@ test.describe('quick add and moving between weeks', () => {
       activeTrackers: ['water'],
       trackerFixtures: { water: { recent: [1500, 500, null, 2000, 1250, 1750, 1000] } },
     });
-    await openDetail(page, 'water');
+    await openTracker(page, 'water');
     const legend = visible(page, 'tracker-detail').getByTestId('graph-legend');
     await expect(legend.locator('button.tile')).toHaveCount(3);
     await legend.getByTestId('quick-add-1').click();
@@ -181,7 +173,7 @@ test.describe('quick add and moving between weeks', () => {
     problems,
   }) => {
     await openProgression(page, stub, { activeTrackers: ['steps'] });
-    await openDetail(page, 'steps');
+    await openTracker(page, 'steps');
     const area = visible(page, 'tracker-detail').getByTestId('graph-area');
     const box = (await area.boundingBox())!;
     const y = box.y + box.height / 2;

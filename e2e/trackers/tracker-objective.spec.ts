@@ -1,14 +1,7 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { openProgression, trackerRow, turn, visible } from './trackers';
+import { openProgression, openTracker, turn, visible } from './trackers';
 
 const objectivePath = (slug: string) => `/api/me/charts/${slug}/details/objective`;
-
-async function openDetail(page: Page, slug: string): Promise<void> {
-  await trackerRow(page, slug).getByTestId('tracker-open').click();
-  await expect(visible(page, 'figures')).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
 
 test.describe('objectives', () => {
   test('"Set" reads the objective, shows it, refuses a value out of bounds, writes the new one, and the panel shows it', async ({
@@ -17,7 +10,7 @@ test.describe('objectives', () => {
     problems,
   }) => {
     await openProgression(page, stub, { activeTrackers: ['steps'] });
-    await openDetail(page, 'steps');
+    await openTracker(page, 'steps');
     await visible(page, 'set-objective').click();
     const modal = visible(page, 'objective-modal');
     await expect(modal.getByTestId('objective-question')).toHaveText('How many steps would you like to take each day?');
@@ -47,11 +40,11 @@ test.describe('objectives', () => {
     problems,
   }) => {
     await openProgression(page, stub, { activeTrackers: ['total_activity'] });
-    await openDetail(page, 'total_activity');
+    await openTracker(page, 'total_activity');
     await visible(page, 'set-objective').click();
     const modal = visible(page, 'objective-modal');
     await expect(modal.getByTestId('objective-value')).toHaveValue('150');
-    await expect(modal.getByTestId('objective-unit')).toHaveText('min');
+    await expect(modal.getByTestId('objective-value-unit')).toHaveText('min');
     await stub.program({
       method: 'PUT',
       path: objectivePath('total_activity'),
@@ -76,7 +69,7 @@ test.describe('objectives', () => {
 
   test('sleep: the wheel’s time is checked against 5h00 to 12h00', async ({ page, stub, problems }) => {
     await openProgression(page, stub, { activeTrackers: ['total_sleep'] });
-    await openDetail(page, 'total_sleep');
+    await openTracker(page, 'total_sleep');
     await visible(page, 'set-objective').click();
     const modal = visible(page, 'objective-modal');
     const hours = modal.getByTestId('sleep-wheel-hours').locator('[role="slider"]');
@@ -100,19 +93,19 @@ test.describe('objectives', () => {
       method: 'GET',
       path: objectivePath('water'),
       times: 1,
-      status: 502,
-      text: '<html>502</html>',
+      status: 404,
+      body: { detail: 'Your objective cannot be read now.' },
     });
-    await openDetail(page, 'water');
+    await openTracker(page, 'water');
     await visible(page, 'set-objective').click();
     const alert = page.locator('ion-alert').locator('visible=true');
-    await expect(alert.getByText('The server is not responding. Please try again later.')).toBeVisible();
+    await expect(alert.getByText('Your objective cannot be read now.')).toBeVisible();
     await alert.getByRole('button', { name: 'OK' }).click();
     const modal = visible(page, 'objective-modal');
     await expect(modal.getByTestId('objective-value')).toHaveValue('1500');
     await modal.getByTestId('objective-cancel').click();
     await expect(visible(page, 'objective-modal')).toHaveCount(0);
     expect(await stub.requests({ method: 'PUT', path: objectivePath('water') })).toEqual([]);
-    expect(problems.filter((p) => !p.includes('502'))).toEqual([]);
+    expect(problems.filter((p) => !p.includes('404'))).toEqual([]);
   });
 });

@@ -66,6 +66,17 @@ export async function settled(page: Page): Promise<void> {
 export const trackerRow = (page: Page, slug: string): Locator =>
   visible(page, 'progression').locator(`[data-testid="tracker-row"][data-slug="${slug}"]`);
 
+/**
+ * Opens a tracker's detail from its row; done once the figures and the chart (both answers) show and the
+ * loading indicator has gone.
+ */
+export async function openTracker(page: Page, slug: string): Promise<void> {
+  await trackerRow(page, slug).getByTestId('tracker-open').click();
+  await expect(visible(page, 'figures')).toBeVisible();
+  await expect(visible(page, 'tracker-detail').locator('[data-testid="graph-chart"] svg')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
 /** A finger drag on the touch screen, in small steps, as a member slides or pulls. */
 export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
   const cdp = await page.context().newCDPSession(page);

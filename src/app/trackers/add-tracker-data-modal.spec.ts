@@ -85,7 +85,7 @@ describe('AddTrackerDataModal', () => {
   it('shows minutes with "min" for activity, and the day in the long form of the member’s language', () => {
     const { modal, text, element } = setup({ tracker: { slug: 'total_activity' }, value: '5400' }, 'fr');
     expect((element.querySelector('[data-testid="add-data-value"]') as HTMLInputElement).value).toBe('90');
-    expect(text('add-data-unit')).toBe('min');
+    expect(text('add-data-value-unit')).toBe('min');
     expect(text('add-data-date')).toBe('3 juin 2024');
     // the opener's tracker object is left as it was
     expect(modal.tracker).toEqual({ slug: 'total_activity' });

@@ -12,6 +12,7 @@ import { SleepWheelComponent } from './sleep-wheel-component';
 import { SmileySliderComponent } from './smiley-slider-component';
 import { SmileyValue, TrackerConfig, TrackerLike } from './tracker-config';
 import { DAY_FORMAT, longDay, trackerDay } from './tracker-dates';
+import { TrackerNumberFieldComponent } from './tracker-number-field-component';
 import {
   BoundsMessage,
   EntryKind,
@@ -50,6 +51,7 @@ const MIDDLE_STEP = 3;
     ReactiveFormsModule,
     SleepWheelComponent,
     SmileySliderComponent,
+    TrackerNumberFieldComponent,
     TranslatePipe,
   ],
   templateUrl: './addTrackerData.modal.html',

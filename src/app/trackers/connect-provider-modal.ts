@@ -22,7 +22,7 @@ export interface ConnectPromptParent {
   selector: 'connectProvider',
   imports: [IonContent, IonHeader, IonIcon, IonToolbar, TranslatePipe],
   templateUrl: './connectProvider.modal.html',
-  styleUrl: './connectProvider.modal.scss',
+  styleUrls: ['./trackerForm.scss', './connectProvider.modal.scss'],
 })
 export class ConnectProviderModal {
   private readonly navigation = inject(NavigationService);

@@ -91,7 +91,7 @@ describe('DefineTrackerObjectiveModal', () => {
     expect(find('objective-loading')).not.toBeNull();
     answer(8000);
     expect((find('objective-value') as HTMLInputElement).value).toBe('8000');
-    expect(find('objective-unit')).toBeNull();
+    expect(find('objective-value-unit')).toBeNull();
     expect(find('objective-recommendation')?.innerHTML).toContain('<b>more</b>');
     type('99');
     send();
@@ -109,11 +109,11 @@ describe('DefineTrackerObjectiveModal', () => {
   it('distance from the catalogue shows the row’s unit; the detail screen’s tracker brings its own', () => {
     const distance = setup({ tracker: { slug: 'distance' } });
     distance.answer(5000);
-    expect(distance.text('objective-unit')).toBe('m');
+    expect(distance.text('objective-value-unit')).toBe('m');
     TestBed.resetTestingModule();
     const water = setup({ tracker: { slug: 'water', unit: 'ml' }, setObjectif: 1500 });
     water.answer(2000);
-    expect([water.text('objective-unit'), (water.find('objective-value') as HTMLInputElement).value]).toEqual([
+    expect([water.text('objective-value-unit'), (water.find('objective-value') as HTMLInputElement).value]).toEqual([
       'ml',
       '1500',
     ]);
@@ -126,7 +126,7 @@ describe('DefineTrackerObjectiveModal', () => {
     });
     answer(3600);
     expect((find('objective-value') as HTMLInputElement).value).toBe('150');
-    expect(text('objective-unit')).toBe('min');
+    expect(text('objective-value-unit')).toBe('min');
     send();
     modal.addQuantity(30);
     send();

@@ -12,6 +12,7 @@ import { ProgressionService, TrackerObjectiveReader, TrackerObjectiveWriter } fr
 import { SleepWheelComponent } from './sleep-wheel-component';
 import { SmileySliderComponent } from './smiley-slider-component';
 import { SmileyValue, TrackerConfig, TrackerLike } from './tracker-config';
+import { TrackerNumberFieldComponent } from './tracker-number-field-component';
 import {
   BoundsMessage,
   EntryKind,
@@ -60,6 +61,7 @@ export interface ObjectiveFormValue {
     SafePipe,
     SleepWheelComponent,
     SmileySliderComponent,
+    TrackerNumberFieldComponent,
     TranslatePipe,
   ],
   templateUrl: './defineTrackerObjective.modal.html',
