@@ -66,6 +66,17 @@ export async function settled(page: Page): Promise<void> {
 export const trackerRow = (page: Page, slug: string): Locator =>
   visible(page, 'progression').locator(`[data-testid="tracker-row"][data-slug="${slug}"]`);
 
+/**
+ * Opens a tracker's detail from its row; done once the figures and the chart (both answers) show and the
+ * loading indicator has gone.
+ */
+export async function openTracker(page: Page, slug: string): Promise<void> {
+  await trackerRow(page, slug).getByTestId('tracker-open').click();
+  await expect(visible(page, 'figures')).toBeVisible();
+  await expect(visible(page, 'tracker-detail').locator('[data-testid="graph-chart"] svg')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
 /** A finger drag on the touch screen, in small steps, as a member slides or pulls. */
 export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -78,4 +89,17 @@ export async function drag(page: Page, from: { x: number; y: number }, to: { x: 
   }
   await touch('touchEnd', to.x, to.y);
   await cdp.detach();
+}
+
+/**
+ * Turns a column of the sleep wheel with its keys from one value to another, a step at a time: each step waits
+ * for the column to settle, as a member waits to hear the new value.
+ */
+export async function turn(column: Locator, key: 'ArrowUp' | 'ArrowDown', from: number, to: number): Promise<void> {
+  await column.focus();
+  const step = to > from ? 1 : -1;
+  for (let value = from + step; value !== to + step; value += step) {
+    await column.press(key);
+    await expect(column).toHaveAttribute('aria-valuetext', String(value).padStart(2, '0'));
+  }
 }

@@ -238,10 +238,14 @@ export function registerTrackerRoutes(routes: RouteTable, state: StubState): voi
         return { date: dayText(day), ...dayValue(t, day) };
       });
     } else {
-      // one point per week, the weeks ending on `end` (the last day of a week)
-      const weeks = Math.ceil(days / 7);
+      // one point per week of the member's language (Sunday weeks in English, Monday weeks otherwise), from the
+      // week that holds `start` to the one that holds `end`, each dated by its first day
+      const language = state.memberByAuthorization(req.headers['authorization'])?.language ?? 'en';
+      const weekStart = language === 'en' ? 0 : 1;
+      const firstWeek = addDays(start, -((start.getDay() - weekStart + 7) % 7));
+      const weeks = Math.floor(daysBetween(firstWeek, end) / 7) + 1;
       data = Array.from({ length: weeks }, (_, i) => {
-        const first = addDays(end, -6 - 7 * (weeks - 1 - i));
+        const first = addDays(firstWeek, 7 * i);
         const values = Array.from({ length: 7 }, (_, d) => dayValue(t, addDays(first, d)).value).filter(
           (v): v is number => v !== null,
         );

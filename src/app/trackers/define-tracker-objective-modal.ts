@@ -1,51 +1,297 @@
-import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { Component, OnInit, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../core/navigation/navigation.service';
-import { registerTrackerIcons, trackerIconName } from './tracker-icons';
+import { SafePipe } from '../core/pipes/safe-pipe';
+import { Analytics } from '../core/platform/analytics';
+import { GraphLegendComponent } from './graph-legend-component';
+import { ObjectiveError } from './objective-error';
+import { ProgressionService, TrackerObjectiveReader, TrackerObjectiveWriter } from './progression-service';
+import { SleepWheelComponent } from './sleep-wheel-component';
+import { SmileySliderComponent } from './smiley-slider-component';
+import { SmileyValue, TrackerConfig, TrackerLike } from './tracker-config';
+import { TrackerNumberFieldComponent } from './tracker-number-field-component';
+import {
+  BoundsMessage,
+  EntryKind,
+  boundsMessage,
+  boundsValidator,
+  entryKind,
+  numberOf,
+  smileyPosition,
+  toFormValue,
+  toServerValue,
+  wheelSeconds,
+  wheelTime,
+} from './tracker-entry';
+import { durationText } from './tracker-format';
+import { TrackerObjective } from './tracker-objective';
 
-/** The objective form of a tracker, opened as a modal. For now its title and its close button only. */
+/**
+ * Who opens the objective form: it hears the objective written (in the backend's unit). The quest-start
+ * opener may also offer a way on without an objective (`onObjectifSkipped`), and closes the form itself.
+ */
+export interface ObjectiveOpener {
+  onObjectifDefined?(value: number): void;
+  onObjectifSkipped?(): void;
+}
+
+/** What the form holds: the objective in the form's unit (minutes for activity, seconds for sleep). */
+export interface ObjectiveFormValue {
+  value: number | null;
+}
+
+/**
+ * The form in which the member sets the objective of a tracker: a number, minutes (written as seconds), an
+ * hours-and-minutes wheel for sleep (seconds), or a mood slider, with the tracker's quick-add tiles, checked
+ * against the objective bounds of its table row. It reads the current objective and the server's
+ * recommendation when it opens. The standard form (tracker detail, catalogue) closes once the objective is
+ * written; the quest-start form (`fromStartQuest`) is closed by its opener, and offers a retry and a way on
+ * without an objective when the backend does not answer.
+ */
 @Component({
-  selector: 'define-tracker-objective',
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title
-          ><h1 class="page-title">{{ 'TRACKER_DETAIL_OBJECTIVE' | translate }}</h1></ion-title
-        >
-        <ion-buttons slot="end">
-          <ion-button (click)="close()" [attr.aria-label]="'CLOSE' | translate" data-testid="objective-close">
-            <ion-icon slot="icon-only" [name]="closeIcon" aria-hidden="true"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding" data-testid="objective-modal"></ion-content>
-  `,
-  styles: ['.page-title { margin: 0; font-size: inherit; font-weight: inherit; }'],
+  selector: 'defineTrackerObjective',
+  imports: [
+    GraphLegendComponent,
+    IonContent,
+    IonSpinner,
+    ReactiveFormsModule,
+    SafePipe,
+    SleepWheelComponent,
+    SmileySliderComponent,
+    TrackerNumberFieldComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './defineTrackerObjective.modal.html',
+  styleUrl: './trackerForm.scss',
 })
-export class DefineTrackerObjectiveModal {
+export class DefineTrackerObjectiveModal implements OnInit, TrackerObjectiveReader, TrackerObjectiveWriter {
+  private readonly progressionService = inject(ProgressionService);
   private readonly navigation = inject(NavigationService);
+  private readonly analytics = inject(Analytics);
+  private readonly translate = inject(TranslateService);
 
-  // navigation parameters: the opener (told `onObjectifDefined`), the tracker and its current objective
-  parent: unknown;
-  tracker: unknown;
-  setObjectif: unknown;
+  // navigation parameters
+  parent: ObjectiveOpener | null | undefined;
+  tracker: TrackerLike & { unit?: unknown } = {};
+  /** The objective to start from, in the backend's unit; absent or null for none (0 is a value). */
+  setObjectif: number | null | undefined;
+  fromStartQuest = false;
 
-  readonly closeIcon = trackerIconName('icon-cross');
+  /** The objective being edited, in the form's unit. */
+  defaultObjectif: number | null = null;
+  minObjectif: number | null = null;
+  maxObjectif: number | null = null;
+  trackerUnit: string | null = null;
+  sleepCase = false;
+  totalActivityCase = false;
+  waterCase = false;
+  sleepValue = '00:00';
+  /** The current objective as the backend gave it; absent until it arrives. */
+  trackerObjectif: TrackerObjective | undefined;
+  quickAdds = false;
+  smileyDisplay = false;
+  smileyValues: SmileyValue[] = [];
+  rangeValue = 3;
+  smileyValue = 3;
+  formSended = false;
+  objectiveForm = new FormGroup({ value: new FormControl<number | null>(null) });
+  readonly objectiveError = new ObjectiveError();
+  kind: EntryKind = 'number';
+  /** The unit beside the number: the tracker's own, else the row's; "min" for activity. */
+  unit = '';
+  gradient: string | null = null;
+  /** The current objective could not be read: the form goes on with its default. */
+  readFailed = false;
+  /** The last write was refused or failed. */
+  writeFailed = false;
 
-  constructor() {
-    registerTrackerIcons();
+  /** The member changed the objective: a late answer of the backend no longer replaces it. */
+  private edited = false;
+  private rowDefault: number | null = null;
+
+  get slug(): string {
+    return typeof this.tracker?.slug === 'string' ? this.tracker.slug : '';
   }
 
-  close(): void {
+  /** The number field shows once the current objective is known, or could not be read. */
+  get fieldShown(): boolean {
+    return this.trackerObjectif !== undefined || this.readFailed;
+  }
+
+  ngOnInit(): void {
+    const row = TrackerConfig.getTrackerConfig(this.slug);
+    // a tracker without objective in the table (a quest may still ask for one) gets a number, required only
+    this.kind = row?.hasObjective ? entryKind(this.slug) : 'number';
+    this.minObjectif = row?.hasObjective ? row.minObjective : null;
+    this.maxObjectif = row?.hasObjective ? row.maxObjective : null;
+    this.trackerUnit = row?.unit ?? null;
+    this.sleepCase = this.slug === 'total_sleep';
+    this.totalActivityCase = this.slug === 'total_activity';
+    this.waterCase = this.slug === 'water';
+    this.quickAdds = (row?.quickAdds.length ?? 0) > 0;
+    this.smileyValues = this.kind === 'smiley' ? (row?.smileyValues ?? []) : [];
+    this.smileyDisplay = this.smileyValues.length > 0;
+    this.gradient = TrackerConfig.defineGradient(this.tracker)?.background ?? null;
+    const unit = this.tracker?.unit;
+    this.unit =
+      this.kind === 'minutes' ? 'min' : typeof unit === 'string' && unit !== '' ? unit : (this.trackerUnit ?? '');
+    // the table's default is in the form's unit already (minutes of activity, seconds of sleep), within bounds
+    this.rowDefault = row?.hasObjective ? this.withinBounds(row.defaultObjective) : null;
+    this.objectiveForm = new FormGroup({
+      value: new FormControl<number | null>(null, boundsValidator(this.minObjectif, this.maxObjectif)),
+    });
+    this.objectiveForm.controls.value.valueChanges.subscribe((value) => {
+      if (this.kind === 'number' || this.kind === 'minutes') this.defaultObjectif = numberOf(value);
+    });
+    this.objectiveError.reset();
+    this.open(this.getDefaultValue());
+    this.callServer();
+  }
+
+  /** Asks the backend for the current objective and its recommendation. */
+  callServer(): void {
+    this.progressionService.getTrackerUserObjectif(this, this.tracker);
+  }
+
+  /**
+   * The objective to start from, in the form's unit: the one the opener gave, else the backend's current one
+   * once it has come, else the table's default.
+   */
+  getDefaultValue(): number | null {
+    const given = numberOf(this.setObjectif);
+    if (given !== null) return toFormValue(this.kind, given);
+    const current = numberOf(this.trackerObjectif?.value);
+    if (current !== null) return toFormValue(this.kind, current);
+    return this.rowDefault;
+  }
+
+  onTrackerObjectifReceived(objective: TrackerObjective): void {
+    this.trackerObjectif = objective;
+    this.readFailed = false;
+    if (!this.edited) this.open(this.getDefaultValue());
+  }
+
+  /** The current objective could not be read (its alert has shown): the field shows with the default. */
+  onTrackerObjectifFailed(): void {
+    this.readFailed = true;
+  }
+
+  /** Reads the current objective again, after a failure. */
+  retry(): void {
+    this.readFailed = false;
+    this.callServer();
+  }
+
+  /** A quick-add tile: its amount is added to the objective. */
+  addQuantity(amount: number): void {
+    this.edited = true;
+    this.objectiveForm.controls.value.setValue((numberOf(this.defaultObjectif) ?? 0) + amount);
+  }
+
+  /** The slider moved: the form holds the value of the step on show. */
+  updateSmileyValue(position: number = this.rangeValue): void {
+    this.edited = true;
+    this.showStep(position);
+  }
+
+  /** The wheel turned: the form holds its seconds. */
+  setSleepValue(time: string): void {
+    this.edited = true;
+    this.sleepValue = time;
+    this.defaultObjectif = wheelSeconds(time);
+    this.objectiveForm.controls.value.setValue(this.defaultObjectif);
+  }
+
+  /** The wheel takes every turn at once: its time is already in the form. */
+  closeDatePicker(): void {
+    if (this.kind === 'sleep') this.objectiveForm.controls.value.setValue(wheelSeconds(this.sleepValue));
+  }
+
+  /** The field's message once a send was tried; null while the objective passes its checks. */
+  get valueMessage(): BoundsMessage | null {
+    if (!this.formSended) return null;
+    return boundsMessage(this.objectiveForm.controls.value.errors, this.minObjectif, this.maxObjectif, (bound) =>
+      this.boundText(bound),
+    );
+  }
+
+  /** "Set my objective" or "Let's go!": writes the objective when it passes its checks. */
+  sendData(form: ObjectiveFormValue = this.objectiveForm.getRawValue()): void {
+    this.formSended = true;
+    this.closeDatePicker();
+    const value = numberOf(this.kind === 'sleep' ? wheelSeconds(this.sleepValue) : form.value);
+    if (this.objectiveForm.controls.value.invalid || value === null) return;
+    if (this.kind === 'number') this.objectiveError.reset();
+    const sent = this.kind === 'smiley' ? this.smileyValue : toServerValue(this.kind, value);
+    this.progressionService.setTrackerUserObjectif(this, this.tracker, { value: sent });
+  }
+
+  onObjectiveDefined(value: unknown): void {
+    this.writeFailed = false;
+    const written = numberOf(value) ?? 0;
+    this.parent?.onObjectifDefined?.(written);
+    if (this.fromStartQuest) {
+      void this.analytics.trackEvent('Quest', 'set objective from quest');
+      return;
+    }
+    void this.analytics.trackEvent('Progression', 'Set objective');
     void this.navigation.dismissModal();
+  }
+
+  onObjectiveDefinedFailed(): void {
+    this.writeFailed = true;
+  }
+
+  /** "CANCEL" of the standard form: it closes and the opener hears nothing. */
+  cancel(): void {
+    void this.navigation.dismissModal();
+    this.closeDatePicker();
+  }
+
+  /** The quest-start form's way on without an objective; its opener decides where that leads. */
+  skip(): void {
+    if (typeof this.parent?.onObjectifSkipped === 'function') this.parent.onObjectifSkipped();
+    else void this.navigation.dismissModal();
+  }
+
+  /** Puts an objective of the form's unit on show, in the input of the tracker's kind. */
+  private open(value: number | null): void {
+    this.defaultObjectif = value;
+    if (this.kind === 'sleep') {
+      this.sleepValue = wheelTime(value);
+      // the checks test the wheel's own seconds, so a long night held by the backend shows as refused
+      this.defaultObjectif = wheelSeconds(this.sleepValue);
+      this.objectiveForm.controls.value.setValue(this.defaultObjectif);
+    } else if (this.kind === 'smiley') {
+      const position =
+        smileyPosition(value, this.smileyValues) ?? smileyPosition(this.rowDefault, this.smileyValues) ?? 3;
+      this.showStep(position);
+    } else {
+      this.objectiveForm.controls.value.setValue(value);
+    }
+  }
+
+  private showStep(position: number): void {
+    this.rangeValue = position;
+    this.smileyValue = this.smileyValues[position - 1]?.value ?? this.smileyValue;
+    this.defaultObjectif = this.smileyValue;
+    this.objectiveForm.controls.value.setValue(this.smileyValue);
+  }
+
+  /** A bound as the member reads it: a duration for sleep, a mood's words for a slider, else the number. */
+  private boundText(bound: number): string | number {
+    if (this.kind === 'sleep') return durationText(bound);
+    if (this.kind === 'smiley') return this.translate.instant(`${this.slug}_text_${bound}`) as string;
+    return bound;
+  }
+
+  private withinBounds(value: number | null): number | null {
+    if (value === null) return null;
+    const low = this.minObjectif ?? value;
+    const high = this.maxObjectif ?? value;
+    return Math.min(Math.max(value, low), high);
   }
 }

@@ -53,6 +53,7 @@ export function toEChartsOption(options: TrackerChartOptions): EChartsCoreOption
     ]),
   );
   const line = options.plotLines[0];
+  const tappable = options.xAxis.tappable ?? [];
   return {
     animationDuration: 300,
     aria: { enabled: false },
@@ -64,7 +65,18 @@ export function toEChartsOption(options: TrackerChartOptions): EChartsCoreOption
       axisTick: { show: false },
       splitLine: { show: false },
       axisLine: { lineStyle: { color: 'rgba(255,255,255,0.6)' } },
-      axisLabel: { ...LABEL_FONT, interval: 0, showMinLabel: true, showMaxLabel: true },
+      axisLabel: {
+        ...LABEL_FONT,
+        interval: 0,
+        showMinLabel: true,
+        showMaxLabel: true,
+        // a day that takes a tap (an empty day up to today) stands on a light pill
+        formatter: (value: string, index: number) => (tappable[index] ? `{tap|${value}}` : value),
+        rich: {
+          tap: { ...LABEL_FONT, backgroundColor: 'rgba(255,255,255,0.28)', borderRadius: 9, padding: [3, 6] },
+        },
+      },
+      triggerEvent: tappable.some(Boolean),
     },
     yAxis: {
       type: 'value',

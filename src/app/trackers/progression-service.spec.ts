@@ -54,6 +54,9 @@ function caller() {
     onTrackerObjectifReceived: record('objective'),
     onObjectiveDefined: record('objective-defined'),
     onDataAdded: record('data-added'),
+    onTrackerObjectifFailed: record('objective-failed'),
+    onObjectiveDefinedFailed: record('objective-defined-failed'),
+    onDataAddFailed: record('data-add-failed'),
   };
 }
 
@@ -143,6 +146,27 @@ describe('ProgressionService', () => {
     await settle();
     expect(alerts.shown).toEqual([['Error', text]]);
     expect(c.calls).toEqual([]);
+  });
+
+  it('the objective and data calls tell a caller that asks for it when they fail, after the alert', async () => {
+    const { service, api, alerts } = setup();
+    const c = caller();
+    const body = { date: '2024-06-03', value: 250 };
+    service.getTrackerUserObjectif(c, { slug: 'water' });
+    api.refuse('/details/objective', 500, '<html></html>');
+    service.setTrackerUserObjectif(c, { slug: 'water' }, { value: 9 });
+    api.refuse('/details/objective', 400, { answer: ['Too low.'] });
+    service.addTrackerUserData(c, { slug: 'water' }, body);
+    api.refuse('/data/', 400, { answer: ['No.'] });
+    service.addTrackerUserData(c, {}, body);
+    await settle();
+    expect(c.calls).toEqual([
+      ['objective-failed'],
+      ['objective-defined-failed'],
+      ['data-add-failed', body],
+      ['data-add-failed', body],
+    ]);
+    expect(alerts.shown.map(([, text]) => text)).toEqual(['No server', 'Too low.', 'No.']);
   });
 
   it('a value added to weight drops the cached body category; other trackers leave it', () => {

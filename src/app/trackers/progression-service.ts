@@ -45,10 +45,14 @@ export interface TrackerGraphCaller {
 
 export interface TrackerObjectiveReader {
   onTrackerObjectifReceived(objective: TrackerObjective): void;
+  /** The read failed (after its alert): a form can go on with its default. */
+  onTrackerObjectifFailed?(): void;
 }
 
 export interface TrackerObjectiveWriter {
   onObjectiveDefined(value: unknown): void;
+  /** The write was refused or failed (after its alert). */
+  onObjectiveDefinedFailed?(): void;
 }
 
 /** The body of a value entered by hand: `date` "YYYY-MM-DD", the value, and a comment when one was typed. */
@@ -60,6 +64,8 @@ export interface TrackerDataBody {
 
 export interface TrackerDataCaller {
   onDataAdded(body: TrackerDataBody): void;
+  /** The value was refused or not sent (after its alert): what was shown ahead of the answer can be taken back. */
+  onDataAddFailed?(body: TrackerDataBody): void;
 }
 
 /** Graph periods: one point per day, or one per week. */
@@ -148,7 +154,11 @@ export class ProgressionService {
     const slug = slugOf(tracker);
     if (slug === null) return;
     this.apiManager.makeGet(this.backendRouter.getTrackerObjectiveUrl(slug), (body, error) => {
-      if (error) return this.readFailed(error);
+      if (error) {
+        this.readFailed(error);
+        caller.onTrackerObjectifFailed?.();
+        return;
+      }
       caller.onTrackerObjectifReceived(new TrackerObjective(body));
     });
   }
@@ -158,7 +168,11 @@ export class ProgressionService {
     const slug = slugOf(tracker);
     if (slug === null) return;
     this.apiManager.makePut(this.backendRouter.getTrackerObjectiveUrl(slug), body, (_answer, error) => {
-      if (error) return this.writeFailed(error);
+      if (error) {
+        this.writeFailed(error);
+        caller.onObjectiveDefinedFailed?.();
+        return;
+      }
       caller.onObjectiveDefined(body.value);
     });
   }
@@ -169,9 +183,16 @@ export class ProgressionService {
    */
   addTrackerUserData(caller: TrackerDataCaller, tracker: TrackerRef, body: TrackerDataBody): void {
     const slug = slugOf(tracker);
-    if (slug === null) return;
+    if (slug === null) {
+      caller.onDataAddFailed?.(body);
+      return;
+    }
     this.apiManager.makePost(this.backendRouter.getTrackerManualDataUrl(slug), body, (_answer, error) => {
-      if (error) return this.writeFailed(error);
+      if (error) {
+        this.writeFailed(error);
+        caller.onDataAddFailed?.(body);
+        return;
+      }
       caller.onDataAdded(body);
       if (slug === 'weight') this.healthCategories.deleteSavedCategory('body');
     });

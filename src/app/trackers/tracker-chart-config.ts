@@ -39,6 +39,8 @@ export interface TrackerChartOptions {
     categories: string[];
     /** The first day of each point's span, "YYYY-MM-DD". */
     positions: string[];
+    /** Labels of days that take a tap (the week view's empty days up to today); none when absent. */
+    tappable?: boolean[];
   };
   series: {
     data: ChartPoint[];

@@ -1,4 +1,5 @@
 import dayjs, { Dayjs } from 'dayjs';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
 import 'dayjs/locale/de';
 import 'dayjs/locale/fr';
 import 'dayjs/locale/nl';
@@ -6,6 +7,8 @@ import 'dayjs/locale/pt';
 
 /** The form of every date the tracker screens send or compare. */
 export const DAY_FORMAT = 'YYYY-MM-DD';
+
+dayjs.extend(localizedFormat);
 
 const LOCALES = ['en', 'fr', 'de', 'nl', 'pt'];
 
@@ -34,4 +37,10 @@ export function weekOf(day: Dayjs): { start: string; end: string } {
  */
 export function monthOf(day: Dayjs): { start: string; end: string } {
   return { start: day.startOf('month').format(DAY_FORMAT), end: day.endOf('month').endOf('week').format(DAY_FORMAT) };
+}
+
+/** A day in the long localized form of the member's language ("June 3, 2024", "3 juin 2024"). */
+export function longDay(date: string | undefined, language: string | null | undefined): string {
+  const day = trackerDay(date, language);
+  return day.isValid() ? day.format('LL') : '';
 }
