@@ -8,8 +8,8 @@ import {
   CapacitorLocalNotifications,
   LOCAL_NOTIFICATIONS_PLUGIN,
   LocalNotificationsApi,
-  REMINDER_PLANS_KEY,
 } from './capacitor-local-notifications';
+import { REMINDER_PLANS_KEY } from './reminder-schedule';
 import { KeyValueStore } from './key-value-store';
 import { LocalNotificationEvent } from './local-notifications';
 import { FakeKeyValueStore } from './testing/fake-key-value-store';

@@ -1,30 +1,15 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { PluginListenerHandle } from '@capacitor/core';
-import {
-  LocalNotificationSchema,
-  LocalNotifications as Local,
-  LocalNotificationsPlugin,
-  PendingLocalNotificationSchema,
-} from '@capacitor/local-notifications';
+import { LocalNotifications as Local, LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import { KeyValueStore } from './key-value-store';
 import {
-  LocalNotificationAction,
   LocalNotificationEvent,
   LocalNotificationRequest,
   LocalNotifications,
   PendingLocalNotification,
 } from './local-notifications';
-import {
-  Occurrence,
-  PENDING_LIMIT,
-  ReminderPlan,
-  isPlanAlive,
-  nextOccurrences,
-  occurrencesOf,
-  planFor,
-  readPlans,
-  triggerOf,
-} from './reminder-plan';
+import { parseData, readExtra } from './reminder-extra';
+import type { ReminderSchedule } from './reminder-schedule';
 
 /** What the adapter uses of the local-notifications plugin. */
 export type LocalNotificationsApi = Pick<
@@ -45,30 +30,7 @@ export const LOCAL_NOTIFICATIONS_PLUGIN = new InjectionToken<LocalNotificationsA
   factory: () => Local,
 });
 
-/** Where the reminders as asked for are kept (beside the platform's notifications, which hold only the next ones). */
-export const REMINDER_PLANS_KEY = 'quilmara_reminder_plans';
-
-/** The one action type of the app: its buttons are those of the last notification scheduled with buttons. */
-const ACTION_TYPE = 'reminder-actions';
 const TAP = 'tap';
-/** Platform ids are 32-bit integers on Android. */
-const MAX_PLATFORM_ID = 2_147_483_647;
-
-/** What the app keeps beside each platform notification. */
-interface Extra {
-  /** The reminder the notification is a firing of. */
-  reminderId: number;
-  /** The instant of that firing, as ISO text. */
-  at: string;
-  /** The caller's data as JSON text. */
-  data: string;
-}
-
-/** The stored record: the plans and the next platform id to hand out. */
-interface Stored {
-  plans: ReminderPlan[];
-  nextId: number;
-}
 
 /**
  * Local notifications over Capacitor.
@@ -78,65 +40,33 @@ interface Stored {
  * the key-value store) and each of its firings is scheduled as a notification of its own, at its instant:
  * the earliest 64 firings of all reminders are pending at any time, and each start tops them up (`refresh`).
  * A daily reminder thus never fires after its last day, even while the app stays closed; past its 64th
- * pending firing it waits for the app to start again. Operations run one after the other.
+ * pending firing it waits for the app to start again. That bookkeeping (`ReminderSchedule`) loads when the
+ * reminders are first used, not with the first download.
  */
 @Injectable()
 export class CapacitorLocalNotifications extends LocalNotifications {
   private readonly local = inject(LOCAL_NOTIFICATIONS_PLUGIN);
   private readonly store = inject(KeyValueStore);
-  private actionTitles: string | null = null;
-  private queue: Promise<unknown> = Promise.resolve();
+  private engine: Promise<ReminderSchedule> | null = null;
 
-  schedule(notification: LocalNotificationRequest): Promise<void> {
-    return this.serial(async () => {
-      if (!(await this.allowed(true))) return;
-      const plan = planFor(notification, new Date());
-      if (!plan) return;
-      const stored = await this.load();
-      stored.plans = [...stored.plans.filter((p) => p.id !== plan.id), plan];
-      await this.save(stored);
-      await this.sync(stored);
-    });
+  async schedule(notification: LocalNotificationRequest): Promise<void> {
+    await (await this.schedules())?.schedule(notification);
   }
 
-  getPending(): Promise<PendingLocalNotification[]> {
-    return this.serial(async () => {
-      const now = Date.now();
-      return (await this.load()).plans
-        .filter((plan) => isPlanAlive(plan, now))
-        .map((plan) => ({
-          id: plan.id,
-          title: plan.title,
-          text: plan.text,
-          trigger: triggerOf(plan, now),
-          data: plan.data,
-        }));
-    }, []);
+  async getPending(): Promise<PendingLocalNotification[]> {
+    return (await (await this.schedules())?.getPending()) ?? [];
   }
 
-  cancel(id: number): Promise<void> {
-    return this.serial(async () => {
-      const stored = await this.load();
-      stored.plans = stored.plans.filter((plan) => plan.id !== id);
-      await this.save(stored);
-      await this.sync(stored, false);
-    });
+  async cancel(id: number): Promise<void> {
+    await (await this.schedules())?.cancel(id);
   }
 
-  cancelAll(): Promise<void> {
-    return this.serial(async () => {
-      await this.store.remove(REMINDER_PLANS_KEY).catch(() => undefined);
-      const pending = await this.pendingOnPlatform();
-      if (pending.length > 0) await this.local.cancel({ notifications: pending.map((entry) => ({ id: entry.id })) });
-      await this.local.removeAllDeliveredNotifications();
-    });
+  async cancelAll(): Promise<void> {
+    await (await this.schedules())?.cancelAll();
   }
 
-  refresh(): Promise<void> {
-    return this.serial(async () => {
-      if (!(await this.allowed(false))) return;
-      await this.sync(await this.load());
-    });
+  async refresh(): Promise<void> {
+    await (await this.schedules())?.refresh();
   }
 
   onClick(listener: (event: LocalNotificationEvent) => void): () => void {
@@ -147,77 +77,13 @@ export class CapacitorLocalNotifications extends LocalNotifications {
     return this.onPerformed((id) => id === actionId, listener);
   }
 
-  /**
-   * Brings the platform's notifications in line with the plans: the earliest firings to come are pending,
-   * nothing else. Firings already pending keep their notification; plans that will not fire again go.
-   * Notifications left by earlier versions of the app (one repeating notification per reminder) become plans.
-   */
-  private async sync(stored: Stored, scheduleMissing = true): Promise<void> {
-    const now = Date.now();
-    const pending = await this.pendingOnPlatform();
-    const adopted = adoptEarlierNotifications(pending, stored.plans, now);
-    stored.plans = [...stored.plans, ...adopted].filter((plan) => isPlanAlive(plan, now));
-
-    const wanted = new Map(nextOccurrences(stored.plans, now, PENDING_LIMIT).map((o) => [firingKey(o), o]));
-    const obsolete: { id: number }[] = [];
-    const used = new Set<number>();
-    for (const entry of pending) {
-      const extra = readExtra(entry.extra);
-      const key = extra ? `${extra.reminderId}@${Date.parse(extra.at)}` : null;
-      if (key !== null && wanted.has(key) && sameContent(wanted.get(key)!.plan, entry)) {
-        wanted.delete(key);
-        used.add(entry.id);
-      } else {
-        obsolete.push({ id: entry.id });
-      }
-    }
-    if (obsolete.length > 0) await this.local.cancel({ notifications: obsolete });
-
-    const missing = [...wanted.values()];
-    if (scheduleMissing && missing.length > 0) {
-      const schemas: LocalNotificationSchema[] = [];
-      for (const occurrence of missing) {
-        const actions = occurrence.plan.actions ?? [];
-        if (actions.length > 0) await this.registerActions(actions);
-        const id = allocateId(stored, used);
-        schemas.push({
-          id,
-          title: occurrence.plan.title,
-          body: occurrence.plan.text,
-          schedule: { at: new Date(occurrence.at), allowWhileIdle: true },
-          extra: {
-            reminderId: occurrence.plan.id,
-            at: new Date(occurrence.at).toISOString(),
-            data: occurrence.plan.data,
-          } satisfies Extra,
-          ...(actions.length > 0 ? { actionTypeId: ACTION_TYPE } : {}),
-        });
-      }
-      await this.local.schedule({ notifications: schemas });
-    }
-    await this.save(stored);
-  }
-
-  private async pendingOnPlatform(): Promise<PendingLocalNotificationSchema[]> {
-    return (await this.local.getPending()).notifications ?? [];
-  }
-
-  private async load(): Promise<Stored> {
-    const value = (await this.store.get(REMINDER_PLANS_KEY).catch(() => null)) as Partial<Stored> | null;
-    const nextId = typeof value?.nextId === 'number' && Number.isSafeInteger(value.nextId) ? value.nextId : 1;
-    return { plans: readPlans(value?.plans), nextId };
-  }
-
-  private async save(stored: Stored): Promise<void> {
-    if (stored.plans.length === 0) await this.store.remove(REMINDER_PLANS_KEY).catch(() => undefined);
-    else await this.store.set(REMINDER_PLANS_KEY, stored).catch(() => undefined);
-  }
-
-  /** Runs `task` after the tasks before it; a failure of the platform resolves with `fallback`. */
-  private serial<T>(task: () => Promise<T>, fallback?: T): Promise<T> {
-    const run = this.queue.then(task).catch(() => fallback as T);
-    this.queue = run;
-    return run;
+  /** The bookkeeping of the reminders, loaded at the first use; null when its code cannot be loaded. */
+  private schedules(): Promise<ReminderSchedule | null> {
+    this.engine ??= import('./reminder-schedule').then((m) => new m.ReminderSchedule(this.local, this.store));
+    return this.engine.catch(() => {
+      this.engine = null;
+      return null;
+    });
   }
 
   private onPerformed(
@@ -242,101 +108,6 @@ export class CapacitorLocalNotifications extends LocalNotifications {
     }
     return () => void pending.then((handle) => handle?.remove());
   }
-
-  /** The permission to show notifications; asked for when `ask` and not decided yet. */
-  private async allowed(ask: boolean): Promise<boolean> {
-    let display = (await this.local.checkPermissions()).display;
-    if (ask && (display === 'prompt' || display === 'prompt-with-rationale')) {
-      display = (await this.local.requestPermissions()).display;
-    }
-    return display === 'granted';
-  }
-
-  private async registerActions(actions: LocalNotificationAction[]): Promise<void> {
-    const titles = JSON.stringify(actions);
-    if (titles === this.actionTitles) return;
-    await this.local.registerActionTypes({
-      types: [{ id: ACTION_TYPE, actions: actions.map((a) => ({ id: a.id, title: a.title, foreground: false })) }],
-    });
-    this.actionTitles = titles;
-  }
-}
-
-function firingKey(occurrence: Occurrence): string {
-  return `${occurrence.plan.id}@${occurrence.at}`;
-}
-
-/** A pending notification still shows what its plan says (a reminder scheduled again may have new texts). */
-function sameContent(plan: ReminderPlan, entry: PendingLocalNotificationSchema): boolean {
-  const extra = readExtra(entry.extra);
-  return entry.title === plan.title && entry.body === plan.text && extra?.data === plan.data;
-}
-
-/** The next free platform id (never one in use), moving the stored counter on. */
-function allocateId(stored: Stored, used: Set<number>): number {
-  let id = stored.nextId;
-  while (used.has(id)) id = id >= MAX_PLATFORM_ID ? 1 : id + 1;
-  used.add(id);
-  stored.nextId = id >= MAX_PLATFORM_ID ? 1 : id + 1;
-  return id;
-}
-
-function readExtra(extra: unknown): Extra | null {
-  const value = typeof extra === 'string' ? parseData(extra) : extra;
-  if (typeof value !== 'object' || value === null) return null;
-  const record = value as Record<string, unknown>;
-  if (
-    !Number.isSafeInteger(record['reminderId']) ||
-    typeof record['at'] !== 'string' ||
-    typeof record['data'] !== 'string'
-  ) {
-    return null;
-  }
-  return record as unknown as Extra;
-}
-
-/**
- * Plans for the notifications an earlier version scheduled (one repeating notification per reminder, its
- * payload and trigger in `extra`): a daily one runs on to the end it recorded, a one-off keeps its instant.
- * Reminders that already have a plan, and notifications that cannot be read, give none.
- */
-function adoptEarlierNotifications(
-  pending: PendingLocalNotificationSchema[],
-  plans: ReminderPlan[],
-  now: number,
-): ReminderPlan[] {
-  const adopted: ReminderPlan[] = [];
-  for (const entry of pending) {
-    if (
-      readExtra(entry.extra) ||
-      plans.some((plan) => plan.id === entry.id) ||
-      adopted.some((p) => p.id === entry.id)
-    ) {
-      continue;
-    }
-    const extra =
-      typeof entry.extra === 'object' && entry.extra !== null ? (entry.extra as Record<string, unknown>) : null;
-    const trigger =
-      typeof extra?.['trigger'] === 'object' && extra['trigger'] !== null
-        ? (extra['trigger'] as Record<string, unknown>)
-        : null;
-    const data = typeof extra?.['data'] === 'string' ? extra['data'] : null;
-    if (!trigger || data === null) continue;
-    const base = { id: entry.id, title: entry.title ?? '', text: entry.body ?? '', data };
-    const every = trigger['every'] as { hour?: unknown; minute?: unknown } | undefined;
-    const endsAt = typeof extra?.['endsAt'] === 'string' ? Date.parse(extra['endsAt']) : NaN;
-    if (every && Number.isInteger(every.hour) && Number.isInteger(every.minute) && Number.isFinite(endsAt)) {
-      const hour = every.hour as number;
-      const minute = every.minute as number;
-      const open = planFor({ ...base, trigger: { every: { hour, minute } }, data: null }, new Date(now));
-      // the firings left before the recorded end (which lies a minute after the last one)
-      const left = open ? occurrencesOf(open, now, 1000).filter((o) => o.at < endsAt).length : 0;
-      if (open && left > 0) adopted.push({ ...open, data, count: left });
-    } else if (typeof trigger['at'] === 'string' && Number.isFinite(Date.parse(trigger['at']))) {
-      adopted.push({ ...base, at: new Date(trigger['at']).toISOString() });
-    }
-  }
-  return adopted;
 }
 
 /** The payload text of a notification scheduled by an earlier version. */
@@ -345,13 +116,4 @@ function legacyData(extra: unknown): unknown {
     return (extra as { data: string }).data;
   }
   return extra;
-}
-
-function parseData(value: unknown): unknown {
-  if (typeof value !== 'string') return value ?? null;
-  try {
-    return JSON.parse(value) as unknown;
-  } catch {
-    return null;
-  }
 }
