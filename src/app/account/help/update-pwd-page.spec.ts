@@ -215,6 +215,10 @@ describe('UpdatePwdPage', () => {
         await page.onLoginNotificationRequired([...messages, new LoginMessage({ slug: 'privacy' })]);
         expect(page.disableBtn).toBe(true);
         expect(page.displayLogin).toBe(true);
+        // no second change starts meanwhile, not even from the keyboard's go key
+        const sent = account.updatePwdCalls.length;
+        page.sendRequest(page.updatePwdForm.getRawValue());
+        expect(account.updatePwdCalls).toHaveLength(sent);
         // that sign-in's field errors come back to this screen's form
         page.updatePwdError.setError('new_password1', ['Too common.']);
         page.onLogged(null);

@@ -108,6 +108,8 @@ export class UpdatePwdPage implements SignInCaller, RenewalPage, UserProfileCall
   }
 
   sendRequest(value: LoginPasswordForm): void {
+    // a change is under way (the keyboard's go key submits the form even while the button is disabled)
+    if (this.disableBtn) return;
     this.disableBtn = true;
     this.formSended = true;
     if (value.password === '' || value.new_password1 === '' || value.new_password2 === '') {
