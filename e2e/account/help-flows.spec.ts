@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import type { Stub } from '../support/stub';
 import { expect, test } from '../support/fixtures';
-import { DEMO, field, seedSignedOut, servers, shot, signIn, unexpected, visible } from '../support/screen';
+import { DEMO, field, seedSignedOut, servers, settled, shot, signIn, unexpected, visible } from '../support/screen';
 import { readStore, seedStore, signedInSession } from '../support/store';
 
 /** The three stub servers, in their usual order. */
@@ -187,7 +188,10 @@ test.describe('forced updates during sign-in', () => {
       }),
     );
     expect(await readStore(page, 'quilmara_server_list')).toBe(servers('server-b', 'server-a', 'server-c'));
-    expect(await readStore(page, 'quilmara_token')).toBe('demo-token-0001');
+    // the sign-in screen's box was not ticked: the token serves this run only and never reaches the store
+    expect(await readStore(page, 'quilmara_token')).toBeNull();
+    const [note] = await stub.requests({ method: 'GET', path: '/api/release_notes/unread/last/' });
+    expect(note.headers['authorization']).toBe('Token demo-token-0001');
     expect(unexpected(problems)).toEqual([]);
   });
 });
@@ -243,29 +247,38 @@ test('a stay-signed-in session whose renewal is refused for an expired password 
   expect(unexpected(problems)).toEqual([]);
 });
 
+/**
+ * The partner's terms of use with this HTML, opened from the registration screen (after `onRegistration`, when
+ * given, has run there); returns the legal modal.
+ */
+async function openTerms(
+  page: Page,
+  stub: Stub,
+  content: string,
+  onRegistration?: () => Promise<void>,
+): Promise<Locator> {
+  await stub.setState({ legalPages: { 'quilmara/terms': { title: 'General Terms of Use', content } } });
+  await seedSignedOut(page, ALL_SERVERS);
+  await page.goto('/');
+  await page.getByText('Activate my account', { exact: true }).locator('visible=true').click();
+  await onRegistration?.();
+  await page.getByText('General Terms of Use', { exact: true }).locator('visible=true').click();
+  return visible(page, 'legal');
+}
+
 test('a legal page whose HTML carries a script or an event handler shows its text and runs nothing', async ({
   page,
   stub,
   problems,
 }) => {
-  await stub.setState({
-    legalPages: {
-      'quilmara/terms': {
-        title: 'General Terms of Use',
-        content:
-          '<h2>1. Purpose</h2><p>These terms govern the coaching service.</p>' +
-          '<script>window.__pwned = "script"</script>' +
-          '<img src="missing.png" onerror="window.__pwned = \'onerror\'">' +
-          '<p onclick="window.__pwned = \'click\'">Tap here.</p>',
-      },
-    },
-  });
-  await seedSignedOut(page, ALL_SERVERS);
-  await page.goto('/');
-  await page.getByText('Activate my account', { exact: true }).locator('visible=true').click();
-  await page.getByText('General Terms of Use', { exact: true }).locator('visible=true').click();
-
-  const legal = visible(page, 'legal');
+  const legal = await openTerms(
+    page,
+    stub,
+    '<h2>1. Purpose</h2><p>These terms govern the coaching service.</p>' +
+      '<script>window.__pwned = "script"</script>' +
+      '<img src="missing.png" onerror="window.__pwned = \'onerror\'">' +
+      '<p onclick="window.__pwned = \'click\'">Tap here.</p>',
+  );
   await expect(legal.getByText('General Terms of Use', { exact: true })).toBeVisible();
   await expect(legal.getByText('These terms govern the coaching service.')).toBeVisible();
   await legal.getByText('Tap here.').click();
@@ -279,6 +292,36 @@ test('a legal page whose HTML carries a script or an event handler shows its tex
   await visible(page, 'legal-close').click();
   await expect(visible(page, 'legal')).toHaveCount(0);
   expect(unexpected(problems).filter((p) => !p.includes('missing.png'))).toEqual([]);
+});
+
+test('a link in a legal page opens nothing inside the app: an https one goes to the system browser, a relative one stays inert', async ({
+  page,
+  stub,
+  problems,
+}) => {
+  await page.context().route('https://legal.quilmara.example/**', (route) => route.fulfill({ body: 'terms' }));
+  const legal = await openTerms(
+    page,
+    stub,
+    '<p>See <a target="_self" class="plain" href="/server-a/api/me/">your data</a> and ' +
+      '<a title="full text" href="https://legal.quilmara.example/terms">the full terms</a>.</p>',
+    () => visible(page, 'registration-code').locator('input').fill('FR_TYPED1'),
+  );
+  await expect(legal.getByText('your data')).toBeVisible();
+  const appAddress = page.url();
+
+  await legal.getByText('your data').click();
+  const opened = page.context().waitForEvent('page');
+  await legal.getByText('the full terms').click();
+  expect((await opened).url()).toBe('https://legal.quilmara.example/terms');
+  await settled(page, stub);
+  expect(page.url()).toBe(appAddress);
+  expect(await stub.requests({ method: 'GET', path: '/api/me/' })).toEqual([]);
+  expect(await legal.locator('a[href]').count()).toBe(0);
+
+  await visible(page, 'legal-close').click();
+  await expect(visible(page, 'registration-code').locator('input')).toHaveValue('FR_TYPED1');
+  expect(unexpected(problems)).toEqual([]);
 });
 
 test('the data-recovery notice of the sign-in screen gives the legal contact and closes with OK', async ({

@@ -52,6 +52,49 @@ test.describe('sign-in', () => {
     ]);
   });
 
+  test('without "Stay logged in" no token reaches the store, and a reload opens signed out', async ({
+    page,
+    stub,
+    problems,
+  }) => {
+    await signInWith(page, DEMO_EMAIL, DEMO_PASSWORD, false);
+    await expect(visible(page, 'home-tab-bar')).toBeVisible();
+    // the session works for this run: the signed-in requests carry the token
+    const release = await stub.requests({ method: 'GET', path: '/api/release_notes/unread/last/' });
+    expect(release.map((request) => request.headers['authorization'])).toEqual(['Token demo-token-0001']);
+    for (const key of [
+      'quilmara_token',
+      'quilmara_token_ttl',
+      'quilmara_token_expiration_date',
+      'quilmara_stayConnected',
+    ]) {
+      expect([key, await readStore(page, key)]).toEqual([key, null]);
+    }
+
+    await page.reload();
+    await expect(visible(page, 'landing')).toBeVisible();
+    expect(await readStore(page, 'quilmara_token')).toBeNull();
+    expect(problems).toEqual([]);
+  });
+
+  test('a sign-in "granted" without a token shows the not-responding alert and keeps the form', async ({
+    page,
+    stub,
+  }) => {
+    await stub.program({ method: 'POST', path: LOGIN, server: 'server-a', status: 200, body: {} });
+    await signInWith(page, DEMO_EMAIL, DEMO_PASSWORD);
+
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('The server is not responding. Please try again later.');
+    expect(await loginServers(stub)).toEqual(['server-a']);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(visible(page, 'sign-in-email').locator('input')).toHaveValue(DEMO_EMAIL);
+    await expect(visible(page, 'sign-in-password').locator('input')).toHaveValue(DEMO_PASSWORD);
+    await expect(visible(page, 'sign-in-submit')).not.toHaveClass(DISABLED);
+    expect(await readStore(page, 'quilmara_token')).toBeNull();
+  });
+
   test('every server refuses: exactly one alert, and the form stays', async ({ page, stub }) => {
     await signInWith(page, DEMO_EMAIL, 'not-the-password', false, true);
 
@@ -103,7 +146,8 @@ test.describe('sign-in', () => {
     await shot(page, 'login-message');
     await visible(page, 'login-notification-validate').click();
 
-    // the first modal has closed; the second one shows the next message
+    // the first modal's sign-in has gone out and the first modal has closed; the second one shows the next message
+    await expect.poll(async () => (await stub.requests({ method: 'POST', path: LOGIN })).length).toBe(2);
     await expect(page.locator('ion-modal')).toHaveCount(1);
     await expect(visible(page, 'login-notification').getByText('Your data, your choice')).toBeVisible();
     await expect(visible(page, 'login-notification-validate')).not.toHaveClass(DISABLED);

@@ -91,7 +91,15 @@ describe('AppRoot external links', () => {
   });
 });
 
-const ALL_SCREENS: ScreenName[] = ['LandingPage', 'SignInPage', 'HomePage', 'NetworkErrorPage', 'ReleaseNoteModal'];
+const ALL_SCREENS: ScreenName[] = [
+  'LandingPage',
+  'SignInPage',
+  'HomePage',
+  'NetworkErrorPage',
+  'ReleaseNoteModal',
+  'UpdatePwdPage',
+  'UpdateTokenPage',
+];
 
 describe('AppRoot start-up', () => {
   let screens: ReturnType<typeof fakeScreens>;
@@ -253,6 +261,33 @@ describe('AppRoot start-up', () => {
       expect(nav.roots()).toEqual(reset ? [screens.LandingPage] : []);
     });
 
+    it.each<[string, Record<string, string>]>([
+      ['signed in (a renewal refused for an expired password opened it)', signedIn],
+      ['signed out (an expired password at sign-in opened it)', {}],
+    ])('%s with the update-password screen on show: nothing happens, the screen and its input stay', async (_l, keys) => {
+      seed(keys);
+      await start();
+      await nav.setRoot(screens.UpdatePwdPage, { from: 'renewToken' });
+      nav.calls.length = 0;
+      const init = vi.spyOn(TestBed.inject(PushRedirection), 'initNotification');
+      const before = users.profileCalls.length;
+      TestBed.inject(FakeAppLifecycle).resume();
+      await settle();
+      expect(nav.calls).toEqual([]);
+      expect(users.profileCalls).toHaveLength(before);
+      expect(init).not.toHaveBeenCalled();
+    });
+
+    it('signed out with the activation-code update on show above the sign-in screen: it stays', async () => {
+      await start();
+      await nav.setRoot(screens.SignInPage);
+      await nav.push(screens.UpdateTokenPage);
+      nav.calls.length = 0;
+      TestBed.inject(FakeAppLifecycle).resume();
+      await settle();
+      expect(nav.calls).toEqual([]);
+    });
+
     it('signed in: push handling again and a new quiet profile load; the screen stays', async () => {
       seed(signedIn);
       const root = await start();
@@ -291,11 +326,9 @@ describe('AppRoot start-up', () => {
       const push = TestBed.inject(PushRedirection);
       vi.spyOn(push, 'isRedirectionTodo').mockReturnValue(true);
       const redirect = vi.spyOn(push, 'makeRedirection');
-      const hidden = TestBed.inject(FakeSplashScreen).hidden;
       root.onUserProfileRetrieved(new User({ partner: 'quilmara' }));
       await settle();
       expect(redirect).toHaveBeenCalledTimes(1);
-      expect(TestBed.inject(FakeSplashScreen).hidden).toBe(hidden + 1);
       expect(nav.roots()).toEqual([]);
       expect(users.releaseNoteCalls).toEqual([]);
     });
@@ -354,13 +387,11 @@ describe('AppRoot start-up', () => {
       expect(nav.calls).toEqual([]);
     });
 
-    it('a note opens in its modal above the home tabs, and the splash screen goes', async () => {
+    it('a note opens in its modal above the home tabs', async () => {
       const note = new ReleaseNote({ title: 'New' });
-      const hidden = TestBed.inject(FakeSplashScreen).hidden;
       root.onReleaseNoteRetrieved(note);
       await settle();
       expect(nav.calls).toEqual([{ op: 'openModal', component: screens.ReleaseNoteModal, params: { releaseNote: note } }]);
-      expect(TestBed.inject(FakeSplashScreen).hidden).toBeGreaterThan(hidden);
     });
 
     it('a modal that cannot be presented sets the home tabs again', async () => {

@@ -9,6 +9,7 @@ import { NavStack, NavigationService } from './core/navigation/navigation.servic
 import { APP_SCREENS } from './core/navigation/app-screens';
 import { ScreenName, ScreenRegistry } from './core/navigation/screen-registry';
 import { TabSet } from './core/navigation/tab-set';
+import { LaunchSplash } from './core/navigation/launch-splash';
 import { PushRedirection } from './core/notifications/push-redirection';
 import { ReminderManager } from './core/notifications/reminder-manager';
 import { Analytics } from './core/platform/analytics';
@@ -16,7 +17,6 @@ import { AppLifecycle } from './core/platform/app-lifecycle';
 import { DeviceInfo } from './core/platform/device-info';
 import { ErrorReporter } from './core/platform/error-reporter';
 import { NetworkInfo } from './core/platform/network-info';
-import { SplashScreen } from './core/platform/splash-screen';
 import { SystemBrowser } from './core/platform/system-browser';
 import {
   EXTERNAL_HREF_ATTRIBUTE,
@@ -60,7 +60,7 @@ export class AppRoot implements AfterViewInit, OnDestroy, UserProfileCaller, Unr
   private readonly reminderManager = inject(ReminderManager);
   private readonly network = inject(NetworkInfo);
   private readonly deviceInfo = inject(DeviceInfo);
-  private readonly splashScreen = inject(SplashScreen);
+  private readonly launchSplash = inject(LaunchSplash);
   private readonly analytics = inject(Analytics);
   private readonly errorReporter = inject(ErrorReporter);
   private readonly rootNav = viewChild.required('rootNav', { read: ElementRef });
@@ -99,6 +99,8 @@ export class AppRoot implements AfterViewInit, OnDestroy, UserProfileCaller, Unr
 
   /** The start-up sequence. */
   private async start(): Promise<void> {
+    // whatever the start-up runs into, the launch splash does not stay for ever
+    this.launchSplash.armLimit();
     await this.lifecycle.ready();
     if (!this.lifecycle.is('mobileweb')) this.reminderManager.initReminder();
     this.navigation.listenToBackButton();
@@ -138,9 +140,13 @@ export class AppRoot implements AfterViewInit, OnDestroy, UserProfileCaller, Unr
 
   /**
    * Signed out: the landing screen, unless a signed-out screen is already on show. Signed in: push handling,
-   * then the profile load when the network can serve it, else the network-error screen.
+   * then the profile load when the network can serve it, else the network-error screen. While the member is
+   * choosing a new password (the update-password screen is on show) nothing happens: that screen and what was
+   * typed stay, where a profile load would renew the expired token again and open a fresh screen.
    */
   async connectUserAndOpenApp(): Promise<void> {
+    const shown = await this.navigation.activeRootComponent();
+    if (await this.screens.isOneOf(shown, [this.appScreens.updatePassword])) return;
     const found = await this.appStart.connect(this);
     if (found === 'offline') {
       await this.navigateTo(this.appScreens.networkError);
@@ -155,7 +161,7 @@ export class AppRoot implements AfterViewInit, OnDestroy, UserProfileCaller, Unr
     return this.appStart.hasActiveInternetConnection();
   }
 
-  /** Makes `screen` the only screen of the root stack, then hides the native splash screen. */
+  /** Makes `screen` the only screen of the root stack (which hides the native splash screen). */
   async navigateTo(screen: Type<unknown> | ScreenName, params?: Record<string, unknown>): Promise<void> {
     if (typeof screen === 'string') {
       await this.navigation.setRootScreen(screen, params);
@@ -164,7 +170,6 @@ export class AppRoot implements AfterViewInit, OnDestroy, UserProfileCaller, Unr
         .setRoot(screen, params)
         .catch((error: unknown) => this.errorReporter.captureException(error));
     }
-    await this.splashScreen.hide();
   }
 
   deleteSubscriptions(): void {
@@ -180,8 +185,8 @@ export class AppRoot implements AfterViewInit, OnDestroy, UserProfileCaller, Unr
   onUserProfileRetrieved(user: User): void {
     this.appStart.adoptProfile(user);
     if (this.pushRedirection.isRedirectionTodo()) {
+      // the redirection sets the home tabs as root, which hides the splash
       this.pushRedirection.makeRedirection();
-      void this.splashScreen.hide();
       return;
     }
     void this.openHomeWhenEmpty();
@@ -218,9 +223,7 @@ export class AppRoot implements AfterViewInit, OnDestroy, UserProfileCaller, Unr
   }
 
   private async openReleaseNote(note: object): Promise<void> {
-    const shown = this.appStart.openReleaseNote(note);
-    void this.splashScreen.hide();
-    if (!(await shown)) await this.navigateTo(this.appScreens.home);
+    if (!(await this.appStart.openReleaseNote(note))) await this.navigateTo(this.appScreens.home);
   }
 
   private async useLanguage(slug: string): Promise<void> {

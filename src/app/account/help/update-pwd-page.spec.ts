@@ -19,7 +19,7 @@ import {
 } from '../../core/navigation/testing/fake-navigation';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { UserManager } from '../../core/session/user-manager';
-import { LoginMessage } from '../sign-in/login-message';
+import { LoginMessage, SIGN_IN_HANDED_OVER } from '../sign-in/login-message';
 import { SignInCaller } from '../service/sign-in-callers';
 import { FakeUserService, provideFakeUserService } from '../testing/fake-user-service';
 import { FakeAlertController, provideFakeAlertController } from '../../core/navigation/testing/fake-alert-controller';
@@ -208,6 +208,22 @@ describe('UpdatePwdPage', () => {
           expect(text(fixture, 'update-pwd-connect')).toBe('LANDING_SIGNIN_TEXT2');
         },
       );
+
+      it('a modal that sent the sign-in of one of several messages leaves the button disabled until its answer', async () => {
+        page.disableBtn = true;
+        nav.modalResult = { data: false, role: SIGN_IN_HANDED_OVER };
+        await page.onLoginNotificationRequired([...messages, new LoginMessage({ slug: 'privacy' })]);
+        expect(page.disableBtn).toBe(true);
+        expect(page.displayLogin).toBe(true);
+        // no second change starts meanwhile, not even from the keyboard's go key
+        const sent = account.updatePwdCalls.length;
+        page.sendRequest(page.updatePwdForm.getRawValue());
+        expect(account.updatePwdCalls).toHaveLength(sent);
+        // that sign-in's field errors come back to this screen's form
+        page.updatePwdError.setError('new_password1', ['Too common.']);
+        page.onLogged(null);
+        expect(page.disableBtn).toBe(false);
+      });
 
       it('a modal that answered leaves the button to its answer, in whichever order they arrive', async () => {
         nav.modalResult = { data: true };

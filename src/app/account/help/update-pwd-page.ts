@@ -17,7 +17,7 @@ import { AlertService } from '../../core/navigation/alert-service';
 import { injectNavigator } from '../../core/navigation/navigation.service';
 import { ErrorReporter } from '../../core/platform/error-reporter';
 import { UserManager } from '../../core/session/user-manager';
-import { LoginMessage } from '../sign-in/login-message';
+import { LoginMessage, SIGN_IN_HANDED_OVER } from '../sign-in/login-message';
 import { LoginBody, LoginPasswordForm, SignInCaller } from '../service/sign-in-callers';
 import { UpdatePwdError } from './update-pwd-error';
 import { UserProfileCaller, UserService } from '../service/user-service';
@@ -108,6 +108,8 @@ export class UpdatePwdPage implements SignInCaller, RenewalPage, UserProfileCall
   }
 
   sendRequest(value: LoginPasswordForm): void {
+    // a change is under way (the keyboard's go key submits the form even while the button is disabled)
+    if (this.disableBtn) return;
     this.disableBtn = true;
     this.formSended = true;
     if (value.password === '' || value.new_password1 === '' || value.new_password2 === '') {
@@ -156,8 +158,11 @@ export class UpdatePwdPage implements SignInCaller, RenewalPage, UserProfileCall
       return;
     }
     const dismissal = result.data;
-    // a modal that answered hands its sign-in answer to `onLogged`, which decides the button
-    if (dismissal !== true) this.disableBtn = typeof dismissal === 'boolean' ? dismissal : true;
+    // a modal that answered hands its sign-in answer to `onLogged`, which decides the button; one that sent
+    // the sign-in of one of several messages leaves it disabled until this screen hears that sign-in's answer
+    if (dismissal !== true && result.role !== SIGN_IN_HANDED_OVER) {
+      this.disableBtn = typeof dismissal === 'boolean' ? dismissal : true;
+    }
     this.displayLogin = true;
   }
 

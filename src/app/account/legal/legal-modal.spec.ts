@@ -61,12 +61,13 @@ describe('LegalModal', () => {
     for (const spy of Object.values(service)) expect(spy).not.toHaveBeenCalled();
   });
 
-  it('shows the title as text and the body as cleaned HTML: no script, no event handler, links kept', () => {
+  it('shows the title as text and the body as cleaned HTML: no script, no event handler, links opening outside', () => {
     modal.onLegalReceived(
       new LegalDocument({
         title: 'Terms <b>of use</b>',
         content:
-          '<p>Read <a href="https://quilmara.example/terms">the terms</a>.</p>' +
+          '<p>Read <a href="https://quilmara.example/terms">the terms</a>' +
+          '<a target="_blank" href="/api/me/"></a>.</p>' +
           '<script>window.__pwned = 1</script><img src="x.png" onerror="window.__pwned = 2">',
       }),
     );
@@ -76,7 +77,13 @@ describe('LegalModal', () => {
     expect(body.textContent).toBe('Read the terms.');
     expect(body.querySelector('script')).toBeNull();
     expect(body.querySelector('img')?.hasAttribute('onerror')).toBe(false);
-    expect(body.querySelector('a')?.getAttribute('href')).toBe('https://quilmara.example/terms');
+    // the root component opens an https link in the system browser; a relative one stays inert
+    const links = [...body.querySelectorAll('a')];
+    expect(links.map((a) => a.getAttribute('data-external-href'))).toEqual([
+      'https://quilmara.example/terms',
+      '/api/me/',
+    ]);
+    expect(links.some((a) => a.hasAttribute('href'))).toBe(false);
   });
 
   it('an answer without title or content shows neither; null keeps the page empty', () => {

@@ -321,17 +321,29 @@ describe('CodeMissingPage', () => {
       expect(users.listCalls).toEqual([null]);
     });
 
-    it("after a choice asks the partner's own route and takes its fields, keeping the typed values", async () => {
+    it("after a choice asks the partner's own route and takes its texts, keeping every field and its typed value", async () => {
       await enter();
       page.onChangePartner('verdanne');
-      fill({ contract_number: 'C-1', email: 'ana@example.org' });
+      fill({ contract_number: 'C-1', branch: 'North', email: 'ana@example.org' });
       page.languageChanged();
       expect(users.listCalls).toEqual([null, 'verdanne']);
-      users.answerList([{ ...CONTRACT, field_name: 'Numéro de contrat' }]);
+      // the answer leaves out a field and brings a new one: neither changes the form before the next opening
+      users.answerList([
+        { ...CONTRACT, field_name: 'Numéro de contrat', field_info: 'Sur votre carte' },
+        { field_slug: 'member_id', field_name: 'Identifiant', mandatory: true },
+      ]);
       await settle();
-      expect(page.choosenPartner?.codeRequestExtraParameters.map((p) => p.field_name)).toEqual(['Numéro de contrat']);
-      expect(page.codeMissingForm.getRawValue()).toMatchObject({ contract_number: 'C-1', email: 'ana@example.org' });
-      expect(page.codeMissingForm.contains('branch')).toBe(false);
+      expect(page.choosenPartner?.codeRequestExtraParameters.map((p) => [p.field_slug, p.field_name])).toEqual([
+        ['contract_number', 'Numéro de contrat'],
+        ['branch', 'Branch'],
+      ]);
+      expect(page.choosenPartner?.codeRequestExtraParameters[0].field_info).toBe('Sur votre carte');
+      expect(page.codeMissingForm.getRawValue()).toMatchObject({
+        contract_number: 'C-1',
+        branch: 'North',
+        email: 'ana@example.org',
+      });
+      expect(page.codeMissingForm.contains('member_id')).toBe(false);
     });
 
     it('when every server fails the fields stay as they were', async () => {

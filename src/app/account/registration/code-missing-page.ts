@@ -101,8 +101,6 @@ export class CodeMissingPage implements CodeMissingCaller {
   readonly missingCodeError = new MissingCodeError();
   /** The last birth-date pick failed; the item stays usable for another pick. */
   datePickerFailed = false;
-  /** The names of the controls added for the chosen partner's extra fields. */
-  private readonly extraControlNames = new Set<string>();
 
   constructor() {
     addIcons({ calendarOutline, chevronDownOutline });
@@ -171,30 +169,22 @@ export class CodeMissingPage implements CodeMissingCaller {
 
   /**
    * The chosen partner's extra fields asked again, so that their names and help lines follow the language.
-   * Typed values stay; when no server answers with fields the current ones stay as they are.
+   * The fields themselves stay as they are, with what was typed into them: a description is taken only for a
+   * field already on the form (matched by its slug); fields the answer adds or leaves out change nothing until
+   * the screen is opened again.
    */
   async updateDynamicTranslations(): Promise<void> {
     const partner = this.choosenPartner;
     if (!partner) return;
     const params = readExtraParameters(await this.userService.getPartnersList(partner.slug));
-    if (params.length === 0 || this.choosenPartner !== partner) return;
-    partner.codeRequestExtraParameters = params;
-    if (!partner.manageCodeRequests) return;
-    const wanted = new Set(params.map((param) => param.field_slug));
-    for (const name of [...this.extraControlNames]) {
-      if (wanted.has(name)) continue;
-      this.codeMissingForm.removeControl(name);
-      this.extraControlNames.delete(name);
-    }
-    for (const param of params) {
-      const control = this.codeMissingForm.controls[param.field_slug];
-      if (control && this.extraControlNames.has(param.field_slug)) {
-        control.setValidators(param.mandatory ? [Validators.required] : []);
-        control.updateValueAndValidity();
-      } else {
-        this.addExtraControl(param);
-      }
-    }
+    if (this.choosenPartner !== partner) return;
+    const bySlug = new Map(params.map((param) => [param.field_slug, param]));
+    partner.codeRequestExtraParameters = partner.codeRequestExtraParameters.map((current) => {
+      const translated = bySlug.get(current.field_slug);
+      return translated
+        ? { ...current, field_name: translated.field_name, field_info: translated.field_info }
+        : current;
+    });
   }
 
   async displayDatePicker(): Promise<void> {
@@ -267,7 +257,6 @@ export class CodeMissingPage implements CodeMissingCaller {
     // a description that names a fixed field adds nothing
     if (this.codeMissingForm.contains(param.field_slug)) return;
     this.codeMissingForm.addControl(param.field_slug, text(param.mandatory));
-    this.extraControlNames.add(param.field_slug);
   }
 
   private hasEmptyRequiredControl(): boolean {

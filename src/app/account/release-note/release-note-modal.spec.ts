@@ -42,6 +42,7 @@ describe('ReleaseNoteModal', () => {
       I_GOT_IT: 'I got it',
       guidance_plain: 'Swipe the cards',
       guidance_html: '<b>Tap</b> here<img src="x" onerror="alert(1)">',
+      guidance_link: 'Read <a class="more" href="/api/me/">more</a>',
     });
     translate.use('en');
   });
@@ -119,6 +120,7 @@ describe('ReleaseNoteModal', () => {
           features: [
             { image: 'assets/images/a.png', description_html: 'guidance_plain' },
             { image: 'assets/images/b.png', description_html: 'guidance_html', innerHtml: true },
+            { image: 'assets/images/c.png', description_html: 'guidance_link', innerHtml: true },
           ],
         }),
       );
@@ -126,7 +128,10 @@ describe('ReleaseNoteModal', () => {
       expect(texts[0].textContent).toBe('Swipe the cards');
       expect(texts[1].querySelector('b')?.textContent).toBe('Tap');
       expect(texts[1].innerHTML).not.toContain('onerror');
-      expect(element.querySelectorAll('.pager-dot')).toHaveLength(2);
+      // a link of a slide never navigates the app window (a relative one stays inert)
+      expect(texts[2].querySelector('a')?.hasAttribute('href')).toBe(false);
+      expect(texts[2].querySelector('a')?.getAttribute('data-external-href')).toBe('/api/me/');
+      expect(element.querySelectorAll('.pager-dot')).toHaveLength(3);
       expect(element.querySelector('[data-testid="release-note-action"]')?.textContent).toBe('I got it');
     });
 

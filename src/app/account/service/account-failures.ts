@@ -12,6 +12,14 @@ export function firstNonFieldError(json: JsonRecord): string | undefined {
 }
 
 /**
+ * A refusal that says nothing about the form's fields: the server failed (5xx) or refused access (403, which
+ * reaches a caller only with a `code`). Its body is shown as an alert, never as field errors.
+ */
+export function isNotAFormRefusal(error: ApiErrorResponse): boolean {
+  return error.status >= 500 || error.status === 403;
+}
+
+/**
  * How the account requests show their failures: one alert (a title key and the body's message or a fixed
  * text) or the field errors of a form's holder.
  */
@@ -31,11 +39,16 @@ export class AccountFailures {
     void this.alert(titleKey, json ? this.detailOr(json, fixedTextKey) : this.instant(fixedTextKey));
   }
 
-  /** Form refusals: unreadable → alert; `non_field_errors` → alert with its first entry; else field errors. */
+  /**
+   * Form refusals: unreadable → alert; `non_field_errors` → alert with its first entry; a server failure or a
+   * refusal of access (5xx, 403) → alert with `detail` or the not-responding text; else field errors.
+   */
   form(error: ApiErrorResponse, titleKey: string, holder: FieldErrorHolder | undefined): void {
     const json = errorBodyJson(error);
     if (!json) void this.alert(titleKey, this.instant('SERVER_NOT_RESPONDING'));
-    else this.jsonForm(json, titleKey, holder);
+    else if (isNotAFormRefusal(error) && firstNonFieldError(json) === undefined) {
+      void this.alert(titleKey, this.detailOr(json, 'SERVER_NOT_RESPONDING'));
+    } else this.jsonForm(json, titleKey, holder);
   }
 
   jsonForm(json: JsonRecord, titleKey: string, holder: FieldErrorHolder | undefined): void {

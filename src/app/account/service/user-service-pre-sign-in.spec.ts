@@ -145,6 +145,19 @@ describe('UserService, before sign-in', () => {
       expect(caller.registrationError.setError.mock.calls).toEqual(errors);
       expect(caller.onUserCreated).not.toHaveBeenCalled();
     });
+
+    it.each<[string, number, object, string]>([
+      ['a JSON 500 with detail', 500, { detail: 'Registration is closed.' }, 'Registration is closed.'],
+      ['a JSON 500 without detail', 500, { email: ['x'] }, tr('SERVER_NOT_RESPONDING')],
+      ['a 403 with a code and its detail', 403, { code: 'PARTNER_CLOSED', detail: 'Closed.' }, 'Closed.'],
+      ['a 403 with a code only', 403, { code: 'PARTNER_CLOSED' }, tr('SERVER_NOT_RESPONDING')],
+    ])('%s is shown as an alert, never as nothing', (_case, status, body, text) => {
+      const caller = { onUserCreated: vi.fn(), registrationError: { setError: vi.fn() } };
+      service.register(caller, { ...REGISTRATION, code: 'QLM-1' });
+      api.reply({ status, body });
+      expect(alerts()).toEqual([[tr('SIGNIN_ALERT_TITLE'), text]]);
+      expect(caller.registrationError.setError).not.toHaveBeenCalled();
+    });
   });
 
   describe('activation-code request across servers', () => {
@@ -255,6 +268,17 @@ describe('UserService, before sign-in', () => {
       api.reply({ status: 500, body: HTML }, api.sent[1]);
       api.reply({ ok: [{ slug: 'b1' }, null, { slug: 'b2' }] }, api.sent[0]);
       expect(await list).toEqual([{ slug: 'b1' }, { slug: 'b2' }, { slug: 'c1' }]);
+    });
+
+    it.each([
+      ['..', '%252E%252E'],
+      ['.', '%252E'],
+      ['a?b#c', 'a%3Fb%23c'],
+    ])('a slug %j stays one segment of the partner route: %s', (slug, segment) => {
+      storage.setServerUrlList(A);
+      void service.getPartnersList(slug);
+      expect(api.sent.map((r) => r.url)).toEqual([A + `/api/request_activation_code/partners/${segment}/`]);
+      expect(new URL(api.sent[0].url).pathname).toMatch(/\/api\/request_activation_code\/partners\/[^/]+\/$/);
     });
 
     it('asks the slug route (encoded) and keeps answers that are not lists as one entry', async () => {

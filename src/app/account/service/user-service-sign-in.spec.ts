@@ -199,6 +199,30 @@ describe('UserService, sign-in', () => {
         [[tr('SIGNIN_ALERT_TITLE'), tr('SERVER_NOT_RESPONDING')]],
         [A, B, C].join(','),
       ],
+      [
+        'a "grant" without a token at the first server: it ends there, not responding',
+        [{ grant: {} }],
+        [A],
+        ['onLogged', null],
+        [[tr('SIGNIN_ALERT_TITLE'), tr('SERVER_NOT_RESPONDING')]],
+        [A, B, C].join(','),
+      ],
+      [
+        'a JSON 500 with detail from the last server shows its detail',
+        [refused(400, nonField('a')), refused(400, nonField('b')), refused(500, { detail: 'Database is down.' })],
+        [A, B, C],
+        ['onLogged', null],
+        [[tr('SIGNIN_ALERT_TITLE'), 'Database is down.']],
+        [A, B, C].join(','),
+      ],
+      [
+        'a JSON 503 without detail from the last server shows the not-responding text',
+        [refused(400, nonField('a')), refused(400, nonField('b')), refused(503, { status: 'maintenance' })],
+        [A, B, C],
+        ['onLogged', null],
+        [[tr('SIGNIN_ALERT_TITLE'), tr('SERVER_NOT_RESPONDING')]],
+        [A, B, C].join(','),
+      ],
     ])('%s', async (_name, answers, asked, answer, shownAlerts, listAfter) => {
       storage.setServerUrlList([A, B, C].join(','));
       const caller = spyCaller();
@@ -234,6 +258,19 @@ describe('UserService, sign-in', () => {
       expect(caller.updatePwdError.setError).not.toHaveBeenCalled();
       expect(heard(caller)).toEqual([['onLogged', null]]);
       expect(alerts()).toEqual([]);
+    });
+
+    it.each<[string, keyof CallerSpy | null, keyof CallerSpy | null]>([
+      ['a caller with only the update holder (the update-password screen)', 'updatePwdError', 'signInError'],
+      ['a caller with only the sign-in holder', 'signInError', 'updatePwdError'],
+    ])('field errors of a plain sign-in reach %s', async (_l, kept, removed) => {
+      storage.setServerUrlList(A);
+      const caller = spyCaller();
+      if (removed) delete (caller as Partial<CallerSpy>)[removed];
+      service.signIn(body, caller);
+      await run([refused(400, { new_password1: ['Too common.'] })]);
+      expect((caller[kept!] as { setError: Spy }).setError.mock.calls).toEqual([['new_password1', ['Too common.']]]);
+      expect(heard(caller)).toEqual([['onLogged', null]]);
     });
 
     it('without a stored list the configured servers are stored in their order and the first is asked', () => {
@@ -334,6 +371,17 @@ describe('UserService, sign-in', () => {
   describe('activation-code update', () => {
     const form = { activation_code: 'FR_1234', email: 'ana@x.example', password: 'pw', stayConnected: true };
 
+    it('a "grant" without a token answers the page with the not-responding alert', () => {
+      const page = { onLogged: spy(), updateTokenError: { setError: spy() } };
+      const previous = spyCaller();
+      service.updateToken(form, page, previous);
+      api.sent[0].callback({ ttl: 600 }, null);
+      expect(page.onLogged.mock.calls).toEqual([[null]]);
+      expect(heard(previous)).toEqual([]);
+      expect(alerts()).toEqual([[tr('SIGNIN_ALERT_TITLE'), tr('SERVER_NOT_RESPONDING')]]);
+      expect(storage.getTokenTTL()).toBeNull();
+    });
+
     it('a granted update answers the previous page and leaves the server order as it is', () => {
       storage.setServerUrlList([B, A, C].join(','));
       const page = { onLogged: spy(), updateTokenError: { setError: spy() } };
@@ -362,6 +410,7 @@ describe('UserService, sign-in', () => {
         [],
       ],
       ['field errors', 400, { activation_code: ['Invalid.'] }, [], [['activation_code', ['Invalid.']]]],
+      ['a JSON 500 with detail', 500, { detail: 'Try later.' }, [[tr('SIGNIN_ALERT_TITLE'), 'Try later.']], []],
     ])('%s answers the page once', (_name, status, errorBody, shownAlerts, fieldCalls) => {
       const page = { onLogged: spy(), updateTokenError: { setError: spy() } };
       const previous = spyCaller();

@@ -79,6 +79,16 @@ export type {
 export type { NotificationPictureRecord } from '../../shared/user-picture/notification-picture';
 
 /**
+ * A login answer that grants something: an object carrying the token (`key`), or one that asks for login
+ * messages to be accepted first. Anything else (`{}`, null, a list) signs nobody in.
+ */
+function isGrantedLogin(answer: unknown): answer is JsonRecord {
+  const record = asRecord(answer);
+  if (!record) return false;
+  return record['needs_login_messages'] === true || asNonEmptyString(record['key']) !== undefined;
+}
+
+/**
  * The account service: every account request of the member, answered through named methods of the caller.
  * Nothing is thrown to a caller; failures are shown as one alert, passed to the caller's field error holder,
  * or reported, as each operation says.
@@ -98,8 +108,6 @@ export class UserService implements MemberProfileSource {
 
   // --- sign-in, token update and log-out ---
 
-  /** The login route under each stored server address. */
-  private static readonly LOGIN_PATH = '/api/auth/login/';
   /** The lifetime kept for a granted token is the announced one less this margin, in seconds. */
   private static readonly TOKEN_TTL_MARGIN_S = 30;
 
@@ -129,11 +137,12 @@ export class UserService implements MemberProfileSource {
     updatePwd = false,
   ): void {
     this.apiManager.makePost(
-      serverUrl + UserService.LOGIN_PATH,
+      this.backendRouter.getLoginUrl(serverUrl),
       body,
       (answer, error) => {
         if (error === null) {
-          if (asRecord(answer)) this.loginSucces(answer as JsonRecord, caller, index);
+          // a "grant" without a token (or an answer that is no object) cannot sign anybody in
+          if (isGrantedLogin(answer)) this.loginSucces(answer, caller, index);
           else this.serverNotResponding(caller);
           return;
         }
@@ -177,7 +186,16 @@ export class UserService implements MemberProfileSource {
       caller.onLogged(null);
       return;
     }
-    const holder = updatePwd ? caller.updatePwdError : caller.signInError;
+    if (error.status >= 500) {
+      // a server failure says nothing about the fields: its `detail` (or the not-responding text) is shown
+      void this.failures.alert('SIGNIN_ALERT_TITLE', this.failures.detailOr(json, 'SERVER_NOT_RESPONDING'));
+      caller.onLogged(null);
+      return;
+    }
+    // the caller's holder for this variant; a caller with only the other one (the update-password screen
+    // answering the sign-in of a login message) still shows the errors on the form that is open
+    const holder =
+      (updatePwd ? caller.updatePwdError : caller.signInError) ?? caller.updatePwdError ?? caller.signInError;
     for (const [key, value] of Object.entries(json)) holder?.setError(key, value);
     caller.onLogged(null);
   }
@@ -225,27 +243,16 @@ export class UserService implements MemberProfileSource {
   updateToken(form: ActivationCodeForm, page: UpdateTokenCaller, previousPage: SignInCaller): void {
     this.apiManager.makePost(this.backendRouter.getActivationCodeUpdateUrl(), form, (answer, error) => {
       if (error === null) {
-        if (asRecord(answer)) {
+        if (isGrantedLogin(answer)) {
           // the stored server order stays as it is
-          this.loginSucces(answer as JsonRecord, previousPage);
+          this.loginSucces(answer, previousPage);
         } else {
           void this.failures.alert('SIGNIN_ALERT_TITLE', this.failures.instant('SERVER_NOT_RESPONDING'));
           page.onLogged(null);
         }
         return;
       }
-      const json = errorBodyJson(error);
-      if (!json) {
-        void this.failures.alert('SIGNIN_ALERT_TITLE', this.failures.instant('SERVER_NOT_RESPONDING'));
-        page.onLogged(null);
-        return;
-      }
-      const message = firstNonFieldError(json);
-      if (message !== undefined) {
-        void this.failures.alert('SIGNIN_ALERT_TITLE', message);
-      } else {
-        for (const [key, value] of Object.entries(json)) page.updateTokenError?.setError(key, value);
-      }
+      this.failures.form(error, 'SIGNIN_ALERT_TITLE', page.updateTokenError);
       page.onLogged(null);
     });
   }
@@ -317,7 +324,7 @@ export class UserService implements MemberProfileSource {
     failureStep: PreSignInFailureStep<{ email: string }, ResetPasswordCaller>,
     service: UserService,
   ): void {
-    this.apiManager.makePost(serverUrl + '/api/auth/password/reset/', body, (answer, error) => {
+    this.apiManager.makePost(this.backendRouter.getPasswordResetUrl(serverUrl), body, (answer, error) => {
       if (error === null) service.resetPasswordSucces(answer, caller, serverIndex);
       else failureStep(serverIndex, serverUrl, body, error, caller);
     });
@@ -357,7 +364,7 @@ export class UserService implements MemberProfileSource {
 
   /** Creates the account on the server chosen from the activation code; no other server is tried. */
   register(caller: RegistrationCaller, body: RegistrationForm): void {
-    const url = this.getRegisterUrl(body?.code) + '/api/auth/registration/';
+    const url = this.backendRouter.getRegistrationUrl(this.getRegisterUrl(body?.code));
     this.apiManager.makePost(url, body, (answer, error) => {
       if (error === null) caller.onUserCreated(answer);
       else this.failures.form(error, 'SIGNIN_ALERT_TITLE', caller.registrationError);
@@ -398,7 +405,7 @@ export class UserService implements MemberProfileSource {
     service: UserService,
   ): void {
     void service;
-    this.apiManager.makePost(serverUrl + '/api/request_activation_code/', body, (answer, error) => {
+    this.apiManager.makePost(this.backendRouter.getCodeRequestUrl(serverUrl), body, (answer, error) => {
       if (error !== null) {
         failureStep(serverIndex, serverUrl, body, error, caller);
         return;
@@ -454,12 +461,11 @@ export class UserService implements MemberProfileSource {
    */
   getPartnersList(slug: string | null = null): Promise<unknown[]> {
     const servers = this.servers.ensured();
-    const suffix = typeof slug === 'string' && slug !== '' ? encodeURIComponent(slug) + '/' : '';
     const answers = servers.map(
       (server) =>
         new Promise<unknown>((resolve) =>
           this.apiManager.makeGetWithoutCheckToken(
-            server + '/api/request_activation_code/partners/' + suffix,
+            this.backendRouter.getCodeRequestPartnersUrl(server, slug),
             (body, error) => resolve(error === null ? body : null),
           ),
         ),

@@ -1,5 +1,11 @@
 import { asArray, asString, field } from '../../core/models/json-read';
 
+/**
+ * The role with which the login-message modal closes after it sent the sign-in of one of several messages:
+ * the opener hears that sign-in's answer itself, and it is still under way.
+ */
+export const SIGN_IN_HANDED_OVER = 'signInHandedOver';
+
 /** One message a member must accept before a sign-in is granted. */
 export class LoginMessage {
   /** Identifies the message; sent back when the member accepts it. */

@@ -7,7 +7,7 @@ import { AppConfig } from '../../core/config/app-config';
 import { FakeNavigation, provideFakeNavigation } from '../../core/navigation/testing/fake-navigation';
 import { FakeAnalytics } from '../../core/platform/testing/fake-analytics';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
-import { LoginMessage } from './login-message';
+import { LoginMessage, SIGN_IN_HANDED_OVER } from './login-message';
 import { LoginNotificationModal } from './login-notification-modal';
 import { FieldErrorHolder } from '../../core/forms/field-error-holder';
 import { SignInCaller } from '../service/sign-in-callers';
@@ -68,11 +68,16 @@ describe('LoginNotificationModal', () => {
     const ref = opener();
     const [a, b, c] = [message('a'), message('b'), message('c')];
 
-    const first = open({ notifications: [a, b, c], ref }).modal;
+    const opened = open({ notifications: [a, b, c], ref });
+    const first = opened.modal;
     first.buttonClickable = true;
     first.sendNotifications();
     expect(first.buttonClickable).toBe(false);
     await vi.waitFor(() => expect(dismissals()).toBe(1));
+    // the modal dismisses its own overlay (named by its element), telling the opener the sign-in is on its way
+    const own = nav.calls.find((call) => call.op === 'dismissModal');
+    expect(own?.from).toBe(opened.element);
+    expect(nav.dismissals.at(-1)).toEqual({ data: false, role: SIGN_IN_HANDED_OVER });
     api.answer(LOGIN, { key: 'k', ttl: 3600, needs_login_messages: true, login_messages: [b, c] });
     expect(ref.onLoginNotificationRequired.mock.calls[0][0]).toHaveLength(2);
 

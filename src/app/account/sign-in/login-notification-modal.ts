@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,7 +14,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { rewriteExternalLinks } from '../../core/pipes/rewrite-external-links';
 import { SafePipe } from '../../core/pipes/safe-pipe';
 import { Analytics } from '../../core/platform/analytics';
-import { LoginMessage } from './login-message';
+import { LoginMessage, SIGN_IN_HANDED_OVER } from './login-message';
 import { FieldErrorHolder } from '../../core/forms/field-error-holder';
 import { LoginBody, SignInCaller } from '../service/sign-in-callers';
 import { UserService } from '../service/user-service';
@@ -41,6 +41,7 @@ export class LoginNotificationModal implements SignInCaller {
   private readonly navigation = inject(NavigationService);
   private readonly analytics = inject(Analytics);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly content = viewChild(IonContent);
 
   // navigation parameters
@@ -118,7 +119,7 @@ export class LoginNotificationModal implements SignInCaller {
       login_messages_to_validate: [...this.slugs],
     } as LoginBody; // the update-password screen's sign-in carries no stay-signed-in choice
     this.userService.signIn(body, caller);
-    if (several) void this.close(false);
+    if (several) void this.dismiss(false, SIGN_IN_HANDED_OVER);
     else this.waiting = true;
   }
 
@@ -150,11 +151,14 @@ export class LoginNotificationModal implements SignInCaller {
     if (this.ref) call(this.ref);
   }
 
-  /** Dismisses once: an answer that arrives after the cross is still handed on, without a second dismissal. */
-  private async dismiss(result: boolean): Promise<void> {
+  /**
+   * Dismisses this modal's own overlay, once: an answer that arrives after the cross is still handed on,
+   * without a second dismissal. A dismissal asked while the modal is still being presented waits for it.
+   */
+  private async dismiss(result: boolean, role?: string): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    await this.navigation.dismissModal(result);
+    await this.navigation.dismissModal(result, role, this.host.nativeElement);
   }
 
   private openerHolder(): FieldErrorHolder | undefined {

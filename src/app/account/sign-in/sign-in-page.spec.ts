@@ -13,6 +13,7 @@ import { PushRedirection } from '../../core/notifications/push-redirection';
 import { FakeAnalytics } from '../../core/platform/testing/fake-analytics';
 import { FakeErrorReporter } from '../../core/platform/testing/fake-error-reporter';
 import { FakeKeyValueStore } from '../../core/platform/testing/fake-key-value-store';
+import { FakeSecretStore } from '../../core/platform/testing/fake-secret-store';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { UserManager } from '../../core/session/user-manager';
 import { LocalStorage } from '../../core/storage/local-storage';
@@ -72,6 +73,23 @@ describe('SignInPage', () => {
     page.signInForm.setValue({ email, password, stayConnected: stay });
     page.sendRequest(page.signInForm.value);
     fixture.detectChanges();
+  }
+
+  /** The session keys as the disk holds them, from the plain store and the secret store together. */
+  function onDisk(): Record<string, unknown> {
+    const keys = [
+      'quilmara_token',
+      'quilmara_token_ttl',
+      'quilmara_token_expiration_date',
+      'quilmara_stayConnected',
+      'quilmara_userEmail',
+    ];
+    const disk = new Map([...TestBed.inject(FakeKeyValueStore).data, ...TestBed.inject(FakeSecretStore).data]);
+    return Object.fromEntries(keys.filter((key) => disk.has(key)).map((key) => [key, disk.get(key)]));
+  }
+
+  async function settle(): Promise<void> {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
   }
 
   /** The three configured servers all answer with the same refusal. */
@@ -173,6 +191,19 @@ describe('SignInPage', () => {
       await build();
       submit('ana@x.example', 'secret', stay);
       api.answer(LOGIN, grant());
+      await settle();
+      // on disk (the plain store and the secret store): the session only for a member who stays signed in
+      expect(onDisk()).toEqual(
+        stay
+          ? {
+              quilmara_token: 'tok-42',
+              quilmara_token_ttl: '3570',
+              quilmara_token_expiration_date: expect.any(String),
+              quilmara_stayConnected: 'true',
+              quilmara_userEmail: 'ana@x.example',
+            }
+          : {},
+      );
 
       const user = TestBed.inject(UserManager).getUser;
       expect([user?.token, user?.email, user?.language]).toEqual(['tok-42', 'ana@x.example', 'de']);
@@ -216,11 +247,26 @@ describe('SignInPage', () => {
       expect(nav.roots()).toEqual([screens.HomePage]);
     });
 
+    it('without the box, a token left on disk by an earlier session goes; the session stays in memory for this run', async () => {
+      await build({ quilmara_token_ttl: '100', quilmara_token_expiration_date: '2031-01-01T00:00:00.000Z' });
+      TestBed.inject(FakeSecretStore).data.set('quilmara_token', 'old-tok');
+      submit('ana@x.example', 'secret', false);
+      await settle();
+      expect(onDisk()).toEqual({});
+      api.answer(LOGIN, grant());
+      await settle();
+      expect(onDisk()).toEqual({});
+      expect([storage.getToken(), storage.getTokenTTL()]).toEqual(['tok-42', '3570']);
+    });
+
     it('an unfinished onboarding opens the coach with the form and the note, and does not stay signed in', async () => {
       await build();
       submit('ana@x.example', 'secret', true);
       api.answer(LOGIN, grant({ onboarding_form: { completed: false, id: 77 } }));
       expect(storage.getStayConnected()).toBe(true);
+      await settle();
+      // with the box ticked the token is written as before, even though the member does not stay signed in
+      expect(onDisk()['quilmara_token']).toBe('tok-42');
       api.answer(RELEASE_NOTE, { title: 'Note', features: [] });
 
       await vi.waitFor(() => expect(nav.roots()).toEqual([screens.CoachPage]));

@@ -145,6 +145,8 @@ export class SignInPage implements OnInit, SignInCaller, ReleaseNoteCaller {
     this.formSended = true;
     if (this.signInForm.valid) {
       this.signInError.reset();
+      // without "Stay logged in" nothing of the session this sign-in grants reaches the disk
+      this.localStorage.keepSessionInMemory(!stayConnected);
       this.userService.signIn(body, this);
     } else {
       this.loading = false;
@@ -228,7 +230,10 @@ export class SignInPage implements OnInit, SignInCaller, ReleaseNoteCaller {
     this.appStart.setPartner(answer.partner);
     this.userManager.setUser(answer.json);
     const user = this.userManager.getUser;
-    if (this.signInForm.controls.stayConnected.value === true) {
+    const stay = this.signInForm.controls.stayConnected.value === true;
+    // the token, its lifetime and its expiry reach the disk only for a member who stays signed in
+    this.localStorage.keepSessionInMemory(!stay);
+    if (stay) {
       this.localStorage.setStayConnected(true);
       if (answer.email !== undefined) this.localStorage.setUserEmail(answer.email);
     }

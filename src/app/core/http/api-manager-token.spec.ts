@@ -288,12 +288,15 @@ describe('ApiManager token check and renewal', () => {
       expect(bed.roots()).toEqual([{ screen: 'SignInPage', params: { disconnected: true } }]);
     });
 
-    it('tells the screen when no answer came, keeping the session', async () => {
+    it('tells the screen when no answer came, keeping the session; the indicator is gone before its alert', async () => {
       renew();
+      await flush();
+      expect(bed.loading.onShow).toBe(1);
       bed.http.expectOne(RENEW).error(new ProgressEvent('error'));
       await flush();
       expect(page.unreachable).toBe(1);
       expect(page.dismissed).toBe(1);
+      expect(bed.loading.onShow).toBe(0);
       expect(done).not.toHaveBeenCalled();
       expect(bed.storage.getToken()).toBe('old-tok');
     });
@@ -303,22 +306,26 @@ describe('ApiManager token check and renewal', () => {
     it.each([
       ['token', 'quilmara_token'],
       ['e-mail', 'quilmara_userEmail'],
-    ])('without a stored %s: no request, one report, log-out, pop to root then the sign-in screen', async (_l, key) => {
-      staySignedIn(at(-1));
-      bed.storage.clearItem(key);
-      bed.api.makeGet(URL, named('get'));
-      await flush();
+    ])(
+      'without a stored %s: no request, one report, log-out, overlays closed, pop to root, the sign-in screen',
+      async (_l, key) => {
+        staySignedIn(at(-1));
+        bed.storage.clearItem(key);
+        bed.api.makeGet(URL, named('get'));
+        await flush();
 
-      bed.http.expectNone(() => true);
-      expect(calls).toEqual([]);
-      expect(bed.reporter.messages).toEqual(['Could not renew token. Missing values']);
-      expect(bed.users.getUser).toBeNull();
-      expect(bed.nav.calls.map((c) => c.op)).toEqual(['popToRoot', 'setRoot']);
-      expect(bed.roots()).toEqual([{ screen: 'SignInPage', params: undefined }]);
-      expect(bed.splash.hidden).toBe(0);
-      expect(bed.api.isCurrentlyRenewingToken).toBe(false);
-      expect(bed.api.loadingPresented).toBe(false);
-    });
+        bed.http.expectNone(() => true);
+        expect(calls).toEqual([]);
+        expect(bed.reporter.messages).toEqual(['Could not renew token. Missing values']);
+        expect(bed.users.getUser).toBeNull();
+        expect(bed.nav.calls.map((c) => c.op)).toEqual(['dismissAllOverlays', 'popToRoot', 'setRoot']);
+        expect(bed.roots()).toEqual([{ screen: 'SignInPage', params: undefined }]);
+        // a start that ends here shows the sign-in screen, not the launch splash
+        expect(bed.splash.hidden).toBe(1);
+        expect(bed.api.isCurrentlyRenewingToken).toBe(false);
+        expect(bed.api.loadingPresented).toBe(false);
+      },
+    );
   });
 
   it('no report of the renewal carries the token, a password or the e-mail', async () => {

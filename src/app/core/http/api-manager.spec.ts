@@ -2,7 +2,8 @@ import { ApiCallback, ApiErrorResponse } from './api-error-response';
 import { ApiManager } from './api-manager';
 import { BASE, GatewayBed, flush, gatewayBed, signIn } from './testing/gateway-test-bed';
 
-const URL = BASE + '/api/v2/feed/';
+/** A route of the partner's legal pages: signed-out members read it too, so it is sent with and without a session. */
+const URL = BASE + '/api/partners/quilmara/pages/terms/';
 const HTML = '<html><body>Server error</body></html>';
 
 /** A callback that records what it was called with. */
@@ -211,7 +212,7 @@ describe('ApiManager requests', () => {
       ['403 with a JSON list', 403, '["no"]', undefined],
       ['426', 426, '{"detail":"Upgrade"}', { deprecated: true }],
     ])(
-      '%s ends the session: report, log-out, pop to root, landing screen; the caller hears nothing',
+      '%s ends the session: report, log-out, open overlays closed, pop to root, landing screen; the caller hears nothing',
       async (_l, status, text, params) => {
         signIn(bed);
         bed.storage.setStayConnected(false);
@@ -224,8 +225,10 @@ describe('ApiManager requests', () => {
         expect(bed.reporter.messages).toEqual(['Received unexpected server error: ' + status]);
         expect(bed.users.getUser).toBeNull();
         expect(bed.storage.getToken()).toBeNull();
-        expect(bed.nav.calls.map((c) => c.op)).toEqual(['popToRoot', 'setRoot']);
+        expect(bed.nav.calls.map((c) => c.op)).toEqual(['dismissAllOverlays', 'popToRoot', 'setRoot']);
         expect(bed.roots()).toEqual([{ screen: 'LandingPage', params }]);
+        // no indicator stays over the landing screen, whatever the body
+        expect(bed.api.loadingPresented).toBe(false);
       },
     );
 
@@ -247,33 +250,38 @@ describe('ApiManager requests', () => {
       expect(bed.roots().length).toBe(2);
     });
 
-    // status, body, whether the indicator closes (JSON bodies only)
-    it.each<[string, number, string, boolean]>([
-      ['403 with a code', 403, '{"code":"TOKEN_EXPIRED"}', true],
-      ['400 field errors', 400, '{"email":["Required."]}', true],
-      ['404', 404, '{"detail":"Not found."}', true],
-      ['500 HTML page', 500, HTML, false],
-      ['503 JSON', 503, '{"detail":"down"}', true],
-    ])('%s reaches the caller as (null, error response)', async (_l, status, text, closes) => {
+    it.each<[string, number, string]>([
+      ['403 with a code', 403, '{"code":"TOKEN_EXPIRED"}'],
+      ['400 field errors', 400, '{"email":["Required."]}'],
+      ['404', 404, '{"detail":"Not found."}'],
+      ['500 HTML page', 500, HTML],
+      ['503 JSON', 503, '{"detail":"down"}'],
+    ])('%s reaches the caller as (null, error response), the indicator closed first', async (_l, status, text) => {
       signIn(bed);
+      let presentedAtCallback: boolean | null = null;
       const callback = recorder();
-      bed.api.makeGet(URL, callback);
+      bed.api.makeGet(URL, (body, error) => {
+        presentedAtCallback = bed.api.loadingPresented;
+        callback(body, error);
+      });
       bed.http.expectOne(URL).flush(text, { status, statusText: 'x' });
       await flush();
       expect(callback.calls).toEqual([[null, { status, body: text }]]);
-      expect(bed.api.loadingPresented).toBe(!closes);
+      // the caller's alert can be tapped at once: no backdrop of the indicator is left above it
+      expect(presentedAtCallback).toBe(false);
+      expect(bed.loading.onShow).toBe(0);
       expect(bed.users.getUser).not.toBeNull();
       expect(bed.roots()).toEqual([]);
       expect(bed.reporter.messages).toEqual([]);
     });
 
-    it('no answer at all reaches the caller as status 0 without a body; the indicator stays', async () => {
+    it('no answer at all reaches the caller as status 0 without a body; the indicator closes', async () => {
       const callback = recorder();
       bed.api.makePut(URL, {}, callback);
       bed.http.expectOne(URL).error(new ProgressEvent('error'));
       await flush();
       expect(callback.calls).toEqual([[null, { status: 0, body: null }]]);
-      expect(bed.loading.onShow).toBe(1);
+      expect(bed.loading.onShow).toBe(0);
     });
 
     it('the renewal POST hands every failure straight back and leaves the indicator on show', async () => {
@@ -286,6 +294,48 @@ describe('ApiManager requests', () => {
       expect(bed.users.getUser).not.toBeNull();
       expect(bed.loading.onShow).toBe(1);
       expect(bed.roots()).toEqual([]);
+    });
+  });
+
+  describe('without a session', () => {
+    it.each<[string, (api: ApiManager, url: string) => void]>([
+      ['makeGet', (api, url) => api.makeGet(url, () => undefined)],
+      ['makePost', (api, url) => api.makePost(url, {}, () => undefined)],
+      ['makeDelete', (api, url) => api.makeDelete(url, () => undefined)],
+      ['makeGetNextPage', (api, url) => api.makeGetNextPage(url + '?page=2', () => undefined)],
+    ])('%s to a route that needs the token sends nothing once the session has ended', async (_kind, send) => {
+      signIn(bed);
+      bed.users.logOut();
+      const callback = recorder();
+      const url = BASE + '/api/v2/feed/';
+      send(bed.api, url);
+      bed.api.makeGet(url, callback);
+      await flush();
+      bed.http.expectNone(() => true);
+      expect(callback.calls).toEqual([]);
+      expect(bed.api.loadingPresented).toBe(false);
+      expect(bed.roots()).toEqual([]);
+    });
+
+    it.each([
+      '/api/auth/login/',
+      '/api/auth/password/reset/',
+      '/api/auth/registration/',
+      '/api/request_activation_code/',
+      '/api/request_activation_code/partners/',
+      '/api/request_activation_code/partners/mutual-a/',
+      '/api/auth/contact-support/',
+      '/api/auth/activationcode/update/',
+      '/api/auth/token/renew/',
+      '/api/partners/quilmara/pages/privacy/',
+    ])('a request to %s, a route of a signed-out member, goes', (path) => {
+      bed.api.makePost(BASE + path, {}, () => undefined);
+      bed.http.expectOne(BASE + path).flush('{}');
+    });
+
+    it('an address outside the backend goes', () => {
+      bed.api.makeGet('https://elsewhere.example/api/me/', () => undefined);
+      bed.http.expectOne('https://elsewhere.example/api/me/').flush('{}');
     });
   });
 
@@ -343,7 +393,7 @@ describe('ApiManager requests', () => {
   describe('paging addresses', () => {
     it.each([
       ['an absolute address under the base', URL + '?page=2', URL + '?page=2'],
-      ['a path under the base', new globalThis.URL(BASE).pathname + '/api/v2/feed/?page=3', URL + '?page=3'],
+      ['a path under the base', new globalThis.URL(URL).pathname + '?page=3', URL + '?page=3'],
     ])('follows %s', (_l, next, sent) => {
       const callback = recorder();
       expect(bed.api.makeGetNextPage(next, callback)).toBe(true);

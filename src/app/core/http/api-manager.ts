@@ -8,7 +8,7 @@ import { ErrorReporter } from '../platform/error-reporter';
 import { SessionEnd } from '../session/session-end';
 import { UserManager } from '../session/user-manager';
 import { LocalStorage } from '../storage/local-storage';
-import { ApiCallback, ApiErrorResponse, RawResponse, errorBodyJson, isJsonBody } from './api-error-response';
+import { ApiCallback, ApiErrorResponse, RawResponse, errorBodyJson } from './api-error-response';
 import { BackendRouter } from './backend-router';
 import { PasswordForm, RenewalPage, TokenRenewal } from './token-renewal';
 
@@ -205,11 +205,11 @@ export class ApiManager implements RenewalPage {
 
   /**
    * Routes a failed answer: ends the session on 401, on 403 without a `code` (or without a JSON body) and on
-   * 426; hands any other failure to the callback. The indicator closes only when the body is JSON.
+   * 426; hands any other failure to the callback. The indicator closes first, whatever the body, so that the
+   * alert a caller shows next can be tapped at once and no backdrop stays over the screen that follows.
    */
   handleError(errorResponse: ApiErrorResponse, owner: { dismissLoading(): void }, callback: ApiCallback): void {
-    const json = isJsonBody(errorResponse);
-    if (json) owner.dismissLoading();
+    owner.dismissLoading();
     const code = errorBodyJson(errorResponse)?.['code'];
     const hasCode = code !== undefined && code !== null && code !== '';
     const status = errorResponse.status;
@@ -268,7 +268,12 @@ export class ApiManager implements RenewalPage {
       else callback(null, error);
     };
     if (!plan.silent) this.displayLoading();
-    const go = (): void =>
+    const go = (): void => {
+      // a session that has ended sends nothing more on its behalf: the request would go without its token
+      if (!this.userManager.getUser && this.backendRouter.needsSession(plan.url)) {
+        this.dismissLoading();
+        return;
+      }
       this.transmit(
         plan,
         (response) => {
@@ -289,6 +294,7 @@ export class ApiManager implements RenewalPage {
         },
         fail,
       );
+    };
     if (plan.tokenCheck) this.checkToken(go, () => fail({ ...NO_ANSWER }));
     else go();
   }

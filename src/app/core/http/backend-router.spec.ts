@@ -16,7 +16,10 @@ function setup(): { router: BackendRouter; servers: FakeServerList } {
   return { router: TestBed.inject(BackendRouter), servers };
 }
 
-type Builder = Exclude<keyof BackendRouter, 'getBaseUrl'>;
+type Builder = Exclude<keyof BackendRouter, 'getBaseUrl' | 'needsSession'>;
+
+/** The server the routes of a signed-out member are built under, as the account service hands it. */
+const SERVER = 'https://a.example';
 
 const ROUTES: [Builder, unknown[], string][] = [
   ['getActionValidationUrl', ['act-1'], '/api/v2/me/quests/actions/act-1/'],
@@ -117,14 +120,24 @@ const ROUTES: [Builder, unknown[], string][] = [
   ['getValidicMarketplaceUrl', ['kind=a,b'], '/api/gateway/marketplace/?kind=a%2Cb&next=/mobile/stop'],
   ['getVideoUrl', [3], '/api/video/3/'],
   ['toggleActionAsHabit', ['action', 6], '/api/action/6/habit/'],
+  ['getLoginUrl', [SERVER], '/api/auth/login/'],
+  ['getPasswordResetUrl', [SERVER], '/api/auth/password/reset/'],
+  ['getRegistrationUrl', [SERVER], '/api/auth/registration/'],
+  ['getCodeRequestUrl', [SERVER], '/api/request_activation_code/'],
+  ['getCodeRequestPartnersUrl', [SERVER], '/api/request_activation_code/partners/'],
+  ['getCodeRequestPartnersUrl', [SERVER, null], '/api/request_activation_code/partners/'],
+  ['getCodeRequestPartnersUrl', [SERVER, 'mutual-a'], '/api/request_activation_code/partners/mutual-a/'],
+  ['getCodeRequestPartnersUrl', [SERVER, '..'], '/api/request_activation_code/partners/%252E%252E/'],
+  ['getCodeRequestPartnersUrl', [SERVER, '.'], '/api/request_activation_code/partners/%252E/'],
+  ['getCodeRequestPartnersUrl', [SERVER, 'a/b?c#d'], '/api/request_activation_code/partners/a%2Fb%3Fc%23d/'],
 ];
 
 describe('BackendRouter', () => {
   it('has a case for every builder', () => {
     const names = Object.getOwnPropertyNames(BackendRouter.prototype).filter(
-      (n) => n !== 'constructor' && n !== 'getBaseUrl' && n !== 'api',
+      (n) => n !== 'constructor' && n !== 'getBaseUrl' && n !== 'api' && n !== 'needsSession',
     );
-    expect(names).toHaveLength(86);
+    expect(names).toHaveLength(91);
     expect(new Set(ROUTES.map(([name]) => name))).toEqual(new Set(names));
   });
 
@@ -132,6 +145,25 @@ describe('BackendRouter', () => {
     const { router } = setup();
     const build = router[name] as (...a: unknown[]) => string;
     expect(build.apply(router, args)).toBe('https://a.example' + path);
+  });
+
+  describe('routes that need the session', () => {
+    it.each<[string, string, boolean]>([
+      ['the profile', 'https://a.example/api/me/', true],
+      ['the feed on the second server', 'https://b.example/api/v2/feed/?page=2', true],
+      ['the log-out', 'https://a.example/api/auth/logout/', true],
+      ['a route under the first configured server', AppConfig.serverList[0].serverUrl + '/api/me/', true],
+      ['the sign-in', 'https://b.example/api/auth/login/', false],
+      ['the token renewal', 'https://a.example/api/auth/token/renew/', false],
+      ['a partner field list', 'https://a.example/api/request_activation_code/partners/p/', false],
+      ['a legal page', 'https://a.example/api/partners/quilmara/pages/terms/', false],
+      ['a legal page with a route of its own below it', 'https://a.example/api/partners/q/pages/terms/x/', true],
+      ['another host', 'https://elsewhere.example/api/me/', false],
+      ['a host that only starts like a server', 'https://a.example.evil/api/me/', false],
+      ['an asset of the app', 'assets/pages/report.html', false],
+    ])('%s: %s → %s', (_label, url, expected) => {
+      expect(setup().router.needsSession(url)).toBe(expected);
+    });
   });
 
   describe('base address', () => {

@@ -14,11 +14,13 @@ const DOCUMENT_LINK = /^[A-Za-z0-9\-_.~]+(?:\/[A-Za-z0-9\-_.~]+)*\/?$/;
  * written %2E), so those dots are encoded twice: the server receives the literal text "%2E" and no route
  * outside the intended one is reached.
  */
-function seg(value: RouteArg): string {
+export function pathSegment(value: RouteArg): string {
   const text = String(value);
   if (text === '.' || text === '..') return text.replace(/\./g, '%252E');
   return encodeURIComponent(text);
 }
+
+const seg = pathSegment;
 
 /** One query value (or key). */
 function q(value: RouteArg): string {
@@ -36,6 +38,17 @@ function encodeQuery(query: string): string {
     })
     .join('&');
 }
+
+/**
+ * The routes a member reaches without a session: sign-in, password reset, registration, the activation-code
+ * request and its partners, contact support, the activation-code update, the token renewal (which carries the
+ * token in its body) and the partner's legal pages. Every other backend route needs the session's token.
+ */
+const SIGNED_OUT_ROUTES: readonly RegExp[] = [
+  /^\/api\/auth\/(?:login|password\/reset|registration|contact-support|activationcode\/update|token\/renew)\/$/,
+  /^\/api\/request_activation_code\/(?:partners\/(?:[^/]+\/)?)?$/,
+  /^\/api\/partners\/[^/]+\/pages\/[^/]+\/$/,
+];
 
 function given<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;
@@ -63,6 +76,45 @@ export class BackendRouter {
 
   private api(path: string): string {
     return this.getBaseUrl() + path;
+  }
+
+  /**
+   * True for an address of a backend route that needs the session's token: one under a configured or stored
+   * server that is not a route of a signed-out member. A request to such a route without a session is not sent.
+   */
+  needsSession(url: string): boolean {
+    if (typeof url !== 'string') return false;
+    const list = this.servers.getServerUrlList();
+    const stored = typeof list === 'string' ? list.split(',') : [];
+    const servers = [...stored, ...AppConfig.serverList.map((server) => server.serverUrl)].filter((s) => s !== '');
+    const server = servers.find((address) => url.startsWith(address + '/'));
+    if (server === undefined) return false;
+    const path = url.slice(server.length).split(/[?#]/)[0];
+    return !SIGNED_OUT_ROUTES.some((route) => route.test(path));
+  }
+
+  // --- routes of a signed-out member under one given server (tried in turn by the account service) ---
+
+  getLoginUrl(server: string): string {
+    return server + '/api/auth/login/';
+  }
+
+  getPasswordResetUrl(server: string): string {
+    return server + '/api/auth/password/reset/';
+  }
+
+  getRegistrationUrl(server: string): string {
+    return server + '/api/auth/registration/';
+  }
+
+  getCodeRequestUrl(server: string): string {
+    return server + '/api/request_activation_code/';
+  }
+
+  /** The partners that hand out activation codes, or with a slug that partner's extra request fields. */
+  getCodeRequestPartnersUrl(server: string, slug?: string | null): string {
+    const partner = typeof slug === 'string' && slug !== '' ? `${seg(slug)}/` : '';
+    return `${server}/api/request_activation_code/partners/${partner}`;
   }
 
   getActionValidationUrl(actionReference: RouteArg): string {

@@ -100,7 +100,7 @@ export class TokenRenewal {
     const email = this.localStorage.getUserEmail();
     if (!token || !email) {
       this.errorReporter.captureMessage('Could not renew token. Missing values');
-      page.dismissLoading();
+      this.dismissLoading(page);
       this.end();
       this.sessionEnd.endWithoutCredentials();
       return;
@@ -125,7 +125,7 @@ export class TokenRenewal {
     const ttl = wholeSeconds(answer['ttl']);
     if (typeof key !== 'string' || key === '' || ttl === null) {
       this.errorReporter.captureMessage('Could not renew token. Unreadable answer');
-      page.dismissLoading();
+      this.dismissLoading(page);
       this.end().forEach((w) => w.unreachable());
       return;
     }
@@ -133,12 +133,12 @@ export class TokenRenewal {
     this.localStorage.setTokenTTL(String(lifetime));
     this.localStorage.setTokenExpirationDate(new Date(Date.now() + lifetime * 1000).toISOString());
     this.localStorage.setToken(key);
-    page.dismissLoading();
+    this.dismissLoading(page);
     this.end().forEach((w) => w.go());
   }
 
   private onFailed(page: RenewalPage, error: ApiErrorResponse, email: string, token: string): void {
-    page.dismissLoading();
+    this.dismissLoading(page);
     const waiters = this.end();
     const refused = error.status >= 400 && error.status < 500 && isJsonBody(error);
     if (!refused) {
@@ -159,6 +159,15 @@ export class TokenRenewal {
     }
     this.errorReporter.captureMessage('Could not renew token. Server refused token');
     this.sessionEnd.endAfterRefusedRenewal();
+  }
+
+  /**
+   * The renewal has its answer: `page` hears it, and the gateway's indicator (which the renewal request put
+   * on show) closes too, so that an alert that follows can be tapped at once.
+   */
+  private dismissLoading(page: RenewalPage): void {
+    page.dismissLoading();
+    if (page !== this.gateway) this.gateway.dismissLoading();
   }
 
   /** Back to idle; hands over the requests that waited, which are dropped unless the caller lets them go. */

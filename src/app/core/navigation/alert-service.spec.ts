@@ -3,6 +3,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { ApiErrorResponse } from '../http/api-error-response';
 import { AlertService } from './alert-service';
 import { FakeAlertController, provideFakeAlertController } from './testing/fake-alert-controller';
+import { SplashScreen } from '../platform/splash-screen';
+import { FakeSplashScreen } from '../platform/testing/fake-splash-screen';
 
 const failure = (status: number, body: string | null): ApiErrorResponse => ({ status, body });
 
@@ -30,6 +32,23 @@ describe('AlertService', () => {
   ];
   it.each(cases)('failure text of %s (answer list: %s) is %s', (body, answerList, expected) => {
     expect(alerts.failureText(failure(400, body), { answerList })).toBe(expected);
+  });
+
+  it('hides the launch splash before an alert is presented, so that it can be read and closed', async () => {
+    const splash = new FakeSplashScreen();
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService(), provideFakeAlertController(), { provide: SplashScreen, useValue: splash }],
+    });
+    const controller = TestBed.inject(FakeAlertController);
+    const order: string[] = [];
+    const create = controller.create.bind(controller);
+    vi.spyOn(controller, 'create').mockImplementation(async (options) => {
+      const alert = await create(options);
+      return { ...alert, present: async () => void order.push(`present (splash hidden ${splash.hidden})`) };
+    });
+    void TestBed.inject(AlertService).show('ERROR', 'x');
+    await vi.waitFor(() => expect(order).toEqual(['present (splash hidden 1)']));
   });
 
   it('shows a failure with its title, one OK, and resolves once closed', async () => {

@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ApiErrorResponse, errorBodyJson } from '../http/api-error-response';
 import { FieldErrorHolder } from '../forms/field-error-holder';
 import { asString, JsonRecord } from '../models/json-read';
+import { LaunchSplash } from './launch-splash';
 
 /** The part of Ionic's alert controller the service drives. */
 export interface AlertControllerLike {
@@ -60,6 +61,7 @@ export class AlertService {
   private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly given = inject(ALERT_CONTROLLER, { optional: true });
+  private readonly launchSplash = inject(LaunchSplash);
   private controllerPromise: Promise<AlertControllerLike> | null = null;
 
   /** One alert: translated title, the text, translated buttons that each only close it. */
@@ -175,6 +177,8 @@ export class AlertService {
   ): Promise<{ data?: unknown; role?: string } | null> {
     try {
       const overlay = await (this.given ?? (await this.controller())).create(options);
+      // an alert under the launch splash could be neither read nor closed
+      await this.launchSplash.hide();
       await overlay.present();
       return await overlay.onDidDismiss();
     } catch {

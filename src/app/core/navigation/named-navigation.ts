@@ -1,5 +1,6 @@
 import { ElementRef, Type, inject } from '@angular/core';
 import { ErrorReporter } from '../platform/error-reporter';
+import { LaunchSplash } from './launch-splash';
 import { ScreenName, ScreenParams, ScreenRegistry } from './screen-registry';
 
 /** Navigation parameters are assigned onto the new screen's instance. */
@@ -47,6 +48,7 @@ export interface ModalOptions {
 export abstract class NamedNavigation {
   protected readonly screens = inject(ScreenRegistry);
   protected readonly errorReporter = inject(ErrorReporter);
+  private readonly launchSplash = inject(LaunchSplash);
 
   abstract stackOf(element: Element | null | undefined): NavStack | null;
   abstract setRoot(component: Type<unknown>, params?: NavParams): Promise<void>;
@@ -65,6 +67,14 @@ export abstract class NamedNavigation {
     event?: Event,
     options?: { cssClass?: string },
   ): Promise<OverlayResult<T>>;
+
+  /**
+   * The root stack has been given its screens (or tried to be): the launch splash must not stay above them.
+   * Every implementation calls it once a root is set.
+   */
+  protected rootSet(): void {
+    void this.launchSplash.hide();
+  }
 
   /**
    * Loads a screen named in the registry and hands it to `show` (set as root, pushed, opened as a modal...).

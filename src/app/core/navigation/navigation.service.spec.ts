@@ -6,6 +6,7 @@ import { providePlatformFakes } from '../platform/testing/provide-platform-fakes
 import { NavStack, NavigationService } from './navigation.service';
 import { ScreenRegistry } from './screen-registry';
 import { FakeErrorReporter } from '../platform/testing/fake-error-reporter';
+import { FakeSplashScreen } from '../platform/testing/fake-splash-screen';
 
 type FakeStackElement = HTMLElement & NavStack & { popped: number };
 
@@ -42,6 +43,51 @@ describe('NavigationService', () => {
       ],
     });
     navigation = TestBed.inject(NavigationService);
+  });
+
+  describe('the launch splash and the overlays', () => {
+    it('goes once a root is set on the root stack (also when setting it fails), not for a tab stack', async () => {
+      const splash = TestBed.inject(FakeSplashScreen);
+      const root = stack(false);
+      navigation.attachRoot(root as unknown as NavStack);
+      const tab = stack(false) as FakeStackElement & { setPages: NavStack['setPages'] };
+      tab.setPages = async () => true;
+      await navigation.setPages([{ component: class {} }], tab as unknown as NavStack);
+      expect(splash.hidden).toBe(0);
+      root.setRoot = async () => {
+        throw new Error('cannot show');
+      };
+      await expect(navigation.setRoot(class {})).rejects.toThrow('cannot show');
+      expect(splash.hidden).toBe(1);
+    });
+
+    it('a modal closing itself dismisses its own overlay, even with another one above it', async () => {
+      const modalCtrl = TestBed.inject(ModalController) as unknown as { dismiss: ReturnType<typeof vi.fn> };
+      modalCtrl.dismiss = vi.fn(async () => true);
+      const own = document.createElement('ion-modal') as unknown as HTMLElement & { dismiss: ReturnType<typeof vi.fn> };
+      own.dismiss = vi.fn(async () => true);
+      const content = document.createElement('div');
+      own.appendChild(content);
+      document.body.append(own, document.createElement('ion-modal'));
+      await navigation.dismissModal(false, 'signInHandedOver', content);
+      expect(own.dismiss).toHaveBeenCalledWith(false, 'signInHandedOver');
+      expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+      await navigation.dismissModal('x');
+      expect(modalCtrl.dismiss).toHaveBeenCalledWith('x', undefined);
+      document.body.replaceChildren();
+    });
+
+    it('closes every modal, popover and action sheet on show, and no alert', async () => {
+      const made = ['ion-modal', 'ion-popover', 'ion-action-sheet', 'ion-alert', 'ion-loading'].map((tag) => {
+        const element = document.createElement(tag) as unknown as HTMLElement & { dismiss: ReturnType<typeof vi.fn> };
+        element.dismiss = vi.fn(async () => true);
+        document.body.appendChild(element);
+        return element;
+      });
+      await navigation.dismissAllOverlays();
+      expect(made.map((element) => element.dismiss.mock.calls.length)).toEqual([1, 1, 1, 0, 0]);
+      document.body.replaceChildren();
+    });
   });
 
   it('pushes a screen by name, and reports one that cannot be loaded', async () => {

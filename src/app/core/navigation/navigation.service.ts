@@ -50,7 +50,11 @@ export class NavigationService extends NamedNavigation {
 
   override async setRoot(component: Type<unknown>, params?: NavParams): Promise<void> {
     this.rootRequested = true;
-    await (await this.rootStack()).setRoot(component, params ?? null);
+    try {
+      await (await this.rootStack()).setRoot(component, params ?? null);
+    } finally {
+      this.rootSet();
+    }
   }
 
   override async push(component: Type<unknown>, params?: NavParams, stack?: NavStack | null): Promise<void> {
@@ -67,9 +71,13 @@ export class NavigationService extends NamedNavigation {
 
   override async setPages(pages: PageEntry[], stack?: NavStack | null): Promise<void> {
     if (!stack && pages.length > 0) this.rootRequested = true;
-    await (stack ?? (await this.rootStack())).setPages(
-      pages.map((p) => ({ component: p.component, componentProps: p.params ?? null })),
-    );
+    try {
+      await (stack ?? (await this.rootStack())).setPages(
+        pages.map((p) => ({ component: p.component, componentProps: p.params ?? null })),
+      );
+    } finally {
+      if (!stack) this.rootSet();
+    }
   }
 
   /** The component class of the screen on top of the root stack, or null. */
@@ -157,8 +165,28 @@ export class NavigationService extends NamedNavigation {
     return modal.onDidDismiss<T>();
   }
 
-  async dismissModal(data?: unknown, role?: string): Promise<void> {
+  /**
+   * Dismisses a modal: the one that holds `from` (a modal closing itself names its own element, so that it is
+   * dismissed even while it is still being presented, and never another one), else the top one.
+   */
+  async dismissModal(data?: unknown, role?: string, from?: Element | null): Promise<void> {
+    const own = from?.closest?.('ion-modal') as unknown as DismissibleOverlay | null | undefined;
+    if (own && typeof own.dismiss === 'function') {
+      await own.dismiss(data, role).catch(() => false);
+      return;
+    }
     await this.modalCtrl.dismiss(data, role).catch(() => false);
+  }
+
+  /** Closes every modal, popover and action sheet on show (alerts and the loading indicator stay). */
+  async dismissAllOverlays(): Promise<void> {
+    if (typeof document === 'undefined') return;
+    const open = [...document.querySelectorAll('ion-modal, ion-popover, ion-action-sheet')] as unknown[];
+    await Promise.all(
+      (open as DismissibleOverlay[])
+        .filter((overlay) => typeof overlay.dismiss === 'function')
+        .map((overlay) => overlay.dismiss(undefined, 'session-end').catch(() => false)),
+    );
   }
 
   /** Presents a popover (above `event`'s target when given); resolves with its result once dismissed. */
@@ -176,6 +204,11 @@ export class NavigationService extends NamedNavigation {
   async dismissPopover(data?: unknown, role?: string): Promise<void> {
     await this.popoverCtrl.dismiss(data, role).catch(() => false);
   }
+}
+
+/** An overlay element of the screen framework. */
+interface DismissibleOverlay {
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
 /** A stack inside the root stack is on show when none of its ancestors is a hidden tab or a hidden screen. */

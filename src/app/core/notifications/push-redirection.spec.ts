@@ -78,11 +78,24 @@ describe('PushRedirection', () => {
       expect(reporter.messages).toEqual([]);
     });
 
-    it('a bad notification leaves the pending redirection in place', () => {
-      platform.receive({ redirection: { object_type: 'article', reference: 'kept' } });
-      platform.receive({ redirection: { object_type: 'thread', thread_id: -3 } });
-      expect(push.redirection?.data['reference']).toBe('kept');
-    });
+    it.each<[string, Record<string, unknown>, unknown[][]]>([
+      ['an unknown kind', { object_type: 'survey', id: 3, notification_id: 12 }, [[null, 12]]],
+      ['a malformed one of a known kind', { object_type: 'thread', thread_id: -3, notification_id: 13 }, [[null, 13]]],
+      ['one without a notification id', { object_type: 'survey' }, []],
+      ['one whose notification id is no whole number', { object_type: 'survey', notification_id: '14' }, []],
+      ['one whose notification id is 0', { object_type: 'survey', notification_id: 0 }, []],
+    ])(
+      '%s opens nothing, empties the pending slot and marks its bell notification read',
+      async (_l, redirection, read) => {
+        platform.receive({ redirection: { object_type: 'article', reference: 'earlier', notification_id: 1 } });
+        platform.receive({ redirection });
+        expect(push.isRedirectionTodo()).toBe(false);
+        await perform();
+        expect(nav.calls).toEqual([]);
+        expect(marked).toEqual(read);
+        expect(reporter.messages).toHaveLength(1);
+      },
+    );
 
     it('initialises again at every call but subscribes once, so one event is handled once', () => {
       push.initNotification();

@@ -92,13 +92,19 @@ export class PushRedirection {
 
   /**
    * Makes `{key, data}` the pending redirection, replacing any other. A redirection whose kind no area
-   * handles, or whose ids and references are not what the table reads, is ignored and reported. Returns
-   * whether it was stored.
+   * handles, or whose ids and references are not what the table reads, opens nothing (it is reported), but
+   * it still empties the slot and, when its `notification_id` is a whole number, marks that bell notification
+   * read. Returns whether a redirection was stored.
    */
   storeRedirection(key: unknown, data: unknown): boolean {
     const problem = redirectionProblem(redirectionRule(this.rules, key), data);
     if (problem !== null) {
       this.reportIgnored(problem);
+      const notificationId = wholeNumber(asRecord(data)?.['notification_id']);
+      if (this.redirection) this.dropPendingRedirection();
+      if (notificationId !== undefined && this.userManager.isConnected()) {
+        this.notificationService().markNotification(null, notificationId);
+      }
       return false;
     }
     this.redirection = { key: key as string, data: data as JsonRecord };

@@ -7,9 +7,12 @@ import {
   provideFakeNavigation,
   registerFakeScreens,
 } from '../navigation/testing/fake-navigation';
+import { FakeKeyValueStore } from '../platform/testing/fake-key-value-store';
 import { FakeLocalNotifications } from '../platform/testing/fake-local-notifications';
+import { FakeSecretStore } from '../platform/testing/fake-secret-store';
 import { providePlatformFakes } from '../platform/testing/provide-platform-fakes';
 import { UserManager } from '../session/user-manager';
+import { LocalStorage } from '../storage/local-storage';
 import { provideFakeNotificationService } from './testing/fake-notification-service';
 import { PushRedirection } from './push-redirection';
 import { PUSH_REDIRECTION_RULES } from './push-redirection-table';
@@ -167,6 +170,7 @@ describe('ReminderManager', () => {
 
     it('a tap whose payload cannot be followed stores nothing and does not hold back the next tap', () => {
       reminders.initReminder();
+      TestBed.inject(UserManager).setUser({ key: 'tok', language: 'en' });
       local.tap(1, null);
       local.tap(2, { object_type: 'quest', reference: '' });
       expect(reminders.redirectionOngoing).toBe(false);
@@ -176,9 +180,54 @@ describe('ReminderManager', () => {
 
     it('a session end releases the flag with the redirection it drops', () => {
       reminders.initReminder();
+      TestBed.inject(UserManager).setUser({ key: 'tok', language: 'en' });
       local.tap(1, habit('h'));
       TestBed.inject(UserManager).logOut();
       expect(reminders.redirectionOngoing).toBe(false);
+    });
+
+    it('a reminder tapped after its session ended stores nothing, and the next tap is heard', async () => {
+      reminders.initReminder();
+      const users = TestBed.inject(UserManager);
+      users.setUser({ key: 'tok', language: 'en' });
+      users.logOut();
+      local.tap(1, habit('h'));
+      await settle();
+      expect(TestBed.inject(PushRedirection).isRedirectionTodo()).toBe(false);
+      expect(reminders.redirectionOngoing).toBe(false);
+    });
+
+    it.each<[string, Record<string, unknown>, boolean]>([
+      ['stays signed in', { quilmara_stayConnected: 'true', quilmara_language: 'en' }, true],
+      ['did not stay signed in', { quilmara_language: 'en' }, false],
+    ])(
+      'a tap that starts the app for a member who %s is kept once the stored keys are loaded: %s',
+      async (_l, keys, kept) => {
+        TestBed.inject(FakeKeyValueStore).seed(keys);
+        TestBed.inject(FakeSecretStore).data.set('quilmara_token', 'tok-2');
+        reminders.initReminder();
+        local.tap(2, habit('h2'));
+        await TestBed.inject(LocalStorage).ready();
+        await settle();
+        expect(TestBed.inject(PushRedirection).redirection).toEqual(kept ? { key: 'habit', data: habit('h2') } : null);
+        expect(reminders.redirectionOngoing).toBe(kept);
+      },
+    );
+  });
+
+  describe('the end of a session', () => {
+    it('cancels every reminder and removes those on show (every session end goes through the local log-out)', async () => {
+      await reminders.scheduleDailyNotif(7, 5, content(11, 3), quest('q', 'a'));
+      await reminders.scheduleUniqueNotif(new Date('2031-04-02T09:30:00'), content(12), habit('h'));
+      TestBed.inject(UserManager).logOut();
+      await settle();
+      expect(local.cancelledAll).toBe(1);
+      expect(await reminders.getAllNotifications()).toEqual([]);
+    });
+
+    it('the start brings the scheduled reminders up to date', () => {
+      reminders.initReminder();
+      expect(local.refreshed).toBe(1);
     });
   });
 

@@ -8,6 +8,8 @@ import {
   LocalNotifications,
 } from '../platform/local-notifications';
 import { ErrorReporter } from '../platform/error-reporter';
+import { UserManager } from '../session/user-manager';
+import { LocalStorage } from '../storage/local-storage';
 import { PushRedirection } from './push-redirection';
 import { ReminderValidation } from './reminder-validation';
 
@@ -53,6 +55,8 @@ export class ReminderManager {
   private readonly translate = inject(TranslateService);
   private readonly errorReporter = inject(ErrorReporter);
   private readonly injector = inject(Injector);
+  private readonly userManager = inject(UserManager);
+  private readonly localStorage = inject(LocalStorage);
 
   /**
    * Set by a tap on a reminder while its redirection waits: further taps store nothing. Cleared when the
@@ -65,13 +69,20 @@ export class ReminderManager {
 
   constructor() {
     this.pushRedirection.onRedirectionCleared(() => (this.redirectionOngoing = false));
+    // the reminders carry the member's quest and habit titles: none outlives the session (log-out included)
+    this.userManager.onSessionEnd(() => void this.cancelAllNotifications());
   }
 
   /** Called once the platform is ready (not in a browser). */
   initReminder(): void {
     this.notifRedirection();
-    // a listing retires the daily reminders whose last day has passed
-    void this.getAllNotifications();
+    // the daily reminders' next days are scheduled, those whose last day has passed retired
+    void this.localNotifications.refresh().catch(() => undefined);
+  }
+
+  /** Cancels every reminder, and removes those on show. */
+  cancelAllNotifications(): Promise<void> {
+    return this.localNotifications.cancelAll().catch(() => undefined);
   }
 
   /**
@@ -166,7 +177,11 @@ export class ReminderManager {
     return this.schedule(reminderData, { at: date }, data, withAction);
   }
 
-  /** A tap on a reminder: its quest or habit opens once the member's profile has been loaded. */
+  /**
+   * A tap on a reminder: its quest or habit opens once the member's profile has been loaded. A reminder left
+   * on show after its member's session ended (or of a session that was not kept) stores nothing, so it never
+   * opens for whoever signs in next.
+   */
   onTriggerReminder(notification: LocalNotificationEvent): void {
     if (this.redirectionOngoing) return;
     const payload = asRecord(notification?.data);
@@ -175,7 +190,15 @@ export class ReminderManager {
       this.errorReporter.captureMessage('Ignored a reminder tap: its payload cannot be read');
       return;
     }
-    this.redirectionOngoing = this.pushRedirection.storeRedirection(key, payload);
+    if (this.userManager.getUser) {
+      this.redirectionOngoing = this.pushRedirection.storeRedirection(key, payload);
+      return;
+    }
+    // a tap that starts the app: whether a session goes on is known once the stored keys are loaded
+    this.redirectionOngoing = true;
+    void this.localStorage.ready().then(() => {
+      this.redirectionOngoing = this.userManager.isConnected() && this.pushRedirection.storeRedirection(key, payload);
+    });
   }
 
   /** The button "I did it": validates the habit or the quest action, without opening any screen. */

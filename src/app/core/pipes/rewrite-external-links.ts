@@ -4,41 +4,51 @@ export const EXTERNAL_HREF_ATTRIBUTE = 'data-external-href';
 /** The class a rewritten anchor takes when it is styled. */
 export const EXTERNAL_LINK_CLASS = 'link-medium';
 
-/** An anchor opening exactly as `<a href="`: its address runs up to the next double quote. */
-const ANCHOR_OPENING = /<a href="([^"]*)"/g;
-
 /** Addresses the system browser may open; any other scheme stays inert. */
 const OPENABLE = /^(https?:|mailto:|tel:)/i;
 
+/** Elements whose address would navigate the app's own window when tapped. */
+const LINKING_ELEMENTS = 'a, area';
+
+/** A text that holds no anchor or area element is returned as it is, without being parsed. */
+const MAY_HOLD_LINKS = /<\s*(?:a|area)[\s/>]/i;
+
 /**
- * Escapes an attribute's source text for a double- or single-quoted attribute. Character references the
- * server already wrote (`&amp;`, `&#38;`) are kept, so the address read back from the attribute is the one
- * the original `href` held; a bare "&" and every "<", ">", '"' and "'" are escaped.
+ * Rewrites one linking element so that tapping it never navigates the app's own window: its address (`href`,
+ * or `xlink:href` in SVG) moves to `data-external-href`, which the root component opens in the system browser
+ * on a click when it is http, https, mailto or tel (any other address stays inert). `styled` adds the class
+ * "link-medium". The element's other attributes and its content stay.
  */
-function escapeAttribute(source: string): string {
-  return source
-    .replace(/&(?!(?:#\d+|#x[0-9a-f]+|[a-z][a-z0-9]*);)/gi, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
+export function rewriteLinkElement(element: Element, styled: boolean): void {
+  const href = element.getAttribute('href') ?? element.getAttribute('xlink:href');
+  if (href === null) return;
+  element.removeAttribute('href');
+  element.removeAttribute('xlink:href');
+  element.setAttribute(EXTERNAL_HREF_ATTRIBUTE, href);
+  if (styled) element.classList.add(EXTERNAL_LINK_CLASS);
 }
 
 /**
- * Rewrites the anchors of a server text so that tapping one opens its address in the system browser: every
- * anchor that opens with `<a href="` loses its `href` and carries the address in `data-external-href`
- * (and the class "link-medium" when `styled`). Its other attributes, its text and its closing tag stay.
- * Anchors written otherwise (another attribute first, single quotes, upper case) are left as they are.
- * No script is written into the text: the root component opens the address on a click.
+ * Rewrites the links of a server text so that tapping one opens its address in the system browser, never in
+ * the app's own window: every anchor (and image-map area) with an address, whatever the order, quoting or
+ * case of its attributes, loses its `href` and carries the address in `data-external-href` (and the class
+ * "link-medium" when `styled`). Everything else stays. No script is written into the text: the root
+ * component opens the address on a click. The result is meant for the server HTML sanitiser, which every
+ * server text passes before it is shown.
  */
 export function rewriteExternalLinks(html: string | null | undefined, styled = true): string {
   if (html === null || html === undefined || html === '') return '';
-  const style = styled ? `class="${EXTERNAL_LINK_CLASS}" ` : '';
-  // Each match is the first anchor opening still unrewritten, so the n-th rewrite lands on the n-th anchor.
-  return String(html).replace(
-    ANCHOR_OPENING,
-    (_opening, address: string) => `<a ${style}${EXTERNAL_HREF_ATTRIBUTE}="${escapeAttribute(address)}"`,
+  const text = String(html);
+  if (!MAY_HOLD_LINKS.test(text) || typeof document === 'undefined') return text;
+  // a template's content is inert: nothing of the text runs or loads while it is parsed here
+  const template = document.createElement('template');
+  template.innerHTML = text;
+  const links = [...template.content.querySelectorAll(LINKING_ELEMENTS)].filter(
+    (element) => element.hasAttribute('href') || element.hasAttribute('xlink:href'),
   );
+  if (links.length === 0) return text;
+  for (const element of links) rewriteLinkElement(element, styled);
+  return template.innerHTML;
 }
 
 /** True for an address the system browser may open: http, https, mailto or tel. */

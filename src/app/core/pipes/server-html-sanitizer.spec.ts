@@ -18,9 +18,21 @@ describe('ServerHtmlSanitizer', () => {
     expect(cleaned).not.toMatch(forbidden);
   });
 
-  it('keeps ordinary formatting, links and data attributes', () => {
+  it('keeps ordinary formatting, links and data attributes; a link opens outside the app window', () => {
     const cleaned = sanitizer().clean('<p><strong>Hi</strong> <a href="https://x.example/">x</a><span data-k="v">y</span></p>');
-    expect(cleaned).toBe('<p><strong>Hi</strong> <a href="https://x.example/">x</a><span data-k="v">y</span></p>');
+    expect(cleaned).toBe('<p><strong>Hi</strong> <a data-external-href="https://x.example/">x</a><span data-k="v">y</span></p>');
+  });
+
+  it.each([
+    ['a relative link', '<a href="/api/me/">me</a>', '/api/me/'],
+    ['a link after other attributes', '<a class="c" target="_blank" href="https://x.example/">x</a>', 'https://x.example/'],
+    ['a link in single quotes and capitals', `<A TITLE='t' HREF='https://x.example/'>x</A>`, 'https://x.example/'],
+    ['an image-map area', '<map name="m"><area href="/api/me/" alt="me"></map>', '/api/me/'],
+  ])('%s can never navigate the app window', (_label, html, address) => {
+    const host = document.createElement('div');
+    host.innerHTML = sanitizer().clean(html);
+    expect(host.querySelector('[href]')).toBeNull();
+    expect(host.querySelector('[data-external-href]')?.getAttribute('data-external-href')).toBe(address);
   });
 
   it('gives an empty text for absent HTML', () => {

@@ -2,13 +2,45 @@ import { Injectable, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml, SafeResourceUrl, SafeStyle, SafeUrl } from '@angular/platform-browser';
 import DOMPurify from 'dompurify';
 import { AppConfig } from '../config/app-config';
+import { rewriteLinkElement } from './rewrite-external-links';
 
-const FORBID_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'];
+const FORBID_TAGS = [
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'link',
+  'meta',
+  'base',
+];
+
+let purifier: ReturnType<typeof DOMPurify> | null = null;
+
+/**
+ * The app's own DOMPurify instance (the hook below must not reach other users of the library): once an
+ * element's attributes are sanitised, a link's address moves to `data-external-href`, so that no server link
+ * navigates the app's own window whatever way its anchor is written.
+ */
+function serverHtmlPurifier(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  purifier = DOMPurify(window);
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node instanceof Element && (node.localName === 'a' || node.localName === 'area'))
+      rewriteLinkElement(node, false);
+  });
+  return purifier;
+}
 
 /**
  * The one place where server HTML, styles and addresses become trusted for a template. HTML goes through
- * DOMPurify (scripts, event handlers, frames and forms removed; `javascript:` addresses dropped) before it is
- * marked trusted; a resource address is trusted for a frame only when it is https and on an expected host.
+ * DOMPurify (scripts, event handlers, frames and forms removed; `javascript:` addresses dropped; every link
+ * rewritten to open in the system browser, never in the app's own window) before it is marked trusted; a resource address is trusted for a frame only when it is https and on an expected host.
  */
 @Injectable({ providedIn: 'root' })
 export class ServerHtmlSanitizer {
@@ -17,7 +49,7 @@ export class ServerHtmlSanitizer {
   /** Sanitised HTML, as a plain text (for places that need the text itself). */
   clean(html: string | null | undefined): string {
     if (html === null || html === undefined || html === '') return '';
-    return DOMPurify.sanitize(String(html), {
+    return serverHtmlPurifier().sanitize(String(html), {
       FORBID_TAGS,
       FORBID_ATTR: ['style', 'srcset', 'formaction'],
       ALLOW_DATA_ATTR: true,

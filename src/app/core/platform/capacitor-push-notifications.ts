@@ -6,7 +6,8 @@ import { PushInitOptions, PushMessage, PushNotifications, PushRegistration } fro
 /**
  * Push notifications over Capacitor. The look of a notification is not a run-time setting there: the iOS
  * presentation (alert, badge, sound) is set in capacitor.config.ts, and the Android icon and colour in the
- * Android manifest (`com.google.firebase.messaging.default_notification_icon` / `_color`), so `init` only asks
+ * Android manifest (`com.google.firebase.messaging.default_notification_icon` / `_color`, written from
+ * capacitor.config.ts by scripts/android-notification-look.mjs), so `init` only asks
  * for the permission and a registration. Both a notification received in the foreground and a tapped one reach
  * `onNotification`. In a browser nothing is initialised and no listener is added.
  */

@@ -4,7 +4,11 @@ import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
 import { AppLifecycle, PlatformName } from './app-lifecycle';
 
-/** Platform readiness, resume and platform tests from the screen framework. */
+/**
+ * Platform readiness and resume from the screen framework. The platform tests ask the phone shell, not the
+ * browser's user agent: a phone-sized browser is "mobileweb", never "android" or "ios", so it takes no
+ * phone-only branch (store alerts, status bar, native pickers...).
+ */
 @Injectable()
 export class IonicAppLifecycle extends AppLifecycle {
   private readonly platform = inject(Platform);
@@ -15,7 +19,7 @@ export class IonicAppLifecycle extends AppLifecycle {
   }
 
   is(platform: PlatformName): boolean {
-    return this.platform.is(platform);
+    return shellIs(platform, Capacitor.getPlatform(), Capacitor.isNativePlatform());
   }
 
   onResume(listener: () => void): () => void {
@@ -37,5 +41,23 @@ export class IonicAppLifecycle extends AppLifecycle {
     if (this.nativeBackTaken || !Capacitor.isNativePlatform()) return;
     this.nativeBackTaken = true;
     void App.addListener('backButton', () => undefined);
+  }
+}
+
+/** A platform test answered from the shell's platform name ("ios", "android" or "web") and whether it is native. */
+export function shellIs(platform: PlatformName, shell: string, native: boolean): boolean {
+  switch (platform) {
+    case 'ios':
+    case 'android':
+      return native && shell === platform;
+    case 'capacitor':
+    case 'hybrid':
+    case 'mobile':
+      return native;
+    case 'mobileweb':
+    case 'desktop':
+      return !native;
+    case 'cordova':
+      return false;
   }
 }

@@ -39,13 +39,20 @@ export interface LocalNotificationEvent {
   data: unknown;
 }
 
-/** The phone's local notifications. No operation rejects: a platform failure leaves things as they were. */
+/**
+ * The phone's local notifications. No operation rejects: a platform failure leaves things as they were. A
+ * daily notification with a `count` fires on `count` days and never after the last one.
+ */
 export abstract class LocalNotifications {
   /** Schedules a notification; one with the same id is replaced. */
   abstract schedule(notification: LocalNotificationRequest): Promise<void>;
   /** The notifications still to fire, in the platform's order. */
   abstract getPending(): Promise<PendingLocalNotification[]>;
   abstract cancel(id: number): Promise<void>;
+  /** Cancels every scheduled notification and removes those already delivered. */
+  abstract cancelAll(): Promise<void>;
+  /** Brings the scheduled notifications up to date (the app calls it at each start). */
+  abstract refresh(): Promise<void>;
   /** A tap on the notification itself. The returned function removes the listener. */
   abstract onClick(listener: (event: LocalNotificationEvent) => void): () => void;
   /** A tap on the button `actionId` of a notification. The returned function removes the listener. */

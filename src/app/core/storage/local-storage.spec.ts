@@ -186,6 +186,54 @@ describe('LocalStorage', () => {
     });
   });
 
+  describe('a session held in memory only', () => {
+    it('writes neither the token nor its lifetime nor its expiry to either store, and keeps the other keys', async () => {
+      await storage.ready();
+      storage.keepSessionInMemory(true);
+      storage.setToken('tok-1');
+      storage.setTokenTTL('3570');
+      storage.setTokenExpirationDate('2031-04-02T10:00:00.000Z');
+      storage.setLanguage('fr');
+      await settle();
+      expect([storage.getToken(), storage.getTokenTTL(), storage.getTokenExpirationDate()]).toEqual([
+        'tok-1',
+        '3570',
+        '2031-04-02T10:00:00.000Z',
+      ]);
+      expect(secret.data.has('quilmara_token')).toBe(false);
+      expect(plain.data.has('quilmara_token')).toBe(false);
+      expect(plain.data.has('quilmara_token_ttl')).toBe(false);
+      expect(plain.data.has('quilmara_token_expiration_date')).toBe(false);
+      expect(plain.data.get('quilmara_language')).toBe('fr');
+    });
+
+    it('removes what the disk held of an earlier session; leaving the mode writes what memory holds', async () => {
+      secret.data.set('quilmara_token', 'old');
+      plain.seed({ quilmara_token_ttl: '10' });
+      await storage.ready();
+      storage.keepSessionInMemory(true);
+      await settle();
+      expect([secret.data.has('quilmara_token'), plain.data.has('quilmara_token_ttl')]).toEqual([false, false]);
+      expect(storage.getToken()).toBe('old');
+
+      storage.setToken('tok-2');
+      storage.keepSessionInMemory(false);
+      await settle();
+      expect(secret.data.get('quilmara_token')).toBe('tok-2');
+      expect(plain.data.get('quilmara_token_ttl')).toBe('10');
+    });
+
+    it('ends with the session: after a clear the keys reach the disk again', async () => {
+      await storage.ready();
+      storage.keepSessionInMemory(true);
+      storage.clear();
+      expect(storage.sessionKeptInMemory).toBe(false);
+      storage.setToken('tok-3');
+      await settle();
+      expect(secret.data.get('quilmara_token')).toBe('tok-3');
+    });
+  });
+
   describe('network availability', () => {
     it('rejects until the flag is written, then gives it; lives in the native store only', async () => {
       await expect(storage.getNetworkAvailability()).rejects.toBeDefined();

@@ -43,6 +43,9 @@ const MEMORY_KEYS: readonly string[] = [
 /** Keys kept behind the secret store (Keychain / Keystore on phones) rather than the plain store. */
 const SECRET_KEYS: ReadonlySet<string> = new Set([TOKEN, USER_EMAIL]);
 
+/** The keys of a session: held in memory only while the member did not choose to stay signed in. */
+const SESSION_KEYS: readonly string[] = [TOKEN, TOKEN_TTL, TOKEN_EXPIRATION_DATE];
+
 /** How long a cached content answer is served. */
 const CACHE_LIFETIME_MS = 3 * 60 * 60 * 1000;
 /** How long a cookie consent holds, in calendar months. */
@@ -83,6 +86,8 @@ export class LocalStorage {
   private _readyPromise: Promise<boolean> | null = null;
   /** Keys written in memory while the first load runs: their newer values win over what the load read. */
   private writtenWhileLoading: Set<string> | null = null;
+  /** The session keys are held for this run only (see `keepSessionInMemory`). */
+  private sessionInMemory = false;
 
   constructor() {
     this.initialState();
@@ -118,6 +123,27 @@ export class LocalStorage {
     if (this.writtenWhileLoading) {
       for (const key of MEMORY_KEYS) this.writtenWhileLoading.add(key);
     }
+  }
+
+  /**
+   * Whether the session's token, lifetime and expiry reach the disk. With `inMemory` true (a sign-in without
+   * "Stay logged in") they are held for this run only: what the disk holds of them goes, and later writes stay
+   * in memory, so the next start opens signed out. With false (the default, and after every clear) they are
+   * written as every other key, those held so far included.
+   */
+  keepSessionInMemory(inMemory: boolean): void {
+    if (inMemory === this.sessionInMemory) return;
+    this.sessionInMemory = inMemory;
+    for (const key of SESSION_KEYS) {
+      const value = this.localStorageMapping.get(key) ?? null;
+      if (inMemory || value === null) this.storeFor(key).remove(key).catch(ignore);
+      else this.storeFor(key).set(key, value).catch(ignore);
+    }
+  }
+
+  /** True while the session keys are held in memory only. */
+  get sessionKeptInMemory(): boolean {
+    return this.sessionInMemory;
   }
 
   // --- stay signed in -------------------------------------------------------------------------------------
@@ -297,6 +323,7 @@ export class LocalStorage {
     this.store.clear().catch(ignore);
     if (this.secrets !== this.store) this.secrets.clear().catch(ignore);
     this.initialState();
+    this.sessionInMemory = false;
 
     if (consent !== null) this.setCookiesAcceptation(consent);
     if (shSync) this.setSHSync(true);
@@ -372,6 +399,7 @@ export class LocalStorage {
   private write(key: string, value: string): void {
     this.localStorageMapping.set(key, value);
     this.writtenWhileLoading?.add(key);
+    if (this.sessionInMemory && SESSION_KEYS.includes(key)) return;
     this.storeFor(key).set(key, value).catch(ignore);
   }
 }

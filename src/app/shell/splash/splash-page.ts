@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { User } from '../../core/models/user';
+import { LaunchSplash } from '../../core/navigation/launch-splash';
 import { PushRedirection } from '../../core/notifications/push-redirection';
 import { AppLifecycle } from '../../core/platform/app-lifecycle';
-import { SplashScreen } from '../../core/platform/splash-screen';
 import { StatusBar } from '../../core/platform/status-bar';
 import { AppStart } from '../../core/session/app-start';
 import { MemberProfileSource, UnreadNoteCaller, UserProfileCaller } from '../../core/session/member-profile-source';
@@ -25,7 +25,7 @@ export class SplashPage implements UserProfileCaller, UnreadNoteCaller {
   private readonly userService = inject(MemberProfileSource);
   private readonly appStart = inject(AppStart);
   private readonly pushRedirection = inject(PushRedirection);
-  private readonly splashScreen = inject(SplashScreen);
+  private readonly launchSplash = inject(LaunchSplash);
   private readonly statusBar = inject(StatusBar);
 
   constructor() {
@@ -45,7 +45,7 @@ export class SplashPage implements UserProfileCaller, UnreadNoteCaller {
     try {
       await this.lifecycle.ready();
       await this.localStorage.ready();
-      await this.splashScreen.hide();
+      await this.launchSplash.hide();
       const found = await this.appStart.connect(this);
       if (found === 'signedOut') await this.appStart.showRoot('landing');
       else if (found === 'offline') await this.appStart.showRoot('networkError');

@@ -13,6 +13,7 @@ export interface NavCall {
     | 'setPages'
     | 'openModal'
     | 'dismissModal'
+    | 'dismissAllOverlays'
     | 'openPopover'
     | 'dismissPopover'
     | 'enterTab'
@@ -22,6 +23,8 @@ export interface NavCall {
   stack?: NavStack | null;
   /** The overlay options, when some were given. */
   options?: object;
+  /** The element a modal dismissing itself named. */
+  from?: Element;
 }
 
 /**
@@ -56,6 +59,7 @@ export class FakeNavigation extends NamedNavigation {
   override async setRoot(component: Type<unknown>, params?: NavParams): Promise<void> {
     this.calls.push({ op: 'setRoot', component, params });
     this.rootStack = [{ component, params }];
+    this.rootSet();
   }
   override async push(component: Type<unknown>, params?: NavParams, stack?: NavStack | null): Promise<void> {
     this.calls.push({ op: 'push', component, params, stack });
@@ -71,7 +75,10 @@ export class FakeNavigation extends NamedNavigation {
   }
   override async setPages(pages: PageEntry[], stack?: NavStack | null): Promise<void> {
     this.calls.push({ op: 'setPages', params: { pages }, stack });
-    if (!stack) this.rootStack = [...pages];
+    if (!stack) {
+      this.rootStack = [...pages];
+      this.rootSet();
+    }
   }
   async activeRootComponent(): Promise<unknown> {
     return this.rootStack.at(-1)?.component ?? null;
@@ -89,9 +96,13 @@ export class FakeNavigation extends NamedNavigation {
     return this.modalResult as OverlayResult<T>;
   }
   /** Records the dismissal, and what it carries in `dismissals`. */
-  async dismissModal(data?: unknown, role?: string): Promise<void> {
-    this.calls.push({ op: 'dismissModal' });
+  async dismissModal(data?: unknown, role?: string, from?: Element | null): Promise<void> {
+    this.calls.push({ op: 'dismissModal', ...(from ? { from } : {}) });
     this.dismissals.push(dismissal(data, role));
+  }
+  /** Records that every open overlay was asked to close. */
+  async dismissAllOverlays(): Promise<void> {
+    this.calls.push({ op: 'dismissAllOverlays' });
   }
   override async openPopover<T = unknown>(
     component: Type<unknown>,

@@ -33,6 +33,16 @@ export class FakeLocalNotifications extends LocalNotifications {
     const index = this.scheduled.findIndex((n) => n.id === id);
     if (index >= 0) this.scheduled.splice(index, 1);
   }
+  /** How many times everything was cancelled, and how many times the app asked for a refresh. */
+  cancelledAll = 0;
+  refreshed = 0;
+  async cancelAll(): Promise<void> {
+    this.cancelledAll++;
+    this.scheduled.splice(0);
+  }
+  async refresh(): Promise<void> {
+    this.refreshed++;
+  }
   onClick(listener: (event: LocalNotificationEvent) => void): () => void {
     this.clickListeners.add(listener);
     return () => this.clickListeners.delete(listener);
