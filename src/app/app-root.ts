@@ -1,10 +1,10 @@
 import { AfterViewInit, Component, ElementRef, HostListener, OnDestroy, Type, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppConfig } from './core/config/app-config';
 import { User } from './core/models/user';
+import { IonNavStack } from './core/navigation/ion-nav-stack';
 import { NavStack, NavigationService } from './core/navigation/navigation.service';
 import { APP_SCREENS } from './core/navigation/app-screens';
 import { ScreenName, ScreenRegistry } from './core/navigation/screen-registry';
@@ -37,7 +37,7 @@ export type { AlertFacility } from './core/navigation/display-alert';
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav],
+  imports: [IonApp, IonNavStack],
   template: `<ion-app><ion-nav id="root-nav" #rootNav></ion-nav></ion-app>`,
 })
 export class AppRoot implements AfterViewInit, OnDestroy, UserProfileCaller, UnreadNoteCaller {
