@@ -38,6 +38,7 @@ const OVERLAY_TAGS: Record<OverlayKind, string> = {
 export class OverlayControllers {
   private readonly injector = inject(EnvironmentInjector);
   private readonly loaded = new Map<OverlayKind, Promise<OverlayControllerLike>>();
+  private delegateInjectorPromise: Promise<EnvironmentInjector> | null = null;
 
   /** The controller of one kind of overlay, loaded on the first call. */
   get(kind: OverlayKind): Promise<OverlayControllerLike> {
@@ -81,8 +82,6 @@ export class OverlayControllers {
       }
     }
   }
-
-  private delegateInjectorPromise: Promise<EnvironmentInjector> | null = null;
 
   /**
    * The injector the modal and popover controllers are made in: the app's root injector with the framework's
