@@ -103,12 +103,24 @@ export class AppRoot implements AfterViewInit, OnDestroy, UserProfileCaller, Unr
     if (!this.lifecycle.is('mobileweb')) this.reminderManager.initReminder();
     this.navigation.listenToBackButton();
     await this.localStorage.ready();
+    this.loadFirstScreenCode();
     await this.setLanguage();
     void this.connectUserAndOpenApp();
     this.startAnalytics();
     this.onResumeSubscription = this.lifecycle.onResume(() => void this.connectUserAndOpenApp());
     this.disconnectSubscription = this.network.onDisconnect(() => void this.navigateTo(this.appScreens.networkError));
     this.connectSubscription = this.network.onConnect(() => this.localStorage.setNetworkAvailability(true));
+  }
+
+  /**
+   * Loads the code of the screen the start is about to open, without showing it, while the translation file
+   * is read: the landing screen, or the home tabs when a session is stored. Which screen shows is still
+   * decided after the language (and, signed in, the profile); a wrong guess only loads code early.
+   */
+  private loadFirstScreenCode(): void {
+    const sessionStored = this.localStorage.getStayConnected() && this.localStorage.getToken() !== null;
+    const screen = sessionStored ? this.appScreens.home : this.appScreens.landing;
+    this.screens.load(screen).catch(() => undefined);
   }
 
   /**
