@@ -18,7 +18,19 @@ const overlays = ['alert', 'modal', 'popover', 'loading', 'toast'].map((kind) =>
   name: `@ionic/angular/${kind}-controller`,
   message: 'Open overlays through NavigationService (openModalScreen, openPopoverScreen) and alerts through AlertService.',
 }));
-const paths = [ionicEntry, ...overlays];
+// the framework's Angular navigation wrapper and its provider bring the router, forms and overlay code into the
+// first download; core/navigation has the plain element and the set-up without them
+const firstDownload = [
+  {
+    name: '@ionic/angular/ion-nav',
+    message: 'Use IonNavStack (core/navigation/ion-nav-stack): the wrapper brings the router and forms with it.',
+  },
+  {
+    name: '@ionic/angular/provide',
+    message: 'Use provideIonicFramework (core/navigation/ionic-framework): this one brings the router and overlays.',
+  },
+];
+const paths = [ionicEntry, ...firstDownload, ...overlays];
 /** The import rule of one layer: Ionic's entry points, and the layers above it that it may not import. */
 function layerImports(forbidden, message, allowed = paths) {
   return [
@@ -70,7 +82,7 @@ module.exports = tseslint.config(
     // the navigation core is the one place that drives the framework's overlay controllers
     files: ['src/app/core/navigation/**/*.ts'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': [coreRule[0], { ...coreRule[1], paths: [ionicEntry] }],
+      '@typescript-eslint/no-restricted-imports': [coreRule[0], { ...coreRule[1], paths: [ionicEntry, ...firstDownload] }],
     },
   },
   {

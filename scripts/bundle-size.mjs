@@ -1,8 +1,18 @@
-// Initial JavaScript of a build, raw and gzip. Fails when the raw total passes the limit.
+// Initial JavaScript of a build, raw and gzip. Fails when either total passes its limit: the limits sit a
+// little above the size reached once the overlays, the router-side framework code and the signed-in
+// services left the first download (490 kB raw, 157 kB gzip). Raise them only for code the first screen
+// really needs; anything else loads on first use.
 import { initialJavaScript, kB } from './initial-js.mjs';
 
 const dir = process.argv[2] ?? 'dist/app/browser';
-const limit = Number(process.argv[3] ?? 1_200_000);
+const rawLimit = Number(process.argv[3] ?? 505_000);
+const gzipLimit = Number(process.argv[4] ?? 162_000);
 const { files, raw, gzip } = initialJavaScript(dir);
-console.log(`initial JavaScript: ${kB(raw)} raw, ${kB(gzip)} gzip (${files.length} files, limit ${kB(limit)} raw)`);
-process.exit(raw > limit ? 1 : 0);
+console.log(
+  `initial JavaScript: ${kB(raw)} raw, ${kB(gzip)} gzip (${files.length} files, limits ${kB(rawLimit)} raw, ` +
+    `${kB(gzipLimit)} gzip)`,
+);
+if (raw > rawLimit || gzip > gzipLimit) {
+  console.error('The initial JavaScript passed its limit: load the new code on first use (see src/app/README.md).');
+  process.exit(1);
+}

@@ -1,10 +1,24 @@
+import { ApplicationRef } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppRoot } from './app/app-root';
 import { appConfig, reportingBeforeStart } from './app/app.config';
+import { NavigationService } from './app/core/navigation/navigation.service';
 
-// Error reporting is configured before anything else runs; its SDK loads once the app has started.
+/** The error reporting SDK waits at most this long for the first screen. */
+const REPORTING_WAIT_MS = 10_000;
+
+// Error reporting is configured before anything else runs; its SDK loads once the first screen is painted, so
+// that its download does not compete with the first screen's.
 const reporter = reportingBeforeStart();
 
 bootstrapApplication(AppRoot, appConfig)
+  .then(firstScreenPainted)
   .catch((err: unknown) => reporter.captureException(err))
   .finally(() => reporter.loadWhenIdle());
+
+/** Resolves once the first screen is painted (the frame after the one showing it), or after the longest wait. */
+function firstScreenPainted(app: ApplicationRef): Promise<unknown> {
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const painted = app.injector.get(NavigationService).firstScreenShown.then(nextFrame).then(nextFrame);
+  return Promise.race([painted, new Promise((resolve) => setTimeout(resolve, REPORTING_WAIT_MS))]);
+}

@@ -176,6 +176,28 @@ describe('AppRoot start-up', () => {
       expect(TestBed.inject(FakeSplashScreen).hidden).toBeGreaterThan(0);
     });
 
+    it.each<[string, Record<string, unknown>, ScreenName]>([
+      ['signed out: the landing screen', {}, 'LandingPage'],
+      ['a stored session: the home tabs', signedIn, 'HomePage'],
+    ])('the first screen code loads before the language is set, %s', async (_case, stored, first) => {
+      seed(stored);
+      const order: string[] = [];
+      const registry = TestBed.inject(ScreenRegistry);
+      const load = registry.load.bind(registry);
+      vi.spyOn(registry, 'load').mockImplementation((name) => {
+        order.push(`load ${name}`);
+        return load(name);
+      });
+      const translate = TestBed.inject(TranslateService);
+      const use = translate.use.bind(translate);
+      vi.spyOn(translate, 'use').mockImplementation((lang) => {
+        order.push('language');
+        return use(lang);
+      });
+      await start();
+      expect(order.slice(0, 2)).toEqual([`load ${first}`, 'language']);
+    });
+
     it('a stay-signed-in choice without a token counts as signed out', async () => {
       seed({ quilmara_stayConnected: 'true', quilmara_language: 'en' });
       await start();

@@ -1,10 +1,10 @@
 import { AfterViewInit, Component, ElementRef, HostListener, OnDestroy, Type, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppConfig } from './core/config/app-config';
 import { User } from './core/models/user';
+import { IonNavStack } from './core/navigation/ion-nav-stack';
 import { NavStack, NavigationService } from './core/navigation/navigation.service';
 import { APP_SCREENS } from './core/navigation/app-screens';
 import { ScreenName, ScreenRegistry } from './core/navigation/screen-registry';
@@ -37,7 +37,7 @@ export type { AlertFacility } from './core/navigation/display-alert';
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav],
+  imports: [IonApp, IonNavStack],
   template: `<ion-app><ion-nav id="root-nav" #rootNav></ion-nav></ion-app>`,
 })
 export class AppRoot implements AfterViewInit, OnDestroy, UserProfileCaller, UnreadNoteCaller {
@@ -105,12 +105,24 @@ export class AppRoot implements AfterViewInit, OnDestroy, UserProfileCaller, Unr
     if (!this.lifecycle.is('mobileweb')) this.reminderManager.initReminder();
     this.navigation.listenToBackButton();
     await this.localStorage.ready();
+    this.loadFirstScreenCode();
     await this.setLanguage();
     void this.connectUserAndOpenApp();
     this.startAnalytics();
     this.onResumeSubscription = this.lifecycle.onResume(() => void this.connectUserAndOpenApp());
     this.disconnectSubscription = this.network.onDisconnect(() => void this.navigateTo(this.appScreens.networkError));
     this.connectSubscription = this.network.onConnect(() => this.localStorage.setNetworkAvailability(true));
+  }
+
+  /**
+   * Loads the code of the screen the start is about to open, without showing it, while the translation file
+   * is read: the landing screen, or the home tabs when a session is stored. Which screen shows is still
+   * decided after the language (and, signed in, the profile); a wrong guess only loads code early.
+   */
+  private loadFirstScreenCode(): void {
+    const sessionStored = this.localStorage.getStayConnected() && this.localStorage.getToken() !== null;
+    const screen = sessionStored ? this.appScreens.home : this.appScreens.landing;
+    this.screens.load(screen).catch(() => undefined);
   }
 
   /**

@@ -1,10 +1,10 @@
 import { ApplicationConfig, ErrorHandler, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppConfig } from './core/config/app-config';
 import { combineScreens, provideAreas } from './core/navigation/app-area';
+import { provideIonicFramework } from './core/navigation/ionic-framework';
 import { ScreenLoaders } from './core/navigation/screen-registry';
 import { ErrorReporter } from './core/platform/error-reporter';
 import { providePlatformAdapters } from './core/platform/platform-providers';
@@ -56,7 +56,7 @@ export const SCREEN_LOADERS: ScreenLoaders = combineScreens(AREAS);
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({
+    provideIonicFramework({
       scrollPadding: false,
       scrollAssist: true,
       // the framework's own name for the focus assist switch

@@ -1,6 +1,6 @@
 import { defineArea } from '../core/navigation/app-area';
 import { MemberProfileSource } from '../core/session/member-profile-source';
-import { UserService } from './service/user-service';
+import { DeferredProfileSource } from './service/deferred-profile-source';
 import type { NoParams, ScreenFields } from '../core/navigation/screen-registry';
 import type { UpdatePwdPage } from './help/update-pwd-page';
 import type { UpdateTokenPage } from './help/update-token-page';
@@ -78,6 +78,7 @@ export const ACCOUNT_AREA = defineArea({
     LegalComplianceModal: () => import('./legal/legal-compliance-modal').then((m) => m.LegalComplianceModal),
   },
   signedOutScreens: SIGNED_OUT_SCREENS,
-  // the start-up and the start screens load the profile and the release note through the account service
-  providers: [{ provide: MemberProfileSource, useExisting: UserService }],
+  // the start-up and the start screens load the profile and the release note through the account service,
+  // whose code loads with the first of them
+  providers: [{ provide: MemberProfileSource, useClass: DeferredProfileSource }],
 });

@@ -3,7 +3,7 @@ import { asNonEmptyString } from '../core/models/json-read';
 import { bellByReference, bellPush } from '../core/notifications/bell-target-table';
 import { pushTarget } from '../core/notifications/push-redirection-table';
 import { ReminderValidation } from '../core/notifications/reminder-validation';
-import { QuestService } from './quest-service';
+import { DeferredReminderValidation } from './deferred-reminder-validation';
 import type { NoParams, ScreenFields } from '../core/navigation/screen-registry';
 import type { HabitsPage } from './habits-page';
 import type { LeaderboardModal } from './leaderboard-modal';
@@ -62,6 +62,6 @@ export const QUESTS_AREA = defineArea({
         ? bellPush('habit', 'HabitsPage', { reference: asNonEmptyString(object['action_reference']) ?? null })
         : null,
   ],
-  // the reminders' button "I did it" validates through the quest service
-  providers: [{ provide: ReminderValidation, useExisting: QuestService }],
+  // the reminders' button "I did it" validates through the quest service, loaded with the first validation
+  providers: [{ provide: ReminderValidation, useClass: DeferredReminderValidation }],
 });

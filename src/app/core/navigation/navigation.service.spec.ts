@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
 import { providePlatformFakes } from '../platform/testing/provide-platform-fakes';
 import { NavStack, NavigationService } from './navigation.service';
+import { OverlayControllerLike, OverlayControllers, OverlayHandle, OverlayKind } from './overlay-controllers';
 import { ScreenRegistry } from './screen-registry';
 import { FakeErrorReporter } from '../platform/testing/fake-error-reporter';
 import { FakeSplashScreen } from '../platform/testing/fake-splash-screen';
@@ -31,16 +30,40 @@ function stack(canGoBack: boolean, parent?: Element, wrapperClass?: string): Fak
   return nav;
 }
 
+/** Overlay controllers that record what was created and dismissed; each overlay closes with `closedWith`. */
+class RecordingOverlays {
+  readonly created: { kind: OverlayKind; options: object }[] = [];
+  readonly dismissed: unknown[][] = [];
+  closedWith: { data?: unknown; role?: string } = {};
+
+  async get(kind: OverlayKind): Promise<OverlayControllerLike> {
+    return {
+      create: async (options: object): Promise<OverlayHandle> => {
+        this.created.push({ kind, options });
+        return {
+          present: async () => undefined,
+          dismiss: async () => true,
+          onDidDismiss: async <T>() => this.closedWith as { data?: T; role?: string },
+        };
+      },
+      dismiss: async () => true,
+    };
+  }
+
+  async dismiss(kind: OverlayKind, data?: unknown, role?: string): Promise<boolean> {
+    this.dismissed.push([kind, data, role]);
+    return true;
+  }
+}
+
 describe('NavigationService', () => {
   let navigation: NavigationService;
+  let overlays: RecordingOverlays;
 
   beforeEach(() => {
+    overlays = new RecordingOverlays();
     TestBed.configureTestingModule({
-      providers: [
-        providePlatformFakes(),
-        { provide: ModalController, useValue: {} },
-        { provide: PopoverController, useValue: {} },
-      ],
+      providers: [providePlatformFakes(), { provide: OverlayControllers, useValue: overlays }],
     });
     navigation = TestBed.inject(NavigationService);
   });
@@ -62,8 +85,6 @@ describe('NavigationService', () => {
     });
 
     it('a modal closing itself dismisses its own overlay, even with another one above it', async () => {
-      const modalCtrl = TestBed.inject(ModalController) as unknown as { dismiss: ReturnType<typeof vi.fn> };
-      modalCtrl.dismiss = vi.fn(async () => true);
       const own = document.createElement('ion-modal') as unknown as HTMLElement & { dismiss: ReturnType<typeof vi.fn> };
       own.dismiss = vi.fn(async () => true);
       const content = document.createElement('div');
@@ -71,9 +92,9 @@ describe('NavigationService', () => {
       document.body.append(own, document.createElement('ion-modal'));
       await navigation.dismissModal(false, 'signInHandedOver', content);
       expect(own.dismiss).toHaveBeenCalledWith(false, 'signInHandedOver');
-      expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+      expect(overlays.dismissed).toEqual([]);
       await navigation.dismissModal('x');
-      expect(modalCtrl.dismiss).toHaveBeenCalledWith('x', undefined);
+      expect(overlays.dismissed).toEqual([['modal', 'x', undefined]]);
       document.body.replaceChildren();
     });
 
@@ -88,6 +109,43 @@ describe('NavigationService', () => {
       expect(made.map((element) => element.dismiss.mock.calls.length)).toEqual([1, 1, 1, 0, 0]);
       document.body.replaceChildren();
     });
+  });
+
+  it('opens modals and popovers through the controllers loaded for them, and dismisses through them', async () => {
+    class Sheet {}
+    const event = new Event('click');
+    overlays.closedWith = { data: 3, role: 'done' };
+    await expect(navigation.openModal(Sheet, { id: 1 }, { cssClass: 'wide' })).resolves.toEqual({
+      data: 3,
+      role: 'done',
+    });
+    await navigation.openPopover(Sheet, { id: 2 }, event);
+    expect(overlays.created).toEqual([
+      { kind: 'modal', options: { component: Sheet, componentProps: { id: 1 }, cssClass: 'wide' } },
+      { kind: 'popover', options: { component: Sheet, componentProps: { id: 2 }, event } },
+    ]);
+    await navigation.dismissModal({ ok: true }, 'close');
+    await navigation.dismissPopover();
+    expect(overlays.dismissed).toEqual([
+      ['modal', { ok: true }, 'close'],
+      ['popover', undefined, undefined],
+    ]);
+  });
+
+  it('tells when the root stack has shown its first screen', async () => {
+    const root = stack(false);
+    let finish: () => void = () => undefined;
+    root.setRoot = () => new Promise<boolean>((resolve) => (finish = () => resolve(true)));
+    navigation.attachRoot(root as unknown as NavStack);
+    let shown = false;
+    void navigation.firstScreenShown.then(() => (shown = true));
+    const done = navigation.setRoot(class {});
+    await Promise.resolve();
+    expect(shown).toBe(false);
+    finish();
+    await done;
+    await Promise.resolve();
+    expect(shown).toBe(true);
   });
 
   it('pushes a screen by name, and reports one that cannot be loaded', async () => {

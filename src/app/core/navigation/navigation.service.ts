@@ -1,6 +1,4 @@
 import { ElementRef, Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import {
   ModalOptions,
@@ -11,6 +9,7 @@ import {
   PageEntry,
   ScreenNavigator,
 } from './named-navigation';
+import { OverlayControllers } from './overlay-controllers';
 
 export type { NamedPage, NavParams, NavStack, OverlayResult, PageEntry } from './named-navigation';
 export { ScreenNavigator } from './named-navigation';
@@ -22,13 +21,15 @@ export { ScreenNavigator } from './named-navigation';
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationService extends NamedNavigation {
-  private readonly modalCtrl = inject(ModalController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly lifecycle = inject(AppLifecycle);
   private root: NavStack | null = null;
   private readonly rootWaiters: ((stack: NavStack) => void)[] = [];
   /** Set as soon as a root screen is asked for, before the stack has shown it. */
   private rootRequested = false;
+  private rootShown: () => void = () => undefined;
+  /** Resolves once the root stack has shown its first screen. */
+  readonly firstScreenShown = new Promise<void>((resolve) => (this.rootShown = resolve));
   private stopBackButton: (() => void) | null = null;
 
   /** Called once by the root component with its ion-nav element. */
@@ -52,6 +53,7 @@ export class NavigationService extends NamedNavigation {
     this.rootRequested = true;
     try {
       await (await this.rootStack()).setRoot(component, params ?? null);
+      this.rootShown();
     } finally {
       this.rootSet();
     }
@@ -75,6 +77,7 @@ export class NavigationService extends NamedNavigation {
       await (stack ?? (await this.rootStack())).setPages(
         pages.map((p) => ({ component: p.component, componentProps: p.params ?? null })),
       );
+      if (!stack) this.rootShown();
     } finally {
       if (!stack) this.rootSet();
     }
@@ -154,20 +157,23 @@ export class NavigationService extends NamedNavigation {
     for (const name of events) element?.dispatchEvent(new CustomEvent(name));
   }
 
-  /** Presents a modal; resolves with its result once dismissed. `presented` resolves once it shows. */
+  /**
+   * Presents a modal; resolves with its result once dismissed. The modal code is loaded with the first modal.
+   */
   override async openModal<T = unknown>(
     component: Type<unknown>,
     props?: NavParams,
     options: ModalOptions = {},
   ): Promise<OverlayResult<T>> {
-    const modal = await this.modalCtrl.create({ component, componentProps: props, ...options });
+    const modal = await (await this.overlays.get('modal')).create({ component, componentProps: props, ...options });
     await modal.present();
     return modal.onDidDismiss<T>();
   }
 
   /**
    * Dismisses a modal: the one that holds `from` (a modal closing itself names its own element, so that it is
-   * dismissed even while it is still being presented, and never another one), else the top one.
+   * dismissed even while it is still being presented, and never another one), else the top one; nothing
+   * happens when none is on show.
    */
   async dismissModal(data?: unknown, role?: string, from?: Element | null): Promise<void> {
     const own = from?.closest?.('ion-modal') as unknown as DismissibleOverlay | null | undefined;
@@ -175,7 +181,7 @@ export class NavigationService extends NamedNavigation {
       await own.dismiss(data, role).catch(() => false);
       return;
     }
-    await this.modalCtrl.dismiss(data, role).catch(() => false);
+    await this.overlays.dismiss('modal', data, role);
   }
 
   /** Closes every modal, popover and action sheet on show (alerts and the loading indicator stay). */
@@ -189,20 +195,25 @@ export class NavigationService extends NamedNavigation {
     );
   }
 
-  /** Presents a popover (above `event`'s target when given); resolves with its result once dismissed. */
+  /**
+   * Presents a popover (above `event`'s target when given); resolves with its result once dismissed. The
+   * popover code is loaded with the first popover.
+   */
   override async openPopover<T = unknown>(
     component: Type<unknown>,
     props?: NavParams,
     event?: Event,
     options: { cssClass?: string } = {},
   ): Promise<OverlayResult<T>> {
-    const popover = await this.popoverCtrl.create({ component, componentProps: props, event, ...options });
+    const controller = await this.overlays.get('popover');
+    const popover = await controller.create({ component, componentProps: props, event, ...options });
     await popover.present();
     return popover.onDidDismiss<T>();
   }
 
+  /** Dismisses the top popover; nothing happens when none is on show. */
   async dismissPopover(data?: unknown, role?: string): Promise<void> {
-    await this.popoverCtrl.dismiss(data, role).catch(() => false);
+    await this.overlays.dismiss('popover', data, role);
   }
 }
 

@@ -6,7 +6,8 @@ import { DeviceInfo } from '../platform/device-info';
 import { ErrorReporter } from '../platform/error-reporter';
 import { PushInitOptions, PushMessage, PushNotifications, PushRegistration } from '../platform/push-notifications';
 import { UserManager } from '../session/user-manager';
-import { NotificationService } from './notification-service';
+import { deferredService } from '../navigation/deferred-service';
+import type { NotificationService } from './notification-service';
 import { PUSH_REDIRECTION_RULES, redirectionProblem, redirectionRule, wholeNumber } from './push-redirection-table';
 
 /** A redirection waiting for the next profile load: the target's key and the payload that names it. */
@@ -35,6 +36,10 @@ export class PushRedirection {
   private readonly errorReporter = inject(ErrorReporter);
   private readonly injector = inject(Injector);
   private readonly rules = inject(PUSH_REDIRECTION_RULES);
+  /** The notification service, with the HTTP stack behind it, loaded with the first device post or mark. */
+  private readonly notifications = deferredService(() =>
+    import('./notification-service').then((m) => m.NotificationService),
+  );
 
   redirection: PendingRedirection | null = null;
 
@@ -103,7 +108,7 @@ export class PushRedirection {
       const notificationId = wholeNumber(asRecord(data)?.['notification_id']);
       if (this.redirection) this.dropPendingRedirection();
       if (notificationId !== undefined && this.userManager.isConnected()) {
-        this.notificationService().markNotification(null, notificationId);
+        this.withNotifications((service) => service.markNotification(null, notificationId));
       }
       return false;
     }
@@ -137,7 +142,8 @@ export class PushRedirection {
       this.errorReporter.captureException(error);
     }
     const notificationId = wholeNumber(pending.data['notification_id']);
-    if (notificationId !== undefined) this.notificationService().markNotification(null, notificationId);
+    if (notificationId !== undefined)
+      this.withNotifications((service) => service.markNotification(null, notificationId));
     this.cleared();
   }
 
@@ -191,7 +197,7 @@ export class PushRedirection {
       active: true,
     };
     if (android) body['cloud_message_type'] = 'FCM';
-    this.notificationService().registerPushNotification(android ? 'android' : 'ios', body);
+    this.withNotifications((service) => service.registerPushNotification(android ? 'android' : 'ios', body));
   }
 
   private reportIgnored(reason: string): void {
@@ -204,14 +210,15 @@ export class PushRedirection {
 
   /*
    * The navigation and the notification service (with the HTTP stack behind it) are looked up when first
-   * needed: holding the slot, as the start-up and the session do, needs neither.
+   * needed: holding the slot, as the start-up and the session do, needs neither; the notification service's
+   * code is not even part of the first download.
    */
   private get navigation(): NavigationService {
     return this.injector.get(NavigationService);
   }
 
-  private notificationService(): NotificationService {
-    return this.injector.get(NotificationService);
+  private withNotifications(call: (service: NotificationService) => void): void {
+    this.notifications().then(call, (error: unknown) => this.errorReporter.captureException(error));
   }
 }
 

@@ -1,6 +1,5 @@
 import { Component, ElementRef, inject, viewChild } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -13,6 +12,7 @@ import { MyHealthPage } from '../../health/my-health-page';
 import { QuestsPage } from '../../quests/quests-page';
 import { MessengerListPage } from '../../social/messenger/messenger-list-page';
 import { ProgressionPage } from '../../trackers/progression-page';
+import { IonNavStack } from '../../core/navigation/ion-nav-stack';
 import { IonicTabSet } from '../../core/navigation/ionic-tab-set';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { TabSet } from '../../core/navigation/tab-set';
@@ -27,7 +27,7 @@ export type HomeTab = (typeof HOME_TABS)[number];
 /** The signed-in member's main screen: five bottom tabs, each with a stack of its own. */
 @Component({
   selector: 'home',
-  imports: [IonIcon, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs],
+  imports: [IonIcon, IonNavStack, IonTab, IonTabBar, IonTabButton, IonTabs],
   templateUrl: './tab.html',
   styleUrl: './tab.scss',
 })

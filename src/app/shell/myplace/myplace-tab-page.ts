@@ -1,7 +1,6 @@
 import { Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -10,6 +9,7 @@ import { addIcons } from 'ionicons';
 import { closeOutline, notificationsOutline, personOutline } from 'ionicons/icons';
 import { AppRoot } from '../../app-root';
 import { MyProfilePage } from '../../social/my-profile-page';
+import { IonNavStack } from '../../core/navigation/ion-nav-stack';
 import { IonicTabSet } from '../../core/navigation/ionic-tab-set';
 import { NavParams, NavigationService } from '../../core/navigation/navigation.service';
 import { NotificationPage } from '../notifications/notification-page';
@@ -26,7 +26,7 @@ type MyplaceTab = (typeof TAB_NAMES)[number];
 /** The member's own place: my profile and my notifications in tabs along the top, and a close tab. */
 @Component({
   selector: 'myplace-tab',
-  imports: [IonBadge, IonIcon, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs],
+  imports: [IonBadge, IonIcon, IonNavStack, IonTab, IonTabBar, IonTabButton, IonTabs],
   templateUrl: './myplaceTab.html',
   styleUrl: './myplaceTab.scss',
 })

@@ -53,6 +53,8 @@ export function pushRedirectionBed(rules: readonly PushRedirectionRule[], target
     async perform() {
       push.makeRedirection();
       await vi.waitFor(() => expect(push.isRedirectionTodo()).toBe(false));
+      // the notification service marks the notification read once its code is loaded
+      await import('../notification-service');
       for (let i = 0; i < 10; i++) await Promise.resolve();
     },
     opened: () => nav.calls.map((c) => [c.op, c.component, c.params]),

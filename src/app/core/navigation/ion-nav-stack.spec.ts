@@ -1,0 +1,60 @@
+import { Component, OnDestroy } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonNavStack } from './ion-nav-stack';
+import { NavStack } from './named-navigation';
+
+/** A screen that records its page hooks and its end. */
+@Component({ selector: 'test-screen', template: '<p>{{ title }}</p>' })
+class TestScreen implements OnDestroy {
+  static readonly seen: string[] = [];
+  title = 'none';
+  ionViewWillEnter(): void {
+    TestScreen.seen.push(`${this.title}:willEnter`);
+  }
+  ngOnDestroy(): void {
+    TestScreen.seen.push(`${this.title}:destroyed`);
+  }
+}
+
+@Component({
+  selector: 'test-host',
+  imports: [IonNavStack],
+  template: '<ion-nav [root]="root" [rootParams]="{ title: \'first\' }"></ion-nav>',
+})
+class TestHost {
+  readonly root = TestScreen;
+}
+
+describe('IonNavStack', () => {
+  beforeEach(() => {
+    TestScreen.seen.length = 0;
+    TestBed.configureTestingModule({});
+  });
+
+  function stackOf(host: HTMLElement): NavStack & HTMLElement {
+    return host.querySelector('ion-nav') as unknown as NavStack & HTMLElement;
+  }
+
+  it('shows its root screen with its parameters, and builds pushed screens as Angular components', async () => {
+    const fixture = TestBed.createComponent(TestHost);
+    fixture.detectChanges();
+    const nav = stackOf(fixture.nativeElement as HTMLElement);
+    // the element's code is loaded on first use, which takes a while on a busy machine
+    await vi.waitFor(() => expect(nav.querySelector('test-screen')?.textContent).toBe('first'), { timeout: 5000 });
+    const first = nav.querySelector('test-screen') as HTMLElement;
+    expect(first.classList).toContain('ion-page');
+
+    await nav.push(TestScreen, { title: 'second' }, { animated: false });
+    fixture.detectChanges();
+    const pages = [...nav.querySelectorAll('test-screen')].map((page) => page.textContent);
+    expect(pages).toEqual(['first', 'second']);
+    expect(await nav.canGoBack()).toBe(true);
+
+    await nav.pop({ animated: false });
+    expect(nav.querySelectorAll('test-screen')).toHaveLength(1);
+    // the popped screen's component is destroyed with its element
+    expect(TestScreen.seen).toContain('second:destroyed');
+    expect(TestScreen.seen).toContain('first:willEnter');
+    expect(TestScreen.seen).toContain('second:willEnter');
+  });
+});
