@@ -139,7 +139,7 @@ test.describe('content cards', () => {
     await openFeed(page);
     const article = cardWith(page, 'Drink water through the day');
     const like = article.getByTestId('social-like');
-    await expect(like).toHaveAttribute('aria-label', 'Like (4 likes)');
+    await expect(like).toHaveAttribute('aria-label', 'Like: 4 likes');
     await expect(like).toHaveAttribute('aria-pressed', 'false');
     await noIndicator(page);
     await stub.program({
@@ -153,7 +153,7 @@ test.describe('content cards', () => {
     await expect(like).toHaveText('5');
     await expect(like).toHaveAttribute('aria-pressed', 'true');
     await expect(like).toHaveText('7');
-    await expect(like).toHaveAttribute('aria-label', 'Like (7 likes)');
+    await expect(like).toHaveAttribute('aria-label', 'Like: 7 likes');
     expect(await requestsTo(stub, 'POST', '/api/contentmetadata/501/like/')).toHaveLength(1);
 
     const pin = article.getByTestId('author-pin');

@@ -10,6 +10,8 @@ export const AVATARS: Record<string, unknown>[] = [
 export const FRIENDS: Record<string, unknown>[] = [
   { id: 21, username: 'Maelle', avatar: AVATARS[1], level: 2 },
   { id: 22, username: 'Joris', avatar: AVATARS[2], level: 4 },
+  // the friend the feed's shares mention and its cards name
+  { id: 7, username: 'Anna', avatar: null, level: 3 },
 ];
 
 export const BADGES: Record<string, unknown>[] = [

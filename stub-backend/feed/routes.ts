@@ -13,6 +13,7 @@ import {
   contentOfEntry,
   defaultFeedPages,
 } from './fixtures.js';
+import { registerSocialRoutes } from './social-routes.js';
 
 const UNAUTHORISED: StubAnswer = { status: 401, body: { detail: 'Invalid token.' } };
 
@@ -27,9 +28,13 @@ const UNAUTHORISED: StubAnswer = { status: 401, body: { detail: 'Invalid token.'
  *   the cards of the feed otherwise come from the fixtures, or are made from the feed entry that names them.
  *
  * Likes and pins answer the item's new counts (`nb_likes`, `nb_pins`), counted from the feed entry of that
- * id; shares and flags answer a `detail`; question answers are taken with an empty object.
+ * id (comments count their own, see `social-routes.ts`); shares and flags answer a `detail`; question answers
+ * are taken with an empty object.
  */
 export function registerFeedRoutes(routes: RouteTable, cmsRoutes: RouteTable, state: StubState): void {
+  // comments, social posts, people and chats; first, so that their routes answer before the general ones below
+  registerSocialRoutes(routes, state);
+
   const pages = (): FeedPageFixture[] => {
     const bench = state.extra['feedBench'] as { pages?: number; size?: number } | undefined;
     if (bench) return benchFeedPages(bench.pages ?? 10, bench.size ?? 20);

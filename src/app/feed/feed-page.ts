@@ -20,24 +20,10 @@ import { CoachModalComponent } from '../coach/coach-modal-component';
 import { FeedCoachMessage } from './feed-coach-message';
 import { FeedCaller, FeedService } from './feed-service';
 import { WinkComponent } from './wink-component';
+import { Completable, ControlEvent, completableOf } from './control-event';
 
 /** How long an entry-triggered load stays fresh: entering the tab within this time loads nothing. */
 export const FEED_RELOAD_MS = 180000;
-
-/** The control that a page answer ends: the pull-to-refresh or the infinite scroll. */
-interface Completable {
-  complete(): unknown;
-}
-
-/** The event of the pull-to-refresh or the infinite scroll, whose target is ended once a page arrived. */
-export interface ControlEvent {
-  target: EventTarget | Completable | null;
-}
-
-function completableOf(event: ControlEvent | null | undefined): Completable | null {
-  const target = event?.target as Partial<Completable> | null | undefined;
-  return typeof target?.complete === 'function' ? (target as Completable) : null;
-}
 
 /**
  * The first home tab: the member's feed, page by page, under "Today" and day headings, with the wink and alert

@@ -3,9 +3,9 @@ import { bellById } from '../core/notifications/bell-target-table';
 import { pushTarget } from '../core/notifications/push-redirection-table';
 import { asNonEmptyString } from '../core/models/json-read';
 import type { NoParams, ScreenFields } from '../core/navigation/screen-registry';
-import type { CommentsPage } from './comments-page';
-import type { SharePage } from './share-page';
-import type { SocialPostPage } from './social-post-page';
+import type { CommentsPage } from './comments/comments-page';
+import type { SharePage } from './share/share-page';
+import type { SocialPostPage } from './social-post/social-post-page';
 
 declare module '../core/navigation/screen-registry' {
   interface ScreenParamsMap {
@@ -20,9 +20,9 @@ declare module '../core/navigation/screen-registry' {
 export const FEED_AREA = defineArea({
   screens: {
     FeedPage: () => import('./feed-page').then((m) => m.FeedPage),
-    CommentsPage: () => import('./comments-page').then((m) => m.CommentsPage),
-    SocialPostPage: () => import('./social-post-page').then((m) => m.SocialPostPage),
-    SharePage: () => import('./share-page').then((m) => m.SharePage),
+    CommentsPage: () => import('./comments/comments-page').then((m) => m.CommentsPage),
+    SocialPostPage: () => import('./social-post/social-post-page').then((m) => m.SocialPostPage),
+    SharePage: () => import('./share/share-page').then((m) => m.SharePage),
   },
   pushRedirections: [
     // the feed is the first home tab: nothing opens above the home tabs

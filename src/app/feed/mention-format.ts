@@ -1,3 +1,5 @@
+import { wholeId } from './social-route';
+
 /** One mention read out of a received text, with the plain text that stands before it. */
 export interface MentionEntry {
   mention: { id: string; text: string };
@@ -39,4 +41,40 @@ export function readMentions(text: string): MentionReading {
     working = working.slice(0, at) + working.slice(at + segment.length);
   }
   return { mentionTable, lastText: working.slice(start) };
+}
+
+/** A friend as the share screen knows them: the id a mention is written with, and the exact user name. */
+export interface MentionFriend {
+  id?: unknown;
+  username?: unknown;
+}
+
+/**
+ * Writes the mentions of a text to send: a word made of an at sign and a friend's exact user name (the part up
+ * to a second at sign, if any) becomes "[user:<id>]". The text is cut at every single blank, so that runs of
+ * blanks survive; a later friend of the same name wins. Only friends whose id is a whole number are written,
+ * so that an id can never add brackets or a segment of its own to the text.
+ */
+export function writeMentions(text: string, friends: readonly MentionFriend[]): string {
+  return text
+    .split(' ')
+    .map((word) => {
+      if (!word.startsWith('@')) return word;
+      const end = word.indexOf('@', 1);
+      const name = end < 0 ? word.slice(1) : word.slice(1, end);
+      let written = word;
+      for (const friend of friends) {
+        const id = wholeId(friend.id);
+        if (id !== undefined && name !== '' && friend.username === name) {
+          written = `[user:${id}]`;
+        }
+      }
+      return written;
+    })
+    .join(' ');
+}
+
+/** The user id a mention link opens, or undefined when the mention's id is not a whole number (shown as text). */
+export function mentionTarget(id: string): string | undefined {
+  return wholeId(id) === undefined ? undefined : id;
 }

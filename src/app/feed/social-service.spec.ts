@@ -126,6 +126,35 @@ describe('SocialService', () => {
     });
   });
 
+  describe('failures the callers hear of', () => {
+    it('a failed page of comments is told before the alert, the first page and a further one alike', () => {
+      const heard: string[] = [];
+      const caller = {
+        onCommentRetrieved: vi.fn(),
+        onMoreCommentRetrieved: vi.fn(),
+        commentsRetrievalFailed: (more: boolean) => heard.push(`${more} (${alerts.alerts.length} alerts)`),
+      };
+      service.getComments(caller, 'contentmetadata', 12);
+      api.fail(500, '{"detail":"Down."}');
+      service.getComments(caller, 'contentmetadata', 12, 'https://api.example/api/contentmetadata/12/comment/?page=2');
+      api.fail(0, null);
+      service.getComments(caller, '../me', 12);
+      expect(heard).toEqual(['false (0 alerts)', 'true (1 alerts)', 'false (2 alerts)']);
+      expect(caller.onCommentRetrieved).not.toHaveBeenCalled();
+    });
+
+    it('a share is told of its outcome: taken, failed, or not sent at all', () => {
+      const heard: string[] = [];
+      const caller = { onShared: () => heard.push('shared'), shareFailed: () => heard.push('failed') };
+      service.sharePost(caller, { text: '', privacy: 'public' }, 'article', 3);
+      api.answer({});
+      service.sharePost(caller, { text: '', privacy: 'public' }, 'article', 3);
+      api.fail(400, '{"detail":"No."}');
+      service.sharePost(caller, { text: '', privacy: 'public' }, 'article', 'x/../y');
+      expect(heard).toEqual(['shared', 'failed', 'failed']);
+    });
+  });
+
   it('shows the flag confirmation and the share success; a social post that cannot be read says so', async () => {
     service.signal(null, 'comment', 7);
     expect(api.last().url.endsWith('/api/comment/7/flag/')).toBe(true);

@@ -5,8 +5,26 @@ import { BackendRouter } from '../core/http/backend-router';
 import { asNonEmptyString, asNumber, asString, field } from '../core/models/json-read';
 import { AlertService } from '../core/navigation/alert-service';
 import { ErrorReporter } from '../core/platform/error-reporter';
+import type { Badge } from '../core/models/badge';
 import { SocialPostCard } from './cards/social-post-card';
 import { Comment } from './comment';
+import type {
+  AcceptFriendRequestCaller,
+  BlockUserCaller,
+  CancelFriendRequestCaller,
+  ConversationsCaller,
+  DeleteFriendshipCaller,
+  MessagesCaller,
+  RefuseFriendRequestCaller,
+  RemoveQuestChatCaller,
+  SendFriendRequestCaller,
+  SendMessageCaller,
+  UnblockUserCaller,
+  UserProfileCaller,
+  UserRewardDetailsCaller,
+  UserRewardsCaller,
+} from './people/people-callers';
+import { PeopleRequests } from './people/people-requests';
 import { socialTypeOf, wholeId } from './social-route';
 
 export type LikeAction = 'like' | 'unlike';
@@ -30,10 +48,19 @@ export interface PinCaller {
 export interface CommentsCaller {
   onCommentRetrieved(comments: Comment[], count: unknown, next: string | null): void;
   onMoreCommentRetrieved(comments: Comment[], next: string | null): void;
+  /** Told of a failed page (the first, or a further one) before the alert, so that a scroll can end. */
+  commentsRetrievalFailed?(more: boolean): void;
 }
 
 export interface CommentCaller {
   onComment(comment: Comment, nbComments: number | undefined, isReply: boolean): void;
+}
+
+/** A caller of `sharePost`: told of the outcome, so that a share screen stays open until the share is taken. */
+export interface ShareCaller {
+  onShared?(): void;
+  /** Told before the alert. */
+  shareFailed?(): void;
 }
 
 export interface SocialPostCaller {
@@ -58,6 +85,9 @@ interface SocialItem {
  *
  * An item is named by a social type and an id: a type the app does not use, or an id that is not a whole
  * number, sends nothing; it is reported, and a like or pin caller hears of it as of a failure.
+ *
+ * The same service carries the requests on people and conversations (friendship, profiles, badges, blocking,
+ * chat threads), sent by `PeopleRequests`.
  */
 @Injectable({ providedIn: 'root' })
 export class SocialService {
@@ -65,6 +95,7 @@ export class SocialService {
   private readonly backendRouter = inject(BackendRouter);
   private readonly alerts = inject(AlertService);
   private readonly errorReporter = inject(ErrorReporter);
+  private readonly people = inject(PeopleRequests);
 
   like(caller: LikeCaller, type: unknown, id: unknown): void {
     this.likeRequest(caller, type, id, 'like');
@@ -88,6 +119,7 @@ export class SocialService {
       (more: boolean): ApiCallback =>
       (body, error) => {
         if (error) {
+          caller.commentsRetrievalFailed?.(more);
           this.failure(error);
           return;
         }
@@ -102,6 +134,7 @@ export class SocialService {
     }
     const item = this.item(type, id);
     if (item) this.apiManager.makeGet(this.backendRouter.getCommentUrl(item.type, item.id), answer(false));
+    else caller.commentsRetrievalFailed?.(false);
   }
 
   /** A comment on the item, or, with `isReply`, an answer to the comment `parentId`. */
@@ -125,12 +158,20 @@ export class SocialService {
   }
 
   /** Shares the item with the body the share screen built; the answer is not read. */
-  sharePost(_caller: unknown, body: unknown, type: unknown, id: unknown): void {
+  sharePost(caller: ShareCaller | null, body: unknown, type: unknown, id: unknown): void {
     const item = this.item(type, id);
-    if (!item) return;
+    if (!item) {
+      caller?.shareFailed?.();
+      return;
+    }
     this.apiManager.makePost(this.backendRouter.getShareUrl(item.type, item.id), body, (_answer, error) => {
-      if (error) this.failure(error);
-      else void this.alerts.showKeys('SHARE', 'SHARE_CONTENT_ALERT');
+      if (error) {
+        caller?.shareFailed?.();
+        this.failure(error);
+        return;
+      }
+      caller?.onShared?.();
+      void this.alerts.showKeys('SHARE', 'SHARE_CONTENT_ALERT');
     });
   }
 
@@ -156,6 +197,64 @@ export class SocialService {
       const card = field(answer, 'card');
       caller.onSocialPostCreated(new SocialPostCard(field(card, 'object_data'), field(card, 'object_id')));
     });
+  }
+
+  // --- people and conversations -------------------------------------------------------------------------------
+
+  acceptFriendRequest(caller: AcceptFriendRequestCaller, requestId: unknown): void {
+    this.people.acceptFriendRequest(caller, requestId);
+  }
+
+  refuseFriendRequest(caller: RefuseFriendRequestCaller, requestId: unknown): void {
+    this.people.refuseFriendRequest(caller, requestId);
+  }
+
+  sendFriendRequest(caller: SendFriendRequestCaller, userId: unknown): void {
+    this.people.sendFriendRequest(caller, userId);
+  }
+
+  cancelFriendRequest(caller: CancelFriendRequestCaller, requestId: unknown): void {
+    this.people.cancelFriendRequest(caller, requestId);
+  }
+
+  deleteFriendship(caller: DeleteFriendshipCaller, userId: unknown): void {
+    this.people.deleteFriendship(caller, userId);
+  }
+
+  blockUser(caller: BlockUserCaller, userId: unknown): void {
+    this.people.blockUser(caller, userId);
+  }
+
+  unblockUser(caller: UnblockUserCaller, userId: unknown): void {
+    this.people.unblockUser(caller, userId);
+  }
+
+  getUserProfile(caller: UserProfileCaller, userId?: unknown): void {
+    this.people.getUserProfile(caller, userId);
+  }
+
+  getUserRewards(caller: UserRewardsCaller, userId?: unknown): void {
+    this.people.getUserRewards(caller, userId);
+  }
+
+  getUserRewardDetails(caller: UserRewardDetailsCaller, badge: Badge, userId?: unknown): void {
+    this.people.getUserRewardDetails(caller, badge, userId);
+  }
+
+  getConversations(handleDisabled: boolean, caller: ConversationsCaller): void {
+    this.people.getConversations(handleDisabled, caller);
+  }
+
+  getMessages(caller: MessagesCaller, id: unknown, isPrivate: boolean, next?: string | null): void {
+    this.people.getMessages(caller, id, isPrivate, next);
+  }
+
+  sendMessage(caller: SendMessageCaller, id: unknown, text: string, isPrivate: boolean): void {
+    this.people.sendMessage(caller, id, text, isPrivate);
+  }
+
+  removeQuestChat<T>(caller: RemoveQuestChatCaller<T>, threadId: unknown, index: number, item: T): void {
+    this.people.removeQuestChat(caller, threadId, index, item);
   }
 
   // --- internals ---------------------------------------------------------------------------------------------

@@ -5,9 +5,11 @@ import {
   chatbubbleOutline,
   checkmarkCircle,
   ellipseOutline,
+  flagOutline,
   heart,
   heartOutline,
   peopleOutline,
+  send,
   shareSocialOutline,
   trophyOutline,
 } from 'ionicons/icons';
@@ -34,9 +36,11 @@ export const CARD_ICONS = {
   chatbubbleOutline: maskOf(chatbubbleOutline),
   checkmarkCircle: maskOf(checkmarkCircle),
   ellipseOutline: maskOf(ellipseOutline),
+  flagOutline: maskOf(flagOutline),
   heart: maskOf(heart),
   heartOutline: maskOf(heartOutline),
   peopleOutline: maskOf(peopleOutline),
+  send: maskOf(send),
   shareSocialOutline: maskOf(shareSocialOutline),
   trophyOutline: maskOf(trophyOutline),
 } as const;

@@ -84,12 +84,14 @@ describe('SocialHeaderCardComponent', () => {
     const { el, text } = await render({
       author: anna,
       type: 'share',
-      content: 'Walk with [user:42:Ben] today',
+      content: 'Walk with [user:42:Ben] and [user:00:Zoe] today',
       date: 'now',
     });
     expect(el.querySelector('[data-testid="social-header-text"]')!.textContent!.replace(/\s+/g, ' ').trim()).toBe(
-      'Walk with Ben today',
+      'Walk with Ben and Zoe today',
     );
+    // an id that is not a whole number opens nothing
+    expect([...el.querySelectorAll('.mention')].map((b) => b.textContent!.trim())).toEqual(['Ben']);
     expect(text()).toContain('Anna shared:');
     el.querySelector<HTMLButtonElement>('.mention')!.click();
     const navigation = TestBed.inject(FakeNavigation);

@@ -4,7 +4,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { AppLifecycle } from '../../core/platform/app-lifecycle';
 import type { Author } from '../author';
-import { MentionEntry, readMentions } from '../mention-format';
+import { MentionEntry, mentionTarget, readMentions } from '../mention-format';
 import { asId } from '../../core/models/json-read';
 
 /** One piece of the action sentence: plain text, the acting member's name (bold), or the comment (a span). */
@@ -97,6 +97,11 @@ export class SocialHeaderCardComponent implements OnInit {
   /** The sentence opens the author's profile, but the member's own, unless it is about someone's post. */
   get sentenceIsLink(): boolean {
     return !this.isMe || (this.author2 !== undefined && this.author2 !== null);
+  }
+
+  /** A mention opens a profile only when its id is a whole number; any other is shown as text. */
+  opensProfile(id: string): boolean {
+    return mentionTarget(id) !== undefined;
   }
 
   goProfile(id: unknown): void {

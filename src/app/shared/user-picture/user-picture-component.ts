@@ -1,10 +1,17 @@
 import { Component, Input } from '@angular/core';
 import { NotificationPictureRecord, notificationPicture } from './notification-picture';
+import type { HealthCategoryColor } from '../../core/models/health-category-table';
 import { Media } from '../../core/models/media';
 
 /** What the picture reads of a notification: its media. */
 export interface PictureNotification {
   media?: Pick<Media, 'type' | 'category' | 'source'> | null;
+}
+
+/** What the picture reads of a user or an author: the avatar, and a coach's colour group and mark. */
+export interface PictureUser {
+  avatar?: { source?: string } | null;
+  specificity?: { isCoach?: boolean; color?: HealthCategoryColor } | null;
 }
 
 /** A round avatar picture; a coach's picture carries a mark in the colour of the coach's health category. */
@@ -17,12 +24,24 @@ export class UserPictureComponent {
   /** "sm", "md" or "lg". */
   @Input() size: string | null | undefined = 'md';
 
-  /** The picture record built from a notification's media. */
-  user: NotificationPictureRecord = { specificity: {}, avatar: { source: '' } };
+  private record: NotificationPictureRecord = { specificity: {}, avatar: { source: '' } };
+
+  /** The picture record, built from a user (or author), or from a notification's media. */
+  @Input()
+  set user(value: PictureUser | null | undefined) {
+    const specificity = value?.specificity;
+    this.record = {
+      specificity: specificity?.isCoach === true ? { isCoach: true, color: specificity.color } : {},
+      avatar: { source: value?.avatar?.source ?? '' },
+    };
+  }
+  get user(): NotificationPictureRecord {
+    return this.record;
+  }
 
   @Input()
   set notif(value: PictureNotification | null | undefined) {
-    this.user = notificationPicture(value?.media ?? null);
+    this.record = notificationPicture(value?.media ?? null);
   }
 
   get isCoach(): boolean {
