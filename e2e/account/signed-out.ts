@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '../support/fixtures';
-import { shot, startSignedOut, visible } from '../support/screen';
+import { shot, standStill, startSignedOut, visible } from '../support/screen';
 
 /** From the landing screen, through its "Activate my account" button, to the registration screen. */
 export async function openRegistration(page: Page): Promise<Locator> {
@@ -27,22 +27,11 @@ export async function pickBirthDate(page: Page, row: Locator, shotName?: string)
   await expect(picker.locator('ion-datetime')).toHaveClass(/datetime-ready/);
   const day = picker.locator(`.calendar-day[data-day="1"][data-month="${month}"][data-year="${year}"]`);
   await expect(day).toBeInViewport({ ratio: 1 });
-  await expect.poll(async () => stillAt(day), { intervals: [100, 100, 150] }).toBe(true);
+  await standStill(day);
   await day.click();
   await expect(day).toHaveClass(/calendar-day-active/);
   if (shotName) await shot(page, shotName);
   await picker.getByTestId('date-picker-confirm').click();
   await expect(picker).toBeHidden();
   return `${year}-${String(month).padStart(2, '0')}-01`;
-}
-
-/** The place of a locator at the last call, to tell when the calendar has stopped scrolling. */
-const lastPlace = new WeakMap<Locator, string>();
-
-async function stillAt(locator: Locator): Promise<boolean> {
-  const box = await locator.boundingBox();
-  const place = box ? `${Math.round(box.x)},${Math.round(box.y)}` : 'none';
-  const still = lastPlace.get(locator) === place;
-  lastPlace.set(locator, place);
-  return still;
 }

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { answers, coach, questionShown, shot, signInToCoach, unexpected, visible } from './coach';
+import { standStill } from '../support/screen';
 
 /** The coach form of the picked layouts in the stub. */
 const LAYOUTS = 46;
@@ -183,6 +184,7 @@ test.describe('coach layouts', () => {
     const day = picker.locator('.calendar-day[data-day="5"][data-month="3"][data-year="2018"]');
     // the calendar scrolls to its month once shown: the day is tapped once it stands still in view
     await expect(day).toBeInViewport({ ratio: 1 });
+    await standStill(day);
     await day.click();
     await expect(day).toHaveClass(/calendar-day-active/);
     await picker.getByTestId('date-picker-confirm').click();

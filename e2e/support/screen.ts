@@ -110,3 +110,19 @@ export async function signIn(page: Page, options: SignInOptions = {}): Promise<v
   if (goKey) await visible(page, 'sign-in-password').locator('input').press('Enter');
   else await visible(page, 'sign-in-submit').click();
 }
+
+/** The place of a locator at the last call, to tell when it has stopped moving. */
+const lastPlace = new WeakMap<Locator, string>();
+
+async function stillAt(locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  const place = box ? `${Math.round(box.x)},${Math.round(box.y)}` : 'none';
+  const still = lastPlace.get(locator) === place;
+  lastPlace.set(locator, place);
+  return still;
+}
+
+/** Waits until a locator stands still (a calendar scrolling to its month, say) before it is tapped. */
+export async function standStill(locator: Locator): Promise<void> {
+  await expect.poll(async () => stillAt(locator), { intervals: [100, 100, 150] }).toBe(true);
+}
