@@ -1,4 +1,5 @@
 import type { APIRequestContext, BrowserContext } from '@playwright/test';
+import { origin } from './screen';
 
 /** The prefixes of the backend servers, the content service and error reporting under the stub. */
 const REMOTE = /^\/(server-[a-z]|cms|errors)(\/|$)/;
@@ -7,9 +8,26 @@ const REMOTE = /^\/(server-[a-z]|cms|errors)(\/|$)/;
  * Lets a test switch the network off while the app's own files still load, as on a phone, where they come
  * with the app. The app's files are served through the test's own request context; backend calls fail
  * while `offline` is on. Call before `page.goto`.
+ *
+ * Some Chromium builds apply the offline emulation to requests but not to `navigator.onLine` of a document
+ * loaded while it is on; a cookie tells such a document to start offline until the browser reports `online`.
  */
-export async function phoneNetwork(context: BrowserContext, request: APIRequestContext): Promise<{ setOffline(flag: boolean): Promise<void> }> {
+export async function phoneNetwork(
+  context: BrowserContext,
+  request: APIRequestContext,
+): Promise<{ setOffline(flag: boolean): Promise<void> }> {
   let offline = false;
+  await context.addInitScript(() => {
+    if (!document.cookie.split('; ').includes('e2e-offline=1')) return;
+    const state = { startedOffline: true };
+    (window as unknown as { e2eOffline: typeof state }).e2eOffline = state;
+    Object.defineProperty(navigator, 'onLine', {
+      configurable: true,
+      get: () =>
+        !state.startedOffline && Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine')!.get!.call(navigator),
+    });
+    addEventListener('online', () => (state.startedOffline = false), { capture: true });
+  });
   await context.route('**/*', async (route) => {
     const req = route.request();
     const url = new URL(req.url());
@@ -27,7 +45,17 @@ export async function phoneNetwork(context: BrowserContext, request: APIRequestC
   return {
     async setOffline(flag: boolean): Promise<void> {
       offline = flag;
+      await context.clearCookies({ name: 'e2e-offline' });
+      if (flag) await context.addCookies([{ name: 'e2e-offline', value: '1', url: origin() }]);
       await context.setOffline(flag);
+      if (flag) return;
+      // such a document hears of no change of its own: tell it the network is back, once
+      for (const page of context.pages()) {
+        await page.evaluate(() => {
+          const state = (window as unknown as { e2eOffline?: { startedOffline: boolean } }).e2eOffline;
+          if (state?.startedOffline) dispatchEvent(new Event('online'));
+        });
+      }
     },
   };
 }
