@@ -12,5 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'library',
   imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
   templateUrl: './library.page.html',
+  // the screen's title is its heading, in the toolbar's own look
+  styles: ['.page-title { margin: 0; font-size: inherit; font-weight: inherit; }'],
 })
 export class LibraryPage {}

@@ -12,6 +12,8 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'video',
   imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
   templateUrl: './video.page.html',
+  // the screen's title is its heading, in the toolbar's own look
+  styles: ['.page-title { margin: 0; font-size: inherit; font-weight: inherit; }'],
 })
 export class VideoPage {
   /** The video's id. */

@@ -12,6 +12,8 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'profile-rewards',
   imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
   templateUrl: './profileRewards.page.html',
+  // the screen's title is its heading, in the toolbar's own look
+  styles: ['.page-title { margin: 0; font-size: inherit; font-weight: inherit; }'],
 })
 export class ProfileRewardsPage {
   /** True for the member's own badges. */
