@@ -45,6 +45,8 @@ test.describe('booking a health appointment', () => {
     await openAppointment(page, stub);
     await expect(visible(page, 'health-appointment-name')).toHaveText('Your health meeting');
     await expectAccessible(page, 'health-appointment');
+    // the framework's back button speaks the member's language
+    await expect(visible(page, 'health-appointment-back').getByRole('button', { name: 'Retour' })).toBeVisible();
     await visible(page, 'health-appointment-fix').click();
 
     const slots = visible(page, 'time-slot');
