@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures';
 import { FORM, answers, coach, element, questionShown, shot, signInToCoach, unexpected, visible } from './coach';
+import { expectAccessible } from '../support/axe';
 
 const WELCOME = 'Hello, I am Tavi, your coach 👋 A few questions to get to know you, and we are done.';
 const NAME = 'What should I call you?';
@@ -60,6 +61,7 @@ test.describe('the coach conversation', () => {
   }) => {
     await signInToCoach(page, stub);
     await questionShown(page, WELCOME);
+    await expectAccessible(page, 'coach');
     await shot(page, 'coach-conversation');
 
     await coach(page).getByTestId('coach-help').click();
@@ -68,6 +70,7 @@ test.describe('the coach conversation', () => {
     await expect(help.getByTestId('coach-help-text')).toHaveText(
       'Your answers stay between you and your coach. <b>Nothing</b> is shared with your employer.',
     );
+    await expectAccessible(page, 'coach-help-modal');
     await shot(page, 'coach-help');
     await help.getByTestId('coach-help-close').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -92,6 +95,7 @@ test.describe('the coach conversation', () => {
   }) => {
     await signInToCoach(page, stub, { start: 3 });
     await questionShown(page, MOOD);
+    await expectAccessible(page, 'coach');
     await shot(page, 'coach-single-choice');
     await coach(page).getByRole('button', { name: 'Great' }).click();
 
@@ -106,6 +110,7 @@ test.describe('the coach conversation', () => {
     await expect(next).toHaveCount(0);
     await widget.getByLabel('Walking').check();
     await expect(next).toBeVisible();
+    await expectAccessible(page, 'coach');
     await shot(page, 'coach-multiple-choice');
     await next.click();
 
@@ -129,6 +134,7 @@ test.describe('the coach conversation', () => {
     await widget.getByTestId('input-next').click();
     await expect(error).toHaveText('Le numéro de téléphone ne semble pas valide');
     await expect(field).toHaveAttribute('aria-invalid', 'true');
+    await expectAccessible(page, 'coach');
     await shot(page, 'coach-phone-error');
     await field.fill('06 12 34 56 78');
     await expect(error).toHaveCount(0);
@@ -217,6 +223,8 @@ test.describe('the coach conversation', () => {
     await expect(alert).toContainText("This activity isn't available. Please try again later.");
     await alert.getByRole('button', { name: 'OK' }).click();
 
+    await expect(visible(page, 'coach-retry-button')).toBeVisible();
+    await expectAccessible(page, 'coach-retry');
     await visible(page, 'coach-retry-button').click();
     await questionShown(page, WELCOME);
     expect((await stub.requests({ method: 'GET', path: FORM })).length).toBe(2);
@@ -241,6 +249,7 @@ test.describe('the coach conversation', () => {
     );
     await expect(page.locator('ion-modal').getByRole('heading', { name: 'Welcome' })).toBeVisible();
     expect(await answers(stub, 6)).toEqual([{ answer: 7 }]);
+    await expectAccessible(page, 'welcome-feed');
     await shot(page, 'coach-welcome');
 
     await page.getByTestId('welcome-ok').click();

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { answers, coach, questionShown, shot, signInToCoach, unexpected, visible } from './coach';
 import { standStill } from '../support/screen';
+import { expectAccessible } from '../support/axe';
 
 /** The coach form of the picked layouts in the stub. */
 const LAYOUTS = 46;
@@ -51,6 +52,7 @@ test.describe('coach layouts', () => {
     for (const request of fetched) expect(request.headers['authorization']).toBeUndefined();
     // each tile is a toggle named by its choice
     await expect(tile(page, 'Swimming')).toHaveAttribute('aria-pressed', 'false');
+    await expectAccessible(page, 'coach');
     await shot(page, 'coach-line-icons');
 
     expect(await page.evaluate(() => (window as { iconScriptRan?: boolean }).iconScriptRan)).toBeUndefined();
@@ -81,11 +83,13 @@ test.describe('coach layouts', () => {
     await tile(page, 'Swimming').click();
     await tile(page, 'Walking').click();
     await expect.poll(pressed).toEqual(['Walking', 'Swimming']);
+    await expectAccessible(page, 'coach');
     await shot(page, 'coach-line-ticked');
     await coach(page).getByTestId('line-next').click();
 
     await questionShown(page, COOKING);
     expect(await answers(stub, 1, LAYOUTS)).toEqual([{ answer: ['walk', 'swim'] }]);
+    await expectAccessible(page, 'coach');
     await shot(page, 'coach-line-text');
     await tile(page, 'Sometimes').click();
     await questionShown(page, PRIORITY);
@@ -107,6 +111,7 @@ test.describe('coach layouts', () => {
     });
     await signInToCoach(page, stub, { formId: LAYOUTS, start: 3 });
     await questionShown(page, PRIORITY);
+    await expectAccessible(page, 'coach');
     await shot(page, 'coach-pyramid-text');
     await tile(page, 'Energy').click();
 
@@ -128,6 +133,7 @@ test.describe('coach layouts', () => {
     await expect(coach(page).locator('ion-icon.pyramid-icon').first().locator('svg')).toBeAttached();
     await tile(page, 'A nap').click();
     await tile(page, 'Coffee').click();
+    await expectAccessible(page, 'coach');
     await shot(page, 'coach-pyramid-icons');
     await coach(page).getByTestId('pyramid-next').click();
     await questionShown(page, BEDTIME);
@@ -161,11 +167,13 @@ test.describe('coach layouts', () => {
     await minutes.locator('ion-picker-column-option', { hasText: /^05$/ }).click();
     await expect(hours.locator('.option-active')).toHaveText('14');
     await expect(minutes.locator('.option-active')).toHaveText('05');
+    await expectAccessible(page, 'date-picker');
     await shot(page, 'coach-time-picker');
     await picker.getByTestId('date-picker-confirm').click();
     await expect(picker).toBeHidden();
 
     await expect(coach(page).getByTestId('datepicker-shown')).toHaveText('14:05');
+    await expectAccessible(page, 'coach');
     await shot(page, 'coach-time');
     await coach(page).getByTestId('datepicker-next').click();
     await questionShown(page, CHECKUP);
@@ -191,6 +199,7 @@ test.describe('coach layouts', () => {
     await expect(picker).toBeHidden();
 
     await expect(coach(page).getByTestId('datepicker-shown')).toHaveText('2018-3-5');
+    await expectAccessible(page, 'coach');
     await shot(page, 'coach-date');
     await coach(page).getByTestId('datepicker-next').click();
     await questionShown(page, SITTING);
@@ -215,6 +224,7 @@ test.describe('coach layouts', () => {
 
     await options.filter({ hasText: /^08$/ }).click();
     await expect(wheel.locator('.option-active')).toHaveText('08');
+    await expectAccessible(page, 'coach');
     await shot(page, 'coach-hours');
     await coach(page).getByTestId('datepicker-next').click();
     await questionShown(page, ENERGY);
@@ -235,6 +245,7 @@ test.describe('coach layouts', () => {
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
     await expect(coach(page).getByTestId('slider-value')).toHaveText('7');
+    await expectAccessible(page, 'coach');
     await shot(page, 'coach-slider');
     await coach(page).getByTestId('slider-next').click();
 
@@ -252,6 +263,7 @@ test.describe('coach layouts', () => {
     await expect(caption).toHaveText('Stressed');
     await expect(picture).toHaveAttribute('src', /\/media\/coach\/stress-high\.svg$/);
     await expect(image).toHaveAttribute('aria-valuetext', '8, Stressed');
+    await expectAccessible(page, 'coach');
     await shot(page, 'coach-image-slider');
     await coach(page).getByTestId('slider-next').click();
 

@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures';
 import { coach, questionShown, shot, signInToCoach, visible } from './coach';
+import { expectAccessible } from '../support/axe';
 
 const QUIZ_ID = 45;
 const quizElement = (position: number): string => `/api/form/${QUIZ_ID}/element/${position}/`;
@@ -26,6 +27,7 @@ test.describe('a quiz in the coach conversation', () => {
     await widget.getByRole('button', { name: 'Next choice' }).click();
     await expect(label).toContainText('Kiwi');
     await expect(label).toContainText('choice 3 of 4');
+    await expectAccessible(page, 'coach');
     await shot(page, 'coach-carousel');
     await widget.getByTestId('carousel-next').click();
 
@@ -71,6 +73,7 @@ test.describe('a quiz in the coach conversation', () => {
     await expect(coach(page).getByTestId('coach-progress')).toHaveText('10/10');
     await expect(coach(page).getByTestId('coach-back')).toHaveCount(0);
     await expect(coach(page).getByTestId('coach-next')).toHaveCount(0);
+    await expectAccessible(page, 'coach');
     await shot(page, 'coach-synthesis');
 
     const postsBefore = (await stub.backendRequests()).filter((r) => r.method === 'POST').length;

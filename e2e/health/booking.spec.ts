@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { seedStore } from '../support/store';
 import type { Stub } from '../support/stub';
+import { expectAccessible } from '../support/axe';
 
 const DEMO_EMAIL = 'demo@quilmara.example';
 const BOOKING_ID = 61;
@@ -43,6 +44,9 @@ test.describe('booking a health appointment', () => {
   }) => {
     await openAppointment(page, stub);
     await expect(visible(page, 'health-appointment-name')).toHaveText('Your health meeting');
+    await expectAccessible(page, 'health-appointment');
+    // the framework's back button speaks the member's language
+    await expect(visible(page, 'health-appointment-back').getByRole('button', { name: 'Retour' })).toBeVisible();
     await visible(page, 'health-appointment-fix').click();
 
     const slots = visible(page, 'time-slot');
@@ -64,6 +68,7 @@ test.describe('booking a health appointment', () => {
     await expect(next).toHaveAttribute('aria-disabled', 'true');
     await previous.click();
     await expect(slots.getByTestId('time-slot-day')).toHaveText(dayTitle(2));
+    await expectAccessible(page, 'coach');
     await page.screenshot({ path: 'test-results/shots/coach-time-slot.png' });
 
     await stub.program({ method: 'POST', path: SEND, times: 1, status: 503, body: { error: CREATE_DOWN } });

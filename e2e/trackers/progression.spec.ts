@@ -1,6 +1,7 @@
 import { expect, test } from '../support/fixtures';
 import { readStore } from '../support/store';
 import { drag, openProgression, shot, trackerRow, visible } from './trackers';
+import { expectAccessible } from '../support/axe';
 
 const COUNTER = '/api/me/notification/counter/';
 const FIVE = { activeTrackers: ['steps', 'weight', 'water', 'total_sleep', 'bmi'] };
@@ -41,6 +42,7 @@ test.describe('progression tab', () => {
     await expect(trackerRow(page, 'weight').getByTestId('tracker-device')).toHaveCount(0);
     await expect(trackerRow(page, 'steps').getByTestId('tracker-remove')).toHaveCount(0);
     await expect(trackerRow(page, 'steps')).toHaveClass(/\bcantSwipe\b/);
+    await expectAccessible(page, 'progression');
     await shot(page, 'progression');
     // opening the new tracker drops it from the stored list
     await trackerRow(page, 'water').getByTestId('tracker-open').click();
@@ -64,6 +66,7 @@ test.describe('progression tab', () => {
     );
     await expect(weight.getByTestId('tracker-remove-yes')).toBeVisible();
     await expect(weight.getByText('Delete ?')).toBeVisible();
+    await expectAccessible(page, 'progression');
     await shot(page, 'progression-remove');
     await weight.getByTestId('tracker-remove-yes').click();
     await expect(trackerRow(page, 'weight')).toHaveCount(0);
@@ -108,9 +111,11 @@ test.describe('progression tab', () => {
     await expect(visible(page, 'progression-empty')).toHaveText(/No trackers activated/);
     await expect(visible(page, 'add-tracker-tip')).toHaveText('Add a tracker');
     await expect(visible(page, 'add-tracker')).toHaveClass(/\bshadow\b/);
+    await expectAccessible(page, 'progression');
     await shot(page, 'progression-empty');
     await visible(page, 'add-tracker').click();
     await expect(visible(page, 'tracker-list')).toBeVisible();
+    await expectAccessible(page, 'tracker-list');
     await visible(page, 'tracker-list-back').click();
     await expect(visible(page, 'progression-empty')).toBeVisible();
     await stub.setState({ activeTrackers: ['bmi'] });

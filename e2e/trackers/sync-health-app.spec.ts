@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { readStore, seedStore, signedInSession } from '../support/store';
-import { alertBox, expectAccessible, picture, pressAlert } from './sync-support';
+import { expectAccessible } from '../support/axe';
+import { alertBox, picture, pressAlert } from './sync-support';
 import { visible } from './trackers';
 
 const CREDENTIALS = '/api/gateway/credentials/';
@@ -80,11 +81,13 @@ test.describe('phone health app screen', () => {
     await expect(shealthSwitch(page)).toBeDisabled();
     // no Samsung Health alert without the credentials
     await expect(alertBox(page)).toHaveCount(0);
+    await expectAccessible(page, 'local-health-app');
     await picture(page, 'local-health-app-no-credentials');
   });
 
   test('my profile opens the marketplace, which tells it on Done', async ({ page, stub }) => {
     await openMyProfile(page, {});
+    await expectAccessible(page, 'my-profile');
     await visible(page, 'my-profile-devices').click();
     await expect(visible(page, 'provider-list').getByTestId('provider-row')).toHaveCount(5);
     const [request] = await stub.requests({ method: 'GET', path: '/api/gateway/marketplace/' });

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import type { Stub } from '../support/stub';
-import { expectAccessible, alertBox, picture, pressAlert } from './sync-support';
+import { expectAccessible } from '../support/axe';
+import { alertBox, picture, pressAlert } from './sync-support';
 import { openProgression, trackerRow, visible } from './trackers';
 
 const MARKETPLACE = '/api/gateway/marketplace/';
@@ -52,6 +53,7 @@ test.describe('device marketplace', () => {
     await expect(row(page, 'Withings').getByRole('button', { name: 'Desynchronize Withings' })).toBeVisible();
     await expect(row(page, 'Omron').getByRole('button', { name: 'Connect Omron' })).toBeVisible();
     expect((await stub.requests({ method: 'GET', path: '/mobile/connect/withings/' })).length).toBe(1);
+    await expectAccessible(page, 'provider-list');
     await picture(page, 'provider-list-connected');
 
     // Done goes back to the chart
@@ -105,6 +107,7 @@ test.describe('device marketplace', () => {
     await row(page, 'Omron').getByRole('button', { name: 'Desynchronize Omron' }).click();
     await expect(row(page, 'Omron').getByTestId('provider-unsync-yes')).toBeVisible();
     await expect(row(page, 'Omron')).toContainText('Desynchronize ?');
+    await expectAccessible(page, 'provider-list');
     await picture(page, 'provider-options');
     await row(page, 'Omron').getByTestId('provider-unsync-yes').click();
     await expect

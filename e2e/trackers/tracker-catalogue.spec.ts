@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { openProgression, settled, visible } from './trackers';
+import { expectAccessible } from '../support/axe';
 
 const catalogueRow = (page: Page, slug: string) =>
   visible(page, 'tracker-list').locator(`[data-testid="catalogue-row"][data-slug="${slug}"]`);
@@ -23,6 +24,7 @@ test.describe('the tracker catalogue', () => {
     await openProgression(page, stub, { activeTrackers: ['steps'] });
     await openCatalogue(page);
     await expect(page.getByRole('heading', { level: 1, name: 'Activate your tracker' })).toBeVisible();
+    await expectAccessible(page, 'tracker-list');
     await visible(page, 'tracker-list').locator('[data-testid="tracker-category"][data-slug="sleep"]').click();
     const rows = visible(page, 'tracker-list').getByTestId('catalogue-row');
     await expect(rows).toHaveCount(2);
@@ -43,6 +45,7 @@ test.describe('the tracker catalogue', () => {
     expect(await lists(stub)).toBeGreaterThan(before);
     // the slider stands on the current objective and speaks its words
     await expect(modal.getByTestId('smiley-range')).toHaveAttribute('aria-valuetext', 'Good sleep');
+    await expectAccessible(page, 'objective-modal');
     await modal.getByTestId('objective-cancel').click();
     await settled(page);
     await expect(
@@ -63,6 +66,7 @@ test.describe('the tracker catalogue', () => {
     await expect(prompt.getByRole('heading', { level: 1 })).toHaveText('Connected devices');
     await expect(prompt.getByText('Do you have any compatible device?')).toBeVisible();
     await expect(prompt.getByRole('button')).toHaveCount(2);
+    await expectAccessible(page, 'connect-provider-modal');
     await prompt.getByTestId('connect-provider-skip').click();
     await expect(visible(page, 'objective-modal')).toBeVisible();
     await expect(visible(page, 'tracker-list')).toHaveCount(0);

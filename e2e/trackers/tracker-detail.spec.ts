@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { seedStore } from '../support/store';
 import { currentMonth, currentWeek, openProgression, settled, shot, trackerRow, visible } from './trackers';
+import { expectAccessible } from '../support/axe';
 
 const graphPath = (slug: string, period: string, range: { start: string; end: string }) =>
   `/api/me/charts/${slug}/graph/${period}/${range.start}/${range.end}/`;
@@ -40,6 +41,7 @@ test.describe('tracker detail', () => {
       await expect(chart(page).getByText(day, { exact: true })).toHaveCount(1);
     // the drawing's text alternative: one row a day
     await expect(visible(page, 'tracker-detail').locator('[data-testid="graph-values"] tbody tr')).toHaveCount(8);
+    await expectAccessible(page, 'tracker-detail');
     await shot(page, 'tracker-detail-week');
 
     await visible(page, 'frequency-month').click();
@@ -54,6 +56,7 @@ test.describe('tracker detail', () => {
       const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 6);
       await expect(chart(page).getByText(`${start.getDate()}-${end.getDate()}`, { exact: true })).toHaveCount(1);
     }
+    await expectAccessible(page, 'tracker-detail');
     await shot(page, 'tracker-detail-month');
     expect(problems).toEqual([]);
   });
@@ -80,6 +83,7 @@ test.describe('tracker detail', () => {
     await expect(visible(page, 'figure-average')).toHaveCount(0);
     await expect(visible(page, 'figure-objective').getByRole('img')).toHaveAttribute('alt', 'Happy face (2/5)');
     await expect(visible(page, 'device-link')).toHaveCount(0);
+    await expectAccessible(page, 'tracker-detail');
     await shot(page, 'tracker-detail-smiley');
     await visible(page, 'detail-close').click();
 
@@ -109,6 +113,7 @@ test.describe('tracker detail', () => {
     // the BMI view has no objective line and no device link
     await expect(chart(page)).toBeVisible();
     await expect(visible(page, 'device-link')).toHaveCount(0);
+    await expectAccessible(page, 'tracker-detail');
     await shot(page, 'tracker-detail-bmi');
     // the label of the view on show keeps it
     await visible(page, 'menu-bmi').click();
@@ -149,6 +154,7 @@ test.describe('tracker detail', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(visible(page, 'figures')).toBeVisible();
     await expect(visible(page, 'custom-graph')).toHaveCount(0);
+    await expectAccessible(page, 'tracker-detail');
     await visible(page, 'detail-close').click();
     await stub.setState({ trackerFixtures: { water: { connectedDevice: true, source: null } } });
     await openDetail(page, 'water');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { currentWeek, dayText, drag, openProgression, openTracker, turn, visible } from './trackers';
+import { expectAccessible } from '../support/axe';
 
 const today = dayText(new Date());
 const dataPath = (slug: string) => `/api/me/charts/${slug}/data/`;
@@ -34,6 +35,7 @@ test.describe('entering values', () => {
     await modal.getByTestId('add-data-save').click();
     await expect(modal.getByTestId('add-data-value-error')).toHaveText('Please enter a value');
     await expect(modal.getByTestId('add-data-value')).toHaveAttribute('aria-invalid', 'true');
+    await expectAccessible(page, 'add-data-modal');
     await modal.getByTestId('add-data-value').fill('250000');
     await expect(modal.getByTestId('add-data-value-error')).toHaveText(
       'The value must be less than or equal to 200000',
@@ -72,6 +74,7 @@ test.describe('entering values', () => {
     await expect(modal.getByTestId('add-data-read-only')).toContainText('You can not change data for this day.');
     await expect(modal.getByTestId('add-data-value')).toBeDisabled();
     await expect(modal.getByRole('button')).toHaveCount(1);
+    await expectAccessible(page, 'add-data-modal');
     await modal.getByTestId('add-data-ok').click();
     await expect(visible(page, 'add-data-modal')).toHaveCount(0);
     // a device's value today: "Manual entry" says why it cannot be changed
@@ -98,6 +101,7 @@ test.describe('entering values', () => {
     await turn(hours, 'ArrowUp', 0, 7);
     const minutes = modal.getByTestId('sleep-wheel-minutes').locator('[role="slider"]');
     await turn(minutes, 'ArrowUp', 0, 30);
+    await expectAccessible(page, 'add-data-modal');
     await modal.getByTestId('add-data-save').click();
     await expect(visible(page, 'add-data-modal')).toHaveCount(0);
     const posts = await stub.requests({ method: 'POST', path: dataPath('total_sleep') });
@@ -120,6 +124,7 @@ test.describe('entering values', () => {
     await range.press('ArrowRight');
     await range.press('ArrowRight');
     await expect(modal.getByTestId('smiley-text')).toHaveText('Medium stress');
+    await expectAccessible(page, 'add-data-modal');
     await modal.getByTestId('add-data-save').click();
     await expect(visible(page, 'add-data-modal')).toHaveCount(0);
     const posts = await stub.requests({ method: 'POST', path: dataPath('stress_level') });
@@ -141,6 +146,7 @@ test.describe('quick add and moving between weeks', () => {
     await openTracker(page, 'water');
     const legend = visible(page, 'tracker-detail').getByTestId('graph-legend');
     await expect(legend.locator('button.tile')).toHaveCount(3);
+    await expectAccessible(page, 'tracker-detail');
     await legend.getByTestId('quick-add-1').click();
     await expect
       .poll(async () => (await stub.requests({ method: 'POST', path: dataPath('water') })).map((p) => p.body))

@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures';
 import { openProgression, openTracker, turn, visible } from './trackers';
+import { expectAccessible } from '../support/axe';
 
 const objectivePath = (slug: string) => `/api/me/charts/${slug}/details/objective`;
 
@@ -22,6 +23,7 @@ test.describe('objectives', () => {
     await modal.getByTestId('objective-confirm').click();
     await expect(modal.getByTestId('objective-value-error')).toHaveText('The value must be more than or equal to 100');
     await expect(modal.getByTestId('objective-value')).toHaveAttribute('aria-invalid', 'true');
+    await expectAccessible(page, 'objective-modal');
     expect(await stub.requests({ method: 'PUT', path: objectivePath('steps') })).toEqual([]);
 
     await modal.getByTestId('objective-value').fill('9000');
@@ -45,6 +47,7 @@ test.describe('objectives', () => {
     const modal = visible(page, 'objective-modal');
     await expect(modal.getByTestId('objective-value')).toHaveValue('150');
     await expect(modal.getByTestId('objective-value-unit')).toHaveText('min');
+    await expectAccessible(page, 'objective-modal');
     await stub.program({
       method: 'PUT',
       path: objectivePath('total_activity'),
@@ -78,6 +81,7 @@ test.describe('objectives', () => {
     await turn(hours, 'ArrowDown', 8, 4);
     await modal.getByTestId('objective-confirm').click();
     await expect(modal.getByTestId('objective-value-error')).toHaveText('The value must be more than or equal to 5h00');
+    await expectAccessible(page, 'objective-modal');
     expect(await stub.requests({ method: 'PUT', path: objectivePath('total_sleep') })).toEqual([]);
     await turn(hours, 'ArrowUp', 4, 7);
     await modal.getByTestId('objective-confirm').click();

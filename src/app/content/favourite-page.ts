@@ -6,11 +6,23 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { NativeLabelDirective } from '../shared/native-label/native-label-directive';
 
 /** The member's favourites. */
 @Component({
   selector: 'favourite',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [
+    NativeLabelDirective,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+  ],
   templateUrl: './favourite.page.html',
+  // the screen's title is its heading, in the toolbar's own look
+  styles: ['.page-title { margin: 0; font-size: inherit; font-weight: inherit; }'],
 })
 export class FavouritePage {}

@@ -11,12 +11,23 @@ import type { FormElement } from '../coach/form-element';
 import { asString } from '../core/models/json-read';
 import { AlertService } from '../core/navigation/alert-service';
 import { NavigationService } from '../core/navigation/navigation.service';
+import { NativeLabelDirective } from '../shared/native-label/native-label-directive';
 import { AppointmentFormCaller, HealthAppointmentService, UserAppointmentCaller } from './health-appointment-service';
 
 /** The member's health appointment, from which a meeting is booked in the coach's conversation. */
 @Component({
   selector: 'health-appointment',
-  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [
+    NativeLabelDirective,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+  ],
   templateUrl: './healthAppointment.page.html',
   styleUrl: './healthAppointment.page.scss',
 })

@@ -6,12 +6,24 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { NativeLabelDirective } from '../shared/native-label/native-label-directive';
 
 /** The member's habits. */
 @Component({
   selector: 'habits',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [
+    NativeLabelDirective,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+  ],
   templateUrl: './habits.page.html',
+  // the screen's title is its heading, in the toolbar's own look
+  styles: ['.page-title { margin: 0; font-size: inherit; font-weight: inherit; }'],
 })
 export class HabitsPage {
   /** The habit to put on top of the deck, or null. */

@@ -56,7 +56,8 @@ const pad = (n: number) => String(n).padStart(2, '0');
   `,
   styles: [
     ':host { display: block; }',
-    '.sleep-wheel { max-width: 280px; margin: 0 auto; --highlight-background: #ece8f7; --highlight-border-radius: 12px; }',
+    // the chosen value is drawn in the primary blue: on the lilac band it takes a darker shade to stay readable
+    '.sleep-wheel { max-width: 280px; margin: 0 auto; --highlight-background: #ece8f7; --highlight-border-radius: 12px; --ion-color-primary: #236d96; }',
     'ion-picker-column:focus-within { outline: 3px solid #3b2a82; outline-offset: -3px; border-radius: 12px; }',
     '.unit { padding: 0 8px; font-weight: 600; }',
   ],

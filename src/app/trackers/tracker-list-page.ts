@@ -11,6 +11,7 @@ import { TrackerCategory } from '../core/models/tracker-category';
 import { AlertService } from '../core/navigation/alert-service';
 import { NavigationService } from '../core/navigation/navigation.service';
 import { Analytics } from '../core/platform/analytics';
+import { NativeLabelDirective } from '../shared/native-label/native-label-directive';
 import { ConnectPromptParent } from './connect-provider-modal';
 import { ObjectiveOpener } from './define-tracker-objective-modal';
 import {
@@ -36,7 +37,17 @@ export interface CatalogueOpener {
  */
 @Component({
   selector: 'tracker-list',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
+  imports: [
+    NativeLabelDirective,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+  ],
   templateUrl: './trackerList.page.html',
   styleUrl: './trackerList.page.scss',
 })

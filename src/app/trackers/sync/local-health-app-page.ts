@@ -15,6 +15,7 @@ import { Analytics } from '../../core/platform/analytics';
 import { AppLifecycle } from '../../core/platform/app-lifecycle';
 import { SIM_STATE_READY, SimInfo } from '../../core/platform/sim-info';
 import { LocalStorage } from '../../core/storage/local-storage';
+import { NativeLabelDirective } from '../../shared/native-label/native-label-directive';
 import { HealthAppScreen, ValidicManager } from './validic-manager';
 
 /** The screen that opened this one: with `checkHealthApp` it re-reads the two stored flags. */
@@ -38,7 +39,16 @@ export interface ToggleChange {
  */
 @Component({
   selector: 'localHealthApp',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonToggle, IonToolbar, TranslatePipe],
+  imports: [
+    NativeLabelDirective,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonToggle,
+    IonToolbar,
+    TranslatePipe,
+  ],
   templateUrl: './localHealthApp.page.html',
   styleUrl: './localHealthApp.page.scss',
 })

@@ -13,12 +13,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, createOutline, playCircle } from 'ionicons/icons';
 import { Analytics } from '../../core/platform/analytics';
+import { NativeLabelDirective } from '../../shared/native-label/native-label-directive';
 import { ReportingItem } from './reporting-item';
 import { ReportingCaller, ReportingService } from './reporting-service';
 
 /** The member's reporting questionnaires with their completion state. Rows do not react to taps. */
 @Component({
   imports: [
+    NativeLabelDirective,
     IonBackButton,
     IonButtons,
     IonContent,
