@@ -2,17 +2,17 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from '../support/fixtures';
 import type { Stub } from '../support/stub';
 import { seedStore } from '../support/store';
+import { DEMO, visible } from '../support/screen';
 
-export const DEMO_EMAIL = 'demo@quilmara.example';
-const DEMO_PASSWORD = 'Quilmara-demo-1';
+export const DEMO_EMAIL = DEMO.email;
+const DEMO_PASSWORD = DEMO.password;
 
 /** The member's onboarding form in these tests. */
 export const FORM_ID = 44;
 export const FORM = `/api/form/${FORM_ID}/`;
 export const element = (position: number, formId = FORM_ID): string => `/api/form/${formId}/element/${position}/`;
 
-/** The visible copy of a test id (Ionic keeps earlier screens in the page, hidden). */
-export const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).locator('visible=true');
+export { shot, visible } from '../support/screen';
 
 /** The conversation's widget on show. */
 export const coach = (page: Page): Locator => visible(page, 'coach-widget');
@@ -50,16 +50,6 @@ export async function answers(stub: Stub, position: number, formId = FORM_ID): P
   return (await stub.requests({ method: 'POST', path: element(position, formId) })).map((r) => r.body);
 }
 
-/** A picture of the screen once its animations (overlays, typing) have ended. */
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => {
-    // the overlays animate inside their shadow roots
-    const roots: (Document | ShadowRoot)[] = [document];
-    for (const el of document.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
-    return roots.every((root) => root.getAnimations().every((a) => a.playState !== 'running'));
-  });
-  await page.screenshot({ path: `test-results/shots/${name}.png` });
-}
 
 /** The problems of a page whose test expects refusals: the browser's log line of each refused request is left out. */
 export function unexpected(problems: string[]): string[] {

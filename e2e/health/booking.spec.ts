@@ -3,15 +3,13 @@ import { expect, test } from '../support/fixtures';
 import { seedStore } from '../support/store';
 import type { Stub } from '../support/stub';
 import { expectAccessible } from '../support/axe';
+import { DEMO, visible } from '../support/screen';
 
-const DEMO_EMAIL = 'demo@quilmara.example';
 const BOOKING_ID = 61;
 const APPOINTMENT = '/api/me/health_appointment/';
 const BOOKING_FORM = '/api/me/health_appointment/form/';
 const SEND = `/api/me/health_appointment/form/${BOOKING_ID}/element/1/`;
 const CREATE_DOWN = 'Server problem trying to create appointment for health appointment through our partner API';
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
 /** The day `offset` days from today, as the stub titles it in French. */
 function dayTitle(offset: number): string {
@@ -23,11 +21,11 @@ function dayTitle(offset: number): string {
 
 /** Signs the member in with the interface in French and opens the health appointment from the bell list. */
 async function openAppointment(page: Page, stub: Stub): Promise<void> {
-  await stub.setState({ members: [{ email: DEMO_EMAIL, language: 'fr' }] });
+  await stub.setState({ members: [{ email: DEMO.email, language: 'fr' }] });
   await seedStore(page, { quilmara_language: 'fr', quilmara_cookiesAccepted: new Date().toISOString() });
   await page.goto('/');
   await visible(page, 'landing-signin').click();
-  await visible(page, 'sign-in-email').locator('input').fill(DEMO_EMAIL);
+  await visible(page, 'sign-in-email').locator('input').fill(DEMO.email);
   await visible(page, 'sign-in-password').locator('input').fill('Quilmara-demo-1');
   await visible(page, 'sign-in-submit').click();
   await visible(page, 'navbar-avatar').click();

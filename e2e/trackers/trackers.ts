@@ -2,13 +2,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { Stub } from '../support/stub';
 import { seedStore, signedInSession } from '../support/store';
 
-export const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).locator('visible=true');
-
-/** A picture of the screen once its transitions have ended. */
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `test-results/shots/${name}.png` });
-}
+import { visible } from '../support/screen';
+export { shot, visible } from '../support/screen';
 
 /** A local calendar day as "YYYY-MM-DD". */
 export function dayText(date: Date): string {

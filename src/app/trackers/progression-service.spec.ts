@@ -5,7 +5,7 @@ import { FakeAlertController, provideFakeAlertController } from '../core/navigat
 import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
 import { HealthCategoryService } from '../health/health-category-service';
 import { ProgressionService } from './progression-service';
-import { FakeTrackerApi, provideFakeTrackerApi } from './testing/fake-tracker-api';
+import { FakeApiManager, provideFakeApiManager } from '../core/http/testing/fake-api-manager';
 
 /** Lets the alert service load its controller and show. */
 async function settle(): Promise<void> {
@@ -17,7 +17,7 @@ function setup() {
     providers: [
       provideTranslateService(),
       ...providePlatformFakes(),
-      ...provideFakeTrackerApi(),
+      ...provideFakeApiManager(),
       ...provideFakeAlertController(),
     ],
   });
@@ -30,7 +30,7 @@ function setup() {
   TestBed.inject(TranslateService).use('en');
   return {
     service: TestBed.inject(ProgressionService),
-    api: TestBed.inject(FakeTrackerApi),
+    api: TestBed.inject(FakeApiManager),
     alerts: TestBed.inject(FakeAlertController),
     base: TestBed.inject(BackendRouter).getBaseUrl(),
   };

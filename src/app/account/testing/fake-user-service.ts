@@ -9,7 +9,7 @@ import {
   ResetPasswordCaller,
 } from '../service/pre-sign-in-callers';
 import { ActivationCodeForm, LoginPasswordForm, SignInCaller, UpdateTokenCaller } from '../service/sign-in-callers';
-import { ReleaseNoteCaller, UserProfileCaller, UserService } from '../service/user-service';
+import { ReleaseNoteCaller, UserProfileCaller, UserService, ValidicCredentialsCaller } from '../service/user-service';
 
 /**
  * Stands in for `UserService` (and the core's `MemberProfileSource`): records each call; the test answers
@@ -31,6 +31,10 @@ export class FakeUserService {
   /** The partner slugs the partners lists were asked for (null: the list of partners). */
   readonly listCalls: (string | null)[] = [];
   private readonly pendingLists: ((list: unknown[]) => void)[] = [];
+  /** The callers that asked for the health-data vendor's credentials. */
+  readonly credentialCallers: ValidicCredentialsCaller[] = [];
+  /** How many times the phone's health-data sync was switched off at the backend. */
+  switchOffs = 0;
 
   getMyProfile(caller: UserProfileCaller, quiet = false): void {
     this.profileCalls.push({ caller, quiet });
@@ -68,6 +72,14 @@ export class FakeUserService {
   getPartnersList(slug: string | null = null): Promise<unknown[]> {
     this.listCalls.push(slug);
     return new Promise((resolve) => this.pendingLists.push(resolve));
+  }
+
+  getValidicInfos(caller: ValidicCredentialsCaller): void {
+    this.credentialCallers.push(caller);
+  }
+
+  unsyncValidicMobile(): void {
+    this.switchOffs++;
   }
 
   /** Answers the oldest partners list still waiting. */

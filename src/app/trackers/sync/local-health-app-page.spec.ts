@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { UserService, ValidicCredentialsCaller } from '../../account/service/user-service';
+import { FakeUserService, provideFakeUserService } from '../../account/testing/fake-user-service';
 import { FakeAlertController, provideFakeAlertController } from '../../core/navigation/testing/fake-alert-controller';
 import { PlatformName } from '../../core/platform/app-lifecycle';
 import { FakeAnalytics } from '../../core/platform/testing/fake-analytics';
@@ -15,17 +15,6 @@ import { SyncLog } from './sync-log';
 
 const CREDENTIALS = { user_id: 'u-7', organization_id: 'org-2', user_access_token: 'secret-token' };
 
-class FakeUserService {
-  readonly credentialCallers: ValidicCredentialsCaller[] = [];
-  switchOffs = 0;
-  getValidicInfos(caller: ValidicCredentialsCaller): void {
-    this.credentialCallers.push(caller);
-  }
-  unsyncValidicMobile(): void {
-    this.switchOffs++;
-  }
-}
-
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
@@ -36,13 +25,12 @@ async function setup(
   params: Partial<LocalHealthAppPage> = {},
   arrange: () => void = () => undefined,
 ) {
-  const users = new FakeUserService();
   TestBed.configureTestingModule({
     providers: [
       providePlatformFakes(),
       provideTranslateService(),
       provideFakeAlertController(),
-      { provide: UserService, useValue: users },
+      provideFakeUserService(),
     ],
   });
   TestBed.overrideComponent(LocalHealthAppPage, { set: { template: '' } });
@@ -68,14 +56,14 @@ async function setup(
   await flush();
   return {
     page: fixture.componentInstance,
-    users,
+    users: TestBed.inject(FakeUserService),
     sdk: TestBed.inject(FakeValidicMobile),
     sim: TestBed.inject(FakeSimInfo),
     alerts: TestBed.inject(FakeAlertController),
     store: TestBed.inject(FakeKeyValueStore),
     /** The backend answers the credentials request. */
     credentials: async (body: Record<string, unknown> = CREDENTIALS) => {
-      await users.credentialCallers[0].onCredentialsRetrieved(body);
+      await TestBed.inject(FakeUserService).credentialCallers[0].onCredentialsRetrieved(body);
       await flush();
     },
   };

@@ -5,12 +5,12 @@ import { Provider } from '../../core/models/provider';
 import { FakeAlertController, provideFakeAlertController } from '../../core/navigation/testing/fake-alert-controller';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { QuestService } from '../../quests/quest-service';
-import { FakeTrackerApi, provideFakeTrackerApi } from '../testing/fake-tracker-api';
+import { FakeApiManager, provideFakeApiManager } from '../../core/http/testing/fake-api-manager';
 
 const BASE = AppConfig.serverList[0].serverUrl;
 
 describe('the marketplace request', () => {
-  let api: FakeTrackerApi;
+  let api: FakeApiManager;
   let service: QuestService;
 
   beforeEach(() => {
@@ -18,13 +18,13 @@ describe('the marketplace request', () => {
       providers: [
         providePlatformFakes(),
         provideTranslateService(),
-        provideFakeTrackerApi(),
+        provideFakeApiManager(),
         provideFakeAlertController(),
       ],
     });
     TestBed.inject(TranslateService).setTranslation('en', { ERROR: 'Error', DIARY_ALERT_TEXT: 'Journal unreachable' });
     TestBed.inject(TranslateService).use('en');
-    api = TestBed.inject(FakeTrackerApi);
+    api = TestBed.inject(FakeApiManager);
     service = TestBed.inject(QuestService);
   });
 

@@ -17,7 +17,7 @@ import { FakeKeyValueStore } from '../../core/platform/testing/fake-key-value-st
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { UserManager } from '../../core/session/user-manager';
 import { LocalStorage } from '../../core/storage/local-storage';
-import { FakeTrackerApi, provideFakeTrackerApi } from '../testing/fake-tracker-api';
+import { FakeApiManager, provideFakeApiManager } from '../../core/http/testing/fake-api-manager';
 import { ProviderListPage } from './provider-list-page';
 
 const BASE = AppConfig.serverList[0].serverUrl;
@@ -43,7 +43,7 @@ async function setup(params: Partial<ProviderListPage> = {}, platforms: Platform
       provideTranslateService(),
       provideFakeNavigation(),
       provideFakeAlertController(),
-      provideFakeTrackerApi(),
+      provideFakeApiManager(),
     ],
   });
   TestBed.overrideComponent(ProviderListPage, { set: { template: '' } });
@@ -67,7 +67,7 @@ async function setup(params: Partial<ProviderListPage> = {}, platforms: Platform
   const fixture = TestBed.createComponent(ProviderListPage);
   Object.assign(fixture.componentInstance, params);
   fixture.detectChanges();
-  const api = TestBed.inject(FakeTrackerApi);
+  const api = TestBed.inject(FakeApiManager);
   const alerts = TestBed.inject(FakeAlertController);
   return {
     page: fixture.componentInstance,

@@ -3,7 +3,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakeAlertController, provideFakeAlertController } from '../../core/navigation/testing/fake-alert-controller';
 import { FakeAnalytics } from '../../core/platform/testing/fake-analytics';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
-import { FakeTrackerApi, provideFakeTrackerApi } from '../testing/fake-tracker-api';
+import { FakeApiManager, provideFakeApiManager } from '../../core/http/testing/fake-api-manager';
 import stubReporting from '../../../../stub-backend/trackers/sync-reporting.json';
 import { ReportingItem } from './reporting-item';
 import { ReportingPage } from './reporting-page';
@@ -13,7 +13,7 @@ function setup() {
     providers: [
       providePlatformFakes(),
       provideTranslateService(),
-      provideFakeTrackerApi(),
+      provideFakeApiManager(),
       provideFakeAlertController(),
     ],
   });
@@ -27,7 +27,7 @@ function setup() {
   TestBed.inject(TranslateService).use('en');
   const fixture = TestBed.createComponent(ReportingPage);
   fixture.detectChanges();
-  return { fixture, api: TestBed.inject(FakeTrackerApi), alerts: TestBed.inject(FakeAlertController) };
+  return { fixture, api: TestBed.inject(FakeApiManager), alerts: TestBed.inject(FakeAlertController) };
 }
 
 const rows = (element: HTMLElement) =>
