@@ -222,7 +222,9 @@ test.describe('coach layouts', () => {
     await expect(wheel.getByRole('slider', { name: 'Select a duration (in hours)' })).toBeAttached();
     await coach(page).getByTestId('datepicker-next').click();
 
-    await options.filter({ hasText: /^08$/ }).click();
+    const eight = options.filter({ hasText: /^08$/ });
+    await standStill(eight);
+    await eight.click();
     await expect(wheel.locator('.option-active')).toHaveText('08');
     await expectAccessible(page, 'coach');
     await shot(page, 'coach-hours');
