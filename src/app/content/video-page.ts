@@ -22,8 +22,6 @@ import { NativeLabelDirective } from '../shared/native-label/native-label-direct
     TranslatePipe,
   ],
   templateUrl: './video.page.html',
-  // the screen's title is its heading, in the toolbar's own look
-  styles: ['.page-title { margin: 0; font-size: inherit; font-weight: inherit; }'],
 })
 export class VideoPage {
   /** The video's id. */

@@ -30,7 +30,6 @@ import { NavigationService } from '../core/navigation/navigation.service';
     </ion-header>
     <ion-content class="ion-padding" data-testid="leaderboard-modal"></ion-content>
   `,
-  styles: ['.page-title { margin: 0; font-size: inherit; font-weight: inherit; }'],
 })
 export class LeaderboardModal {
   /** The quest action whose participants are ranked. */

@@ -44,8 +44,6 @@ const LOCAL = 'YYYY-MM-DDTHH:mm';
     TranslatePipe,
   ],
   templateUrl: './reminder.modal.html',
-  // the screen's title is its heading, in the toolbar's own look
-  styles: ['.page-title { margin: 0; font-size: inherit; font-weight: inherit; }'],
 })
 export class ReminderModal implements OnInit {
   private readonly reminderManager = inject(ReminderManager);

@@ -16,7 +16,6 @@ import { LocalStorage } from '../core/storage/local-storage';
   imports: [IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
   templateUrl: './myProfile.page.html',
   styles: [
-    '.page-title { margin: 0; font-size: inherit; font-weight: inherit; }',
     `
       .health-tiles {
         display: flex;

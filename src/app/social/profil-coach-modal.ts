@@ -16,8 +16,6 @@ import { NavigationService } from '../core/navigation/navigation.service';
   selector: 'profil-coach',
   imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
   templateUrl: './profilCoach.modal.html',
-  // the screen's title is its heading, in the toolbar's own look
-  styles: ['.page-title { margin: 0; font-size: inherit; font-weight: inherit; }'],
 })
 export class ProfilCoachModal {
   /** The coach's user id. */

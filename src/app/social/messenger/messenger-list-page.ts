@@ -10,7 +10,5 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'messenger-list',
   imports: [IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
   templateUrl: './messengerList.page.html',
-  // the screen's title is its heading, in the toolbar's own look
-  styles: ['.page-title { margin: 0; font-size: inherit; font-weight: inherit; }'],
 })
 export class MessengerListPage {}
