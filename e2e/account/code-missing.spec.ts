@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { shot, type, unexpected, visible } from '../support/screen';
 import { openRegistration, pickBirthDate } from './signed-out';
+import { expectAccessible } from '../support/axe';
 
 /** From the registration screen's help icon to the code request, once its partners have arrived. */
 async function openCodeRequest(page: Page): Promise<Locator> {
@@ -50,8 +51,10 @@ test.describe('activation code request', () => {
     });
     const screen = await openCodeRequest(page);
     await shot(page, 'code-missing-choice');
+    await expectAccessible(page, 'code-missing');
     expect(await partnerNames(page, screen)).toEqual(['Orlaine Cover', 'TIRO', 'Mutuelle Verdanne']);
     await shot(page, 'code-missing-partners');
+    await expectAccessible(page, 'code-missing');
     await choosePartner(page, 'Mutuelle Verdanne');
 
     const contract = screen.getByTestId('code-missing-field-contract_number');
@@ -73,6 +76,7 @@ test.describe('activation code request', () => {
       ],
     });
     await shot(page, 'code-missing-identity');
+    await expectAccessible(page, 'code-missing');
     await screen.getByTestId('code-missing-send').click();
 
     const alert = page.locator('ion-alert');
@@ -115,6 +119,7 @@ test.describe('activation code request', () => {
       alert.getByText('We could not find your contract with these details. Please contact Mutuelle Verdanne.'),
     ).toBeVisible();
     await shot(page, 'code-missing-details');
+    await expectAccessible(page, 'code-missing');
     const sent = await stub.requests({ method: 'POST', path: '/api/request_activation_code/' });
     // the first server does not know the partner (a field error: move on); the second answers with details
     expect(sent.map((r) => r.server)).toEqual(['server-a', 'server-b']);

@@ -3,6 +3,7 @@ import type { Stub } from '../support/stub';
 import { expect, test } from '../support/fixtures';
 import { DEMO, field, seedSignedOut, servers, settled, shot, signIn, unexpected, visible } from '../support/screen';
 import { readStore, seedStore, signedInSession } from '../support/store';
+import { expectAccessible } from '../support/axe';
 
 /** The three stub servers, in their usual order. */
 const ALL_SERVERS = ['server-a', 'server-b', 'server-c'];
@@ -23,6 +24,7 @@ test.describe('password reset and contact support', () => {
     await page.getByText('Contact us.', { exact: true }).locator('visible=true').click();
     await expect(visible(page, 'cant-login').getByText('Having a problem?')).toBeVisible();
     await shot(page, 'cant-login');
+    await expectAccessible(page, 'cant-login');
 
     await visible(page, 'cant-login-forgot').click();
     await expect(visible(page, 'reset-password').getByText('Provide your email address.')).toBeVisible();
@@ -50,6 +52,7 @@ test.describe('password reset and contact support', () => {
     );
     await field(page, 'Email', 'reset-password').fill(DEMO.email);
     await shot(page, 'reset-password');
+    await expectAccessible(page, 'reset-password');
     await visible(page, 'reset-password-send').click();
     const success = page.locator('ion-alert');
     await expect(success.getByText('An e-mail with a new password has been sent.')).toBeVisible();
@@ -94,6 +97,7 @@ test.describe('password reset and contact support', () => {
       'I cannot reset my password.',
     );
     await shot(page, 'contact-support');
+    await expectAccessible(page, 'contact-support');
     await visible(page, 'contact-support-send').click();
     await expect(page.locator('ion-alert').getByText('Your message has been sent to our support team.')).toBeVisible();
     const [message] = await stub.requests({ method: 'POST', path: '/api/auth/contact-support/' });
@@ -126,6 +130,7 @@ test.describe('forced updates during sign-in', () => {
     await field(page, 'New password', 'update-pwd').fill('Quilmara-demo-2');
     await field(page, 'Confirm password', 'update-pwd').fill('Quilmara-demo-2');
     await shot(page, 'update-pwd');
+    await expectAccessible(page, 'update-pwd');
     await visible(page, 'update-pwd-send').click();
 
     await expectHome(page);
@@ -174,6 +179,7 @@ test.describe('forced updates during sign-in', () => {
     await field(page, 'Email', 'update-token').fill(DEMO.email);
     await field(page, 'Password', 'update-token').fill(DEMO.password);
     await shot(page, 'update-token');
+    await expectAccessible(page, 'update-token');
     await visible(page, 'update-token-send').click();
 
     await expectHome(page);
@@ -220,6 +226,7 @@ test('a stay-signed-in session whose renewal is refused for an expired password 
   await field(page, 'New password', 'update-pwd').fill('Quilmara-demo-2');
   await field(page, 'Confirm password', 'update-pwd').fill('Quilmara-demo-2');
   await shot(page, 'update-pwd-renewal');
+  await expectAccessible(page, 'update-pwd');
   await visible(page, 'update-pwd-send').click();
 
   await expectHome(page);
@@ -283,6 +290,7 @@ test('a legal page whose HTML carries a script or an event handler shows its tex
   await expect(legal.getByText('These terms govern the coaching service.')).toBeVisible();
   await legal.getByText('Tap here.').click();
   await shot(page, 'legal');
+  await expectAccessible(page, 'legal');
   expect(await page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned)).toBeUndefined();
   expect(await legal.locator('script, [onerror], [onclick]').count()).toBe(0);
 
@@ -336,6 +344,7 @@ test('the data-recovery notice of the sign-in screen gives the legal contact and
   await expect(notice.getByTestId('recover-data-email')).toHaveAttribute('href', 'mailto:dpo@quilmara.example');
   await expect(notice.getByTestId('recover-data-part4')).toContainText('Quilmara');
   await shot(page, 'recover-data');
+  await expectAccessible(page, 'recover-data');
   await notice.getByTestId('recover-data-ok').click();
   await expect(visible(page, 'recover-data')).toHaveCount(0);
   expect(unexpected(problems)).toEqual([]);

@@ -1,6 +1,7 @@
 import { expect, test } from '../support/fixtures';
 import { shot, visible } from '../support/screen';
 import { readStore } from '../support/store';
+import { expectAccessible } from '../support/axe';
 
 test.describe('landing screen', () => {
   test('a fresh start shows the landing with the cookie text; Connect opens the sign-in and stores the consent', async ({
@@ -15,6 +16,7 @@ test.describe('landing screen', () => {
     await expect(visible(page, 'landing-register')).toHaveText('Activate my account');
     expect(await readStore(page, 'quilmara_cookiesAccepted')).toBeNull();
     await shot(page, 'landing');
+    await expectAccessible(page, 'landing');
 
     await visible(page, 'landing-signin').click();
     await expect(visible(page, 'sign-in')).toBeVisible();
@@ -23,6 +25,7 @@ test.describe('landing screen', () => {
     expect(consent).toMatch(/^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4}$/);
     expect(Math.abs(new Date(String(consent)).getTime() - Date.now())).toBeLessThan(60_000);
     await shot(page, 'sign-in');
+    await expectAccessible(page, 'sign-in');
 
     // back on the landing screen the banner no longer shows, and stays away after a restart
     await visible(page, 'sign-in-back').click();
@@ -48,6 +51,7 @@ test.describe('landing screen', () => {
     await expect(visible(page, 'language-current')).toHaveText('de');
     expect(await readStore(page, 'quilmara_language')).toBe('de');
     await shot(page, 'landing-de');
+    await expectAccessible(page, 'landing');
 
     await visible(page, 'landing-signin').click();
     await visible(page, 'sign-in-email').locator('input').fill('nobody@quilmara.example');

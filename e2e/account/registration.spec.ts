@@ -2,6 +2,7 @@ import { expect, test } from '../support/fixtures';
 import { readStore } from '../support/store';
 import { origin, shot, type, unexpected, visible } from '../support/screen';
 import { openRegistration, pickBirthDate } from './signed-out';
+import { expectAccessible } from '../support/axe';
 
 test.describe('registration', () => {
   test('a code of the second server registers there with the form as sent, then the sign-in screen becomes root', async ({
@@ -11,6 +12,7 @@ test.describe('registration', () => {
   }) => {
     const screen = await openRegistration(page);
     await shot(page, 'registration-empty');
+    await expectAccessible(page, 'registration');
 
     await type(screen, 'registration-code', 'FR_7Q2M9XKD');
     await type(screen, 'registration-email', 'ana.silva@example.org');
@@ -22,6 +24,7 @@ test.describe('registration', () => {
     await screen.getByTestId('registration-tos').click();
     await screen.getByTestId('registration-privacy').click();
     await shot(page, 'registration-filled');
+    await expectAccessible(page, 'registration');
     await screen.getByTestId('registration-send').click();
 
     const alert = page.locator('ion-alert');
@@ -80,6 +83,7 @@ test.describe('registration', () => {
     await expect(screen.getByTestId('registration-code')).not.toHaveClass(/\berrorServer\b/);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await shot(page, 'registration-server-errors');
+    await expectAccessible(page, 'registration');
 
     // the next accepted send clears them before the answer comes
     await type(screen, 'registration-email', 'new.member@example.org');
@@ -107,6 +111,7 @@ test.describe('registration', () => {
     await expect(screen.getByText('*This field is required.', { exact: true })).toHaveCount(2);
     await expect(screen.locator('.errorServer')).toHaveCount(6);
     await shot(page, 'registration-local-errors');
+    await expectAccessible(page, 'registration');
 
     await screen.getByTestId('registration-tos').click();
     await expect(screen.getByText('*You need to accept the General Terms of Use')).toHaveCount(0);

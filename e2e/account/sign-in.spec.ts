@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { DEMO, servers, settled, shot, signIn, visible } from '../support/screen';
 import { readStore, seedStore } from '../support/store';
+import { expectAccessible } from '../support/axe';
 
 const DEMO_EMAIL = DEMO.email;
 const DEMO_PASSWORD = DEMO.password;
@@ -144,6 +145,7 @@ test.describe('sign-in', () => {
     await expect(modal.locator('b')).toHaveText('terms of use');
     await expect(visible(page, 'login-notification-validate')).not.toHaveClass(DISABLED);
     await shot(page, 'login-message');
+    await expectAccessible(page, 'login-notification');
     await visible(page, 'login-notification-validate').click();
 
     // the first modal's sign-in has gone out and the first modal has closed; the second one shows the next message
@@ -240,6 +242,7 @@ test.describe('sign-in', () => {
     expect(await stub.requests({ path: LOGIN })).toEqual([]);
     await expect(visible(page, 'sign-in-submit')).not.toHaveClass(DISABLED);
     await shot(page, 'sign-in-field-error');
+    await expectAccessible(page, 'sign-in');
     expect(problems).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { expect, test } from '../support/fixtures';
 import { settled, shot, visible } from '../support/screen';
 import { phoneNetwork } from '../support/offline';
 import { readStore, seedStore, signedInSession } from '../support/store';
+import { expectAccessible } from '../support/axe';
 
 const title = (page: Page, text: string) => page.locator('ion-title').locator('visible=true').filter({ hasText: text });
 
@@ -25,6 +26,7 @@ test.describe('home tabs', () => {
     await expect(page.getByTestId('dot-progression')).toBeHidden();
     await expect(page.getByTestId('dot-messenger')).toBeHidden();
     await shot(page, 'home-feed');
+    await expectAccessible(page, 'home-tab-bar');
 
     expect((await stub.requests({ method: 'GET', path: '/api/me/' })).length).toBe(1);
     // the health tab stores its key when built; its dot goes at the next tap
@@ -60,6 +62,7 @@ test.describe('home tabs', () => {
     await expect(modal.getByText('What is new in 2.6')).toBeVisible();
     await expect(modal.getByText('Your quests now have <b>reminders</b>.')).toBeVisible();
     await shot(page, 'release-note');
+    await expectAccessible(page, 'release-note');
     await modal.locator('.pager-dot').nth(1).click();
     await expect(modal.getByText('A new library of videos.')).toBeInViewport();
     await expect(modal.locator('.pager-dot').nth(1)).toHaveClass(/active/);
@@ -89,6 +92,7 @@ test.describe('network-error screen', () => {
     await expect(screen.getByText('Oops!')).toBeVisible();
     await expect(screen.getByText('A working internet connection is required.')).toBeVisible();
     await shot(page, 'network-error');
+    await expectAccessible(page, 'network-error');
     await visible(page, 'network-error-retry').click();
     await expectHome(page);
     expect((await stub.requests({ method: 'GET', path: '/api/me/' })).length).toBe(2);
@@ -175,6 +179,7 @@ test.describe('top bar and my place', () => {
     await expect(visible(page, 'my-profile')).toBeVisible();
     await expect(title(page, 'Profile')).toBeVisible();
     await shot(page, 'myplace');
+    await expectAccessible(page, 'my-profile');
 
     await page.getByTestId('myplace-tab-notifications').click();
     await expect(page.getByTestId('myplace-badge')).toHaveCount(0);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { settled, shot, visible } from '../support/screen';
 import { seedStore, signedInSession } from '../support/store';
+import { expectAccessible } from '../support/axe';
 
 const rows = (page: Page) => page.locator('[data-testid="notification"] [data-testid="notification-row"]');
 
@@ -47,6 +48,7 @@ test.describe('bell notifications', () => {
     await expect(first).not.toHaveClass(/\bread\b/);
     await expect(rows(page).nth(6)).toHaveClass(/\bread\b/);
     await shot(page, 'notifications');
+    await expectAccessible(page, 'notification');
 
     const countsBefore = (await stub.requests({ method: 'GET', path: '/api/me/notification/counter/' })).length;
     await first.click();

@@ -3,6 +3,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppConfig } from './core/config/app-config';
+import { PageLanguage } from './core/config/page-language';
 import { User } from './core/models/user';
 import { IonNavStack } from './core/navigation/ion-nav-stack';
 import { NavStack, NavigationService } from './core/navigation/navigation.service';
@@ -63,6 +64,8 @@ export class AppRoot implements AfterViewInit, OnDestroy, UserProfileCaller, Unr
   private readonly launchSplash = inject(LaunchSplash);
   private readonly analytics = inject(Analytics);
   private readonly errorReporter = inject(ErrorReporter);
+  /** Keeps <html lang> on the interface language from the first screen on. */
+  private readonly pageLanguage = inject(PageLanguage);
   private readonly rootNav = viewChild.required('rootNav', { read: ElementRef });
 
   onResumeSubscription: (() => void) | null = null;

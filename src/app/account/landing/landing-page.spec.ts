@@ -111,7 +111,7 @@ describe('LandingPage', () => {
     expect(testId('landing-logo')?.getAttribute('src')).toBe('assets/custom-images/logo-mobile-generic.png');
     expect(landing.clientName).toBe('Quilmara');
     expect(testId('landing-register')).not.toBeNull();
-    expect(testId('landing-signin')?.textContent).toBe('LANDING_SIGNIN_TEXT2');
+    expect(testId('landing-signin')?.textContent?.trim()).toBe('LANDING_SIGNIN_TEXT2');
   });
 
   describe('hidden picture', () => {

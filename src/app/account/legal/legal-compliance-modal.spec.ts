@@ -53,12 +53,16 @@ describe('LegalComplianceModal', () => {
       'mailto:last@quilmara.example',
     );
     const lines = [...element.querySelectorAll('[data-testid="legal-compliance-address"] p')].map((p) => p.textContent);
-    expect(lines).toEqual(['Quilmara', '', 'last street', '75000 Paris']);
+    expect(lines).toEqual(['Quilmara', 'last street', '75000 Paris']);
   });
 
-  it('without a matching entry the fixed texts stay, with an empty notice and address', () => {
-    const { modal } = open('de');
+  it('without a matching entry the fixed texts stay, with an empty notice and no mail or address block', () => {
+    const { modal, element } = open('de');
     expect(modal.complianceText).toBe('');
+    // neither an empty mail link nor empty address lines, nor their headings
+    expect(element.querySelector('[data-testid="legal-compliance-email"]')).toBeNull();
+    expect(element.querySelector('[data-testid="legal-compliance-address"]')).toBeNull();
+    expect(element.querySelectorAll('.notice-way')).toHaveLength(0);
     expect(modal.complianceEmail).toBe('');
     expect(modal.complianceAdress).toEqual({ addressLine1: '', addressLine2: '', place: '', postal: '' });
   });

@@ -31,6 +31,12 @@ export class LegalComplianceModal {
   complianceEmail = '';
   complianceAdress: ComplianceAddress = { ...NO_ADDRESS };
 
+  /** The address lines that hold something, in their order; an edition without an address shows none. */
+  get addressLines(): string[] {
+    const { addressLine1, addressLine2, place, postal } = this.complianceAdress;
+    return [addressLine1, addressLine2, place, postal].filter((line) => typeof line === 'string' && line.trim() !== '');
+  }
+
   constructor() {
     addIcons({ sendOutline, createOutline });
     // the last entry of the edition's partner in the language on show wins

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { NavigationService } from '../../core/navigation/navigation.service';
@@ -19,7 +20,7 @@ export type LegalType = 'cgu' | 'privacy' | 'code_missing_help' | 'sponsorship' 
 /** One legal page of the partner: its title and its HTML body, cleaned before it is shown. */
 @Component({
   selector: 'legal',
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, SafePipe],
+  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, SafePipe, TranslatePipe],
   templateUrl: './legal.page.html',
   styleUrl: './legal.page.scss',
 })

@@ -29,6 +29,7 @@ import { PartnerChoicePopover } from './partner-choice-popover';
 import { CodeMissingBody, CodeMissingCaller } from '../service/pre-sign-in-callers';
 import { UserService } from '../service/user-service';
 import { SelectorLanguageComponent } from '../../shared/language-selector/selector-language-component';
+import { NativeLabelDirective } from '../../shared/native-label/native-label-directive';
 
 /** The partner edition whose members ask their partner directly, by e-mail. */
 const EMAIL_ONLY_EDITION = 'brenmoor';
@@ -63,6 +64,7 @@ function emailForm(): RequestForm {
 @Component({
   selector: 'code-missing',
   imports: [
+    NativeLabelDirective,
     FormFieldComponent,
     SelectorLanguageComponent,
     IonBackButton,

@@ -125,7 +125,8 @@ describe('RegistrationPage', () => {
       build();
       fixture.detectChanges();
       const tos = element.querySelector('[data-testid="registration-tos-text"]')!;
-      expect(tos.querySelector('span.link-medium')?.textContent).toBe('General Terms of Use');
+      expect(tos.querySelector('button.link-medium')?.textContent).toBe('General Terms of Use');
+      expect(tos.textContent).toBe('I accept the General Terms of Use.');
       page.ionViewDidEnter();
       expect(TestBed.inject(FakeAnalytics).views).toEqual(['RegistrationPage']);
     });

@@ -26,14 +26,39 @@ import { RegistrationCaller, RegistrationForm } from '../service/pre-sign-in-cal
 import { RegistrationError } from './registration-error';
 import { UserService } from '../service/user-service';
 import { SelectorLanguageComponent } from '../../shared/language-selector/selector-language-component';
+import { NativeLabelDirective } from '../../shared/native-label/native-label-directive';
 
 /** The partner edition whose members also consent to the processing of their health data. */
 const CONSENT_EDITION = 'brenmoor';
 
 /** Activates a member account with a partner's activation code. */
+/** A sentence with one part that opens a document: the text before it, that part, the text after it. */
+export interface LinkedText {
+  before: string;
+  link: string;
+  after: string;
+}
+
+/** The marks put around the document's name when the sentence is translated. */
+const LINK_MARKS = { value1: '\u0001', value2: '\u0002' };
+
+/** Cuts a translated sentence at the marks around the document's name (without marks: all of it is the link). */
+export function linkedText(sentence: string): LinkedText {
+  const start = sentence.indexOf(LINK_MARKS.value1);
+  const end = sentence.indexOf(LINK_MARKS.value2, start + 1);
+  if (start < 0 || end < 0)
+    return {
+      before: '',
+      link: sentence.split(LINK_MARKS.value1).join('').split(LINK_MARKS.value2).join(''),
+      after: '',
+    };
+  return { before: sentence.slice(0, start), link: sentence.slice(start + 1, end), after: sentence.slice(end + 1) };
+}
+
 @Component({
   selector: 'register',
   imports: [
+    NativeLabelDirective,
     FormFieldComponent,
     SelectorLanguageComponent,
     IonBackButton,
@@ -83,8 +108,8 @@ export class RegistrationPage implements OnInit, RegistrationCaller {
   readonly multiLanguageSupport = isFeatureActivated(AppConfig, 'multiLanguagesSupport');
   /** The password shows in clear. */
   togglePassword = false;
-  tosText = '';
-  privacyText = '';
+  tosText: LinkedText = { before: '', link: '', after: '' };
+  privacyText: LinkedText = { before: '', link: '', after: '' };
   readonly registrationError = new RegistrationError();
 
   constructor() {
@@ -108,11 +133,10 @@ export class RegistrationPage implements OnInit, RegistrationCaller {
     void this.analytics.trackView('RegistrationPage');
   }
 
-  /** The two acceptance texts, whose document names look like links. */
+  /** The two acceptance texts, each around its document's name, which is a button that opens the document. */
   updateDynamicTranslations(): void {
-    const link = { value1: '<span class="link-medium">', value2: '</span>' };
-    this.tosText = this.translate.instant('REGISTRATION_CGU1', link) as string;
-    this.privacyText = this.translate.instant('REGISTRATION_CGU2', link) as string;
+    this.tosText = linkedText(this.translate.instant('REGISTRATION_CGU1', LINK_MARKS) as string);
+    this.privacyText = linkedText(this.translate.instant('REGISTRATION_CGU2', LINK_MARKS) as string);
   }
 
   languageChanged(): void {

@@ -106,7 +106,7 @@ describe('ReleaseNoteModal', () => {
           features: [{ image: 'https://cdn.example/a.png', description_html: '<b>Bold</b> move', innerHtml: true }],
         }),
       );
-      expect(element.querySelector('[data-testid="release-note-title"]')?.textContent).toBe('What is new');
+      expect(element.querySelector('[data-testid="release-note-title"]')?.textContent?.trim()).toBe('What is new');
       expect(element.querySelector('.slide-text')?.textContent).toBe('<b>Bold</b> move');
       expect(element.querySelector('.slide-text b')).toBeNull();
       expect(element.querySelector('[data-testid="release-note-action"]')?.textContent).toBe('Discover');

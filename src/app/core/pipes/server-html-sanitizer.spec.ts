@@ -77,4 +77,12 @@ describe('ServerHtmlSanitizer', () => {
     const value = sanitizer().style(style);
     expect(TestBed.inject(DomSanitizer).sanitize(SecurityContext.STYLE, value)).toBe(expected);
   });
+
+  it.each([
+    ['<img src="a.png">', '<img src="a.png" alt="">'],
+    ['<img src="a.png" alt="A chart of my steps">', '<img src="a.png" alt="A chart of my steps">'],
+    ['<img src="a.png" alt="">', '<img src="a.png" alt="">'],
+  ])('a picture without a text alternative is marked decorative, one with its own keeps it: %s', (html, expected) => {
+    expect(sanitizer().clean(html)).toBe(expected);
+  });
 });

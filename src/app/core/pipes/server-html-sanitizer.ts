@@ -25,7 +25,8 @@ let purifier: ReturnType<typeof DOMPurify> | null = null;
 /**
  * The app's own DOMPurify instance (the hook below must not reach other users of the library): once an
  * element's attributes are sanitised, a link's address moves to `data-external-href`, so that no server link
- * navigates the app's own window whatever way its anchor is written.
+ * navigates the app's own window whatever way its anchor is written. A picture the server sent without a text
+ * alternative is marked decorative (`alt=""`), so that screen readers skip it rather than read its file name.
  */
 function serverHtmlPurifier(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
@@ -33,6 +34,7 @@ function serverHtmlPurifier(): ReturnType<typeof DOMPurify> {
   purifier.addHook('afterSanitizeAttributes', (node) => {
     if (node instanceof Element && (node.localName === 'a' || node.localName === 'area'))
       rewriteLinkElement(node, false);
+    if (node instanceof Element && node.localName === 'img' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
   });
   return purifier;
 }

@@ -43,3 +43,56 @@ describe('FormFieldComponent', () => {
     if (required) expect(element.querySelector('[data-testid="email-required"]')?.textContent).toBe('FORM_ERROR_EMAIL');
   });
 });
+
+@Component({
+  imports: [FormFieldComponent],
+  template: `
+    <form-field
+      [required]="required"
+      requiredKey="FORM_ERROR_EMAIL"
+      [serverError]="server"
+      serverText="Unknown e-mail."
+    >
+      <input data-testid="email" aria-describedby="email-help" />
+    </form-field>
+    <p id="email-help">help</p>
+  `,
+})
+class DescribedFieldHost {
+  required = false;
+  server = false;
+}
+
+describe('FormFieldComponent for assistive technology', () => {
+  it('marks the input invalid and described by the messages on show, in a live region, and keeps its own description', () => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    const fixture = TestBed.createComponent(DescribedFieldHost);
+    const element = fixture.nativeElement as HTMLElement;
+    const input = element.querySelector('input') as HTMLInputElement;
+    const describedTexts = () =>
+      (input.getAttribute('aria-describedby') ?? '')
+        .split(' ')
+        .map((id) => element.querySelector(`[id="${id}"]`)?.textContent);
+    const show = (required: boolean, server: boolean) => {
+      Object.assign(fixture.componentInstance, { required, server });
+      fixture.detectChanges();
+    };
+
+    show(false, false);
+    expect(input.hasAttribute('aria-invalid')).toBe(false);
+    expect(describedTexts()).toEqual(['help']);
+
+    show(true, true);
+    expect(input.getAttribute('aria-invalid')).toBe('true');
+    expect(describedTexts()).toEqual(['help', 'FORM_ERROR_EMAIL', 'Unknown e-mail.']);
+    for (const message of element.querySelectorAll('.field-error'))
+      expect(message.closest('[aria-live="polite"]')).not.toBeNull();
+
+    show(false, true);
+    expect(describedTexts()).toEqual(['help', 'Unknown e-mail.']);
+
+    show(false, false);
+    expect(input.hasAttribute('aria-invalid')).toBe(false);
+    expect(describedTexts()).toEqual(['help']);
+  });
+});

@@ -1,4 +1,14 @@
-import { Component, DestroyRef, EventEmitter, Input, Output, inject } from '@angular/core';
+import {
+  AfterViewChecked,
+  Component,
+  DestroyRef,
+  ElementRef,
+  EventEmitter,
+  Input,
+  Output,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -12,12 +22,19 @@ import { LocalStorage } from '../../core/storage/local-storage';
 /** The unfolded list of language buttons, which a choice closes. */
 export interface LanguageList {
   close(): Promise<void> | void;
+  /** Whether the list is unfolded. */
+  activated?: boolean;
 }
 
 /**
  * The small floating language selector of the signed-out screens: a round button labelled with the current
  * language that unfolds one round button per displayed language. A choice switches the interface, stores the
  * language for the next start and tells the host through `changed`; nothing is sent to the server.
+ *
+ * The round button is named by its visible code followed by what it does ("en, Change the language") and tells
+ * whether the list is unfolded; each choice is named by its code and the language's own name ("fr, Français").
+ * The framework copies a button's ARIA attributes only once, into its shadow root, so the names and the state
+ * that change are written on the native button there.
  */
 @Component({
   selector: 'selector-language',
@@ -25,7 +42,7 @@ export interface LanguageList {
   templateUrl: './selectorLanguage.component.html',
   styleUrl: './selectorLanguage.component.scss',
 })
-export class SelectorLanguageComponent {
+export class SelectorLanguageComponent implements AfterViewChecked {
   private readonly translate = inject(TranslateService);
   private readonly userManager = inject(UserManager);
   private readonly localStorage = inject(LocalStorage);
@@ -42,10 +59,29 @@ export class SelectorLanguageComponent {
   /** The translation service's language, whatever changed it. */
   currentLanguage = this.translate.getCurrentLang() ?? '';
 
+  /** Whether the list of languages is unfolded. */
+  expanded = false;
+
+  private readonly current = viewChild('current', { read: ElementRef });
+
   constructor() {
-    this.translate.onLangChange
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((event) => (this.currentLanguage = event.lang));
+    this.translate.onLangChange.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((event) => {
+      this.currentLanguage = event.lang;
+      this.describeCurrent();
+    });
+  }
+
+  /** The framework draws the native button late and may draw it again: its name and state are checked each time. */
+  ngAfterViewChecked(): void {
+    this.describeCurrent();
+  }
+
+  /** The round button folds or unfolds the list (the framework toggles it after this handler, on the same click). */
+  currentClicked(list?: LanguageList | null): void {
+    setTimeout(() => {
+      this.expanded = list?.activated === true;
+      this.describeCurrent();
+    });
   }
 
   /** One language button: the session user (in memory only), the interface and the stored language. */
@@ -55,11 +91,25 @@ export class SelectorLanguageComponent {
     const switched = firstValueFrom(this.translate.use(slug)).catch(() => undefined);
     this.localStorage.setLanguage(slug);
     void Promise.resolve(list?.close()).catch(() => undefined);
+    this.expanded = false;
+    this.describeCurrent();
     await switched;
     this.languageChanged();
   }
 
   languageChanged(): void {
     this.changed.emit();
+  }
+
+  /** The round button's name and state, on its native button. */
+  private describeCurrent(): void {
+    const native = (this.current()?.nativeElement as HTMLElement | undefined)?.shadowRoot?.querySelector(
+      '.button-native',
+    );
+    if (!native) return;
+    const name = `${this.currentLanguage}, ${this.translate.instant('LANGUAGE_SELECTOR_NAME') as string}`;
+    if (native.getAttribute('aria-label') !== name) native.setAttribute('aria-label', name);
+    if (native.getAttribute('aria-expanded') !== String(this.expanded))
+      native.setAttribute('aria-expanded', String(this.expanded));
   }
 }

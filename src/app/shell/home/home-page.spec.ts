@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppRoot } from '../../app-root';
+import { provideTranslateService } from '@ngx-translate/core';
 import { FakeNavigation, provideFakeNavigation } from '../../core/navigation/testing/fake-navigation';
 import { FakeKeyValueStore } from '../../core/platform/testing/fake-key-value-store';
 import { FakeStatusBar } from '../../core/platform/testing/fake-status-bar';
@@ -19,7 +20,9 @@ describe('HomePage', () => {
 
   beforeEach(() => {
     AppRoot.tabsHome = undefined;
-    TestBed.configureTestingModule({ providers: [providePlatformFakes(), provideFakeNavigation()] });
+    TestBed.configureTestingModule({
+      providers: [providePlatformFakes(), provideFakeNavigation(), provideTranslateService()],
+    });
     // the tab container itself is the screen framework's; its choice of tab is what is under test
     TestBed.overrideComponent(HomePage, { set: { imports: [], template: '' } });
   });

@@ -4,6 +4,7 @@ import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline, flagOutline, heartOutline, homeOutline, trendingUpOutline } from 'ionicons/icons';
 import { AppRoot } from '../../app-root';
@@ -27,7 +28,7 @@ export type HomeTab = (typeof HOME_TABS)[number];
 /** The signed-in member's main screen: five bottom tabs, each with a stack of its own. */
 @Component({
   selector: 'home',
-  imports: [IonIcon, IonNavStack, IonTab, IonTabBar, IonTabButton, IonTabs],
+  imports: [IonIcon, IonNavStack, IonTab, IonTabBar, IonTabButton, IonTabs, TranslatePipe],
   templateUrl: './tab.html',
   styleUrl: './tab.scss',
 })
@@ -35,6 +36,7 @@ export class HomePage {
   private readonly localStorage = inject(LocalStorage);
   private readonly navigation = inject(NavigationService);
   private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly translate = inject(TranslateService);
   private readonly container = viewChild(IonTabs);
 
   // navigation parameters: each selects a tab on entry, then is forgotten
@@ -98,6 +100,12 @@ export class HomePage {
     // back from a screen pushed above the tabs: the tab on show is entered again
     if (this.entered) void this.navigation.enterTab(this.tabElement(this.shownTab));
     this.entered = true;
+  }
+
+  /** A tab's name for assistive technology: its screen's title, and "new" while its news dot shows. */
+  tabName(titleKey: string, hasNews: boolean): string {
+    const title = this.translate.instant(titleKey) as string;
+    return hasNews ? `${title}, ${this.translate.instant('TAB_HAS_NEWS') as string}` : title;
   }
 
   /** The three news dots, from the stored keys. */

@@ -5,6 +5,7 @@ import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline, notificationsOutline, personOutline } from 'ionicons/icons';
 import { AppRoot } from '../../app-root';
@@ -26,7 +27,7 @@ type MyplaceTab = (typeof TAB_NAMES)[number];
 /** The member's own place: my profile and my notifications in tabs along the top, and a close tab. */
 @Component({
   selector: 'myplace-tab',
-  imports: [IonBadge, IonIcon, IonNavStack, IonTab, IonTabBar, IonTabButton, IonTabs],
+  imports: [IonBadge, IonIcon, IonNavStack, IonTab, IonTabBar, IonTabButton, IonTabs, TranslatePipe],
   templateUrl: './myplaceTab.html',
   styleUrl: './myplaceTab.scss',
 })
