@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
 import { seedStore, signedInSession } from '../support/store';
 import type { Stub } from '../support/stub';
@@ -68,6 +69,7 @@ test.describe('the feed', () => {
   }) => {
     await openFeed(page);
     await expect(visible(page, 'feed-card').first()).toBeVisible();
+    await expectAccessible(page, 'feed');
     const [first] = await feedRequests(stub);
     expect(await feedRequests(stub)).toHaveLength(1);
     expect(first.headers['authorization']).toBe('Token demo-token-0001');
@@ -167,6 +169,7 @@ test.describe('the feed', () => {
     await expect(alert.getByTestId('feed-alert-text')).toHaveText('Book your flu shot before the winter.');
     await expect(visible(page, 'coach-banner-text')).toHaveText('Good morning! Your quests are waiting.');
     await shot(page, 'feed-banners');
+    await expectAccessible(page, 'feed');
 
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByTestId('coach-banner')).toHaveCount(0);
@@ -204,6 +207,7 @@ test.describe('the feed', () => {
       dialog.getByText('An error has occurred. It is not currently possible to display your latest updates.'),
     ).toBeVisible();
     await expect(page.getByTestId('feed-refresher')).not.toHaveClass(/refresher-refreshing/);
+    await expectAccessible(page);
     await dialog.getByRole('button', { name: 'OK' }).click();
     // the list on show stays
     await expect(visible(page, 'feed-card').first()).toBeVisible();
