@@ -39,7 +39,7 @@ function maskOf(data) {
 
 const lines = [
   '// Made by `node scripts/card-icons-scss.mjs` from the installed ionicons: do not edit by hand.',
-  '// The pictures of the feed\'s icons by name, as mask images.',
+  "// The pictures of the feed's icons by name, as mask images.",
   '$card-icon-images: (',
 ];
 for (const [name, key] of Object.entries(ICONS)) {

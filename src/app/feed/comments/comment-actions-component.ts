@@ -39,7 +39,6 @@ export class CommentActionsComponent implements LikeCaller {
   @Input() hideResponse: boolean | null | undefined;
   @Output() readonly modeResponse = new EventEmitter<ResponseRequest>();
 
-
   /** The author's name for the controls' names ("a member" when the comment names none). */
   get authorName(): string {
     return this.comment?.author?.username || (this.translate.instant('COMMENT_SOMEONE') as string);

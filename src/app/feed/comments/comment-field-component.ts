@@ -33,7 +33,6 @@ export class CommentFieldComponent {
   readonly messagesId = `${this.fieldId}-messages`;
   private readonly field = viewChild.required<ElementRef<HTMLTextAreaElement>>('field');
 
-
   get showRequired(): boolean {
     return this.formSended && this.control.value === '';
   }
