@@ -203,6 +203,41 @@ describe('CardFactory', () => {
         'Design field is missing in Element object with slug f-1',
       ]);
     });
+
+    it('builds the question of wrongly typed fields with their defaults', () => {
+      const entry = {
+        object_type: 'user_form',
+        object_id: { id: 9 },
+        object_data: {
+          form: { type: 'poll', can_change_answer: 'yes', can_go_previous: 1 },
+          form_element: {
+            plugin: 'select_multiple',
+            label: 42,
+            design: ['list'],
+            choices: [{ value: 1, label: 'A' }, 'B', null, [2]],
+            position: { at: 1 },
+          },
+          current: 2,
+          total: '5',
+          previous: null,
+          next: true,
+        },
+      };
+      const question = (build(entry) as PollCard).content as ChoiceFormElement;
+      expect(question).toBeInstanceOf(ChoiceFormElement);
+      expect([question.text, question.design, question.actionId, question.canUpdateAnswer, question.canGoBack]).toEqual(
+        ['', undefined, undefined, false, false],
+      );
+      expect([question.currentProgress, question.maxProgress, question.previousId, question.nextId]).toEqual([
+        2,
+        '5',
+        null,
+        undefined,
+      ]);
+      expect(question.position).toBeUndefined();
+      // only objects carry a choice; with no maximum given, all of them may be ticked
+      expect([question.inputs, question.maxChoices]).toEqual([[{ value: 1, label: 'A' }], 1]);
+    });
   });
 
   it('builds health appointments only once the feature is switched on, then keeps doing so', () => {
