@@ -102,7 +102,8 @@ test.describe('the feed', () => {
     await expect(feed(page).getByTestId('feed-card')).toHaveCount(20);
 
     await scrollToEnd(page);
-    await expect.poll(async () => (await feedRequests(stub)).length).toBe(2);
+    // the short second page may leave the end of the list in reach, which asks for the (empty) third one too
+    await expect.poll(async () => (await feedRequests(stub)).length).toBeGreaterThanOrEqual(2);
     await expect(feed(page).getByText('Sleep before midnight')).toBeVisible();
     // the second page starts on the day the first ended on, and still opens a heading of its own
     await expect(headings.filter({ hasText: day(3).shown })).toHaveCount(2);

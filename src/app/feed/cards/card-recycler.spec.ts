@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { CardRecycler, RecycledCard } from './card-recycler';
+import { CardRecycler, IDLE_DRAWING_DELAY, RecycledCard } from './card-recycler';
 
 /** An intersection observer driven by the test: `report` delivers entries as the browser would. */
 class FakeObserver {
@@ -52,7 +52,10 @@ describe('CardRecycler', () => {
     TestBed.configureTestingModule({ providers: [CardRecycler] });
   });
 
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   function attached(): { recycler: CardRecycler; observer: FakeObserver; root: HTMLElement } {
     const recycler = TestBed.inject(CardRecycler);
@@ -121,11 +124,16 @@ describe('CardRecycler', () => {
   });
 
   it('draws the waiting cards one by one, top to bottom, when idle, leaving those far above and the unwatched', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { recycler, observer } = attached();
     const { elements, models } = cards(4);
     elements.forEach((element, i) => recycler.watch(element, models[i], false));
     observer.report([[elements[0], 'above']]);
     recycler.unwatch(elements[2]);
+    // a moment after the cards came, then at each idle moment
+    vi.advanceTimersByTime(IDLE_DRAWING_DELAY - 1);
+    expect(idle).toEqual([]);
+    vi.advanceTimersByTime(1);
     const runIdle = (): void => idle.shift()!();
     runIdle();
     expect(models.map((m) => m.calls.length)).toEqual([0, 1, 0, 0]);
@@ -134,12 +142,13 @@ describe('CardRecycler', () => {
     expect(idle).toEqual([]);
   });
 
-  it('stops watching when the screen goes', () => {
+  it('stops watching when the screen goes', async () => {
     const { recycler, observer } = attached();
     const { elements, models } = cards(1);
     recycler.watch(elements[0], models[0], false);
     recycler.ngOnDestroy();
     expect(observer.observed.size).toBe(0);
+    await new Promise((done) => setTimeout(done, IDLE_DRAWING_DELAY + 10));
     idle.forEach((run) => run());
     expect(models[0].calls).toEqual([]);
   });

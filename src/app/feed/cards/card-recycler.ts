@@ -4,6 +4,8 @@ import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
 export const CARD_NEAR_DISTANCE = 400;
 /** How many waiting cards are drawn in one idle moment. */
 const DRAWN_WHEN_IDLE = 1;
+/** How long after a page's cards arrive the waiting ones start being drawn when idle (ms). */
+export const IDLE_DRAWING_DELAY = 500;
 
 /** A card of the list, as the recycler drives it. */
 export interface RecycledCard {
@@ -26,8 +28,9 @@ interface Watched {
  * What the feed draws of its cards, so that a page shows quickly and the element count stays bounded however
  * many pages were read:
  * - only the first cards of a new page are drawn with it (the screen says which); the others wait, as their
- *   day heading and frame, and are drawn when they come within `CARD_NEAR_DISTANCE` of view, or a few at a
- *   time whenever the browser is idle (top to bottom), so that the page is soon whole;
+ *   day heading and frame, and are drawn when they come within `CARD_NEAR_DISTANCE` of view, or, from a
+ *   moment after they arrived, one at a time whenever the browser is idle (top to bottom), so that the page is
+ *   soon whole without slowing what the member does first;
  * - a card the member scrolled past, now far above view, keeps only its place (its height, so the scroll
  *   position stays) and its day heading, and is drawn again when it comes back near. Cards below view are never emptied: only
  *   the latest page can be there.
@@ -41,6 +44,8 @@ export class CardRecycler implements OnDestroy {
   private readonly cards = new Map<Element, Watched>();
   private observer: IntersectionObserver | null = null;
   private idleScheduled = false;
+  /** A later idle moment follows at once; the first waits `IDLE_DRAWING_DELAY`. */
+  private idleDrawingStarted = false;
   private destroyed = false;
 
   /** Starts watching, within the list's scrolling element. Cards given before stay whole. */
@@ -116,8 +121,13 @@ export class CardRecycler implements OnDestroy {
         this.idleScheduled = false;
         this.drawSomeWaiting();
       };
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
-      else setTimeout(run, 50);
+      const whenIdle = (): void => {
+        this.idleDrawingStarted = true;
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+        else setTimeout(run, 50);
+      };
+      if (this.idleDrawingStarted) whenIdle();
+      else setTimeout(whenIdle, IDLE_DRAWING_DELAY);
     });
   }
 
@@ -131,7 +141,10 @@ export class CardRecycler implements OnDestroy {
       if (next.length < DRAWN_WHEN_IDLE) next.push(watched);
       else left = true;
     }
-    if (next.length === 0) return;
+    if (next.length === 0) {
+      this.idleDrawingStarted = false; // every card is drawn: the next page waits its moment again
+      return;
+    }
     this.zone.run(() => {
       for (const watched of next) {
         watched.state = 'whole';
@@ -139,5 +152,6 @@ export class CardRecycler implements OnDestroy {
       }
     });
     if (left) this.scheduleIdleDrawing();
+    else this.idleDrawingStarted = false;
   }
 }
