@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
 import { settled, shot, unexpected, visible } from '../support/screen';
-import { accessibilityViolations, alertDialog, cardWith, noIndicator, openFeed, topScreen } from './social-screens';
+import { alertDialog, cardWith, noIndicator, openFeed, topScreen } from './social-screens';
 
 const COMMENTS = '/api/contentmetadata/501/comment/';
 
@@ -28,7 +29,7 @@ test.describe('comments', () => {
     expect(await stub.requests({ method: 'GET', path: COMMENTS })).toHaveLength(1);
     expect(await topScreen(page)).toEqual({ name: 'comments', params: { type: 'contentmetadata', idItem: 501 } });
     await expect(visible(page, 'comments-count')).toHaveText('1');
-    expect(await accessibilityViolations(page, 'comments')).toEqual([]);
+    await expectAccessible(page, 'comments');
 
     const field = screen(page).getByTestId('comment-field');
     await expect(field).toHaveAccessibleName('Your opinion');
@@ -90,6 +91,7 @@ test.describe('comments', () => {
     await expect(field).toHaveValue('@anna: ');
     await expect(field).toHaveAttribute('placeholder', 'Your answer');
     await expect(field).toBeFocused();
+    await expectAccessible(page, 'comments');
     await field.pressSequentially('Thanks');
     await screen(page).getByTestId('comment-send').click();
     await expect

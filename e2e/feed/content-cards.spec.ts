@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
 import { seedStore, signedInSession } from '../support/store';
 import type { Stub } from '../support/stub';
@@ -80,6 +81,7 @@ test.describe('content cards', () => {
     expect(asked.method).toBe('GET');
     expect(asked.headers['authorization']).toBeUndefined();
     await shot(page, 'feed-content-cards');
+    await expectAccessible(page, 'feed');
 
     await article.getByTestId('article-title').click();
     await expect(visible(page, 'article')).toBeVisible();
@@ -205,6 +207,7 @@ test.describe('content cards', () => {
       'Aim for about 1.5 litres a day, more when it is hot.',
     );
     await shot(page, 'feed-question-answered');
+    await expectAccessible(page, 'feed');
 
     const link = question.getByTestId('question-bounce');
     await expect(link).toHaveText('Read the article');

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
 import { seedStore, signedInSession } from '../support/store';
 import type { Stub } from '../support/stub';
@@ -68,6 +69,7 @@ test.describe('the feed', () => {
   }) => {
     await openFeed(page);
     await expect(visible(page, 'feed-card').first()).toBeVisible();
+    await expectAccessible(page, 'feed');
     const [first] = await feedRequests(stub);
     expect(await feedRequests(stub)).toHaveLength(1);
     expect(first.headers['authorization']).toBe('Token demo-token-0001');
@@ -100,7 +102,8 @@ test.describe('the feed', () => {
     await expect(feed(page).getByTestId('feed-card')).toHaveCount(20);
 
     await scrollToEnd(page);
-    await expect.poll(async () => (await feedRequests(stub)).length).toBe(2);
+    // the short second page may leave the end of the list in reach, which asks for the (empty) third one too
+    await expect.poll(async () => (await feedRequests(stub)).length).toBeGreaterThanOrEqual(2);
     await expect(feed(page).getByText('Sleep before midnight')).toBeVisible();
     // the second page starts on the day the first ended on, and still opens a heading of its own
     await expect(headings.filter({ hasText: day(3).shown })).toHaveCount(2);
@@ -167,6 +170,7 @@ test.describe('the feed', () => {
     await expect(alert.getByTestId('feed-alert-text')).toHaveText('Book your flu shot before the winter.');
     await expect(visible(page, 'coach-banner-text')).toHaveText('Good morning! Your quests are waiting.');
     await shot(page, 'feed-banners');
+    await expectAccessible(page, 'feed');
 
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByTestId('coach-banner')).toHaveCount(0);
@@ -204,6 +208,7 @@ test.describe('the feed', () => {
       dialog.getByText('An error has occurred. It is not currently possible to display your latest updates.'),
     ).toBeVisible();
     await expect(page.getByTestId('feed-refresher')).not.toHaveClass(/refresher-refreshing/);
+    await expectAccessible(page);
     await dialog.getByRole('button', { name: 'OK' }).click();
     // the list on show stays
     await expect(visible(page, 'feed-card').first()).toBeVisible();

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
 import { settled, shot, unexpected, visible } from '../support/screen';
-import { accessibilityViolations, alertDialog, cardWith, noIndicator, openFeed, topScreen } from './social-screens';
+import { alertDialog, cardWith, noIndicator, openFeed, topScreen } from './social-screens';
 
 const SHARE = '/api/contentmetadata/501/share/';
 
@@ -36,7 +37,7 @@ test.describe('sharing', () => {
     const options = page.getByRole('listbox', { name: 'Friends to mention' }).getByRole('option');
     await expect(options).toHaveText(['Anna']);
     await expect(input(page)).toHaveAttribute('aria-expanded', 'true');
-    expect(await accessibilityViolations(page, 'share')).toEqual([]);
+    await expectAccessible(page, 'share');
     await shot(page, 'share');
     await input(page).press('ArrowDown');
     await expect(options.first()).toHaveAttribute('aria-selected', 'true');
@@ -82,6 +83,7 @@ test.describe('sharing', () => {
     await expect(alertDialog(page)).toHaveCount(0);
     await expect(visible(page, 'share')).toBeVisible();
     await expect(input(page)).toHaveValue('Look @Anna');
+    await expectAccessible(page, 'share');
 
     await noIndicator(page);
     await visible(page, 'share-send').click();

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
 import { shot, visible } from '../support/screen';
 import { seedStore, signedInSession } from '../support/store';
-import { accessibilityViolations, alertDialog, noIndicator, topScreen } from './social-screens';
+import { alertDialog, noIndicator, topScreen } from './social-screens';
 
 /** From the bell list, the notification "Lina shared a post" (post 41). */
 async function openPost(page: Page): Promise<void> {
@@ -41,7 +42,7 @@ test.describe('social post', () => {
     const block = post.getByTestId('last-comments');
     await expect(block.getByTestId('last-comments-count')).toHaveText('2');
     await expect(block.getByTestId('comment-text')).toHaveText(['Count me in for the next one!', 'Lovely walk.']);
-    expect(await accessibilityViolations(page, 'social-post')).toEqual([]);
+    await expectAccessible(page, 'social-post');
     await shot(page, 'social-post');
 
     await noIndicator(page);
@@ -72,6 +73,7 @@ test.describe('social post', () => {
     await alertDialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(visible(page, 'social-post').getByTestId('social-post-text')).toHaveText('');
     await expect(visible(page, 'social-post').getByTestId('last-comments')).toHaveCount(0);
+    await expectAccessible(page, 'social-post');
     expect(problems.filter((p) => !p.includes('404'))).toEqual([]);
   });
 });

@@ -1,5 +1,4 @@
 import type { Locator, Page } from '@playwright/test';
-import { join } from 'node:path';
 import { expect } from '../support/fixtures';
 import { visible } from '../support/screen';
 import { seedStore, signedInSession } from '../support/store';
@@ -41,25 +40,4 @@ export async function topScreen(page: Page): Promise<{ name: string; params: Rec
     }
     return { name: view.element?.tagName.toLowerCase() ?? '', params };
   });
-}
-
-/**
- * The WCAG 2.2 A and AA violations axe finds in the screen of this test id, as "rule: target" lines (none
- * expected).
- */
-export async function accessibilityViolations(page: Page, testId: string): Promise<string[]> {
-  await page.addScriptTag({ path: join(process.cwd(), 'node_modules/axe-core/axe.min.js') });
-  return page.evaluate(async (id) => {
-    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<{ violations: unknown[] }> } }).axe;
-    const screens = [...document.querySelectorAll(`[data-testid="${id}"]`)].filter(
-      (el) => (el as HTMLElement).offsetParent !== null,
-    );
-    const page = screens[0]?.closest('.ion-page') ?? document.body;
-    const result = await axe.run(page, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
-    });
-    return (result.violations as { id: string; nodes: { target: unknown[] }[] }[]).flatMap((v) =>
-      v.nodes.map((node) => `${v.id}: ${JSON.stringify(node.target)}`),
-    );
-  }, testId);
 }

@@ -21,6 +21,13 @@ describe('withWebLinksOnly', () => {
     ]);
   });
 
+  it('finds an anchor whatever its case or the space after its name, and leaves text without one as it is', () => {
+    const html = withWebLinksOnly('<A\nHREF="javascript:alert(1)">x</A><a/href="javascript:alert(2)">y</a>');
+    expect(html).not.toMatch(/javascript/i);
+    const plain = '<p><abbr title="body mass index">BMI</abbr> &lt;a href="x"&gt; <b>bold</b></p>';
+    expect(withWebLinksOnly(plain)).toBe(plain);
+  });
+
   it.each([[''], [null], [undefined]])('gives nothing for %j', (value) => {
     expect(withWebLinksOnly(value)).toBe('');
   });

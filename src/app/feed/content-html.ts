@@ -9,6 +9,8 @@ import { isWebAddress } from './external-link';
  */
 export function withWebLinksOnly(html: string | null | undefined): string {
   if (typeof html !== 'string' || html === '') return '';
+  // without an anchor there is nothing to change: the text is not parsed at all
+  if (!/<a[\s>/]/i.test(html)) return html;
   // an inert document: nothing of it is run or loaded
   const doc = new DOMParser().parseFromString(`<body>${html}</body>`, 'text/html');
   for (const anchor of Array.from(doc.body.querySelectorAll('a'))) {

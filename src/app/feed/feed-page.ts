@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, viewChild } from '@angular/core';
+import { AfterViewInit, Component, OnDestroy, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -14,6 +14,7 @@ import { BellCountScreen } from '../shared/top-bar/bell-count-screen';
 import { NavbarComponent } from '../shared/top-bar/navbar-component';
 import { ExternalServicesBoxComponent } from '../health/external-services-box-component';
 import { CardComponent } from './cards/card-component';
+import { CardRecycler } from './cards/card-recycler';
 import { FeedCard } from './cards/feed-card';
 import { FeedAlertComponent } from './feed-alert-component';
 import { CoachModalComponent } from '../coach/coach-modal-component';
@@ -24,6 +25,9 @@ import { Completable, ControlEvent, completableOf } from './control-event';
 
 /** How long an entry-triggered load stays fresh: entering the tab within this time loads nothing. */
 export const FEED_RELOAD_MS = 180000;
+
+/** How many cards of a first page, and of a further page, are drawn with it; the others as they come near. */
+export const CARDS_DRAWN_AT_ONCE = { first: 4, further: 3 } as const;
 
 /**
  * The first home tab: the member's feed, page by page, under "Today" and day headings, with the wink and alert
@@ -48,9 +52,12 @@ export const FEED_RELOAD_MS = 180000;
   ],
   templateUrl: './feed.page.html',
   styleUrl: './feed.page.scss',
+  providers: [CardRecycler],
 })
-export class FeedPage extends BellCountScreen implements FeedCaller, OnDestroy {
+export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewInit, OnDestroy {
   private readonly feedService = inject(FeedService);
+  private readonly recycler = inject(CardRecycler);
+  private readonly content = viewChild(IonContent);
   private readonly analytics = inject(Analytics);
   private readonly winkBanner = viewChild(WinkComponent);
   private readonly alertBanner = viewChild(FeedAlertComponent);
@@ -66,6 +73,8 @@ export class FeedPage extends BellCountScreen implements FeedCaller, OnDestroy {
   alert: FeedCoachMessage | undefined;
   /** The coach's message is on show. */
   alertAnim = false;
+  /** The positions in `feeds` of the cards of the latest page that are drawn whole at once. */
+  drawnAtOnce: { from: number; to: number } = { from: 0, to: CARDS_DRAWN_AT_ONCE.first };
   /** True until the screen is first shown. */
   isLoading = true;
   /** When the screen last loaded the feed because it was entered (ms since the epoch). */
@@ -105,6 +114,16 @@ export class FeedPage extends BellCountScreen implements FeedCaller, OnDestroy {
     void this.analytics.trackView('FeedPage');
   }
 
+  /** The cards that scroll far from view are emptied down to their place, within the list's scrolling element. */
+  ngAfterViewInit(): void {
+    const content = this.content();
+    if (!content) return;
+    Promise.resolve()
+      .then(() => content.getScrollElement())
+      .then((element) => this.recycler.attach(element))
+      .catch(() => undefined); // no scrolling element (outside a browser): every card stays whole
+  }
+
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.stopLanguageUpdates();
@@ -121,6 +140,7 @@ export class FeedPage extends BellCountScreen implements FeedCaller, OnDestroy {
   ): void {
     this.next = next;
     this.completeRefresher();
+    this.drawnAtOnce = { from: 0, to: CARDS_DRAWN_AT_ONCE.first };
     this.feeds = cards;
     this.winkReference = winkReference;
     this.alertReference = alertReference;
@@ -132,6 +152,7 @@ export class FeedPage extends BellCountScreen implements FeedCaller, OnDestroy {
   onMoreFeedReceived(cards: FeedCard[], coach: FeedCoachMessage | null, next: string | null): void {
     this.next = next;
     this.completeRefresher();
+    this.drawnAtOnce = { from: this.feeds.length, to: this.feeds.length + CARDS_DRAWN_AT_ONCE.further };
     this.feeds = [...this.feeds, ...cards];
     this.showCoach(coach);
     this.isLoading = false;
@@ -185,6 +206,7 @@ export class FeedPage extends BellCountScreen implements FeedCaller, OnDestroy {
 
   /** Puts a new card at the front of the list. */
   socialPostCreated(card: FeedCard): void {
+    this.drawnAtOnce = { from: 0, to: 1 };
     this.feeds = [card, ...this.feeds];
   }
 

@@ -1,5 +1,4 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { VideoPlayerComponent } from '../../content/video-player-component';
 import { AppConfig } from '../../core/config/app-config';
@@ -12,7 +11,7 @@ import { SocialToolbarComponent } from './social-toolbar-component';
 /** An article of the feed: its publisher, title, excerpt and picture; a tap opens the article. */
 @Component({
   selector: 'article-card',
-  imports: [AuthorHeaderComponent, IonSpinner, SocialToolbarComponent, TranslatePipe, VideoPlayerComponent],
+  imports: [AuthorHeaderComponent, SocialToolbarComponent, TranslatePipe, VideoPlayerComponent],
   templateUrl: './articleCard.component.html',
   styleUrl: './content-card.scss',
 })

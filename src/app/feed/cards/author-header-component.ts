@@ -9,7 +9,6 @@ import { UserManager } from '../../core/session/user-manager';
 import type { PinAction, PinCaller } from '../social-service';
 import { SocialService } from '../social-service';
 import { CardFactory } from './card-factory';
-import { CARD_ICONS } from './card-icons';
 import { SocialChange } from './feed-card';
 
 /** What the header reads of its card. */
@@ -53,9 +52,6 @@ export class AuthorHeaderComponent implements PinCaller, AfterViewChecked {
 
   @Output() readonly updateSocialAction = new EventEmitter<SocialChange>();
 
-  get icons(): typeof CARD_ICONS {
-    return CARD_ICONS;
-  }
   /** The logo on show. */
   icon = this.logoFor(undefined);
   private cardValue: AuthorHeaderCard | null | undefined;

@@ -1,12 +1,23 @@
 /* eslint-disable @angular-eslint/no-output-on-prefix -- the feed screen binds these outputs by these names */
 import { asId } from '../../core/models/json-read';
-import { Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import type { Author } from '../author';
 import { ArticleCardComponent } from './article-card-component';
 import { BadgeCardComponent } from './badge-card-component';
+import { CardRecycler, RecycledCard } from './card-recycler';
 import { EventCardComponent } from './event-card-component';
 import { ExternalServiceCardComponent } from './external-service-card-component';
 import { FeedCard } from './feed-card';
@@ -18,6 +29,9 @@ import { TipsCardComponent } from './tips-card-component';
 
 /** How the day header of a card that opens a day reads; a card without a date shows an empty one. */
 type DayHeading = 'today' | 'yesterday' | 'date' | 'none';
+
+/** What of a card is drawn, see `CardComponent.drawing`. */
+export type CardDrawing = 'whole' | 'waiting' | 'collapsed';
 
 /** The people cards, whose widgets come with the social network; until then the card shows its title. */
 const BODIES_TO_COME = new Set(['friendship_request', 'friends_suggestions', 'invites_suggestions']);
@@ -34,7 +48,8 @@ export interface SocialHeaderInputs {
 /**
  * One card of the feed: the day header when the card opens a day, the social header when someone's action
  * brought the card (or above a social post), then the card's body, chosen by its type. It passes on the
- * event by which a card asks to leave the list.
+ * event by which a card asks to leave the list. In the feed, `CardRecycler` says when a card is drawn whole
+ * and when it keeps only its place.
  */
 @Component({
   selector: 'card-component',
@@ -51,11 +66,16 @@ export interface SocialHeaderInputs {
   ],
   templateUrl: './card.component.html',
   styleUrl: './card.component.scss',
+  host: { '[style.height.px]': 'collapsedHeight' },
 })
-export class CardComponent implements OnChanges {
+export class CardComponent implements OnChanges, OnInit, OnDestroy, RecycledCard {
   private readonly navigation = inject(NavigationService);
+  private readonly recycler = inject(CardRecycler, { optional: true });
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input({ required: true }) card!: FeedCard;
+  /** Drawn whole from the start; false lets a card of the feed be drawn a moment later. Read once. */
+  @Input() drawAtOnce = true;
   /** A friend-request card was answered; the feed removes it. */
   @Output() readonly onFriendRequestResponded = new EventEmitter<FeedCard>();
   /** Never emitted by a card of the feed. */
@@ -75,6 +95,34 @@ export class CardComponent implements OnChanges {
   bodyToCome = false;
   /** The social header's inputs; null when the card shows none. */
   header: SocialHeaderInputs | null = null;
+  /**
+   * What is drawn of the card: all of it; only its day heading and frame, until the feed draws it; or its day
+   * heading alone, in its place of the height it had, once it has scrolled far above view.
+   */
+  drawing: CardDrawing = 'whole';
+  collapsedHeight: number | null = null;
+
+  ngOnInit(): void {
+    if (!this.recycler) return;
+    const drawn = this.recycler.watch(this.host.nativeElement, this, this.drawAtOnce);
+    this.drawing = drawn ? 'whole' : 'waiting';
+  }
+
+  ngOnDestroy(): void {
+    this.recycler?.unwatch(this.host.nativeElement);
+  }
+
+  /** Draws the card whole: it came near view, or its turn came while waiting. */
+  draw(): void {
+    this.drawing = 'whole';
+    this.collapsedHeight = null;
+  }
+
+  /** The card scrolled far above view: only its place, of the height it had, and its day heading stay. */
+  collapse(height: number): void {
+    this.drawing = 'collapsed';
+    this.collapsedHeight = height;
+  }
 
   ngOnChanges(): void {
     const card = this.card;

@@ -7,7 +7,7 @@ import { ArticleCard } from './article-card';
 import { CardFactory } from './card-factory';
 import { EventCard } from './event-card';
 import { ExternalServiceCard } from './external-service-card';
-import { ChoiceFormElement } from './form/choice-form-element';
+import { ChoiceFormElement } from '../../coach/choice-form-element';
 import { FeedCard } from './feed-card';
 import { FriendCard } from './friend-card';
 import { FriendSuggestionsCard } from './friend-suggestions-card';
@@ -202,6 +202,41 @@ describe('CardFactory', () => {
         'Media is useless in form with slug f-1',
         'Design field is missing in Element object with slug f-1',
       ]);
+    });
+
+    it('builds the question of wrongly typed fields with their defaults', () => {
+      const entry = {
+        object_type: 'user_form',
+        object_id: { id: 9 },
+        object_data: {
+          form: { type: 'poll', can_change_answer: 'yes', can_go_previous: 1 },
+          form_element: {
+            plugin: 'select_multiple',
+            label: 42,
+            design: ['list'],
+            choices: [{ value: 1, label: 'A' }, 'B', null, [2]],
+            position: { at: 1 },
+          },
+          current: 2,
+          total: '5',
+          previous: null,
+          next: true,
+        },
+      };
+      const question = (build(entry) as PollCard).content as ChoiceFormElement;
+      expect(question).toBeInstanceOf(ChoiceFormElement);
+      expect([question.text, question.design, question.actionId, question.canUpdateAnswer, question.canGoBack]).toEqual(
+        ['', undefined, undefined, false, false],
+      );
+      expect([question.currentProgress, question.maxProgress, question.previousId, question.nextId]).toEqual([
+        2,
+        '5',
+        null,
+        undefined,
+      ]);
+      expect(question.position).toBeUndefined();
+      // only objects carry a choice; with no maximum given, all of them may be ticked
+      expect([question.inputs, question.maxChoices]).toEqual([[{ value: 1, label: 'A' }], 1]);
     });
   });
 

@@ -1,6 +1,10 @@
+import { readChoices } from '../../coach/choice';
+import { ChoiceFormElement } from '../../coach/choice-form-element';
+import type { FormPosition } from '../../coach/form-element';
+import { NumberFormElement } from '../../coach/number-form-element';
 import { AppConfig } from '../../core/config/app-config';
 import { Badge } from '../../core/models/badge';
-import { asArray, asId, asNumber, asRecord, field, hasKey, JsonRecord } from '../../core/models/json-read';
+import { asArray, asId, asNumber, asRecord, asString, field, hasKey, JsonRecord } from '../../core/models/json-read';
 import { SponsoredUser } from '../../core/models/sponsored-user';
 import { User } from '../../core/models/user';
 import type { NavigationService } from '../../core/navigation/navigation.service';
@@ -11,8 +15,6 @@ import { ArticleCard } from './article-card';
 import { EventCard } from './event-card';
 import { ExternalServiceCard } from './external-service-card';
 import { FeedCard, SocialChange } from './feed-card';
-import { ChoiceFormElement } from './form/choice-form-element';
-import { NumberFormElement } from './form/number-form-element';
 import { FriendCard } from './friend-card';
 import { FriendSuggestionsCard } from './friend-suggestions-card';
 import { HealthAppointmentCard } from './health-appointment-card';
@@ -407,30 +409,30 @@ export class CardFactory {
     const plugin = element['plugin'];
     if (plugin !== 'select' && plugin !== 'select_multiple') return null;
     CardFactory.checkDesignPresent(element, reporter);
-    const choices = asArray(element['choices']) ?? [];
+    const choices = readChoices(element['choices']);
     let max: number | undefined = 1;
     if (plugin === 'select_multiple') {
       const pluginData = asRecord(element['plugin_data']);
       max = pluginData ? asNumber(pluginData['max_num_answers']) : choices.length;
     }
     return new ChoiceFormElement(
-      element['label'],
+      asString(element['label']) ?? '',
       '',
-      field(formJson, 'current'),
-      field(formJson, 'total'),
+      positionOf(field(formJson, 'current')),
+      positionOf(field(formJson, 'total')),
       plugin === 'select' ? 'select' : 'selectMultiple',
-      element['design'],
-      formId,
-      field(formJson, 'previous'),
-      field(formJson, 'next'),
+      designOf(element['design']),
+      asId(formId),
+      positionOf(field(formJson, 'previous')),
+      positionOf(field(formJson, 'next')),
       choices,
       max,
       undefined,
-      form['can_change_answer'],
+      form['can_change_answer'] === true,
       element['answer'],
       CardFactory.helpOf(element),
-      element['position'],
-      form['can_go_previous'],
+      positionOf(element['position']),
+      form['can_go_previous'] === true,
     );
   }
 
@@ -444,27 +446,28 @@ export class CardFactory {
     if (!element || element['plugin'] !== 'number') return null;
     CardFactory.checkDesignPresent(element, reporter);
     const data = asRecord(element['plugin_data']) ?? {};
+    const form = field(formJson, 'form');
     return new NumberFormElement(
-      element['label'],
+      asString(element['label']) ?? '',
       '',
-      field(formJson, 'current'),
-      field(formJson, 'total'),
+      positionOf(field(formJson, 'current')),
+      positionOf(field(formJson, 'total')),
       'number',
-      element['design'],
-      formId,
-      field(formJson, 'previous'),
-      field(formJson, 'next'),
-      data['min'],
-      data['max'],
-      data['initial'],
-      data['step'],
-      field(field(formJson, 'form'), 'can_change_answer'),
+      designOf(element['design']),
+      asId(formId),
+      positionOf(field(formJson, 'previous')),
+      positionOf(field(formJson, 'next')),
+      asNumber(data['min']),
+      asNumber(data['max']),
+      data['initial'] === null ? null : asNumber(data['initial']),
+      asNumber(data['step']),
+      field(form, 'can_change_answer') === true,
       element['answer'],
       CardFactory.helpOf(element),
-      element['icons'],
-      element['position'],
-      data['ranges'],
-      field(field(formJson, 'form'), 'can_go_previous'),
+      asArray(element['icons']),
+      positionOf(element['position']),
+      asArray(data['ranges']),
+      field(form, 'can_go_previous') === true,
     );
   }
 
@@ -525,4 +528,15 @@ export class CardFactory {
     const text = element['help_text'];
     return typeof text === 'string' ? { text } : undefined;
   }
+}
+
+/** A form position as the backend gives it: a number or a text, or null; anything else is absent. */
+function positionOf(value: unknown): FormPosition | undefined {
+  if (value === null) return null;
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
+/** The layout asked for: a text, null when the backend said so, absent otherwise. */
+function designOf(value: unknown): string | null | undefined {
+  return value === null ? null : asString(value);
 }

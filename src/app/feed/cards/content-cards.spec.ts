@@ -154,6 +154,19 @@ describe('content cards', () => {
     expect(navigation.calls[0].params!['event']).toBe(card);
   });
 
+  it('the event card opens by its title, as a button, also when the content has no excerpt', async () => {
+    const card = CardFactory.createCard(entry('event', { reference: 'evt-1' }), null) as EventCard;
+    const { deliver, testId } = render(EventCardComponent, { event: card });
+    deliver({ title: 'Walk', ...socialOn });
+    expect(testId('event-open')).toBeNull();
+    const title = testId('event-title')!;
+    expect([title.tagName, title.textContent!.trim()]).toEqual(['BUTTON', 'Walk']);
+    title.click();
+    const navigation = TestBed.inject(FakeNavigation);
+    await vi.waitFor(() => expect(navigation.calls).toHaveLength(1));
+    expect(navigation.calls[0].params!['event']).toBe(card);
+  });
+
   it.each([
     [0, '2026-03-08T12:00:00'],
     [6, '2026-03-14T12:00:00'],

@@ -1,5 +1,4 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config';
 import { CmsContent } from '../../core/http/cms-client';
@@ -8,7 +7,6 @@ import { BounceService } from '../bounce-service';
 import { clickLinkOnEnter, withWebLinksOnly } from '../content-html';
 import { CardContentCaller, FeedService, QuestionAnswerCaller } from '../feed-service';
 import { AuthorHeaderComponent } from './author-header-component';
-import { CARD_ICONS } from './card-icons';
 import { QuestionAnswer, QuestionCard } from './question-card';
 
 /** The share of all answers that one answer has, in whole percent; 0 while nobody has answered. */
@@ -30,7 +28,7 @@ interface PendingAnswer {
  */
 @Component({
   selector: 'question-card',
-  imports: [AuthorHeaderComponent, IonSpinner, SafePipe, TranslatePipe],
+  imports: [AuthorHeaderComponent, SafePipe, TranslatePipe],
   templateUrl: './questionCard.component.html',
   styleUrl: './questionCard.component.scss',
 })
@@ -41,9 +39,6 @@ export class QuestionCardComponent implements CardContentCaller, QuestionAnswerC
 
   readonly clientName = AppConfig.clientName;
   readonly clickLinkOnEnter = clickLinkOnEnter;
-  get icons(): typeof CARD_ICONS {
-    return CARD_ICONS;
-  }
   loading = true;
   /** "square": tiles side by side; "list": one answer under the other. */
   display: 'square' | 'list' = 'square';

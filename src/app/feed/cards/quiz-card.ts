@@ -3,8 +3,8 @@ import { ContentCategory } from '../../core/models/content-category';
 import { asNumber, field } from '../../core/models/json-read';
 import { Media } from '../../core/models/media';
 import { ColorPair } from './color-pair';
-import { FormElement } from './form/form-element';
-import { FormSynthesis } from './form/form-synthesis';
+import { FormElement } from '../../coach/form-element';
+import { FormSynthesis } from '../../coach/form-synthesis';
 import { QuizAnswerResult } from './quiz-answer-result';
 
 /** What a quiz card shows: its question, the feedback on an answer, or its result. */

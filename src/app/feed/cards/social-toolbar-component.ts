@@ -10,7 +10,6 @@ import { UserManager } from '../../core/session/user-manager';
 import type { LikeAction, LikeCaller, PinAction, PinCaller } from '../social-service';
 import { SocialService } from '../social-service';
 import { CardFactory } from './card-factory';
-import { CARD_ICONS } from './card-icons';
 import { SocialChange } from './feed-card';
 
 /** A value the host gave: neither absent nor null. */
@@ -70,9 +69,6 @@ export class SocialToolbarComponent implements LikeCaller, PinCaller, AfterViewC
   isCheckingPrivacy = false;
   /** The member as the session holder held it when the toolbar was created. */
   readonly user = inject(UserManager).getUser;
-  get icons(): typeof CARD_ICONS {
-    return CARD_ICONS;
-  }
 
   get showLike(): boolean {
     return this.isLikable === true && given(this.isLiked);

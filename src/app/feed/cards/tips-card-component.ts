@@ -1,10 +1,8 @@
 import { AfterViewChecked, Component, Input } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SafePipe } from '../../core/pipes/safe-pipe';
 import { clickLinkOnEnter, withWebLinksOnly } from '../content-html';
 import { CardFactory } from './card-factory';
-import { CARD_ICONS } from './card-icons';
 import { ContentCardWidget } from './content-card-widget';
 import { SocialToolbarComponent } from './social-toolbar-component';
 import { TipCard } from './tip-card';
@@ -12,7 +10,7 @@ import { TipCard } from './tip-card';
 /** The tip of the day, on the weekday's gradient; no control of its own but its toolbar's. */
 @Component({
   selector: 'tips-card',
-  imports: [IonSpinner, SafePipe, SocialToolbarComponent, TranslatePipe],
+  imports: [SafePipe, SocialToolbarComponent, TranslatePipe],
   templateUrl: './tipsCard.component.html',
   styleUrls: ['./content-card.scss', './tipsCard.component.scss'],
 })
@@ -23,9 +21,6 @@ export class TipsCardComponent extends ContentCardWidget<TipCard> implements Aft
 
   protected readonly contentType = 'tip';
   readonly clickLinkOnEnter = clickLinkOnEnter;
-  get icons(): typeof CARD_ICONS {
-    return CARD_ICONS;
-  }
   /** The description last prepared, and what it gave. */
   private preparedFrom: string | undefined;
   private prepared = '';

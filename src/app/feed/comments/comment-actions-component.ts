@@ -2,7 +2,6 @@ import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AlertService } from '../../core/navigation/alert-service';
 import { injectNavigator } from '../../core/navigation/navigation.service';
-import { CARD_ICONS } from '../cards/card-icons';
 import type { Comment } from '../comment';
 import type { LikeCaller } from '../social-service';
 import { SocialService } from '../social-service';
@@ -39,10 +38,6 @@ export class CommentActionsComponent implements LikeCaller {
   @Input() canReply: boolean | null | undefined;
   @Input() hideResponse: boolean | null | undefined;
   @Output() readonly modeResponse = new EventEmitter<ResponseRequest>();
-
-  get icons(): typeof CARD_ICONS {
-    return CARD_ICONS;
-  }
 
   /** The author's name for the controls' names ("a member" when the comment names none). */
   get authorName(): string {

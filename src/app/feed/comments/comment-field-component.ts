@@ -1,7 +1,6 @@
 import { Component, ElementRef, EventEmitter, Input, Output, viewChild } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CARD_ICONS } from '../cards/card-icons';
 import { CommentFormError } from '../comment-form-error';
 
 /** The longest comment, in UTF-16 units. */
@@ -33,10 +32,6 @@ export class CommentFieldComponent {
   readonly fieldId = `comment-${++nextFieldNumber}`;
   readonly messagesId = `${this.fieldId}-messages`;
   private readonly field = viewChild.required<ElementRef<HTMLTextAreaElement>>('field');
-
-  get icons(): typeof CARD_ICONS {
-    return CARD_ICONS;
-  }
 
   get showRequired(): boolean {
     return this.formSended && this.control.value === '';
