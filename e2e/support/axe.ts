@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 import { expect } from './fixtures';
+import { settled } from './screen';
 
 /** The WCAG levels every screen is held to. */
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
@@ -31,6 +32,8 @@ export interface Finding {
 
 /** What axe finds on the page, or within the visible screen of a test id, the framework's markup left out. */
 export async function accessibilityFindings(page: Page, testId?: string): Promise<Finding[]> {
+  // colours in the middle of a transition (a pressed button fading back) are not what the member reads
+  await settled(page);
   let builder = new AxeBuilder({ page }).withTags(TAGS);
   if (testId) {
     const screen = await page.evaluate((id) => {
