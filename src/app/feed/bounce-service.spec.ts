@@ -13,12 +13,12 @@ import { providePlatformFakes } from '../core/platform/testing/provide-platform-
 import { BounceService } from './bounce-service';
 import { ArticleCard } from './cards/article-card';
 import { EventCard } from './cards/event-card';
-import { RecordingApi, provideRecordingApi } from './testing/recording-api';
+import { FakeApiManager, provideFakeApiManager } from '../core/http/testing/fake-api-manager';
 
 const TARGETS: ScreenName[] = ['ServicesPage', 'MessengerRoomPage', 'ArticlePage', 'EventPage'];
 
 describe('BounceService', () => {
-  let api: RecordingApi;
+  let api: FakeApiManager;
   let nav: FakeNavigation;
   let screens: ReturnType<typeof fakeScreens>;
   let service: BounceService;
@@ -32,7 +32,7 @@ describe('BounceService', () => {
         provideTranslateService(),
         provideFakeAlertController(),
         provideFakeNavigation(),
-        provideRecordingApi(),
+        provideFakeApiManager(),
         {
           provide: CmsClient,
           useValue: {
@@ -53,7 +53,7 @@ describe('BounceService', () => {
     TestBed.inject(TranslateService).use('en');
     screens = fakeScreens();
     registerFakeScreens(TestBed.inject(ScreenRegistry), screens, TARGETS);
-    api = TestBed.inject(RecordingApi);
+    api = TestBed.inject(FakeApiManager);
     nav = TestBed.inject(FakeNavigation);
     service = TestBed.inject(BounceService);
   });
@@ -75,8 +75,8 @@ describe('BounceService', () => {
   it("names a coach's link once its metadata has arrived, and not at all when it fails", () => {
     const texts: string[] = [];
     service.getLinkText('coach', 'coach-1', (t) => texts.push(t));
-    expect(api.last().url).toMatch(/\/api\/contentmetadata\/coach\/coach-1\/$/);
-    api.answer({ object_data: { user: { username: 'Tavi <b>', thread_id: 7 } } });
+    expect(api.last.url).toMatch(/\/api\/contentmetadata\/coach\/coach-1\/$/);
+    api.succeed({ object_data: { user: { username: 'Tavi <b>', thread_id: 7 } } });
     service.getLinkText('coach', 'coach-2', (t) => texts.push(t));
     api.fail(404, '{"detail":"Not found."}');
     expect(texts).toEqual(['Discuss with Tavi <b>']);
@@ -85,7 +85,7 @@ describe('BounceService', () => {
   it('tests whether a target exists', () => {
     const answers: boolean[] = [];
     service.checkContentAvailability('article', 'a-1', (ok) => answers.push(ok));
-    api.answer({ object_id: 1 });
+    api.succeed({ object_id: 1 });
     service.checkContentAvailability('article', 'a-2', (ok) => answers.push(ok));
     api.fail(404, '{}');
     for (const [type, reference] of [
@@ -104,21 +104,21 @@ describe('BounceService', () => {
   describe('opening a target', () => {
     it('opens the partner services on the service of the reference', async () => {
       service.openContent('externalservice', 'svc-1');
-      api.answer({ object_id: 4, object_data: {} });
+      api.succeed({ object_id: 4, object_data: {} });
       await vi.waitFor(() => expect(pushes()).toHaveLength(1));
       expect(pushes()[0]).toMatchObject({ component: screens.ServicesPage, params: { reference: 'svc-1' } });
     });
 
     it("opens the coach's conversation, not the coach's profile; a thread id that is no number opens nothing", async () => {
       service.openContent('coach', 'coach-1');
-      api.answer({ object_data: { user: { username: 'Tavi', thread_id: 77 } } });
+      api.succeed({ object_data: { user: { username: 'Tavi', thread_id: 77 } } });
       await vi.waitFor(() => expect(pushes()).toHaveLength(1));
       expect(pushes()[0]).toMatchObject({
         component: screens.MessengerRoomPage,
         params: { conversation: 77, fromProfile: false },
       });
       service.openContent('coach', 'coach-2');
-      api.answer({ object_data: { user: { thread_id: '../1' } } });
+      api.succeed({ object_data: { user: { thread_id: '../1' } } });
       await Promise.resolve();
       expect(pushes()).toHaveLength(1);
     });
@@ -128,7 +128,7 @@ describe('BounceService', () => {
       ['event', 'EventPage', 'event', EventCard],
     ] as const)('fills a %s card with its content and opens %s with it', async (type, screen, param, model) => {
       service.openContent(type, 'r-9');
-      api.answer({ object_id: 31, object_data: { reference: 'r-9' } });
+      api.succeed({ object_id: 31, object_data: { reference: 'r-9' } });
       await vi.waitFor(() => expect(pushes()).toHaveLength(1));
       const card = pushes()[0].params?.[param] as ArticleCard | EventCard;
       expect(pushes()[0].component).toBe(screens[screen]);
@@ -139,7 +139,7 @@ describe('BounceService', () => {
 
     it('opens nothing for another kind, and alerts when the target is unknown', async () => {
       service.openContent('quest', 'q-1');
-      api.answer({ object_id: 1, object_data: {} });
+      api.succeed({ object_id: 1, object_data: {} });
       service.openContent('article', 'gone');
       api.fail(404, '{"detail":"Not found."}');
       await vi.waitFor(() =>

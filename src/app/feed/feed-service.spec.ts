@@ -9,7 +9,7 @@ import { FeedCard } from './cards/feed-card';
 import { FeedCoachMessage } from './feed-coach-message';
 import { CardContentCaller, FeedCaller, FeedService } from './feed-service';
 import { RECORDED_FEED_PAGE } from './testing/recorded-feed-page';
-import { RecordingApi, provideRecordingApi } from './testing/recording-api';
+import { FakeApiManager, provideFakeApiManager } from '../core/http/testing/fake-api-manager';
 
 type Received = [
   string,
@@ -44,7 +44,7 @@ async function settle(): Promise<void> {
 }
 
 describe('FeedService', () => {
-  let api: RecordingApi;
+  let api: FakeApiManager;
   let alerts: FakeAlertController;
   let service: FeedService;
   let cms: { answer: Promise<CmsContent> };
@@ -57,11 +57,11 @@ describe('FeedService', () => {
         providePlatformFakes(),
         provideTranslateService(),
         provideFakeAlertController(),
-        provideRecordingApi(),
+        provideFakeApiManager(),
         { provide: CmsClient, useValue: { getContentDetails: () => cms.answer } },
       ],
     });
-    api = TestBed.inject(RecordingApi);
+    api = TestBed.inject(FakeApiManager);
     alerts = TestBed.inject(FakeAlertController);
     service = TestBed.inject(FeedService);
   });
@@ -70,9 +70,9 @@ describe('FeedService', () => {
     it('turns the recorded page into its cards, coach message, next address and banner references', () => {
       const caller = recorder();
       service.getUserFeeds(caller);
-      expect(api.last().method).toBe('GET');
-      expect(api.last().url).toMatch(/\/api\/v2\/feed\/$/);
-      api.answer(RECORDED_FEED_PAGE);
+      expect(api.last.method).toBe('GET');
+      expect(api.last.url).toMatch(/\/api\/v2\/feed\/$/);
+      api.succeed(RECORDED_FEED_PAGE);
       const [[kind, cards, coach, next, wink, alert]] = caller.heard as Received[];
       expect(kind).toBe('first');
       expect(cards).toHaveLength(20);
@@ -83,7 +83,7 @@ describe('FeedService', () => {
     it('marks the days over each page alone: the first card of a further page opens a heading', () => {
       const caller = recorder();
       service.getUserFeeds(caller);
-      api.answer({
+      api.succeed({
         results: [
           article(1, '2026-03-10T09:00:00'),
           article(2, '2026-03-10T08:00:00'),
@@ -92,8 +92,8 @@ describe('FeedService', () => {
         next: 'n2',
       });
       service.getUserFeeds(caller, 'n2');
-      expect(api.last()).toMatchObject({ method: 'NEXT', url: 'n2' });
-      api.answer({ results: [article(4, '2026-03-09T08:00:00'), article(5, '2026-03-09T07:00:00')], next: null });
+      expect(api.last).toMatchObject({ variant: 'nextPage', url: 'n2' });
+      api.succeed({ results: [article(4, '2026-03-09T08:00:00'), article(5, '2026-03-09T07:00:00')], next: null });
       const [first, more] = caller.heard as Received[];
       expect(first[1].map((c) => c.displayDate)).toEqual([true, false, true]);
       expect(more[0]).toBe('more');
@@ -108,7 +108,7 @@ describe('FeedService', () => {
     ])('%s', (_label, body, count, next) => {
       const caller = recorder();
       service.getUserFeeds(caller);
-      api.answer(body);
+      api.succeed(body);
       const [[, cards, , given]] = caller.heard as Received[];
       expect([cards.length, given]).toEqual([count, next]);
     });
@@ -116,9 +116,9 @@ describe('FeedService', () => {
     it('passes absent banners as absent and named ones as given; a further page also brings its coach message', () => {
       const caller = recorder();
       service.getUserFeeds(caller);
-      api.answer({ results: [], wink: { reference: null }, alert: {} });
+      api.succeed({ results: [], wink: { reference: null }, alert: {} });
       service.getUserFeeds(caller, 'n2');
-      api.answer({ results: [], coach: { text: 'Later' } });
+      api.succeed({ results: [], coach: { text: 'Later' } });
       const [first, more] = caller.heard as Received[];
       expect([first[4], first[5]]).toEqual([null, null]);
       expect(first[2]).toBeNull();
@@ -127,7 +127,7 @@ describe('FeedService', () => {
     });
 
     it('ends the paging without a request when the next address is refused', () => {
-      api.acceptNext = false;
+      api.acceptsNextPage = false;
       const caller = recorder();
       service.getUserFeeds(caller, 'https://elsewhere.example/api/v2/feed/?page=2');
       expect(api.sent).toEqual([]);
@@ -151,7 +151,7 @@ describe('FeedService', () => {
       });
       const caller = recorder();
       service.getUserFeeds(caller);
-      api.answer({ results: [article(1, '2026-03-10T09:00:00'), article(2, '2026-03-10T09:00:00')] });
+      api.succeed({ results: [article(1, '2026-03-10T09:00:00'), article(2, '2026-03-10T09:00:00')] });
       spy.mockRestore();
       expect((caller.heard[0] as Received)[1].map((c) => c.id)).toEqual([2]);
       expect(TestBed.inject(FakeErrorReporter).exceptions).toHaveLength(1);
@@ -229,10 +229,10 @@ describe('FeedService', () => {
       const failed: string[] = [];
       const card = { questionResponseFailed: () => failed.push('failed') };
       service.sendQuestionResponse('q-1', 2, card);
-      expect(api.last().method).toBe('PUT');
-      expect(api.last().url).toMatch(/\/api\/questions\/q-1\/answers\/$/);
-      expect(JSON.parse(api.last().body as string)).toEqual({ user: { value: 2 } });
-      api.answer({});
+      expect(api.last.method).toBe('PUT');
+      expect(api.last.url).toMatch(/\/api\/questions\/q-1\/answers\/$/);
+      expect(JSON.parse(api.last.body as string)).toEqual({ user: { value: 2 } });
+      api.succeed({});
       expect(failed).toEqual([]);
       service.sendQuestionResponse('q-1', 'yes', card);
       api.fail(500, '<html></html>');
@@ -259,8 +259,8 @@ describe('FeedService', () => {
     it('lists the pinned contents without day marks, and alerts on failure', async () => {
       const cards: FeedCard[][] = [];
       service.getPinnedContent({ onPinnedContentRetrieved: (list) => cards.push(list) });
-      expect(api.last().url).toMatch(/\/api\/me\/pins\/$/);
-      api.answer({ results: [article(1, '2026-03-10T09:00:00'), { object_type: 'mystery' }] });
+      expect(api.last.url).toMatch(/\/api\/me\/pins\/$/);
+      api.succeed({ results: [article(1, '2026-03-10T09:00:00'), { object_type: 'mystery' }] });
       expect(cards[0].map((c) => [c.id, c.displayDate])).toEqual([[1, false]]);
       service.getPinnedContent({ onPinnedContentRetrieved: () => undefined });
       api.fail(500, null);
@@ -273,9 +273,9 @@ describe('FeedService', () => {
       const poll = CardFactory.createCard(RECORDED_FEED_PAGE.results[4], null) as import('./cards/poll-card').PollCard;
       poll.content!.response = 1;
       service.sendPollResponse(null, poll);
-      expect(api.last().url).toMatch(/\/api\/form\/5\/element\/1\/$/);
-      expect(api.last().body).toEqual({ answer: 1 });
-      api.answer({ synthesis: { label: 'Done' } });
+      expect(api.last.url).toMatch(/\/api\/form\/5\/element\/1\/$/);
+      expect(api.last.body).toEqual({ answer: 1 });
+      api.succeed({ synthesis: { label: 'Done' } });
       expect([poll.contentType, poll.synthesis]).toEqual(['synthesis', { label: 'Done' }]);
     });
 
@@ -283,8 +283,8 @@ describe('FeedService', () => {
       const quiz = CardFactory.createCard(RECORDED_FEED_PAGE.results[8], null) as import('./cards/quiz-card').QuizCard;
       quiz.content!.currentProgress = 2;
       service.sendQuizResponse({ quiz, userResponse: { response: 3 }, setSynthesis: () => undefined });
-      expect(api.last().body).toEqual({ answer: 3 });
-      api.answer({
+      expect(api.last.body).toEqual({ answer: 3 });
+      api.succeed({
         was_good_answer: false,
         form_element: { text: 'No', help_text: 'Why', media: { url: 'm.png' } },
         current: 3,

@@ -5,7 +5,7 @@ import { FakeErrorReporter } from '../core/platform/testing/fake-error-reporter'
 import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
 import { Comment } from './comment';
 import { LikeCaller, PinCaller, SocialService } from './social-service';
-import { RecordingApi, provideRecordingApi } from './testing/recording-api';
+import { FakeApiManager, provideFakeApiManager } from '../core/http/testing/fake-api-manager';
 
 /** A caller that writes down each answer it hears, with the number of alerts shown by then. */
 function recorder(alerts: FakeAlertController) {
@@ -24,7 +24,7 @@ function recorder(alerts: FakeAlertController) {
 
 describe('SocialService', () => {
   let service: SocialService;
-  let api: RecordingApi;
+  let api: FakeApiManager;
   let alerts: FakeAlertController;
   let reporter: FakeErrorReporter;
 
@@ -34,11 +34,11 @@ describe('SocialService', () => {
         providePlatformFakes(),
         provideTranslateService(),
         provideFakeAlertController(),
-        provideRecordingApi(),
+        provideFakeApiManager(),
       ],
     });
     service = TestBed.inject(SocialService);
-    api = TestBed.inject(RecordingApi);
+    api = TestBed.inject(FakeApiManager);
     alerts = TestBed.inject(FakeAlertController);
     reporter = TestBed.inject(FakeErrorReporter);
   });
@@ -51,10 +51,10 @@ describe('SocialService', () => {
   ] as const)('%s sends %s %s and hands over the server count', (op, method, path, answer, heardText) => {
     const { heard, caller } = recorder(alerts);
     service[op](caller, 'contentmetadata', 501);
-    expect(api.last().method).toBe(method);
-    expect(api.last().url.endsWith(path)).toBe(true);
-    expect(api.last().body).toEqual(method === 'POST' ? {} : undefined);
-    api.answer(answer);
+    expect(api.last.method).toBe(method);
+    expect(api.last.url.endsWith(path)).toBe(true);
+    expect(api.last.body).toEqual(method === 'POST' ? {} : undefined);
+    api.succeed(answer);
     expect(heard).toEqual([`${heardText} (0 alerts)`]);
   });
 
@@ -97,8 +97,8 @@ describe('SocialService', () => {
 
     it('reads the first page with its count and next address, and a further page at exactly its address', () => {
       service.getComments(comments, 'contentmetadata', 12);
-      expect(api.last().url.endsWith('/api/contentmetadata/12/comment/')).toBe(true);
-      api.answer({ results: [], count: 0, next: null });
+      expect(api.last.url.endsWith('/api/contentmetadata/12/comment/')).toBe(true);
+      api.succeed({ results: [], count: 0, next: null });
       expect(comments.onCommentRetrieved).toHaveBeenCalledWith([], 0, null);
 
       service.getComments(
@@ -107,11 +107,11 @@ describe('SocialService', () => {
         'ignored',
         'http://127.0.0.1:4300/server-a/api/contentmetadata/12/comment/?page=2',
       );
-      expect(api.last()).toMatchObject({
-        method: 'NEXT',
+      expect(api.last).toMatchObject({
+        variant: 'nextPage',
         url: 'http://127.0.0.1:4300/server-a/api/contentmetadata/12/comment/?page=2',
       });
-      api.answer({ results: [{ id: 3, text: 'Hi' }], next: null });
+      api.succeed({ results: [{ id: 3, text: 'Hi' }], next: null });
       const [list, next] = comments.onMoreCommentRetrieved.mock.calls[0] as [Comment[], unknown];
       expect([list.map((c) => c.text), next]).toEqual([['Hi'], null]);
     });
@@ -119,9 +119,9 @@ describe('SocialService', () => {
     it('posts a reply under the parent comment, whatever item the caller names', () => {
       const onComment = vi.fn();
       service.comment({ onComment }, 'article', 3, 'Thanks', true, 88);
-      expect(api.last().url.endsWith('/api/comment/88/comment/')).toBe(true);
-      expect(api.last().body).toEqual({ text: 'Thanks' });
-      api.answer({ comment: { id: 90, text: 'Thanks' }, nb_comments: 4 });
+      expect(api.last.url.endsWith('/api/comment/88/comment/')).toBe(true);
+      expect(api.last.body).toEqual({ text: 'Thanks' });
+      api.succeed({ comment: { id: 90, text: 'Thanks' }, nb_comments: 4 });
       expect(onComment.mock.calls[0].slice(1)).toEqual([4, true]);
     });
   });
@@ -147,7 +147,7 @@ describe('SocialService', () => {
       const heard: string[] = [];
       const caller = { onShared: () => heard.push('shared'), shareFailed: () => heard.push('failed') };
       service.sharePost(caller, { text: '', privacy: 'public' }, 'article', 3);
-      api.answer({});
+      api.succeed({});
       service.sharePost(caller, { text: '', privacy: 'public' }, 'article', 3);
       api.fail(400, '{"detail":"No."}');
       service.sharePost(caller, { text: '', privacy: 'public' }, 'article', 'x/../y');
@@ -157,11 +157,11 @@ describe('SocialService', () => {
 
   it('shows the flag confirmation and the share success; a social post that cannot be read says so', async () => {
     service.signal(null, 'comment', 7);
-    expect(api.last().url.endsWith('/api/comment/7/flag/')).toBe(true);
-    api.answer({ detail: 'Reported.' });
+    expect(api.last.url.endsWith('/api/comment/7/flag/')).toBe(true);
+    api.succeed({ detail: 'Reported.' });
     service.sharePost(null, { text: 'Look', privacy: 'public' }, 'contentmetadata', 5);
-    expect(api.last()).toMatchObject({ method: 'POST', body: { text: 'Look', privacy: 'public' } });
-    api.answer({ anything: true });
+    expect(api.last).toMatchObject({ method: 'POST', body: { text: 'Look', privacy: 'public' } });
+    api.succeed({ anything: true });
     service.getSocialPost({ onSocialPostRetrieved: vi.fn() }, 3);
     api.fail(404, '{"detail":"Not found."}');
     await vi.waitFor(() =>

@@ -6,13 +6,13 @@ import { provideFakeAlertController } from '../../core/navigation/testing/fake-a
 import { FakeAnalytics } from '../../core/platform/testing/fake-analytics';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { UserManager } from '../../core/session/user-manager';
-import { RecordingApi, provideRecordingApi } from '../testing/recording-api';
+import { FakeApiManager, provideFakeApiManager } from '../../core/http/testing/fake-api-manager';
 import { AuthorHeaderComponent, AuthorHeaderCard } from './author-header-component';
 import { CardFactory } from './card-factory';
 import { SocialChange } from './feed-card';
 
 describe('AuthorHeaderComponent', () => {
-  let api: RecordingApi;
+  let api: FakeApiManager;
   let ownLogo: string;
 
   beforeEach(() => {
@@ -22,10 +22,10 @@ describe('AuthorHeaderComponent', () => {
         providePlatformFakes(),
         provideTranslateService(),
         provideFakeAlertController(),
-        provideRecordingApi(),
+        provideFakeApiManager(),
       ],
     });
-    api = TestBed.inject(RecordingApi);
+    api = TestBed.inject(FakeApiManager);
     ownLogo = `${TestBed.inject(BackendRouter).getBaseUrl()}/assets/img/logo/${AppConfig.partner}/logo-icon.png`;
   });
 

@@ -13,7 +13,7 @@ import { ScreenRegistry } from '../../core/navigation/screen-registry';
 import { FakeAnalytics } from '../../core/platform/testing/fake-analytics';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { CardContentCaller, FeedService } from '../feed-service';
-import { provideRecordingApi } from '../testing/recording-api';
+import { provideFakeApiManager } from '../../core/http/testing/fake-api-manager';
 import { ArticleCard } from './article-card';
 import { ArticleCardComponent } from './article-card-component';
 import { BadgeCardComponent } from './badge-card-component';
@@ -44,7 +44,7 @@ describe('content cards', () => {
     asked = [];
     CardFactory.resetState();
     TestBed.configureTestingModule({
-      providers: [providePlatformFakes(), provideTranslateService(), provideFakeNavigation(), provideRecordingApi()],
+      providers: [providePlatformFakes(), provideTranslateService(), provideFakeNavigation(), provideFakeApiManager()],
     });
     vi.spyOn(TestBed.inject(FeedService), 'getCardContent').mockImplementation(
       (type, reference, caller) => void asked.push({ type, reference, caller }),

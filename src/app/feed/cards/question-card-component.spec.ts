@@ -5,7 +5,7 @@ import { FakeAlertController, provideFakeAlertController } from '../../core/navi
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { BounceService } from '../bounce-service';
 import { CardContentCaller, FeedService } from '../feed-service';
-import { RecordingApi, provideRecordingApi } from '../testing/recording-api';
+import { FakeApiManager, provideFakeApiManager } from '../../core/http/testing/fake-api-manager';
 import { CardFactory } from './card-factory';
 import { QuestionCard } from './question-card';
 import { QuestionCardComponent, answerShare } from './question-card-component';
@@ -45,7 +45,7 @@ describe('answerShare', () => {
 
 describe('QuestionCardComponent', () => {
   let contents: CardContentCaller[];
-  let api: RecordingApi;
+  let api: FakeApiManager;
   let bounce: { available: boolean | null; opened: unknown[] };
 
   beforeEach(() => {
@@ -56,7 +56,7 @@ describe('QuestionCardComponent', () => {
         providePlatformFakes(),
         provideTranslateService(),
         provideFakeAlertController(),
-        provideRecordingApi(),
+        provideFakeApiManager(),
         {
           provide: BounceService,
           useValue: {
@@ -72,7 +72,7 @@ describe('QuestionCardComponent', () => {
     const feed = TestBed.inject(FeedService);
     vi.spyOn(feed, 'getCardContent').mockImplementation((_type, _reference, caller) => void contents.push(caller));
     TestBed.inject(TranslateService).use('en');
-    api = TestBed.inject(RecordingApi);
+    api = TestBed.inject(FakeApiManager);
   });
 
   function render(card: QuestionCard, content: CmsContent | null) {
@@ -116,8 +116,8 @@ describe('QuestionCardComponent', () => {
     fixture.detectChanges();
     expect(shares()).toEqual(['60%', '40%']);
     expect(tiles()[1].getAttribute('aria-pressed')).toBe('true');
-    expect(api.last()).toMatchObject({ method: 'PUT', body: JSON.stringify({ user: { value: 2 } }) });
-    expect(api.last().url.endsWith('/api/questions/q-water/answers/')).toBe(true);
+    expect(api.last).toMatchObject({ method: 'PUT', body: JSON.stringify({ user: { value: 2 } }) });
+    expect(api.last.url.endsWith('/api/questions/q-water/answers/')).toBe(true);
     tiles()[0].click();
     expect(api.sent).toHaveLength(1);
     expect(fixture.nativeElement.querySelector('[data-testid="question-feedback"]').textContent).toBe('Drink!');

@@ -11,13 +11,13 @@ import { ScreenRegistry } from '../../core/navigation/screen-registry';
 import { FakeAnalytics } from '../../core/platform/testing/fake-analytics';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { UserManager } from '../../core/session/user-manager';
-import { RecordingApi, provideRecordingApi } from '../testing/recording-api';
+import { FakeApiManager, provideFakeApiManager } from '../../core/http/testing/fake-api-manager';
 import { CardFactory } from './card-factory';
 import { SocialChange } from './feed-card';
 import { SocialToolbarComponent } from './social-toolbar-component';
 
 describe('SocialToolbarComponent', () => {
-  let api: RecordingApi;
+  let api: FakeApiManager;
   let alerts: FakeAlertController;
   const screens = fakeScreens();
 
@@ -28,13 +28,13 @@ describe('SocialToolbarComponent', () => {
         providePlatformFakes(),
         provideTranslateService(),
         provideFakeAlertController(),
-        provideRecordingApi(),
+        provideFakeApiManager(),
         provideFakeNavigation(),
       ],
     });
     TestBed.inject(TranslateService).use('en');
     registerFakeScreens(TestBed.inject(ScreenRegistry), screens, ['CommentsPage', 'SharePage', 'LeaderboardModal']);
-    api = TestBed.inject(RecordingApi);
+    api = TestBed.inject(FakeApiManager);
     alerts = TestBed.inject(FakeAlertController);
   });
 
@@ -64,7 +64,7 @@ describe('SocialToolbarComponent', () => {
       expect(api.sent.map((r) => [r.method, r.url.replace(/^.*\/api/, '/api')])).toEqual([
         ['POST', '/api/contentmetadata/501/like/'],
       ]);
-      api.answer({ nb_likes: 7 });
+      api.succeed({ nb_likes: 7 });
       expect(emitted).toEqual([
         { element: 'isLiked', state: true },
         { element: 'nbLikes', state: 7 },
@@ -91,7 +91,7 @@ describe('SocialToolbarComponent', () => {
     it('keeps its own count when the answer has none', () => {
       const { tap, bar } = toolbar();
       tap('social-like');
-      api.answer({});
+      api.succeed({});
       expect(bar.nbLikes).toBe(5);
     });
   });
@@ -101,11 +101,11 @@ describe('SocialToolbarComponent', () => {
     tap('social-pin');
     tap('social-pin');
     expect(api.sent).toHaveLength(1);
-    api.answer({ nb_pins: 3 });
+    api.succeed({ nb_pins: 3 });
     expect(emitted).toEqual([{ element: 'isPinned', state: true }]);
     expect(TestBed.inject(FakeAnalytics).events).toEqual([['Feed', 'set as favorite', 'contentmetadata Water']]);
     tap('social-pin');
-    expect(api.last().method).toBe('DELETE');
+    expect(api.last.method).toBe('DELETE');
     api.fail(500, null);
     expect(bar.isPinned).toBe(true);
     expect(emitted).toHaveLength(1);
@@ -165,9 +165,9 @@ describe('SocialToolbarComponent', () => {
 
       await consent(bar, true);
       await vi.waitFor(() => expect(api.sent).toHaveLength(1));
-      expect(api.last()).toMatchObject({ method: 'PATCH', body: { privacy: { leaderboards: true } } });
+      expect(api.last).toMatchObject({ method: 'PATCH', body: { privacy: { leaderboards: true } } });
       expect(bar.isCheckingPrivacy).toBe(true);
-      api.answer({ privacy: { leaderboards: true }, username: 'Demo', language: 'en' });
+      api.succeed({ privacy: { leaderboards: true }, username: 'Demo', language: 'en' });
       expect([bar.nbMembers, bar.isCheckingPrivacy]).toEqual([4, false]);
       const navigation = TestBed.inject(FakeNavigation);
       await vi.waitFor(() => expect(navigation.calls.at(-1)?.op).toBe('openModal'));
@@ -183,7 +183,7 @@ describe('SocialToolbarComponent', () => {
       const { bar } = toolbar({ nbMembers: 3 });
       await consent(bar, true);
       await vi.waitFor(() => expect(api.sent).toHaveLength(1));
-      api.answer({ privacy: { leaderboards: false } });
+      api.succeed({ privacy: { leaderboards: false } });
       expect([bar.nbMembers, bar.isCheckingPrivacy]).toEqual([3, false]);
       // asked again, with the participants wording (no tracker)
       await vi.waitFor(() => expect(alerts.alerts).toHaveLength(2));
