@@ -2,23 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
 import { seedStore, signedInSession } from '../support/store';
+import { shot, visible } from '../support/screen';
 import type { Stub } from '../support/stub';
 
-/** A picture of the screen once its transitions have ended (endless animations, such as spinners, aside). */
-async function shot(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
-      ),
-    )
-    .toBe(0);
-  await page.screenshot({ path: `test-results/shots/${name}.png` });
-}
-const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).locator('visible=true');
 const feed = (page: Page): Locator => page.locator('[data-testid="feed"]');
 /** The card of the feed whose body holds this text. */
 const cardWith = (page: Page, text: string): Locator =>

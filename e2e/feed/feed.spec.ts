@@ -2,14 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
 import { seedStore, signedInSession } from '../support/store';
+import { shot, visible } from '../support/screen';
 import type { Stub } from '../support/stub';
 
-/** A picture of the screen once its transitions have ended. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `test-results/shots/${name}.png` });
-}
-const visible = (page: Page, testId: string): Locator => page.getByTestId(testId).locator('visible=true');
 const feed = (page: Page): Locator => page.locator('[data-testid="feed"]');
 const feedRequests = async (stub: Stub) => stub.requests({ method: 'GET', path: '/api/v2/feed/' });
 
