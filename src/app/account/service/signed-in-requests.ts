@@ -3,6 +3,7 @@ import { ApiErrorResponse, errorBodyJson } from '../../core/http/api-error-respo
 import { ApiManager } from '../../core/http/api-manager';
 import { BackendRouter, RouteArg } from '../../core/http/backend-router';
 import { Badge } from '../../core/models/badge';
+import { readBadgeDetails } from '../../core/models/badge-details';
 import { asRecord, asString, field } from '../../core/models/json-read';
 import { Media } from '../../core/models/media';
 import { SponsoredUser } from '../../core/models/sponsored-user';
@@ -196,20 +197,7 @@ export class SignedInRequests {
         this.failures.standard(error);
         return;
       }
-      const next = asRecord(field(body, 'next_badge'));
-      let nextBadge: Badge | null = null;
-      if (next) {
-        nextBadge = new Badge(next, next['id']);
-        nextBadge.setDetails(next['description'], next['model_name'], null, null, next['can_share']);
-      }
-      const owners = User.loadArrayFromJson(field(body, 'owners'));
-      badge.setDetails(
-        field(body, 'description'),
-        field(body, 'model_name'),
-        nextBadge,
-        owners,
-        field(body, 'can_share'),
-      );
+      readBadgeDetails(badge, body);
       caller.onBadgesDetailsSet(badge);
     });
   }

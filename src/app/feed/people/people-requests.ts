@@ -3,6 +3,7 @@ import { ApiCallback, ApiErrorResponse, isJsonBody } from '../../core/http/api-e
 import { ApiManager } from '../../core/http/api-manager';
 import { BackendRouter } from '../../core/http/backend-router';
 import { Badge } from '../../core/models/badge';
+import { readBadgeDetails } from '../../core/models/badge-details';
 import { asNonEmptyString, asNumber, asRecord, field } from '../../core/models/json-read';
 import { User } from '../../core/models/user';
 import { AlertService } from '../../core/navigation/alert-service';
@@ -190,20 +191,7 @@ export class PeopleRequests {
       this.backendRouter.getRewardUrl(badge.slug, badge.level, id),
       this.answer(
         (body) => {
-          const next = asRecord(field(body, 'next_badge'));
-          let nextBadge: Badge | null = null;
-          if (next) {
-            nextBadge = new Badge(next, next['id']);
-            nextBadge.setDetails(next['description'], next['model_name'], null, null, next['can_share']);
-          }
-          const owners = User.loadArrayFromJson(field(body, 'owners'));
-          badge.setDetails(
-            field(body, 'description'),
-            field(body, 'model_name'),
-            nextBadge,
-            owners,
-            field(body, 'can_share'),
-          );
+          readBadgeDetails(badge, body);
           caller.onBadgesDetailsSet(badge);
         },
         (_status, error) => this.error(error),
