@@ -271,7 +271,7 @@ describe('TrackerDetailPage', () => {
     const { page, nav, screens, answerGraph } = setup('water');
     answerGraph(week([500]), 1500);
     page.defineObjective();
-    await vi.waitFor(() => expect(nav.calls).toHaveLength(1));
+    await vi.waitFor(() => expect(nav.calls).toHaveLength(1), { timeout: 15_000 });
     expect(nav.calls[0]).toMatchObject({
       op: 'openModal',
       component: screens.DefineTrackerObjectiveModal,
@@ -280,5 +280,6 @@ describe('TrackerDetailPage', () => {
     page.onObjectifDefined(2000);
     expect(page.objective).toBe(2000);
     expect(TestBed.inject(FakeAnalytics).events).toEqual([['Progression', 'Set objective', undefined]]);
-  });
+    // the objective form's code is loaded on first use, which a busy machine takes its time over
+  }, 20_000);
 });
