@@ -1,33 +1,17 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import type { FormElement } from '../coach/form-element';
 import { asString } from '../core/models/json-read';
 import { AlertService } from '../core/navigation/alert-service';
 import { NavigationService } from '../core/navigation/navigation.service';
-import { NativeLabelDirective } from '../shared/native-label/native-label-directive';
 import { AppointmentFormCaller, HealthAppointmentService, UserAppointmentCaller } from './health-appointment-service';
+import { SCREEN_HEADER_IMPORTS } from '../shared/screen-header/screen-header-imports';
 
 /** The member's health appointment, from which a meeting is booked in the coach's conversation. */
 @Component({
   selector: 'health-appointment',
-  imports: [
-    NativeLabelDirective,
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    TranslatePipe,
-  ],
+  imports: [SCREEN_HEADER_IMPORTS, IonButton, IonContent],
   templateUrl: './healthAppointment.page.html',
   styleUrl: './healthAppointment.page.scss',
 })

@@ -1,17 +1,11 @@
 import { Component, ElementRef, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { TrackerCategory } from '../core/models/tracker-category';
 import { AlertService } from '../core/navigation/alert-service';
 import { NavigationService } from '../core/navigation/navigation.service';
 import { Analytics } from '../core/platform/analytics';
-import { NativeLabelDirective } from '../shared/native-label/native-label-directive';
 import { ConnectPromptParent } from './connect-provider-modal';
 import { ObjectiveOpener } from './define-tracker-objective-modal';
 import {
@@ -23,6 +17,7 @@ import {
 import { Tracker } from './tracker';
 import { TrackerConfig, TrackerLike } from './tracker-config';
 import { registerTrackerIcons, trackerIconName } from './tracker-icons';
+import { SCREEN_HEADER_IMPORTS } from '../shared/screen-header/screen-header-imports';
 
 /** The progression tab as opener: it reloads its list after each activation. */
 export interface CatalogueOpener {
@@ -37,17 +32,7 @@ export interface CatalogueOpener {
  */
 @Component({
   selector: 'tracker-list',
-  imports: [
-    NativeLabelDirective,
-    IonBackButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonTitle,
-    IonToolbar,
-    TranslatePipe,
-  ],
+  imports: [SCREEN_HEADER_IMPORTS, IonContent, IonIcon],
   templateUrl: './trackerList.page.html',
   styleUrl: './trackerList.page.scss',
 })
