@@ -272,11 +272,13 @@ describe('TrackerDetailPage', () => {
     answerGraph(week([500]), 1500);
     page.defineObjective();
     await vi.waitFor(() => expect(nav.calls).toHaveLength(1), { timeout: 15_000 });
-    expect(nav.calls[0]).toMatchObject({
-      op: 'openModal',
-      component: screens.DefineTrackerObjectiveModal,
-      params: { parent: page, tracker: page.tracker, setObjectif: 1500 },
-    });
+    const call = nav.calls[0] as { op: string; component: unknown; params: Record<string, unknown> };
+    expect(call.op).toBe('openModal');
+    expect(call.component).toBe(screens.DefineTrackerObjectiveModal);
+    // identity, not deep equality: the screen refers to the fake through its navigator, which refers back
+    expect(call.params['parent']).toBe(page);
+    expect(call.params['tracker']).toBe(page.tracker);
+    expect(call.params['setObjectif']).toBe(1500);
     page.onObjectifDefined(2000);
     expect(page.objective).toBe(2000);
     expect(TestBed.inject(FakeAnalytics).events).toEqual([['Progression', 'Set objective', undefined]]);
