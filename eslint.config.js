@@ -2,10 +2,17 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
 
 // The layers, top to bottom: shell → areas → shared → core (with its platform adapters). An import only
 // points down; the core names no area and no shell, and plugs areas in through tokens and abstract classes.
-const AREAS = ['account', 'coach', 'feed', 'trackers', 'quests', 'content', 'health', 'social'];
+// Every folder of src/app but the fixed floors is an area, so a new folder gets its layer rule at once; the
+// front doors and the folder circles are checked by dependency-cruiser (.dependency-cruiser.cjs, `npm run deps`).
+const FLOORS = ['shell', 'shared', 'core'];
+const AREAS = readdirSync(join(__dirname, 'src/app'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !FLOORS.includes(entry.name))
+  .map((entry) => entry.name);
 // a relative import that climbs out of the importing folder into one of these top-level folders of src/app
 const into = (folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
 const ionicEntry = {

@@ -1,4 +1,5 @@
-// `npm test`: install what is missing, then type-check, lint, unit tests, production build, browser tests.
+// `npm test`: install what is missing, then type-check, lint, translations, dependency rules, unit tests,
+// production build, browser tests.
 // Ends with one line "N passed, N failed" and a non-zero exit on any failure.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { buildEnv } from './build-env.mjs';
@@ -45,6 +46,7 @@ if (!chromium) failedSteps.push('chromium');
 await step('type-check', 'npm', ['run', '--silent', 'typecheck']);
 await step('lint', npx, ['eslint', '.']);
 await step('translations', 'node', ['scripts/i18n.mjs', 'check']);
+await step('dependency rules', npx, ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']);
 
 const unitOk = await step('unit tests', npx, [
   'ng',

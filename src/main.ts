@@ -2,7 +2,7 @@ import { ApplicationRef } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppRoot } from './app/app-root';
 import { appConfig, reportingBeforeStart } from './app/app.config';
-import { NavigationService } from './app/core/navigation/navigation.service';
+import { NavigationService } from './app/core/navigation/navigation-service';
 
 /** The error reporting SDK waits at most this long for the first screen. */
 const REPORTING_WAIT_MS = 10_000;

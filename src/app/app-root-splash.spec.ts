@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { UserService } from './account/service/user-service';
+import { UserService } from './account/index';
 import { AppRoot } from './app-root';
 import { AppConfig } from './core/config/app-config';
 import { LoadingIndicator } from './core/navigation/loading-indicator';

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { ReleaseNote } from './account/release-note/release-note';
+import { ReleaseNote } from './account/index';
 import { SIGNED_OUT_SCREENS } from './account/account.screens';
+import { SignedOutLanguage } from './core/config/signed-out-language';
+import { TabsOnShow } from './core/navigation/tabs-on-show';
 import { AppRoot, AlertFacility } from './app-root';
 import { User } from './core/models/user';
 import { ScreenName, ScreenRegistry } from './core/navigation/screen-registry';
@@ -37,6 +39,18 @@ describe('AppRoot statics', () => {
   });
 
   it('starts with no tab set and no chosen language', () => {
+    expect(AppRoot.tabsHome).toBeUndefined();
+    expect(AppRoot.defaultLanguage).toBeUndefined();
+  });
+
+  it("keeps the two fields in the core, where the screens read and write them", () => {
+    const tabs = { select: () => undefined };
+    AppRoot.tabsHome = tabs;
+    AppRoot.defaultLanguage = 'fr';
+    expect(TabsOnShow.tabsHome).toBe(tabs);
+    expect(SignedOutLanguage.defaultLanguage).toBe('fr');
+    TabsOnShow.tabsHome = undefined;
+    SignedOutLanguage.defaultLanguage = undefined;
     expect(AppRoot.tabsHome).toBeUndefined();
     expect(AppRoot.defaultLanguage).toBeUndefined();
   });

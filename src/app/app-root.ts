@@ -4,12 +4,14 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppConfig } from './core/config/app-config';
 import { PageLanguage } from './core/config/page-language';
+import { SignedOutLanguage } from './core/config/signed-out-language';
 import { User } from './core/models/user';
 import { IonNavStack } from './core/navigation/ion-nav-stack';
-import { NavStack, NavigationService } from './core/navigation/navigation.service';
+import { NavStack, NavigationService } from './core/navigation/navigation-service';
 import { APP_SCREENS } from './core/navigation/app-screens';
 import { ScreenName, ScreenRegistry } from './core/navigation/screen-registry';
 import { TabSet } from './core/navigation/tab-set';
+import { TabsOnShow } from './core/navigation/tabs-on-show';
 import { LaunchSplash } from './core/navigation/launch-splash';
 import { PushRedirection } from './core/notifications/push-redirection';
 import { ReminderManager } from './core/notifications/reminder-manager';
@@ -43,10 +45,20 @@ export type { AlertFacility } from './core/navigation/display-alert';
 })
 export class AppRoot implements AfterViewInit, OnDestroy, UserProfileCaller, UnreadNoteCaller {
   /** The tab set on show (home tabs or my-place tabs); unset until the home tabs are first entered. */
-  static tabsHome: TabSet | null | undefined;
+  static get tabsHome(): TabSet | null | undefined {
+    return TabsOnShow.tabsHome;
+  }
+  static set tabsHome(tabs: TabSet | null | undefined) {
+    TabsOnShow.tabsHome = tabs;
+  }
 
   /** The language chosen in the language modal while nobody is signed in; neither stored nor read at start. */
-  static defaultLanguage: string | undefined;
+  static get defaultLanguage(): string | undefined {
+    return SignedOutLanguage.defaultLanguage;
+  }
+  static set defaultLanguage(slug: string | undefined) {
+    SignedOutLanguage.defaultLanguage = slug;
+  }
 
   private readonly navigation = inject(NavigationService);
   private readonly screens = inject(ScreenRegistry);

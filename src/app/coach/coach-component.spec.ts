@@ -9,7 +9,7 @@ import {
   registerFakeScreens,
 } from '../core/navigation/testing/fake-navigation';
 import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
-import { QuestService } from '../quests/quest-service';
+import { QuestService } from '../quests/index';
 import { CoachComponent, CoachNext } from './coach-component';
 import { FormElement } from './form-element';
 import { QuestionLayout } from './dispositions/question-layout';

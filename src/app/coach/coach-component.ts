@@ -21,7 +21,7 @@ import {
   pause,
   play,
 } from 'ionicons/icons';
-import { NavigationService } from '../core/navigation/navigation.service';
+import { NavigationService } from '../core/navigation/navigation-service';
 import { CarouselComponent } from './dispositions/carousel-component';
 import { FormSynthesisDispositionComponent } from './dispositions/form-synthesis-disposition-component';
 import { TimeSlotDispositionComponent } from './dispositions/time-slot-disposition-component';

@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline, informationCircleOutline } from 'ionicons/icons';
 import { Media } from '../core/models/media';
-import { NavigationService } from '../core/navigation/navigation.service';
+import { NavigationService } from '../core/navigation/navigation-service';
 
 /** The help of a question: its text, as plain text, and its picture. */
 @Component({

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ReleaseNote } from '../account/release-note/release-note';
+import { ReleaseNote } from '../account/index';
 import { AppEvents } from '../core/navigation/app-events';
 import { ScreenRegistry } from '../core/navigation/screen-registry';
 import { FakeAlertController, provideFakeAlertController } from '../core/navigation/testing/fake-alert-controller';
@@ -12,7 +12,7 @@ import {
 } from '../core/navigation/testing/fake-navigation';
 import { FakeAnalytics } from '../core/platform/testing/fake-analytics';
 import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
-import { HealthCategoryService } from '../health/health-category-service';
+import { HealthCategoryService } from '../shared/health-categories/health-category-service';
 import { CoachComponent } from './coach-component';
 import { CoachPage } from './coach-page';
 import { FormElement } from './form-element';

@@ -20,8 +20,8 @@ declare module '../core/navigation/screen-registry' {
  */
 export const COACH_AREA = defineArea({
   screens: {
-    CoachPage: () => import('./coach-screens').then((m) => m.CoachPage),
-    CoachHelpModal: () => import('./coach-screens').then((m) => m.CoachHelpModal),
-    WelcomeFeedModal: () => import('./coach-screens').then((m) => m.WelcomeFeedModal),
+    CoachPage: () => import('./conversation-screens').then((m) => m.CoachPage),
+    CoachHelpModal: () => import('./conversation-screens').then((m) => m.CoachHelpModal),
+    WelcomeFeedModal: () => import('./conversation-screens').then((m) => m.WelcomeFeedModal),
   },
 });

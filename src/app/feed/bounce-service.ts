@@ -5,7 +5,7 @@ import { BackendRouter } from '../core/http/backend-router';
 import { CmsClient } from '../core/http/cms-client';
 import { field } from '../core/models/json-read';
 import { AlertService } from '../core/navigation/alert-service';
-import { NavigationService } from '../core/navigation/navigation.service';
+import { NavigationService } from '../core/navigation/navigation-service';
 import { ErrorReporter } from '../core/platform/error-reporter';
 import { UserManager } from '../core/session/user-manager';
 import { ArticleCard } from './cards/article-card';

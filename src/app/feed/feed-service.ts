@@ -11,7 +11,7 @@ import { ErrorReporter } from '../core/platform/error-reporter';
 import { UserManager } from '../core/session/user-manager';
 import { CardFactory } from './cards/card-factory';
 import { FeedCard } from './cards/feed-card';
-import { FormElement } from '../coach/form-element';
+import { FormElement } from '../coach/index';
 import { PollCard } from './cards/poll-card';
 import { QuizAnswerResult } from './cards/quiz-answer-result';
 import { QuizCard } from './cards/quiz-card';

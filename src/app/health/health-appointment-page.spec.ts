@@ -1,7 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { CoachContentFactory } from '../coach/coach-content-factory';
-import { FormElement } from '../coach/form-element';
+import { CoachContentFactory, FormElement } from '../coach/index';
 import { ScreenRegistry } from '../core/navigation/screen-registry';
 import { FakeAlertController, provideFakeAlertController } from '../core/navigation/testing/fake-alert-controller';
 import {

@@ -1,10 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import type { FormElement } from '../coach/form-element';
+import type { FormElement } from '../coach/index';
 import { asString } from '../core/models/json-read';
 import { AlertService } from '../core/navigation/alert-service';
-import { NavigationService } from '../core/navigation/navigation.service';
+import { NavigationService } from '../core/navigation/navigation-service';
 import { AppointmentFormCaller, HealthAppointmentService, UserAppointmentCaller } from './health-appointment-service';
 import { SCREEN_HEADER_IMPORTS } from '../shared/screen-header/screen-header-imports';
 

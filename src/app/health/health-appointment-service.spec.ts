@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ChoiceFormElement } from '../coach/choice-form-element';
+import { ChoiceFormElement } from '../coach/index';
 import { ApiCallback } from '../core/http/api-error-response';
 import { ApiManager } from '../core/http/api-manager';
 import { BASE } from '../core/http/testing/gateway-test-bed';

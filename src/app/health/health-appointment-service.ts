@@ -5,8 +5,8 @@ import { BackendRouter } from '../core/http/backend-router';
 import { asId, asRecord } from '../core/models/json-read';
 import { AlertService } from '../core/navigation/alert-service';
 import { ErrorReporter } from '../core/platform/error-reporter';
-import { CoachContentFactory } from '../coach/coach-content-factory';
-import type { FormElement } from '../coach/form-element';
+import { CoachContentFactory } from '../coach/index';
+import type { FormElement } from '../coach/index';
 
 /** The error text of the booking form while the partner's slot service is down. */
 const TIME_SLOT_DOWN = 'Server problem trying to get slot for health appointment through our partner API';

@@ -15,7 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import { NavigationService } from '../core/navigation/navigation.service';
+import { NavigationService } from '../core/navigation/navigation-service';
 import { ReminderManager, ReminderPayload } from '../core/notifications/reminder-manager';
 import { ReminderData } from './reminder-data';
 

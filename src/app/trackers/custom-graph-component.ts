@@ -16,7 +16,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { createGesture, type Gesture, type GestureDetail } from '@ionic/core/components';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AlertService } from '../core/navigation/alert-service';
-import { NavigationService } from '../core/navigation/navigation.service';
+import { NavigationService } from '../core/navigation/navigation-service';
 import { Analytics } from '../core/platform/analytics';
 import { UserManager } from '../core/session/user-manager';
 import type { ChartClick, ChartHandle } from './chart-handle';

@@ -3,7 +3,7 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../core/navigation/navigation.service';
+import { NavigationService } from '../core/navigation/navigation-service';
 import { SafePipe } from '../core/pipes/safe-pipe';
 import { Analytics } from '../core/platform/analytics';
 import { GraphLegendComponent } from './graph-legend-component';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppEvents } from '../core/navigation/app-events';
-import { NavigationService } from '../core/navigation/navigation.service';
+import { NavigationService } from '../core/navigation/navigation-service';
 import { NotificationService } from '../core/notifications/notification-service';
 import { FakeAnalytics } from '../core/platform/testing/fake-analytics';
 import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';

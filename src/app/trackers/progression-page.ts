@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, trashOutline } from 'ionicons/icons';
 import { AppEvents } from '../core/navigation/app-events';
-import { NavigationService } from '../core/navigation/navigation.service';
+import { NavigationService } from '../core/navigation/navigation-service';
 import { NotificationCountCaller, NotificationService } from '../core/notifications/notification-service';
 import { Analytics } from '../core/platform/analytics';
 import { NavbarComponent } from '../shared/top-bar/navbar-component';

@@ -3,7 +3,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BackendRouter } from '../core/http/backend-router';
 import { FakeAlertController, provideFakeAlertController } from '../core/navigation/testing/fake-alert-controller';
 import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
-import { HealthCategoryService } from '../health/health-category-service';
+import { HealthCategoryService } from '../shared/health-categories/health-category-service';
 import { ProgressionService } from './progression-service';
 import { FakeApiManager, provideFakeApiManager } from '../core/http/testing/fake-api-manager';
 

@@ -4,7 +4,7 @@ import { ApiManager } from '../core/http/api-manager';
 import { BackendRouter } from '../core/http/backend-router';
 import { asNumber, asString, field } from '../core/models/json-read';
 import { AlertService } from '../core/navigation/alert-service';
-import { HealthCategoryService } from '../health/health-category-service';
+import { HealthCategoryService } from '../shared/health-categories/health-category-service';
 import { ActivatedTracker } from './activated-tracker';
 import { Tracker } from './tracker';
 import { TrackerDetails } from './tracker-details';

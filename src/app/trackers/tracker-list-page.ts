@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslateService } from '@ngx-translate/core';
 import { TrackerCategory } from '../core/models/tracker-category';
 import { AlertService } from '../core/navigation/alert-service';
-import { NavigationService } from '../core/navigation/navigation.service';
+import { NavigationService } from '../core/navigation/navigation-service';
 import { Analytics } from '../core/platform/analytics';
 import { ConnectPromptParent } from './connect-provider-modal';
 import { ObjectiveOpener } from './define-tracker-objective-modal';

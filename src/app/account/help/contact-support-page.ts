@@ -15,7 +15,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { AppConfig } from '../../core/config/app-config';
 import { isFeatureActivated } from '../../core/config/config-builder';
-import { injectNavigator } from '../../core/navigation/navigation.service';
+import { injectNavigator } from '../../core/navigation/navigation-service';
 import { Analytics } from '../../core/platform/analytics';
 import { ContactSupportError } from './contact-support-error';
 import { ContactSupportCaller } from '../service/pre-sign-in-callers';

@@ -15,7 +15,7 @@ import { arrowBackOutline } from 'ionicons/icons';
 import { AppConfig } from '../../core/config/app-config';
 import { isFeatureActivated } from '../../core/config/config-builder';
 import { AlertService } from '../../core/navigation/alert-service';
-import { injectNavigator } from '../../core/navigation/navigation.service';
+import { injectNavigator } from '../../core/navigation/navigation-service';
 import { Analytics } from '../../core/platform/analytics';
 import { ResetPasswordCaller } from '../service/pre-sign-in-callers';
 import { ResetPasswordError } from './reset-password-error';

@@ -14,7 +14,7 @@ import { ApiManager, RenewalPage } from '../../core/http/api-manager';
 import { LoginAnswer } from '../sign-in/login-answer';
 import { User } from '../../core/models/user';
 import { AlertService } from '../../core/navigation/alert-service';
-import { injectNavigator } from '../../core/navigation/navigation.service';
+import { injectNavigator } from '../../core/navigation/navigation-service';
 import { ErrorReporter } from '../../core/platform/error-reporter';
 import { UserManager } from '../../core/session/user-manager';
 import { LoginMessage, SIGN_IN_HANDED_OVER } from '../sign-in/login-message';

@@ -7,7 +7,7 @@ import dayjs from 'dayjs';
 import { AppConfig } from '../../core/config/app-config';
 import { isFeatureActivated } from '../../core/config/config-builder';
 import { AlertService } from '../../core/navigation/alert-service';
-import { NavigationService } from '../../core/navigation/navigation.service';
+import { NavigationService } from '../../core/navigation/navigation-service';
 import { AppLifecycle } from '../../core/platform/app-lifecycle';
 import { StatusBar } from '../../core/platform/status-bar';
 import { LocalStorage } from '../../core/storage/local-storage';

@@ -7,7 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config';
 import { supportedLanguageSlug } from '../../core/config/supported-language';
 import { AppEvents } from '../../core/navigation/app-events';
-import { NavigationService } from '../../core/navigation/navigation.service';
+import { NavigationService } from '../../core/navigation/navigation-service';
 import { UserManager } from '../../core/session/user-manager';
 import { LocalStorage } from '../../core/storage/local-storage';
 import { UserInfoCaller, UserService } from '../service/user-service';

@@ -2,14 +2,14 @@ import { FakeAlertController, provideFakeAlertController } from '../../core/navi
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { AppRoot } from '../../app-root';
+import { SignedOutLanguage } from '../../core/config/signed-out-language';
 import { AppEvents } from '../../core/navigation/app-events';
 import { FakeNavigation, provideFakeNavigation } from '../../core/navigation/testing/fake-navigation';
 import { FakeAnalytics } from '../../core/platform/testing/fake-analytics';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { UserManager } from '../../core/session/user-manager';
 import { LocalStorage } from '../../core/storage/local-storage';
-import { HealthCategoryService } from '../../health/health-category-service';
+import { HealthCategoryService } from '../../shared/health-categories/health-category-service';
 import { ChangeLanguagePopOver } from './change-language-pop-over';
 import { LanguageModal } from './language-modal';
 import { LanguagePopOverPage } from './language-pop-over-page';
@@ -45,7 +45,7 @@ describe('language choice', () => {
     Object.assign(nav, { dismissPopover: async () => void popoverDismissals++ });
     published = [];
     TestBed.inject(AppEvents).subscribe('language:updated', () => published.push('language:updated'));
-    AppRoot.defaultLanguage = undefined;
+    SignedOutLanguage.defaultLanguage = undefined;
   });
 
   const signedIn = (language = 'en'): void => users.setUser({ key: 'tok', language });
@@ -143,7 +143,7 @@ describe('language choice', () => {
       expect(['fr', 'en'].map((slug) => languageModal.isCurrentLanguage(slug))).toEqual([false, false]);
       languageModal.changeLanguage('fr');
 
-      expect(AppRoot.defaultLanguage).toBe('fr');
+      expect(SignedOutLanguage.defaultLanguage).toBe('fr');
       expect(translate.getCurrentLang()).toBe('fr');
       expect(storage.getLanguage()).toBe('en');
       expect(languageModal.isCurrentLanguage('fr')).toBe(true);
@@ -157,7 +157,7 @@ describe('language choice', () => {
       languageModal.changeLanguage('fr');
 
       expect(users.getUser?.language).toBe('fr');
-      expect(AppRoot.defaultLanguage).toBeUndefined();
+      expect(SignedOutLanguage.defaultLanguage).toBeUndefined();
       expect(storage.getLanguage()).toBe('en');
       expect(TestBed.inject(FakeApiManager).sent).toEqual([]);
       languageModal.ionViewDidEnter();

@@ -10,14 +10,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
-import { AppRoot } from '../../app-root';
-import { NavigationService } from '../../core/navigation/navigation.service';
+import { SignedOutLanguage } from '../../core/config/signed-out-language';
+import { NavigationService } from '../../core/navigation/navigation-service';
 import { Analytics } from '../../core/platform/analytics';
 import { UserManager } from '../../core/session/user-manager';
 
 /**
  * The language modal of the pre-login settings: French or English for this run only. Nothing is stored and
- * nothing is sent; without a session user the choice is kept in `AppRoot.defaultLanguage`.
+ * nothing is sent; without a session user the choice is kept in `SignedOutLanguage.defaultLanguage`.
  */
 @Component({
   imports: [IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar, TranslatePipe],
@@ -45,13 +45,13 @@ export class LanguageModal {
 
   isCurrentLanguage(slug: string): boolean {
     const user = this.userManager.getUser;
-    return user ? user.language === slug : AppRoot.defaultLanguage === slug;
+    return user ? user.language === slug : SignedOutLanguage.defaultLanguage === slug;
   }
 
   changeLanguage(slug: string): void {
     const user = this.userManager.getUser;
     if (user) user.language = slug;
-    else AppRoot.defaultLanguage = slug;
+    else SignedOutLanguage.defaultLanguage = slug;
     void this.translate.use(slug);
     void this.close();
   }

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config';
-import { NavigationService } from '../../core/navigation/navigation.service';
+import { NavigationService } from '../../core/navigation/navigation-service';
 import { Analytics } from '../../core/platform/analytics';
 import { AppLifecycle } from '../../core/platform/app-lifecycle';
 import { UserManager } from '../../core/session/user-manager';

@@ -10,7 +10,7 @@ import { addIcons } from 'ionicons';
 import { createOutline, sendOutline } from 'ionicons/icons';
 import { AppConfig } from '../../core/config/app-config';
 import { LegalComplianceNotice } from '../../core/config/app-configuration';
-import { NavigationService } from '../../core/navigation/navigation.service';
+import { NavigationService } from '../../core/navigation/navigation-service';
 
 type ComplianceAddress = LegalComplianceNotice['information']['address'];
 

@@ -19,7 +19,7 @@ import { AppConfig } from '../../core/config/app-config';
 import { isFeatureActivated } from '../../core/config/config-builder';
 import { asRecord } from '../../core/models/json-read';
 import { AlertService } from '../../core/navigation/alert-service';
-import { NavigationService } from '../../core/navigation/navigation.service';
+import { NavigationService } from '../../core/navigation/navigation-service';
 import { ScreenParams } from '../../core/navigation/screen-registry';
 import { Analytics } from '../../core/platform/analytics';
 import { BirthDatePicker } from './birth-date-picker';

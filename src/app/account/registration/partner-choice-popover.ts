@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavigationService } from '../../core/navigation/navigation.service';
+import { NavigationService } from '../../core/navigation/navigation-service';
 import { CodeRequestPartner } from './code-request-partner';
 
 /** The partner choice of the code request: one entry per partner, in list order; answers the chosen slug. */

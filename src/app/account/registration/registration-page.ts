@@ -18,7 +18,7 @@ import { calendarOutline, eyeOffOutline, eyeOutline, helpCircleOutline } from 'i
 import { AppConfig } from '../../core/config/app-config';
 import { isFeatureActivated } from '../../core/config/config-builder';
 import { AlertService } from '../../core/navigation/alert-service';
-import { injectNavigator } from '../../core/navigation/navigation.service';
+import { injectNavigator } from '../../core/navigation/navigation-service';
 import { Analytics } from '../../core/platform/analytics';
 import { KeyboardControl } from '../../core/platform/keyboard-control';
 import { BirthDatePicker } from './birth-date-picker';

@@ -5,7 +5,7 @@ import { JsonRecord } from '../../core/models/json-read';
 import { Media } from '../../core/models/media';
 import { SponsoredUser } from '../../core/models/sponsored-user';
 import { User } from '../../core/models/user';
-import { Rating } from '../../quests/rating';
+import { Rating } from '../../core/models/rating';
 import { ReleaseNote } from '../release-note/release-note';
 
 export interface ReleaseNoteCaller {

@@ -12,8 +12,8 @@ import { AppLifecycle } from '../../core/platform/app-lifecycle';
 import { ErrorReporter } from '../../core/platform/error-reporter';
 import { UserProfileCaller } from '../../core/session/member-profile-source';
 import { UserManager } from '../../core/session/user-manager';
-import { HealthCategoryService } from '../../health/health-category-service';
-import { Rating } from '../../quests/rating';
+import { HealthCategoryService } from '../../shared/health-categories/health-category-service';
+import { Rating } from '../../core/models/rating';
 import { ReleaseNote } from '../release-note/release-note';
 import { AccountFailures } from './account-failures';
 import {

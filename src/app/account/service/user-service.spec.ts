@@ -11,8 +11,8 @@ import { FakeAppLifecycle } from '../../core/platform/testing/fake-app-lifecycle
 import { FakeErrorReporter } from '../../core/platform/testing/fake-error-reporter';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { UserManager } from '../../core/session/user-manager';
-import { HealthCategoryService } from '../../health/health-category-service';
-import { Rating } from '../../quests/rating';
+import { HealthCategoryService } from '../../shared/health-categories/health-category-service';
+import { Rating } from '../../core/models/rating';
 import { ReleaseNote } from '../release-note/release-note';
 import { UserService } from './user-service';
 

@@ -10,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { LoginAnswer } from './login-answer';
-import { NavigationService } from '../../core/navigation/navigation.service';
+import { NavigationService } from '../../core/navigation/navigation-service';
 import { rewriteExternalLinks } from '../../core/pipes/rewrite-external-links';
 import { SafePipe } from '../../core/pipes/safe-pipe';
 import { Analytics } from '../../core/platform/analytics';

@@ -15,7 +15,7 @@ import { AppConfig } from '../../core/config/app-config';
 import { isFeatureActivated } from '../../core/config/config-builder';
 import { AppStart } from '../../core/session/app-start';
 import { AlertService } from '../../core/navigation/alert-service';
-import { NavigationService } from '../../core/navigation/navigation.service';
+import { NavigationService } from '../../core/navigation/navigation-service';
 import { Analytics } from '../../core/platform/analytics';
 import { AppLifecycle } from '../../core/platform/app-lifecycle';
 import { ErrorReporter } from '../../core/platform/error-reporter';

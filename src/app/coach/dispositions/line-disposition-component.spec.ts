@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { QuestService, SvgTextCaller } from '../../quests/quest-service';
+import { QuestService, SvgTextCaller } from '../../quests/index';
 import { ChoiceFormElement } from '../choice-form-element';
 import { formElement } from '../testing/form-states';
 import { LineDispositionComponent } from './line-disposition-component';

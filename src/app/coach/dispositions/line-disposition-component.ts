@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline, checkmark } from 'ionicons/icons';
-import { QuestService, SvgTextCaller } from '../../quests/quest-service';
+import { QuestService, SvgTextCaller } from '../../quests/index';
 import { Choice } from '../choice';
 import { ChoiceFormElement } from '../choice-form-element';
 import { tickAnswers, untickAllBut, untickExclusive } from './choice-ticks';

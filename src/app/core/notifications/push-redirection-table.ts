@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { asNonEmptyString, asRecord, JsonRecord } from '../models/json-read';
-import { NavParams } from '../navigation/navigation.service';
+import { NavParams } from '../navigation/navigation-service';
 import { ScreenName, ScreenParams } from '../navigation/screen-registry';
 
 /** What a redirection opens: the home tabs as root (with parameters), then maybe one screen above them. */

@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { asRecord, JsonRecord } from '../models/json-read';
 import { APP_SCREENS } from '../navigation/app-screens';
-import { NavigationService } from '../navigation/navigation.service';
+import { NavigationService } from '../navigation/navigation-service';
 import { DeviceInfo } from '../platform/device-info';
 import { ErrorReporter } from '../platform/error-reporter';
 import { PushInitOptions, PushMessage, PushNotifications, PushRegistration } from '../platform/push-notifications';

@@ -4,7 +4,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavigationService } from '../navigation/navigation.service';
+import { NavigationService } from '../navigation/navigation-service';
 import { DatePickerMode } from './date-picker';
 
 /** The picker's modal: a calendar (or a time wheel) and two buttons; it answers the chosen value on "OK". */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { OverlayResult } from '../navigation/navigation.service';
+import { OverlayResult } from '../navigation/navigation-service';
 import { FakeNavigation, provideFakeNavigation } from '../navigation/testing/fake-navigation';
 import { providePlatformFakes } from './testing/provide-platform-fakes';
 import { DatePickerModal } from './date-picker-modal';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
-import { NavigationService } from '../navigation/navigation.service';
+import { NavigationService } from '../navigation/navigation-service';
 import { DatePicker, DatePickerOptions } from './date-picker';
 
 /**

@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { User } from '../models/user';
 import { APP_SCREENS, AppScreens } from '../navigation/app-screens';
-import { NavParams, NavigationService } from '../navigation/navigation.service';
+import { NavParams, NavigationService } from '../navigation/navigation-service';
 import { PushRedirection } from '../notifications/push-redirection';
 import { Analytics } from '../platform/analytics';
 import { NetworkInfo } from '../platform/network-info';

@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { APP_SCREENS, AppScreens } from '../navigation/app-screens';
-import { NavParams, NavigationService } from '../navigation/navigation.service';
+import { NavParams, NavigationService } from '../navigation/navigation-service';
 import { ErrorReporter } from '../platform/error-reporter';
 import { UserManager } from './user-manager';
 

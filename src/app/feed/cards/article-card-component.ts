@@ -1,8 +1,8 @@
 import { Component, Input, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { VideoPlayerComponent } from '../../content/video-player-component';
+import { VideoPlayerComponent } from '../../content/index';
 import { AppConfig } from '../../core/config/app-config';
-import { NavigationService } from '../../core/navigation/navigation.service';
+import { NavigationService } from '../../core/navigation/navigation-service';
 import { ArticleCard } from './article-card';
 import { AuthorHeaderComponent } from './author-header-component';
 import { ContentCardWidget } from './content-card-widget';

@@ -1,7 +1,7 @@
 import { AfterViewChecked, Component, ElementRef, Input, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Badge } from '../../core/models/badge';
-import { NavigationService } from '../../core/navigation/navigation.service';
+import { NavigationService } from '../../core/navigation/navigation-service';
 import { Analytics } from '../../core/platform/analytics';
 import { CardFactory } from './card-factory';
 import { SocialToolbarComponent } from './social-toolbar-component';

@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config';
-import { NavigationService } from '../../core/navigation/navigation.service';
+import { NavigationService } from '../../core/navigation/navigation-service';
 import type { Author } from '../author';
 import { ArticleCardComponent } from './article-card-component';
 import { BadgeCardComponent } from './badge-card-component';

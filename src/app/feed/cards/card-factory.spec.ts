@@ -7,7 +7,7 @@ import { ArticleCard } from './article-card';
 import { CardFactory } from './card-factory';
 import { EventCard } from './event-card';
 import { ExternalServiceCard } from './external-service-card';
-import { ChoiceFormElement } from '../../coach/choice-form-element';
+import { ChoiceFormElement } from '../../coach/index';
 import { FeedCard } from './feed-card';
 import { FriendCard } from './friend-card';
 import { FriendSuggestionsCard } from './friend-suggestions-card';

@@ -1,13 +1,11 @@
-import { readChoices } from '../../coach/choice';
-import { ChoiceFormElement } from '../../coach/choice-form-element';
-import type { FormPosition } from '../../coach/form-element';
-import { NumberFormElement } from '../../coach/number-form-element';
+import { ChoiceFormElement, NumberFormElement, readChoices } from '../../coach/index';
+import type { FormPosition } from '../../coach/index';
 import { AppConfig } from '../../core/config/app-config';
 import { Badge } from '../../core/models/badge';
 import { asArray, asId, asNumber, asRecord, asString, field, hasKey, JsonRecord } from '../../core/models/json-read';
 import { SponsoredUser } from '../../core/models/sponsored-user';
 import { User } from '../../core/models/user';
-import type { NavigationService } from '../../core/navigation/navigation.service';
+import type { NavigationService } from '../../core/navigation/navigation-service';
 import type { ErrorReporter } from '../../core/platform/error-reporter';
 import type { UserManager } from '../../core/session/user-manager';
 import { Author } from '../author';

@@ -2,7 +2,7 @@ import { Component, Input, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config';
 import type { ContentPartner } from '../../core/models/card';
-import { NavigationService } from '../../core/navigation/navigation.service';
+import { NavigationService } from '../../core/navigation/navigation-service';
 import { AuthorHeaderComponent } from './author-header-component';
 import { ContentCardWidget } from './content-card-widget';
 import { EventCard } from './event-card';

@@ -2,7 +2,7 @@ import { AfterViewInit, Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CmsContent } from '../../core/http/cms-client';
-import { NavigationService } from '../../core/navigation/navigation.service';
+import { NavigationService } from '../../core/navigation/navigation-service';
 import { Analytics } from '../../core/platform/analytics';
 import { CardContentCaller, FeedService } from '../feed-service';
 import { ExternalServiceCard } from './external-service-card';

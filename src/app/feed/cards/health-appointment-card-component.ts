@@ -2,7 +2,7 @@ import { Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { asString } from '../../core/models/json-read';
-import { NavigationService } from '../../core/navigation/navigation.service';
+import { NavigationService } from '../../core/navigation/navigation-service';
 import { HealthAppointmentCard } from './health-appointment-card';
 
 /** Where the member's health appointment stands; "Learn more" opens the appointment screen. */

@@ -1,6 +1,6 @@
 import { Card } from '../../core/models/card';
 import { Media } from '../../core/models/media';
-import { FormElement } from '../../coach/form-element';
+import { FormElement } from '../../coach/index';
 
 /** A poll of the feed: asking its question, or showing how the members answered. */
 export class PollCard extends Card {

@@ -2,7 +2,7 @@ import { AfterViewInit, Component, EventEmitter, Input, Output, inject } from '@
 import { asNumber, field } from '../../core/models/json-read';
 import { Media } from '../../core/models/media';
 import { FeedService, QuizCaller } from '../feed-service';
-import { FormSynthesis } from '../../coach/form-synthesis';
+import { FormSynthesis } from '../../coach/index';
 import { QuizCard } from './quiz-card';
 
 /**

@@ -3,8 +3,7 @@ import { ContentCategory } from '../../core/models/content-category';
 import { asNumber, field } from '../../core/models/json-read';
 import { Media } from '../../core/models/media';
 import { ColorPair } from './color-pair';
-import { FormElement } from '../../coach/form-element';
-import { FormSynthesis } from '../../coach/form-synthesis';
+import { FormElement, FormSynthesis } from '../../coach/index';
 import { QuizAnswerResult } from './quiz-answer-result';
 
 /** What a quiz card shows: its question, the feedback on an answer, or its result. */

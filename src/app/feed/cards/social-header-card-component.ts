@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { NavigationService } from '../../core/navigation/navigation.service';
+import { NavigationService } from '../../core/navigation/navigation-service';
 import { AppLifecycle } from '../../core/platform/app-lifecycle';
 import type { Author } from '../author';
 import { MentionEntry, mentionTarget, readMentions } from '../mention-format';

@@ -1,9 +1,9 @@
 import { AfterViewChecked, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { UserService } from '../../account/service/user-service';
+import { UserService } from '../../account/index';
 import { JsonRecord } from '../../core/models/json-read';
-import { NavigationService } from '../../core/navigation/navigation.service';
+import { NavigationService } from '../../core/navigation/navigation-service';
 import { AlertService } from '../../core/navigation/alert-service';
 import { Analytics } from '../../core/platform/analytics';
 import { UserManager } from '../../core/session/user-manager';

@@ -1,5 +1,5 @@
 import { Card } from '../../core/models/card';
-import { FormElement } from '../../coach/form-element';
+import { FormElement } from '../../coach/index';
 
 /** A survey of the feed: asking its question, or showing its result. */
 export class SurveyCard extends Card {

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AlertService } from '../../core/navigation/alert-service';
-import { injectNavigator } from '../../core/navigation/navigation.service';
+import { injectNavigator } from '../../core/navigation/navigation-service';
 import type { Comment } from '../comment';
 import type { LikeCaller } from '../social-service';
 import { SocialService } from '../social-service';

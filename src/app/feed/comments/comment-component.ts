@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, ElementRef, EventEmitter, Input, Output, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { injectNavigator } from '../../core/navigation/navigation.service';
+import { injectNavigator } from '../../core/navigation/navigation-service';
 import { UserPictureComponent } from '../../shared/user-picture/user-picture-component';
 import type { Author } from '../author';
 import type { Comment } from '../comment';

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output, inject, viewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { injectNavigator } from '../../core/navigation/navigation.service';
+import { injectNavigator } from '../../core/navigation/navigation-service';
 import type { Author } from '../author';
 import type { SocialChange } from '../cards/feed-card';
 import type { Comment } from '../comment';

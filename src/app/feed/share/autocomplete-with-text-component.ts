@@ -11,8 +11,8 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import type { FriendListCaller } from '../../account/service/signed-in-callers';
-import { UserService } from '../../account/service/user-service';
+import type { FriendListCaller } from '../../account/index';
+import { UserService } from '../../account/index';
 import type { User } from '../../core/models/user';
 import { KeyboardControl } from '../../core/platform/keyboard-control';
 

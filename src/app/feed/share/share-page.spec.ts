@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideFakeUserService } from '../../account/testing/fake-user-service';
-import { UserService } from '../../account/service/user-service';
+import { UserService } from '../../account/index';
 import { FakeApiManager, provideFakeApiManager } from '../../core/http/testing/fake-api-manager';
 import { User } from '../../core/models/user';
 import { FakeAlertController, provideFakeAlertController } from '../../core/navigation/testing/fake-alert-controller';

@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { injectNavigator } from '../../core/navigation/navigation.service';
+import { injectNavigator } from '../../core/navigation/navigation-service';
 import { Analytics } from '../../core/platform/analytics';
 import { SocialPostCard } from '../cards/social-post-card';
 import { SocialToolbarComponent } from '../cards/social-toolbar-component';

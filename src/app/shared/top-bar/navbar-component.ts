@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bookOutline, personOutline } from 'ionicons/icons';
 import { AppConfig } from '../../core/config/app-config';
-import { NavigationService } from '../../core/navigation/navigation.service';
+import { NavigationService } from '../../core/navigation/navigation-service';
 import { UserManager } from '../../core/session/user-manager';
 import { NavbarPictureComponent } from './navbar-picture-component';
 

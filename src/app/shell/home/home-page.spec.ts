@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppRoot } from '../../app-root';
+import { TabsOnShow } from '../../core/navigation/tabs-on-show';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeNavigation, provideFakeNavigation } from '../../core/navigation/testing/fake-navigation';
 import { FakeKeyValueStore } from '../../core/platform/testing/fake-key-value-store';
@@ -19,7 +19,7 @@ describe('HomePage', () => {
   }
 
   beforeEach(() => {
-    AppRoot.tabsHome = undefined;
+    TabsOnShow.tabsHome = undefined;
     TestBed.configureTestingModule({
       providers: [providePlatformFakes(), provideFakeNavigation(), provideTranslateService()],
     });
@@ -46,7 +46,7 @@ describe('HomePage', () => {
     Object.assign(home, params);
     home.ionViewDidEnter();
     expect(selected).toEqual(expected);
-    expect(AppRoot.tabsHome).toBe(home.tabs);
+    expect(TabsOnShow.tabsHome).toBe(home.tabs);
     // a return from a pushed screen keeps the tab the member is on
     home.ionViewDidEnter();
     expect(selected).toEqual(expected);

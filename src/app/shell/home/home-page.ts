@@ -7,15 +7,15 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline, flagOutline, heartOutline, homeOutline, trendingUpOutline } from 'ionicons/icons';
-import { AppRoot } from '../../app-root';
-import { FeedPage } from '../../feed/feed-page';
-import { MyHealthPage } from '../../health/my-health-page';
-import { QuestsPage } from '../../quests/quests-page';
-import { MessengerListPage } from '../../social/messenger/messenger-list-page';
-import { ProgressionPage } from '../../trackers/progression-page';
+import { FeedPage } from '../../feed/index';
+import { MyHealthPage } from '../../health/index';
+import { QuestsPage } from '../../quests/index';
+import { MessengerListPage } from '../../social/index';
+import { ProgressionPage } from '../../trackers/index';
 import { IonNavStack } from '../../core/navigation/ion-nav-stack';
 import { IonicTabSet } from '../../core/navigation/ionic-tab-set';
-import { NavigationService } from '../../core/navigation/navigation.service';
+import { TabsOnShow } from '../../core/navigation/tabs-on-show';
+import { NavigationService } from '../../core/navigation/navigation-service';
 import { TabSet } from '../../core/navigation/tab-set';
 import { AppLifecycle } from '../../core/platform/app-lifecycle';
 import { StatusBar } from '../../core/platform/status-bar';
@@ -96,7 +96,7 @@ export class HomePage {
       this.clearParams();
       this.tabs.select(0);
     }
-    AppRoot.tabsHome = this.tabs;
+    TabsOnShow.tabsHome = this.tabs;
     // back from a screen pushed above the tabs: the tab on show is entered again
     if (this.entered) void this.navigation.enterTab(this.tabElement(this.shownTab));
     this.entered = true;

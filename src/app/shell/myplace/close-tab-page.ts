@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavigationService } from '../../core/navigation/navigation.service';
+import { NavigationService } from '../../core/navigation/navigation-service';
 
 /** Root of the my-place close tab: building it closes the my-place screen. */
 @Component({

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { AppRoot } from '../../app-root';
+import { TabsOnShow } from '../../core/navigation/tabs-on-show';
 import { User } from '../../core/models/user';
 import { ScreenRegistry } from '../../core/navigation/screen-registry';
 import {
@@ -20,7 +20,7 @@ describe('top bar and my place', () => {
   let nav: FakeNavigation;
 
   beforeEach(() => {
-    AppRoot.tabsHome = undefined;
+    TabsOnShow.tabsHome = undefined;
     TestBed.configureTestingModule({
       providers: [providePlatformFakes(), provideTranslateService(), provideFakeNavigation()],
     });
@@ -112,7 +112,7 @@ describe('top bar and my place', () => {
       page.ionViewDidEnter();
       page.ionViewDidEnter();
       expect(selected).toEqual(expected);
-      expect(AppRoot.tabsHome).toBe(page.tabPlace);
+      expect(TabsOnShow.tabsHome).toBe(page.tabPlace);
       // the parameters as received stay, for the close tab
       expect(page.params).toEqual(parentView ? { parentView } : { notificationsNumber: 1 });
     });

@@ -8,11 +8,11 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline, notificationsOutline, personOutline } from 'ionicons/icons';
-import { AppRoot } from '../../app-root';
-import { MyProfilePage } from '../../social/my-profile-page';
+import { MyProfilePage } from '../../social/index';
 import { IonNavStack } from '../../core/navigation/ion-nav-stack';
 import { IonicTabSet } from '../../core/navigation/ionic-tab-set';
-import { NavParams, NavigationService } from '../../core/navigation/navigation.service';
+import { TabsOnShow } from '../../core/navigation/tabs-on-show';
+import { NavParams, NavigationService } from '../../core/navigation/navigation-service';
 import { NotificationPage } from '../notifications/notification-page';
 import { CloseTabPage } from './close-tab-page';
 
@@ -75,7 +75,7 @@ export class MyplaceTabPage implements OnInit {
       this.parentView = undefined;
       this.tabPlace.select(0);
     }
-    AppRoot.tabsHome = this.tabPlace;
+    TabsOnShow.tabsHome = this.tabPlace;
   }
 
   /** The tab bar changed tab. */

@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { UserService, ValidicCredentialsCaller } from '../../account/service/user-service';
+import { UserService, ValidicCredentialsCaller } from '../../account/index';
 import { AppConfig } from '../../core/config/app-config';
 import { ApiErrorResponse } from '../../core/http/api-error-response';
 import { JsonRecord } from '../../core/models/json-read';

@@ -4,7 +4,7 @@ import { AppConfig } from '../../core/config/app-config';
 import { Provider } from '../../core/models/provider';
 import { FakeAlertController, provideFakeAlertController } from '../../core/navigation/testing/fake-alert-controller';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
-import { QuestService } from '../../quests/quest-service';
+import { QuestService } from '../../quests/index';
 import { FakeApiManager, provideFakeApiManager } from '../../core/http/testing/fake-api-manager';
 
 const BASE = AppConfig.serverList[0].serverUrl;

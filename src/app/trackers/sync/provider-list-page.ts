@@ -19,13 +19,13 @@ import { checkmark, chevronForward, closeCircleOutline, refresh } from 'ionicons
 import { BackendRouter } from '../../core/http/backend-router';
 import { Provider } from '../../core/models/provider';
 import { AlertService } from '../../core/navigation/alert-service';
-import { NavigationService } from '../../core/navigation/navigation.service';
+import { NavigationService } from '../../core/navigation/navigation-service';
 import { Analytics } from '../../core/platform/analytics';
 import { AppLifecycle } from '../../core/platform/app-lifecycle';
 import { BrowserWindow, InAppBrowser } from '../../core/platform/in-app-browser';
 import { UserManager } from '../../core/session/user-manager';
 import { LocalStorage } from '../../core/storage/local-storage';
-import { ProviderListCaller, QuestService } from '../../quests/quest-service';
+import { ProviderListCaller, QuestService } from '../../quests/index';
 import { isOpenableAddress, isStopAddress } from './marketplace-addresses';
 
 /**

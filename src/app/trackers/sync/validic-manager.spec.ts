@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { UserService } from '../../account/service/user-service';
+import { UserService } from '../../account/index';
 import { ApiCallback } from '../../core/http/api-error-response';
 import { ApiManager } from '../../core/http/api-manager';
 import { FakeAppLifecycle } from '../../core/platform/testing/fake-app-lifecycle';

@@ -1,7 +1,7 @@
 import { Injectable, Provider, Type } from '@angular/core';
 import { APP_SCREENS, AppScreens } from '../app-screens';
 import { ModalOptions, NamedNavigation, NavParams, NavStack, OverlayResult, PageEntry } from '../named-navigation';
-import { NavigationService } from '../navigation.service';
+import { NavigationService } from '../navigation-service';
 import { ScreenLoader, ScreenName, ScreenRegistry } from '../screen-registry';
 
 export interface NavCall {

@@ -1,5 +1,5 @@
-import { asArray, asId, asInstant, asNumber, asRecord, asString, field } from '../core/models/json-read';
-import { User } from '../core/models/user';
+import { asArray, asId, asInstant, asNumber, asRecord, asString, field } from './json-read';
+import { User } from './user';
 
 /** A member's rating of a quest or a journey. */
 export class Rating {

@@ -1,4 +1,4 @@
-import { User } from '../core/models/user';
+import { User } from './user';
 import { Rating } from './rating';
 
 describe('Rating', () => {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
 import { providePlatformFakes } from '../platform/testing/provide-platform-fakes';
-import { NavStack, NavigationService } from './navigation.service';
+import { NavStack, NavigationService } from './navigation-service';
 import { OverlayControllerLike, OverlayControllers, OverlayHandle, OverlayKind } from './overlay-controllers';
 import { ScreenRegistry } from './screen-registry';
 import { FakeErrorReporter } from '../platform/testing/fake-error-reporter';

@@ -1,5 +1,0 @@
-// The coach's screens, loaded together when the conversation first opens: the help and welcome modals are
-// only ever opened from it.
-export { CoachHelpModal } from './coach-help-modal';
-export { CoachPage } from './coach-page';
-export { WelcomeFeedModal } from './welcome-feed-modal';
