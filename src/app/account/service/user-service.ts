@@ -1,19 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config';
-import { ApiErrorResponse, errorBodyJson, isJsonBody } from '../../core/http/api-error-response';
+import { ApiErrorResponse, errorBodyJson } from '../../core/http/api-error-response';
 import { ApiManager } from '../../core/http/api-manager';
 import { BackendRouter, RouteArg } from '../../core/http/backend-router';
 import { Badge } from '../../core/models/badge';
-import { asNonEmptyString, asRecord, asString, field, JsonRecord } from '../../core/models/json-read';
+import { asNonEmptyString, asString, field, JsonRecord } from '../../core/models/json-read';
 import { Media } from '../../core/models/media';
 import { SponsoredUser } from '../../core/models/sponsored-user';
-import { AlertService } from '../../core/navigation/alert-service';
 import { AppLifecycle } from '../../core/platform/app-lifecycle';
 import { MemberProfileSource, UserProfileCaller } from '../../core/session/member-profile-source';
-import { LocalStorage } from '../../core/storage/local-storage';
 import { NotificationPictureRecord, notificationPicture } from '../../shared/user-picture/notification-picture';
-import { LoginAnswer } from '../sign-in/login-answer';
 import { AccountFailures, firstNonFieldError } from './account-failures';
 import {
   CodeMissingBody,
@@ -45,6 +41,7 @@ import {
   ValidicCredentialsCaller,
 } from './signed-in-callers';
 import { SignedInRequests } from './signed-in-requests';
+import { SignInChain } from './sign-in-chain';
 import {
   ActivationCodeForm,
   LoginBody,
@@ -79,37 +76,21 @@ export type {
 export type { NotificationPictureRecord } from '../../shared/user-picture/notification-picture';
 
 /**
- * A login answer that grants something: an object carrying the token (`key`), or one that asks for login
- * messages to be accepted first. Anything else (`{}`, null, a list) signs nobody in.
- */
-function isGrantedLogin(answer: unknown): answer is JsonRecord {
-  const record = asRecord(answer);
-  if (!record) return false;
-  return record['needs_login_messages'] === true || asNonEmptyString(record['key']) !== undefined;
-}
-
-/**
  * The account service: every account request of the member, answered through named methods of the caller.
  * Nothing is thrown to a caller; failures are shown as one alert, passed to the caller's field error holder,
  * or reported, as each operation says.
  */
 @Injectable({ providedIn: 'root' })
 export class UserService implements MemberProfileSource {
-  private readonly translate = inject(TranslateService);
-  private readonly alerts = inject(AlertService);
-  /** The stored keys: token lifetime and expiry of the sign-in operations. */
-  private readonly localStorage = inject(LocalStorage);
   private readonly backendRouter = inject(BackendRouter);
   private readonly apiManager = inject(ApiManager);
   /** The stored servers, tried in turn before a session. */
   private readonly servers = inject(ServerChain);
   private readonly failures = inject(AccountFailures);
   private readonly signedIn = inject(SignedInRequests);
+  private readonly chain = inject(SignInChain);
 
-  // --- sign-in, token update and log-out ---
-
-  /** The lifetime kept for a granted token is the announced one less this margin, in seconds. */
-  private static readonly TOKEN_TTL_MARGIN_S = 30;
+  // --- sign-in, token update and log-out (the server chain lives in `SignInChain`) ---
 
   /**
    * Sign-in tried on the stored servers in turn, from the first. The request is silent: the calling screen
@@ -117,9 +98,7 @@ export class UserService implements MemberProfileSource {
    * `onLogged`, `onLoginNotificationRequired`, `goUpdateToken` or `goUpdatePwd`.
    */
   signIn(body: LoginBody, caller: SignInCaller, updatePwd = false): void {
-    this.saveServerList();
-    const servers = this.servers.stored();
-    this.tryLogin(0, servers[0], body, caller, this.loginFail, this, updatePwd);
+    this.chain.signIn(body, caller, updatePwd);
   }
 
   /**
@@ -136,28 +115,7 @@ export class UserService implements MemberProfileSource {
     service: UserService = this,
     updatePwd = false,
   ): void {
-    this.apiManager.makePost(
-      this.backendRouter.getLoginUrl(serverUrl),
-      body,
-      (answer, error) => {
-        if (error === null) {
-          // a "grant" without a token (or an answer that is no object) cannot sign anybody in
-          if (isGrantedLogin(answer)) this.loginSucces(answer, caller, index);
-          else this.serverNotResponding(caller);
-          return;
-        }
-        if (!isJsonBody(error)) {
-          this.serverNotResponding(caller);
-          return;
-        }
-        if (error.status === 403) {
-          this.loginForbidden(errorBodyJson(error) ?? {}, body, caller);
-          return;
-        }
-        failureStep.call(service, index, serverUrl, body, error, caller, updatePwd);
-      },
-      true,
-    );
+    this.chain.tryLogin(index, serverUrl, body, caller, failureStep, service, updatePwd);
   }
 
   /**
@@ -172,54 +130,12 @@ export class UserService implements MemberProfileSource {
     caller: SignInCaller,
     updatePwd = false,
   ): void {
-    const next = (nextIndex: number, nextUrl: string): void =>
-      this.tryLogin(nextIndex, nextUrl, body, caller, this.loginFail, this, updatePwd);
-    if (this.servers.tryNext(this.servers.stored(), index, next)) return;
-    const json = errorBodyJson(error) ?? {};
-    const message = firstNonFieldError(json);
-    if (message !== undefined) {
-      if (json['code'] === 'EMAIL_NOT_VERIFIED') {
-        void this.alerts.showLines('ACCOUNT.EMAIL_VALIDATION_NEEDED');
-      } else {
-        void this.failures.alert('SIGNIN_ALERT_TITLE', message);
-      }
-      caller.onLogged(null);
-      return;
-    }
-    if (error.status >= 500) {
-      // a server failure says nothing about the fields: its `detail` (or the not-responding text) is shown
-      void this.failures.alert('SIGNIN_ALERT_TITLE', this.failures.detailOr(json, 'SERVER_NOT_RESPONDING'));
-      caller.onLogged(null);
-      return;
-    }
-    // the caller's holder for this variant; a caller with only the other one (the update-password screen
-    // answering the sign-in of a login message) still shows the errors on the form that is open
-    const holder =
-      (updatePwd ? caller.updatePwdError : caller.signInError) ?? caller.updatePwdError ?? caller.signInError;
-    for (const [key, value] of Object.entries(json)) holder?.setError(key, value);
-    caller.onLogged(null);
+    this.chain.loginFail(index, serverUrl, body, error, caller, updatePwd);
   }
 
-  /**
-   * A granted login: the accepting server moves to the front of the stored list (not after an
-   * activation-code update, which gives no index), the token lifetime and expiry are stored, then the caller
-   * hears either the login messages to accept or the answer itself.
-   */
+  /** A granted login: the accepting server goes first, the token lifetime is stored, the caller hears it. */
   loginSucces(answer: JsonRecord, caller: SignInCaller, index?: number): void {
-    if (index !== undefined && index !== 0) this.servers.moveToFront(this.servers.stored(), index);
-    const granted = new LoginAnswer(answer);
-    if (granted.ttl !== undefined) {
-      const lifetime = Math.trunc(granted.ttl) - UserService.TOKEN_TTL_MARGIN_S;
-      this.localStorage.setTokenTTL(String(lifetime));
-      this.localStorage.setTokenExpirationDate(new Date(Date.now() + lifetime * 1000).toISOString());
-    }
-    if (granted.needsLoginMessages) {
-      // a requirement without any message to accept cannot be met: the sign-in ends unsuccessfully
-      if (granted.loginMessages.length === 0) this.serverNotResponding(caller);
-      else caller.onLoginNotificationRequired(granted.loginMessages);
-      return;
-    }
-    caller.onLogged(granted);
+    this.chain.loginSucces(answer, caller, index);
   }
 
   /** Sign-in made with a password update: the whole server loop again with the new passwords. */
@@ -229,82 +145,22 @@ export class UserService implements MemberProfileSource {
     stayConnected: boolean,
     caller: SignInCaller,
   ): void {
-    const body: LoginBody = {
-      email,
-      password: passwordForm.password,
-      remember_me: stayConnected,
-      new_password1: passwordForm.new_password1,
-      new_password2: passwordForm.new_password2,
-    };
-    this.signIn(body, caller, true);
+    this.chain.updatePwdWhenLogin(passwordForm, email, stayConnected, caller);
   }
 
   /** Activation-code update: failures answer `page`, a granted answer goes to `previousPage`. */
   updateToken(form: ActivationCodeForm, page: UpdateTokenCaller, previousPage: SignInCaller): void {
-    this.apiManager.makePost(this.backendRouter.getActivationCodeUpdateUrl(), form, (answer, error) => {
-      if (error === null) {
-        if (isGrantedLogin(answer)) {
-          // the stored server order stays as it is
-          this.loginSucces(answer, previousPage);
-        } else {
-          void this.failures.alert('SIGNIN_ALERT_TITLE', this.failures.instant('SERVER_NOT_RESPONDING'));
-          page.onLogged(null);
-        }
-        return;
-      }
-      this.failures.form(error, 'SIGNIN_ALERT_TITLE', page.updateTokenError);
-      page.onLogged(null);
-    });
+    this.chain.updateToken(form, page, previousPage);
   }
 
   /** Stores the configured server list, in configuration order, when no list is stored. */
   saveServerList(): void {
-    this.servers.saveConfigured();
+    this.chain.saveServerList();
   }
 
-  /**
-   * Server side of a log-out: the device is posted to the log-out route (both fields empty unless both are
-   * given) after the cached content answers are dropped. Only an accepted log-out answers `onLogOutDone`;
-   * the caller then ends the session locally (`UserManager.logOut`) and shows the landing screen.
-   */
+  /** Server side of a log-out; only an accepted log-out answers `onLogOutDone`. */
   logOut(caller: LogOutCaller, deviceId: string | null | undefined, platform: string | null | undefined): void {
-    const known = !!deviceId && !!platform;
-    const body = { device_id: known ? deviceId : '', device_platform: known ? platform : '' };
-    this.localStorage.clearCachedURLs();
-    this.apiManager.makePost(this.backendRouter.getLogoutUrl(), body, (_answer, error) => {
-      if (error === null) caller.onLogOutDone();
-    });
-  }
-
-  /** 403 with a JSON body: the attempt stops at this server, whatever its place in the list. */
-  private loginForbidden(json: JsonRecord, body: LoginBody, caller: SignInCaller): void {
-    switch (json['code']) {
-      case 'TOKEN_EXPIRED':
-        caller.goUpdateToken();
-        return;
-      case 'PASSWORD_EXPIRED':
-        caller.goUpdatePwd(body);
-        return;
-      case 'ACCOUNT_EXPIRED': {
-        const partnerName = asString(json['partner_name']) ?? '';
-        const text = this.translate.instant('AUTH_LOGIN_EXPIRED_ACCOUNT', { partnerName }) as string;
-        void this.failures.alert('SIGNIN_TITLE', text);
-        caller.onLogged(null);
-        return;
-      }
-      default:
-        void this.failures.alert(
-          'SIGNIN_ALERT_INVALID',
-          asString(json['details']) ?? this.failures.instant('SERVER_NOT_RESPONDING'),
-        );
-        caller.onLogged(null);
-    }
-  }
-
-  /** An answer that cannot be read: one alert, and the sign-in ends without success. */
-  private serverNotResponding(caller: SignInCaller): void {
-    void this.failures.alert('SIGNIN_ALERT_TITLE', this.failures.instant('SERVER_NOT_RESPONDING'));
-    caller.onLogged(null);
+    this.chain.logOut(caller, deviceId, platform);
   }
 
   // --- before sign-in ---
