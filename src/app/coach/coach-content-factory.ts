@@ -52,8 +52,14 @@ export class CoachContentFactory {
       const synthesis = json['synthesis'];
       return synthesis !== undefined && synthesis !== null ? new FormSynthesis(synthesis) : null;
     }
+    const common = CoachContentFactory.commonOf(json, element);
+    return CoachContentFactory.elementOf(element, common, formId, reporter);
+  }
+
+  /** What every element of a form state carries, whatever its plugin. */
+  private static commonOf(json: JsonRecord, element: JsonRecord): Common {
     const form = asRecord(json['form']) ?? {};
-    const common: Common = {
+    return {
       currentProgress: position(json['current']),
       maxProgress: position(json['total']),
       previousId: position(json['previous']),
@@ -65,6 +71,15 @@ export class CoachContentFactory {
       position: position(element['position']),
       slug: asString(element['slug']),
     };
+  }
+
+  /** The element of a plugin (and slug); some plugins and designs are rewritten on the way. */
+  private static elementOf(
+    element: JsonRecord,
+    common: Common,
+    formId: number | string | undefined,
+    reporter?: ContentReporter,
+  ): FormElement {
     const plugin = asString(element['plugin']) ?? '';
     const text = asString(element['label']) ?? '';
     const received = design(element['design']);

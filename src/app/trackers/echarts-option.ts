@@ -42,9 +42,32 @@ function tickDistance(options: TrackerChartOptions['yAxis'], values: readonly Ch
   return tickInterval * Math.max(1, Math.ceil(range / tickInterval / steps));
 }
 
-/** The chart library's option object of what the tracker chart draws. */
-export function toEChartsOption(options: TrackerChartOptions): EChartsCoreOption {
-  const bars = options.chart.type === 'column';
+/** The category axis: the days or weeks; a day that takes a tap (an empty day up to today) stands on a light pill. */
+function xAxisOption(options: TrackerChartOptions, bars: boolean): EChartsCoreOption {
+  const tappable = options.xAxis.tappable ?? [];
+  return {
+    type: 'category',
+    data: options.xAxis.categories,
+    boundaryGap: bars,
+    axisTick: { show: false },
+    splitLine: { show: false },
+    axisLine: { lineStyle: { color: 'rgba(255,255,255,0.6)' } },
+    axisLabel: {
+      ...LABEL_FONT,
+      interval: 0,
+      showMinLabel: true,
+      showMaxLabel: true,
+      formatter: (value: string, index: number) => (tappable[index] ? `{tap|${value}}` : value),
+      rich: {
+        tap: { ...LABEL_FONT, backgroundColor: 'rgba(255,255,255,0.28)', borderRadius: 9, padding: [3, 6] },
+      },
+    },
+    triggerEvent: tappable.some(Boolean),
+  };
+}
+
+/** The value axis: its bounds and tick distance, its labels (faces for moods). */
+function yAxisOption(options: TrackerChartOptions): EChartsCoreOption {
   const { yAxis, series } = options;
   const rich = Object.fromEntries(
     yAxis.smileyValues.map((s) => [
@@ -52,80 +75,70 @@ export function toEChartsOption(options: TrackerChartOptions): EChartsCoreOption
       { width: 20, height: 20, backgroundColor: { image: smileyImage(s.icon, s.color) } },
     ]),
   );
+  return {
+    type: 'value',
+    min: yAxis.min ?? undefined,
+    max: yAxis.max ?? undefined,
+    interval: tickDistance(yAxis, series.data),
+    splitNumber: Math.max(1, yAxis.tickAmount - 1),
+    minInterval: 1,
+    splitLine: { show: false },
+    axisLine: { show: false },
+    axisTick: { show: false },
+    // the bounds are labelled; a tick too close to one of them gives way
+    axisLabel: {
+      ...LABEL_FONT,
+      showMinLabel: true,
+      showMaxLabel: true,
+      hideOverlap: true,
+      formatter: valueLabel(yAxis.labels),
+      rich,
+    },
+  };
+}
+
+/** The one series: bars or a smooth line of white points, with the objective as a line across. */
+function seriesOption(options: TrackerChartOptions, bars: boolean): EChartsCoreOption {
+  const { series } = options;
   const line = options.plotLines[0];
-  const tappable = options.xAxis.tappable ?? [];
+  return {
+    type: bars ? 'bar' : 'line',
+    smooth: !bars,
+    connectNulls: true,
+    barWidth: 10,
+    symbol: 'circle',
+    symbolSize: 12,
+    lineStyle: { color: WHITE, width: 2 },
+    itemStyle: bars
+      ? { color: 'rgba(255,255,255,0.92)', borderRadius: 6, borderWidth: 0 }
+      : { color: series.color, borderColor: WHITE, borderWidth: 2 },
+    data: series.data.map((point, i) =>
+      series.dataLabels[i]
+        ? { value: point.y, label: { show: true, position: 'top', formatter: '...', ...LABEL_FONT } }
+        : point.y,
+    ),
+    markLine: line
+      ? {
+          silent: true,
+          symbol: 'none',
+          animation: false,
+          lineStyle: { color: 'rgba(255,255,255,0.6)', width: 1, type: 'solid' },
+          label: { position: 'insideEndTop', formatter: line.label, ...LABEL_FONT, fontSize: 12 },
+          data: [{ yAxis: line.value }],
+        }
+      : undefined,
+  };
+}
+
+/** The chart library's option object of what the tracker chart draws. */
+export function toEChartsOption(options: TrackerChartOptions): EChartsCoreOption {
+  const bars = options.chart.type === 'column';
   return {
     animationDuration: 300,
     aria: { enabled: false },
     grid: { left: 12, right: 20, top: 22, bottom: 8, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
-    xAxis: {
-      type: 'category',
-      data: options.xAxis.categories,
-      boundaryGap: bars,
-      axisTick: { show: false },
-      splitLine: { show: false },
-      axisLine: { lineStyle: { color: 'rgba(255,255,255,0.6)' } },
-      axisLabel: {
-        ...LABEL_FONT,
-        interval: 0,
-        showMinLabel: true,
-        showMaxLabel: true,
-        // a day that takes a tap (an empty day up to today) stands on a light pill
-        formatter: (value: string, index: number) => (tappable[index] ? `{tap|${value}}` : value),
-        rich: {
-          tap: { ...LABEL_FONT, backgroundColor: 'rgba(255,255,255,0.28)', borderRadius: 9, padding: [3, 6] },
-        },
-      },
-      triggerEvent: tappable.some(Boolean),
-    },
-    yAxis: {
-      type: 'value',
-      min: yAxis.min ?? undefined,
-      max: yAxis.max ?? undefined,
-      interval: tickDistance(yAxis, series.data),
-      splitNumber: Math.max(1, yAxis.tickAmount - 1),
-      minInterval: 1,
-      splitLine: { show: false },
-      axisLine: { show: false },
-      axisTick: { show: false },
-      // the bounds are labelled; a tick too close to one of them gives way
-      axisLabel: {
-        ...LABEL_FONT,
-        showMinLabel: true,
-        showMaxLabel: true,
-        hideOverlap: true,
-        formatter: valueLabel(yAxis.labels),
-        rich,
-      },
-    },
-    series: [
-      {
-        type: bars ? 'bar' : 'line',
-        smooth: !bars,
-        connectNulls: true,
-        barWidth: 10,
-        symbol: 'circle',
-        symbolSize: 12,
-        lineStyle: { color: WHITE, width: 2 },
-        itemStyle: bars
-          ? { color: 'rgba(255,255,255,0.92)', borderRadius: 6, borderWidth: 0 }
-          : { color: series.color, borderColor: WHITE, borderWidth: 2 },
-        data: series.data.map((point, i) =>
-          series.dataLabels[i]
-            ? { value: point.y, label: { show: true, position: 'top', formatter: '...', ...LABEL_FONT } }
-            : point.y,
-        ),
-        markLine: line
-          ? {
-              silent: true,
-              symbol: 'none',
-              animation: false,
-              lineStyle: { color: 'rgba(255,255,255,0.6)', width: 1, type: 'solid' },
-              label: { position: 'insideEndTop', formatter: line.label, ...LABEL_FONT, fontSize: 12 },
-              data: [{ yAxis: line.value }],
-            }
-          : undefined,
-      },
-    ],
+    xAxis: xAxisOption(options, bars),
+    yAxis: yAxisOption(options),
+    series: [seriesOption(options, bars)],
   };
 }
