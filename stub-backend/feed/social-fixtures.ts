@@ -1,6 +1,29 @@
-/** Comments, social posts, people and chat threads of the stub's social routes. */
+/**
+ * Comments, social posts, people and chat threads of the stub's social routes. The people, the network, the
+ * chats and the fixed answers are plain data in social-samples.json, which the app's unit tests read too.
+ */
 
+import { readFileSync } from 'node:fs';
+import type { StubAnswer } from '../router.js';
 import { daysAgo, Json } from './fixtures.js';
+
+/** The data file's shape: fixed answers by name, people, network, the badge other users show, the chats. */
+interface SocialSamples {
+  answers: Record<string, StubAnswer>;
+  people: Json[];
+  network: Json;
+  userBadge: Json;
+  threads: Record<string, Json>;
+}
+
+const SAMPLES = JSON.parse(readFileSync(new URL('./social-samples.json', import.meta.url), 'utf8')) as SocialSamples;
+
+/** A fixed answer of the data file, by name (a copy: the routes may change it). */
+export function socialAnswer(name: string): StubAnswer {
+  const answer = SAMPLES.answers[name];
+  if (!answer) throw new Error(`No social answer named ${name}`);
+  return structuredClone(answer);
+}
 
 /** A user summary as comments, posts and chats name their authors. */
 export const person = (id: number, username: string, extra: Json = {}): Json => ({
@@ -14,14 +37,7 @@ export const person = (id: number, username: string, extra: Json = {}): Json => 
 /** The demo member as the author of what they write. */
 export const me = (id: number, username: string): Json => ({ id, username, is_me: true, avatar: null });
 
-const COACH: Json = person(90, 'Amaia', {
-  account_specific: {
-    object_type: 'coach',
-    reference: 'coach-amaia',
-    activated: true,
-    categories: [{ slug: 'sleep' }],
-  },
-});
+const COACH: Json = SAMPLES.people.find((p) => p['id'] === 90) as Json;
 
 /** One comment object; `answers` become its `comments`. */
 export function comment(id: number, author: Json, text: string, extra: Json = {}, answers: Json[] = []): Json {
@@ -86,54 +102,34 @@ export function initialPosts(): Record<string, Json> {
 }
 
 /** Other users the member can look up: the friends, Lina, the coach, and Eli who asked to connect. */
-export const PEOPLE: Json[] = [
-  person(7, 'Anna'),
-  person(8, 'Lina'),
-  person(21, 'Maelle'),
-  person(22, 'Joris'),
-  person(23, 'Eli'),
-  COACH,
-];
+export const PEOPLE: Json[] = SAMPLES.people;
 
 /** Who the demo member is connected with, and the pending requests, as the social routes start. */
 export function initialNetwork(): Json {
-  return {
-    friends: [7, 21, 22],
-    blocked: [] as number[],
-    // received request id → who asked (the feed's friendship-request card and the bell list's)
-    received: { '518': 23, '7': 8 } as Record<string, number>,
-    // sent request id → to whom
-    sent: { '900': 90 } as Record<string, number>,
-    nextRequest: 901,
-  };
+  // received request id → who asked (the feed's friendship-request card and the bell list's); sent → to whom
+  return structuredClone(SAMPLES.network);
 }
 
-/** The member's chat threads, by id: a private chat with Anna and a quest chat. */
+/** The badges another user shows: one badge of the data file, under an id of that user's own. */
+export function userBadges(userId: number): Json[] {
+  return [{ ...structuredClone(SAMPLES.userBadge), id: 700 + userId }];
+}
+
+/**
+ * The member's chat threads, by id: a private chat with Anna and a quest chat. The data file names people by
+ * id and dates messages in days before today (at an hour); "member" is the demo member.
+ */
 export function initialThreads(memberId: number): Record<string, Json> {
-  return {
-    '12': {
-      id: 12,
-      thread_type: 'private_one_to_one',
-      thread_category: 'user',
-      contact: person(7, 'Anna'),
-      contacts: [person(7, 'Anna')],
-      subject: null,
-      can_post: true,
-      messages: [
-        { id: 1, date: daysAgo(2, 9), text: 'Hello!', author_id: 7 },
-        { id: 2, date: daysAgo(2, 10), text: 'Hi Anna', author_id: memberId },
-        { id: 3, date: daysAgo(0, 8), text: 'Walk today?', author_id: 7, warning: '' },
-      ],
-    },
-    '19': {
-      id: 19,
-      thread_type: 'public_discussion',
-      thread_category: 'quest',
-      contact: null,
-      contacts: [person(21, 'Maelle'), person(22, 'Joris')],
-      subject: { object_type: 'quest', reference: 'better-sleep' },
-      can_post: true,
-      messages: [{ id: 4, date: daysAgo(1), text: 'Screens off at ten.', author_id: 21 }],
-    },
-  };
+  const personOf = (id: unknown): Json | null => (id === null ? null : (PEOPLE.find((p) => p['id'] === id) ?? null));
+  return Object.fromEntries(
+    Object.entries(structuredClone(SAMPLES.threads)).map(([id, thread]) => {
+      const messages = (thread['messages'] as Json[]).map(({ days_ago, hour, author, ...message }) => ({
+        ...message,
+        date: daysAgo(Number(days_ago), Number(hour)),
+        author_id: author === 'member' ? memberId : author,
+      }));
+      const contacts = (thread['contacts'] as unknown[]).map(personOf);
+      return [id, { ...thread, contact: personOf(thread['contact']), contacts, messages }];
+    }),
+  );
 }

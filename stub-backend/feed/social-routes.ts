@@ -1,4 +1,3 @@
-import { BADGES } from '../account/signed-in-fixtures.js';
 import { RouteContext, RouteTable, StubAnswer } from '../router.js';
 import { StubMember, StubState } from '../state.js';
 import { Json } from './fixtures.js';
@@ -11,10 +10,10 @@ import {
   initialThreads,
   me,
   person,
+  socialAnswer,
+  userBadges,
 } from './social-fixtures.js';
 
-const UNAUTHORISED: StubAnswer = { status: 401, body: { detail: 'Invalid token.' } };
-const NOT_FOUND: StubAnswer = { status: 404, body: { detail: 'Not found.' } };
 const COMMENT_PAGE_SIZE = 10;
 const MESSAGE_PAGE_SIZE = 20;
 
@@ -24,6 +23,78 @@ interface Network {
   received: Record<string, number>;
   sent: Record<string, number>;
   nextRequest: number;
+}
+
+/** The social routes' state, read from the per-test state with the fixtures as defaults. */
+class SocialStore {
+  private commentSeq = 5000;
+
+  constructor(readonly state: StubState) {}
+
+  /** A handler of a signed-in member; 401 without a known token. */
+  signedIn(handler: (member: StubMember, ctx: RouteContext) => StubAnswer): (ctx: RouteContext) => StubAnswer {
+    return (ctx) => {
+      const member = this.state.memberByAuthorization(ctx.req.headers['authorization']);
+      return member ? handler(member, ctx) : socialAnswer('unauthorised');
+    };
+  }
+
+  comments(): Record<string, Json[]> {
+    return (this.state.extra['comments'] ??= initialComments()) as Record<string, Json[]>;
+  }
+
+  posts(): Record<string, Json> {
+    return (this.state.extra['socialPosts'] ??= initialPosts()) as Record<string, Json>;
+  }
+
+  network(): Network {
+    const given = (this.state.extra['network'] ??= initialNetwork()) as Partial<Network>;
+    given.friends ??= [];
+    given.blocked ??= [];
+    given.received ??= {};
+    given.sent ??= {};
+    given.nextRequest ??= 901;
+    return given as Network;
+  }
+
+  threads(member: StubMember): Record<string, Json> {
+    return (this.state.extra['threads'] ??= initialThreads(member.id)) as Record<string, Json>;
+  }
+
+  pageSize(): number {
+    return Number(this.state.extra['commentPageSize']) || COMMENT_PAGE_SIZE;
+  }
+
+  personById(id: number): Json | undefined {
+    return PEOPLE.find((p) => p['id'] === id);
+  }
+
+  nextCommentId(): number {
+    return ++this.commentSeq;
+  }
+
+  /** A comment or an answer by id, with the top-level comment that holds it. */
+  findComment(id: number): { found: Json; top: Json } | null {
+    for (const list of Object.values(this.comments())) {
+      for (const top of list) {
+        if (top['id'] === id) return { found: top, top };
+        const answer = ((top['comments'] as Json[] | undefined) ?? []).find((c) => c['id'] === id);
+        if (answer) return { found: answer, top };
+      }
+    }
+    return null;
+  }
+
+  /** The thread of an id, or the private thread with a user. */
+  threadOf(member: StubMember, params: Record<string, string>, isPrivate: boolean): Json | undefined {
+    const all = Object.values(this.threads(member));
+    if (!isPrivate) return this.threads(member)[params['id']];
+    const userId = Number(params['id']);
+    if (!this.network().friends.includes(userId)) return undefined;
+    return all.find(
+      (t) => t['thread_type'] === 'private_one_to_one' && (t['contact'] as Json | null)?.['id'] === userId,
+    );
+  }
 }
 
 /**
@@ -39,51 +110,22 @@ interface Network {
  * - `messagingDisabled`: true makes the thread list answer 404 with its `details`.
  */
 export function registerSocialRoutes(routes: RouteTable, state: StubState): void {
-  const signedIn =
-    (handler: (member: StubMember, ctx: RouteContext) => StubAnswer) =>
-    (ctx: RouteContext): StubAnswer => {
-      const member = state.memberByAuthorization(ctx.req.headers['authorization']);
-      return member ? handler(member, ctx) : UNAUTHORISED;
-    };
+  const store = new SocialStore(state);
+  registerCommentRoutes(routes, store);
+  registerPostRoutes(routes, store);
+  registerFriendshipRoutes(routes, store);
+  registerProfileRoutes(routes, store);
+  registerConversationRoutes(routes, store);
+}
 
-  const comments = (): Record<string, Json[]> =>
-    (state.extra['comments'] ??= initialComments()) as Record<string, Json[]>;
-  const posts = (): Record<string, Json> => (state.extra['socialPosts'] ??= initialPosts()) as Record<string, Json>;
-  const network = (): Network => {
-    const given = (state.extra['network'] ??= initialNetwork()) as Partial<Network>;
-    given.friends ??= [];
-    given.blocked ??= [];
-    given.received ??= {};
-    given.sent ??= {};
-    given.nextRequest ??= 901;
-    return given as Network;
-  };
-  const threads = (member: StubMember): Record<string, Json> =>
-    (state.extra['threads'] ??= initialThreads(member.id)) as Record<string, Json>;
-  const pageSize = (): number => Number(state.extra['commentPageSize']) || COMMENT_PAGE_SIZE;
-  const personById = (id: number): Json | undefined => PEOPLE.find((p) => p['id'] === id);
-
-  /** A comment or an answer by id, with the top-level comment that holds it. */
-  const findComment = (id: number): { found: Json; top: Json } | null => {
-    for (const list of Object.values(comments())) {
-      for (const top of list) {
-        if (top['id'] === id) return { found: top, top };
-        const answer = ((top['comments'] as Json[] | undefined) ?? []).find((c) => c['id'] === id);
-        if (answer) return { found: answer, top };
-      }
-    }
-    return null;
-  };
-  let commentSeq = 5000;
-
-  // --- comments -------------------------------------------------------------------------------------------
-
+/** Comments (paged, with a `next` address), answers, and likes of comments. */
+function registerCommentRoutes(routes: RouteTable, store: SocialStore): void {
   routes.get(
     '/api/:type/:id/comment/',
-    signedIn((_member, { req, params, base }) => {
+    store.signedIn((_member, { req, params, base }) => {
       const key = `${params['type']}/${params['id']}`;
-      const all = comments()[key] ?? [];
-      const size = pageSize();
+      const all = store.comments()[key] ?? [];
+      const size = store.pageSize();
       const page = Math.max(1, Number.parseInt(req.query['page'] ?? '1', 10) || 1);
       const results = all.slice((page - 1) * size, page * size);
       const next = page * size < all.length ? `${base}/api/${key}/comment/?page=${page + 1}` : null;
@@ -94,12 +136,12 @@ export function registerSocialRoutes(routes: RouteTable, state: StubState): void
   // an answer: under the comment answered (one level: an answer to an answer joins its top-level comment)
   routes.post(
     '/api/comment/:id/comment/',
-    signedIn((member, { req, params }) => {
+    store.signedIn((member, { req, params }) => {
       const text = (req.body as Json | null)?.['text'];
-      if (typeof text !== 'string' || text === '') return { status: 400, body: { text: ['This field is required.'] } };
-      const target = findComment(Number(params['id']));
-      if (!target) return NOT_FOUND;
-      const answer = commentJson(++commentSeq, me(member.id, member.username), text, {
+      if (typeof text !== 'string' || text === '') return socialAnswer('textRequired');
+      const target = store.findComment(Number(params['id']));
+      if (!target) return socialAnswer('notFound');
+      const answer = commentJson(store.nextCommentId(), me(member.id, member.username), text, {
         creation_date: new Date().toISOString(),
         creation_date_natural: 'now',
         parent_author: target.found['author'],
@@ -113,12 +155,12 @@ export function registerSocialRoutes(routes: RouteTable, state: StubState): void
 
   routes.post(
     '/api/:type/:id/comment/',
-    signedIn((member, { req, params }) => {
+    store.signedIn((member, { req, params }) => {
       const text = (req.body as Json | null)?.['text'];
-      if (typeof text !== 'string' || text === '') return { status: 400, body: { text: ['This field is required.'] } };
+      if (typeof text !== 'string' || text === '') return socialAnswer('textRequired');
       const key = `${params['type']}/${params['id']}`;
-      const list = (comments()[key] ??= []);
-      const created = commentJson(++commentSeq, me(member.id, member.username), text, {
+      const list = (store.comments()[key] ??= []);
+      const created = commentJson(store.nextCommentId(), me(member.id, member.username), text, {
         creation_date: new Date().toISOString(),
         creation_date_natural: 'now',
       });
@@ -129,9 +171,9 @@ export function registerSocialRoutes(routes: RouteTable, state: StubState): void
 
   // likes of comments count from the comment itself
   const likeComment = (liked: boolean) =>
-    signedIn((_member, { params }) => {
-      const target = findComment(Number(params['id']));
-      if (!target) return NOT_FOUND;
+    store.signedIn((_member, { params }) => {
+      const target = store.findComment(Number(params['id']));
+      if (!target) return socialAnswer('notFound');
       const was = target.found['is_liked'] === true;
       const count = Number(target.found['nb_likes'] ?? 0) || 0;
       target.found['nb_likes'] = Math.max(0, count + Number(liked) - Number(was));
@@ -140,24 +182,25 @@ export function registerSocialRoutes(routes: RouteTable, state: StubState): void
     });
   routes.post('/api/comment/:id/like/', likeComment(true));
   routes.delete('/api/comment/:id/like/', likeComment(false));
+}
 
-  // --- social posts ---------------------------------------------------------------------------------------
-
+/** Social posts: one post with its first comments, and a new post. */
+function registerPostRoutes(routes: RouteTable, store: SocialStore): void {
   routes.get(
     '/api/socialpost/:id/',
-    signedIn((_member, { params }) => {
-      const post = posts()[params['id']];
-      if (!post) return NOT_FOUND;
-      const list = comments()[`socialpost/${params['id']}`] ?? [];
+    store.signedIn((_member, { params }) => {
+      const post = store.posts()[params['id']];
+      if (!post) return socialAnswer('notFound');
+      const list = store.comments()[`socialpost/${params['id']}`] ?? [];
       return { status: 200, body: { ...post, comments: list.slice(0, 3), nb_comments: list.length } };
     }),
   );
 
   routes.post(
     '/api/socialpost/',
-    signedIn((member, { req }) => {
+    store.signedIn((member, { req }) => {
       const body = (req.body as Json | null) ?? {};
-      const id = String(100 + Object.keys(posts()).length);
+      const id = String(100 + Object.keys(store.posts()).length);
       const post: Json = {
         text: typeof body['text'] === 'string' ? body['text'] : '',
         author: me(member.id, member.username),
@@ -167,104 +210,106 @@ export function registerSocialRoutes(routes: RouteTable, state: StubState): void
         is_liked: false,
         is_pinned: false,
       };
-      posts()[id] = post;
+      store.posts()[id] = post;
       return { status: 201, body: { card: { object_type: 'social_post', object_id: Number(id), object_data: post } } };
     }),
   );
+}
 
-  // --- friendship -----------------------------------------------------------------------------------------
-
+/** Friend requests received and sent, and friendships. */
+function registerFriendshipRoutes(routes: RouteTable, store: SocialStore): void {
   routes.post(
     '/api/me/friends/requests/received/:id/',
-    signedIn((_member, { params }) => {
-      const net = network();
+    store.signedIn((_member, { params }) => {
+      const net = store.network();
       const from = net.received[params['id']];
-      if (from === undefined) return NOT_FOUND;
+      if (from === undefined) return socialAnswer('notFound');
       delete net.received[params['id']];
       if (!net.friends.includes(from)) net.friends.push(from);
-      return { status: 200, body: { detail: 'You are now connected.' } };
+      return socialAnswer('friendRequestAccepted');
     }),
   );
 
   routes.delete(
     '/api/me/friends/requests/received/:id/',
-    signedIn((_member, { params }) => {
-      const net = network();
-      if (net.received[params['id']] === undefined) return NOT_FOUND;
+    store.signedIn((_member, { params }) => {
+      const net = store.network();
+      if (net.received[params['id']] === undefined) return socialAnswer('notFound');
       delete net.received[params['id']];
-      return { status: 200, body: { detail: 'Request refused.' } };
+      return socialAnswer('friendRequestRefused');
     }),
   );
 
   routes.delete(
     '/api/me/friends/requests/sent/:id/',
-    signedIn((_member, { params }) => {
-      const net = network();
-      if (net.sent[params['id']] === undefined) return NOT_FOUND;
+    store.signedIn((_member, { params }) => {
+      const net = store.network();
+      if (net.sent[params['id']] === undefined) return socialAnswer('notFound');
       delete net.sent[params['id']];
-      return { status: 200, body: { detail: 'Request cancelled.' } };
+      return socialAnswer('friendRequestCancelled');
     }),
   );
 
   routes.post(
     '/api/friends/:id/',
-    signedIn((_member, { params }) => {
+    store.signedIn((_member, { params }) => {
       const id = Number(params['id']);
-      const net = network();
-      if (!personById(id) || net.blocked.includes(id)) return NOT_FOUND;
-      if (net.friends.includes(id)) return { status: 400, body: { detail: 'You are already connected.' } };
-      if (Object.values(net.sent).includes(id))
-        return { status: 409, body: { detail: 'A request is already waiting.' } };
+      const net = store.network();
+      if (!store.personById(id) || net.blocked.includes(id)) return socialAnswer('notFound');
+      if (net.friends.includes(id)) return socialAnswer('alreadyConnected');
+      if (Object.values(net.sent).includes(id)) return socialAnswer('requestWaiting');
       const requestId = net.nextRequest++;
       net.sent[String(requestId)] = id;
-      return { status: 201, body: { detail: 'Your connection request was sent.', request_id: requestId } };
+      const sent = socialAnswer('friendRequestSent');
+      return { ...sent, body: { ...(sent.body as Json), request_id: requestId } };
     }),
   );
 
   routes.delete(
     '/api/friends/:id/',
-    signedIn((_member, { params }) => {
+    store.signedIn((_member, { params }) => {
       const id = Number(params['id']);
-      const net = network();
-      if (!net.friends.includes(id)) return { status: 400, body: { detail: 'You are not connected.' } };
+      const net = store.network();
+      if (!net.friends.includes(id)) return socialAnswer('notConnected');
       net.friends = net.friends.filter((f) => f !== id);
-      return { status: 200, body: { detail: 'The connection was removed.' } };
+      return socialAnswer('connectionRemoved');
     }),
   );
+}
 
-  // --- blocking, profiles, badges -------------------------------------------------------------------------
-
+/** Blocking, and other users' profiles and badges. */
+function registerProfileRoutes(routes: RouteTable, store: SocialStore): void {
   routes.post(
     '/api/user/:id/block/',
-    signedIn((_member, { params }) => {
+    store.signedIn((_member, { params }) => {
       const id = Number(params['id']);
-      const net = network();
-      if (!personById(id)) return NOT_FOUND;
-      if (net.blocked.includes(id)) return { status: 400, body: { detail: 'This user is already blocked.' } };
+      const net = store.network();
+      if (!store.personById(id)) return socialAnswer('notFound');
+      if (net.blocked.includes(id)) return socialAnswer('alreadyBlocked');
       net.blocked.push(id);
       net.friends = net.friends.filter((f) => f !== id);
-      return { status: 201, body: {} };
+      return socialAnswer('userBlocked');
     }),
   );
 
   routes.delete(
     '/api/user/:id/block/',
-    signedIn((_member, { params }) => {
+    store.signedIn((_member, { params }) => {
       const id = Number(params['id']);
-      const net = network();
-      if (!net.blocked.includes(id)) return { status: 400, body: { detail: 'This user is not blocked.' } };
+      const net = store.network();
+      if (!net.blocked.includes(id)) return socialAnswer('notBlocked');
       net.blocked = net.blocked.filter((b) => b !== id);
-      return { status: 200, body: {} };
+      return socialAnswer('userUnblocked');
     }),
   );
 
   routes.get(
     '/api/user/:id/',
-    signedIn((_member, { params }) => {
+    store.signedIn((_member, { params }) => {
       const id = Number(params['id']);
-      const user = personById(id);
-      const net = network();
-      if (!user || net.blocked.includes(id)) return NOT_FOUND;
+      const user = store.personById(id);
+      const net = store.network();
+      if (!user || net.blocked.includes(id)) return socialAnswer('notFound');
       const status = net.friends.includes(id) ? 'friends' : Object.values(net.sent).includes(id) ? 'pending' : 'none';
       return { status: 200, body: { ...user, friendship: { status }, level: 2 } };
     }),
@@ -272,18 +317,20 @@ export function registerSocialRoutes(routes: RouteTable, state: StubState): void
 
   routes.get(
     '/api/user/:id/badge/',
-    signedIn((_member, { params }) =>
-      personById(Number(params['id'])) ? { status: 200, body: userBadges(Number(params['id'])) } : NOT_FOUND,
+    store.signedIn((_member, { params }) =>
+      store.personById(Number(params['id']))
+        ? { status: 200, body: userBadges(Number(params['id'])) }
+        : socialAnswer('notFound'),
     ),
   );
 
   routes.get(
     '/api/user/:id/badge/:slug/:level/',
-    signedIn((_member, { params }) => {
+    store.signedIn((_member, { params }) => {
       const badge = userBadges(Number(params['id'])).find(
         (b) => b['slug'] === params['slug'] && String(b['level']) === params['level'],
       );
-      if (!badge) return NOT_FOUND;
+      if (!badge) return socialAnswer('notFound');
       return {
         status: 200,
         body: {
@@ -292,21 +339,22 @@ export function registerSocialRoutes(routes: RouteTable, state: StubState): void
           model_name: 'badge',
           can_share: false,
           next_badge: null,
-          owners: [person(Number(params['id']), String(personById(Number(params['id']))?.['username'] ?? ''))],
+          owners: [person(Number(params['id']), String(store.personById(Number(params['id']))?.['username'] ?? ''))],
         },
       };
     }),
   );
+}
 
-  // --- conversations --------------------------------------------------------------------------------------
-
+/** Chat threads and their messages. */
+function registerConversationRoutes(routes: RouteTable, store: SocialStore): void {
   routes.get(
     '/api/me/chat/',
-    signedIn((member) => {
-      if (state.extra['messagingDisabled'] === true) {
-        return { status: 404, body: { detail: 'Messaging is switched off.', details: 'messaging_disabled' } };
+    store.signedIn((member) => {
+      if (store.state.extra['messagingDisabled'] === true) {
+        return socialAnswer('messagingDisabled');
       }
-      const results = Object.values(threads(member)).map((thread) => {
+      const results = Object.values(store.threads(member)).map((thread) => {
         const messages = (thread['messages'] as Json[]) ?? [];
         const last = messages.at(-1);
         return {
@@ -324,21 +372,10 @@ export function registerSocialRoutes(routes: RouteTable, state: StubState): void
     }),
   );
 
-  /** The thread of an id, or the private thread with a user. */
-  const threadOf = (member: StubMember, params: Record<string, string>, isPrivate: boolean): Json | undefined => {
-    const all = Object.values(threads(member));
-    if (!isPrivate) return threads(member)[params['id']];
-    const userId = Number(params['id']);
-    if (!network().friends.includes(userId)) return undefined;
-    return all.find(
-      (t) => t['thread_type'] === 'private_one_to_one' && (t['contact'] as Json | null)?.['id'] === userId,
-    );
-  };
-
   const readThread = (isPrivate: boolean) =>
-    signedIn((member, { req, params, base }) => {
-      const thread = threadOf(member, params, isPrivate);
-      if (!thread) return NOT_FOUND;
+    store.signedIn((member, { req, params, base }) => {
+      const thread = store.threadOf(member, params, isPrivate);
+      if (!thread) return socialAnswer('notFound');
       const messages = (thread['messages'] as Json[]) ?? [];
       const page = Math.max(1, Number.parseInt(req.query['page'] ?? '1', 10) || 1);
       // newest page first; each page oldest first
@@ -358,12 +395,11 @@ export function registerSocialRoutes(routes: RouteTable, state: StubState): void
     });
 
   const postMessage = (isPrivate: boolean) =>
-    signedIn((member, { req, params }) => {
-      const thread = threadOf(member, params, isPrivate);
-      if (!thread) return NOT_FOUND;
+    store.signedIn((member, { req, params }) => {
+      const thread = store.threadOf(member, params, isPrivate);
+      if (!thread) return socialAnswer('notFound');
       const text = (req.body as Json | null)?.['text'];
-      if (typeof text !== 'string' || text.trim() === '')
-        return { status: 400, body: { detail: 'The message is empty.' } };
+      if (typeof text !== 'string' || text.trim() === '') return socialAnswer('emptyMessage');
       const messages = (thread['messages'] as Json[]) ?? [];
       const message = { id: 100 + messages.length, date: new Date().toISOString(), text, author_id: member.id };
       messages.push(message);
@@ -378,20 +414,15 @@ export function registerSocialRoutes(routes: RouteTable, state: StubState): void
 
   routes.delete(
     '/api/me/chat/:id/',
-    signedIn((member, { params }) => {
-      const all = threads(member);
+    store.signedIn((member, { params }) => {
+      const all = store.threads(member);
       const thread = all[params['id']];
-      if (!thread) return NOT_FOUND;
+      if (!thread) return socialAnswer('notFound');
       if (thread['thread_type'] !== 'public_discussion') {
-        return { status: 400, body: { detail: 'A private discussion cannot be left.' } };
+        return socialAnswer('privateChatKept');
       }
       delete all[params['id']];
-      return { status: 200, body: {} };
+      return socialAnswer('chatLeft');
     }),
   );
-}
-
-/** The badges another user shows: the first of the member's fixtures, under an id of that user's own. */
-function userBadges(userId: number): Json[] {
-  return [{ ...BADGES[0], id: 700 + userId }];
 }

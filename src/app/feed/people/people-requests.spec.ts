@@ -7,7 +7,16 @@ import { FakeErrorReporter } from '../../core/platform/testing/fake-error-report
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { UserManager } from '../../core/session/user-manager';
 import { SocialService } from '../social-service';
-import { InProcessStub, STUB_MEMBER } from '../testing/stub-answers';
+import {
+  answerBody,
+  answerWith,
+  sampleBadgeDetails,
+  sampleProfile,
+  sampleThread,
+  sampleThreadList,
+  sampleUserBadges,
+  STUB_MEMBER,
+} from '../testing/social-samples';
 import type { Message } from './message';
 
 /**
@@ -29,7 +38,6 @@ describe('SocialService, people and conversations', () => {
   let service: SocialService;
   let api: FakeApiManager;
   let alerts: FakeAlertController;
-  let stub: InProcessStub;
 
   beforeEach(() => {
     TestBed.configureTestingModule({
@@ -43,7 +51,6 @@ describe('SocialService, people and conversations', () => {
     service = TestBed.inject(SocialService);
     api = TestBed.inject(FakeApiManager);
     alerts = TestBed.inject(FakeAlertController);
-    stub = new InProcessStub();
     TestBed.inject(UserManager).setUser({ id: STUB_MEMBER.id, username: 'Demo' });
   });
 
@@ -54,9 +61,9 @@ describe('SocialService, people and conversations', () => {
       const { heard, caller } = recorder(alerts);
       service.acceptFriendRequest(caller, 518);
       expect([api.last.method, path(), api.last.body]).toEqual(['POST', '/api/me/friends/requests/received/518/', {}]);
-      expect(stub.reply(api)).toBe(200);
+      answerWith(api, 'friendRequestAccepted');
       service.acceptFriendRequest(caller, 518);
-      expect(stub.reply(api)).toBe(404);
+      answerWith(api, 'notFound');
       expect(heard).toEqual([
         ['onFriendrequestAccepted', '0 alerts'],
         ['onFriendrequestExpired', '1 alerts'],
@@ -65,27 +72,44 @@ describe('SocialService, people and conversations', () => {
     });
 
     it.each([
-      ['refuseFriendRequest', 518, 'DELETE', '/api/me/friends/requests/received/518/', 'onFriendrequestRefused'],
-      ['cancelFriendRequest', 900, 'DELETE', '/api/me/friends/requests/sent/900/', 'onFriendRequestCancelled'],
-    ] as const)('%s sends %s %s and is heard once; a second time it has expired', (op, id, method, route, done) => {
-      const { heard, caller } = recorder(alerts);
-      service[op](caller, id);
-      expect([api.last.method, path()]).toEqual([method, route]);
-      stub.reply(api);
-      service[op](caller, id);
-      stub.reply(api);
-      expect(heard.map((entry) => entry[0])).toEqual([done, 'onFriendrequestExpired']);
-    });
+      [
+        'refuseFriendRequest',
+        518,
+        'DELETE',
+        '/api/me/friends/requests/received/518/',
+        'onFriendrequestRefused',
+        'friendRequestRefused',
+      ],
+      [
+        'cancelFriendRequest',
+        900,
+        'DELETE',
+        '/api/me/friends/requests/sent/900/',
+        'onFriendRequestCancelled',
+        'friendRequestCancelled',
+      ],
+    ] as const)(
+      '%s sends %s %s and is heard once; a second time it has expired',
+      (op, id, method, route, done, answer) => {
+        const { heard, caller } = recorder(alerts);
+        service[op](caller, id);
+        expect([api.last.method, path()]).toEqual([method, route]);
+        answerWith(api, answer);
+        service[op](caller, id);
+        answerWith(api, 'notFound');
+        expect(heard.map((entry) => entry[0])).toEqual([done, 'onFriendrequestExpired']);
+      },
+    );
 
     it('a sent request shows the server text, then hands over its id; a second one is a conflict', () => {
       const { heard, caller } = recorder(alerts);
       service.sendFriendRequest(caller, 8);
       expect([api.last.method, path(), api.last.body]).toEqual(['POST', '/api/friends/8/', {}]);
-      expect(stub.reply(api)).toBe(201);
+      answerWith(api, 'friendRequestSent');
       service.sendFriendRequest(caller, 8);
-      expect(stub.reply(api)).toBe(409);
+      answerWith(api, 'requestWaiting');
       service.sendFriendRequest(caller, 4040);
-      expect(stub.reply(api)).toBe(404);
+      answerWith(api, 'notFound');
       expect(heard).toEqual([
         ['onFriendRequestSent', 901, '1 alerts'],
         ['onFriendrequestConflict', '2 alerts'],
@@ -102,9 +126,9 @@ describe('SocialService, people and conversations', () => {
       const { heard, caller } = recorder(alerts);
       service.deleteFriendship(caller, 21);
       expect([api.last.method, path()]).toEqual(['DELETE', '/api/friends/21/']);
-      stub.reply(api);
+      answerWith(api, 'connectionRemoved');
       service.deleteFriendship(caller, 21);
-      stub.reply(api);
+      answerWith(api, 'notConnected');
       expect(heard.map((entry) => entry[0])).toEqual(['onFriendDeleted', 'onFriendrequestConflict']);
       expect(alerts.shown).toEqual([
         ['FRIENDS', 'The connection was removed.'],
@@ -118,14 +142,14 @@ describe('SocialService, people and conversations', () => {
       const { heard, caller } = recorder(alerts);
       service.blockUser(caller, 22);
       expect([api.last.method, path(), api.last.body]).toEqual(['POST', '/api/user/22/block/', {}]);
-      stub.reply(api);
+      answerWith(api, 'userBlocked');
       service.blockUser(caller, 22);
-      stub.reply(api);
+      answerWith(api, 'alreadyBlocked');
       service.unblockUser(caller, 22);
       expect([api.last.method, path()]).toEqual(['DELETE', '/api/user/22/block/']);
-      stub.reply(api);
+      answerWith(api, 'userUnblocked');
       service.unblockUser(caller, 22);
-      stub.reply(api);
+      answerWith(api, 'notBlocked');
       expect(heard).toEqual([
         ['onUserBlocked', '1 alerts'],
         ['onFriendrequestConflict', '1 alerts'],
@@ -145,7 +169,7 @@ describe('SocialService, people and conversations', () => {
       const { heard, caller } = recorder(alerts);
       service.getUserProfile(caller, 7);
       expect(path()).toBe('/api/user/7/');
-      stub.reply(api);
+      answerBody(api, sampleProfile(7));
       const [name, user] = heard[0] as [string, { id: number; username: string; friendshipStatus: string }];
       expect([name, user.id, user.username, user.friendshipStatus]).toEqual([
         'onUserProfileRetrieved',
@@ -167,13 +191,13 @@ describe('SocialService, people and conversations', () => {
       const { heard, caller } = recorder(alerts);
       service.getUserRewards(caller, 21);
       expect(path()).toBe('/api/user/21/badge/');
-      stub.reply(api);
+      answerBody(api, sampleUserBadges(21));
       const badges = heard[0][1] as Badge[];
       expect(badges.map((b) => [b.id, b.slug, b.level])).toEqual([[721, 'early_bird', 1]]);
 
       service.getUserRewardDetails(caller, badges[0], 21);
       expect(path()).toBe('/api/user/21/badge/early_bird/1/');
-      stub.reply(api);
+      answerBody(api, sampleBadgeDetails(21));
       expect(heard[1][0]).toBe('onBadgesDetailsSet');
       expect([badges[0].description, badges[0].type, badges[0].owners?.map((o) => o.username)]).toEqual([
         'Level 1 of Early bird',
@@ -182,7 +206,7 @@ describe('SocialService, people and conversations', () => {
       ]);
 
       service.getUserProfile(caller, 4040);
-      stub.reply(api);
+      answerWith(api, 'notFound');
       await vi.waitFor(() => expect(alerts.shown).toEqual([['ERROR', 'Not found.']]));
       expect(heard).toHaveLength(2);
     });
@@ -193,11 +217,10 @@ describe('SocialService, people and conversations', () => {
       [true, 'onMessagingDisabled', []],
       [false, null, [['ERROR', 'Messaging is switched off.']]],
     ])('with messaging off, entering the list (%s) is told or shows "ERROR"', (handle, told, shown) => {
-      stub.state.extra['messagingDisabled'] = true;
       const { heard, caller } = recorder(alerts);
       service.getConversations(handle, caller);
       expect(path()).toBe('/api/me/chat/');
-      expect(stub.reply(api)).toBe(404);
+      answerWith(api, 'messagingDisabled');
       expect(heard).toEqual(told ? [[told, 'messaging_disabled', '0 alerts']] : []);
       expect(alerts.shown).toEqual(shown);
     });
@@ -205,7 +228,7 @@ describe('SocialService, people and conversations', () => {
     it('lists the threads as conversations', () => {
       const { heard, caller } = recorder(alerts);
       service.getConversations(true, caller);
-      stub.reply(api);
+      answerBody(api, sampleThreadList(STUB_MEMBER.id));
       const [name, list] = heard[0] as [string, { id: number; type: string; user?: { username: string } }[]];
       expect(name).toBe('onMessagesRetrieved');
       expect(list.map((c) => [c.id, c.type, c.user?.username])).toEqual([
@@ -218,7 +241,7 @@ describe('SocialService, people and conversations', () => {
       const { heard, caller } = recorder(alerts);
       service.getMessages(caller, 12, false);
       expect(path()).toBe('/api/me/chat/12/');
-      stub.reply(api);
+      answerBody(api, sampleThread(12, STUB_MEMBER.id));
       const [name, messages, canPost, next, contacts, subject] = heard[0] as [
         string,
         Message[],
@@ -251,7 +274,7 @@ describe('SocialService, people and conversations', () => {
     it('a thread that cannot be read is told first; a 404 says the member is no longer connected', () => {
       const { heard, caller } = recorder(alerts);
       service.getMessages(caller, 21, true);
-      expect(stub.reply(api)).toBe(404);
+      answerWith(api, 'notFound');
       service.getMessages(caller, 12, false);
       api.fail(500, { detail: 'Try later.' });
       service.getMessages(caller, 12, false);
@@ -277,31 +300,32 @@ describe('SocialService, people and conversations', () => {
         '/api/me/chat/19/',
         { text: 'See you at ten' },
       ]);
-      stub.reply(api);
+      // the stub answers the message it kept
+      answerBody(api, { id: 101, date: new Date().toISOString(), text: 'See you at ten', author_id: STUB_MEMBER.id });
       const [name, message] = heard[0] as [string, Message];
       expect([name, message.text, message.user]).toEqual(['onMessagesSent', 'See you at ten', undefined]);
       service.sendMessage(caller, 7, ' ', true);
       expect(path()).toBe('/api/me/chat/user/7/');
-      stub.reply(api);
+      answerWith(api, 'emptyMessage');
       await vi.waitFor(() => expect(alerts.shown).toEqual([['ERROR', 'The message is empty.']]));
     });
 
     it.each([
-      ['a quest chat is left', 19, null, [['onQuestChatRemoved', 3, 'row']], []],
+      ['a quest chat is left', 19, 'chatLeft', [['onQuestChatRemoved', 3, 'row']], []],
       [
         'a private chat is refused',
         12,
-        null,
+        'privateChatKept',
         [['closeSliding', 'row']],
         [['ERROR', 'A private discussion cannot be left.']],
       ],
       ['no answer', 19, '<html>down</html>', [['closeSliding', 'row']], [['ERROR', 'QUEST_CHAT_CANT_REMOVE']]],
-    ])('leaving a chat: %s', async (_label, id, brokenBody, told, shown) => {
+    ] as const)('leaving a chat: %s', async (_label, id, answer, told, shown) => {
       const { heard, caller } = recorder(alerts);
       service.removeQuestChat(caller, id, 3, 'row');
       expect([api.last.method, path()]).toEqual(['DELETE', `/api/me/chat/${id}/`]);
-      if (brokenBody) api.fail(502, brokenBody);
-      else stub.reply(api);
+      if (answer === '<html>down</html>') api.fail(502, answer);
+      else answerWith(api, answer);
       expect(heard.map((entry) => entry.slice(0, -1))).toEqual(told);
       await vi.waitFor(() => expect(alerts.shown).toEqual(shown));
     });
