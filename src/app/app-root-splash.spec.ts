@@ -22,6 +22,7 @@ import { FakeSecretStore } from './core/platform/testing/fake-secret-store';
 import { FakeSplashScreen } from './core/platform/testing/fake-splash-screen';
 import { providePlatformFakes } from './core/platform/testing/provide-platform-fakes';
 import { MemberProfileSource } from './core/session/member-profile-source';
+import { flush } from './core/testing/flush';
 
 const BASE = AppConfig.serverList[0].serverUrl;
 const PROFILE = BASE + '/api/me/';
@@ -72,15 +73,11 @@ describe('the launch splash on every start path', () => {
     };
   }
 
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-
   async function start(): Promise<void> {
     const fixture = TestBed.createComponent(AppRoot);
     fixture.detectChanges();
     await fixture.componentInstance.started;
-    await settle();
+    await flush({ turns: 10, timers: true });
   }
 
   function roots(): [string, unknown][] {
@@ -139,7 +136,7 @@ describe('the launch splash on every start path', () => {
     await start();
     expect(splash.hidden).toBe(0);
     http.expectOne(PROFILE).flush('{"id":1,"partner":"quilmara"}');
-    await settle();
+    await flush({ turns: 10, timers: true });
     expect(roots()).toEqual([['HomePage', undefined]]);
     expect(splash.hidden).toBe(1);
     http.expectOne(NOTE).flush('null');
@@ -153,7 +150,7 @@ describe('the launch splash on every start path', () => {
     seed(signedIn());
     await start();
     http.expectOne(PROFILE).flush(body, { status, statusText: 'x' });
-    await settle();
+    await flush({ turns: 10, timers: true });
     expect(roots()).toEqual([['LandingPage', params]]);
     expect(splash.hidden).toBe(1);
     expect(TestBed.inject(FakeSecretStore).data.has('quilmara_token')).toBe(false);
@@ -180,7 +177,7 @@ describe('the launch splash on every start path', () => {
     seed(signedIn(expired()));
     await start();
     http.expectOne(RENEW).flush(body, { status, statusText: 'x' });
-    await settle();
+    await flush({ turns: 10, timers: true });
     expect(roots()).toHaveLength(1);
     expect(roots()[0][0]).toBe(screen);
     expect(roots()[0][1]).toMatchObject(params);
@@ -191,14 +188,14 @@ describe('the launch splash on every start path', () => {
     seed(signedIn());
     await start();
     http.expectOne(PROFILE).flush('<html>Bad gateway</html>', { status: 502, statusText: 'x' });
-    await settle();
+    await flush({ turns: 10, timers: true });
     expect(alerts.shown).toEqual([['ERROR', 'SERVER_NOT_RESPONDING']]);
     expect(splash.hidden).toBe(1);
     // hidden while the alert was being created, before it was presented
     expect(alertsAtHide).toEqual([1]);
     expect(TestBed.inject(FakeLoadingIndicator).onShow).toBe(0);
     alerts.last.press(0);
-    await settle();
+    await flush({ turns: 10, timers: true });
     expect(roots()).toEqual([['NetworkErrorPage', undefined]]);
   });
 

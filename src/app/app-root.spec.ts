@@ -7,7 +7,12 @@ import { TabsOnShow } from './core/navigation/tabs-on-show';
 import { AppRoot, AlertFacility } from './app-root';
 import { User } from './core/models/user';
 import { ScreenName, ScreenRegistry } from './core/navigation/screen-registry';
-import { FakeNavigation, fakeScreens, provideFakeNavigation, registerFakeScreens } from './core/navigation/testing/fake-navigation';
+import {
+  FakeNavigation,
+  fakeScreens,
+  provideFakeNavigation,
+  registerFakeScreens,
+} from './core/navigation/testing/fake-navigation';
 import { PushRedirection } from './core/notifications/push-redirection';
 import { ReminderManager } from './core/notifications/reminder-manager';
 import { FakeAnalytics } from './core/platform/testing/fake-analytics';
@@ -22,18 +27,25 @@ import { providePlatformFakes } from './core/platform/testing/provide-platform-f
 import { rewriteExternalLinks } from './core/pipes/rewrite-external-links';
 import { UserManager } from './core/session/user-manager';
 import { FakeUserService, provideFakeUserService } from './account/testing/fake-user-service';
+import { flush } from './core/testing/flush';
 
 describe('AppRoot statics', () => {
   it('displayAlert creates the alert with its texts and presents it at once', async () => {
     const present = vi.fn(async () => undefined);
     const create = vi.fn(async () => ({ present }));
     AppRoot.displayAlert('Error', 'The server is not responding.', ['OK'], { create } as unknown as AlertFacility);
-    expect(create).toHaveBeenCalledWith({ header: 'Error', subHeader: 'The server is not responding.', buttons: ['OK'] });
+    expect(create).toHaveBeenCalledWith({
+      header: 'Error',
+      subHeader: 'The server is not responding.',
+      buttons: ['OK'],
+    });
     await vi.waitFor(() => expect(present).toHaveBeenCalledTimes(1));
   });
 
   it('rewriteExternalLinks styles links unless told otherwise', () => {
-    expect(AppRoot.rewriteExternalLinks('<a href="https://x.example/">x</a>')).toBe(rewriteExternalLinks('<a href="https://x.example/">x</a>', true));
+    expect(AppRoot.rewriteExternalLinks('<a href="https://x.example/">x</a>')).toBe(
+      rewriteExternalLinks('<a href="https://x.example/">x</a>', true),
+    );
     expect(AppRoot.rewriteExternalLinks('<a href="https://x.example/">x</a>', false)).not.toContain('link-medium');
     expect(AppRoot.rewriteExternalLinks(undefined)).toBe('');
   });
@@ -43,7 +55,7 @@ describe('AppRoot statics', () => {
     expect(AppRoot.defaultLanguage).toBeUndefined();
   });
 
-  it("keeps the two fields in the core, where the screens read and write them", () => {
+  it('keeps the two fields in the core, where the screens read and write them', () => {
     const tabs = { select: () => undefined };
     AppRoot.tabsHome = tabs;
     AppRoot.defaultLanguage = 'fr';
@@ -132,15 +144,11 @@ describe('AppRoot start-up', () => {
 
   const signedIn = { quilmara_stayConnected: 'true', quilmara_token: 'tok-1', quilmara_language: 'en' };
 
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-
   async function start(): Promise<AppRoot> {
     const fixture = TestBed.createComponent(AppRoot);
     fixture.detectChanges();
     await fixture.componentInstance.started;
-    await settle();
+    await flush({ turns: 5, timers: true });
     return fixture.componentInstance;
   }
 
@@ -256,11 +264,11 @@ describe('AppRoot start-up', () => {
       seed(signedIn);
       await start();
       network.goOffline();
-      await settle();
+      await flush({ turns: 5, timers: true });
       expect(nav.roots()).toEqual([screens.NetworkErrorPage]);
       store.data.set('quilmara_network_available', false);
       network.goOnline();
-      await settle();
+      await flush({ turns: 5, timers: true });
       expect(store.data.get('quilmara_network_available')).toBe(true);
       expect(nav.roots()).toEqual([screens.NetworkErrorPage]);
     });
@@ -277,7 +285,7 @@ describe('AppRoot start-up', () => {
       root.deleteSubscriptions();
       TestBed.inject(FakeAppLifecycle).resume();
       network.goOffline();
-      await settle();
+      await flush({ turns: 5, timers: true });
       expect(users.profileCalls).toHaveLength(1);
       expect(nav.roots()).toEqual([]);
     });
@@ -293,26 +301,29 @@ describe('AppRoot start-up', () => {
       await nav.setRoot(screens[shown]);
       nav.calls.length = 0;
       TestBed.inject(FakeAppLifecycle).resume();
-      await settle();
+      await flush({ turns: 5, timers: true });
       expect(nav.roots()).toEqual(reset ? [screens.LandingPage] : []);
     });
 
     it.each<[string, Record<string, string>]>([
       ['signed in (a renewal refused for an expired password opened it)', signedIn],
       ['signed out (an expired password at sign-in opened it)', {}],
-    ])('%s with the update-password screen on show: nothing happens, the screen and its input stay', async (_l, keys) => {
-      seed(keys);
-      await start();
-      await nav.setRoot(screens.UpdatePwdPage, { from: 'renewToken' });
-      nav.calls.length = 0;
-      const init = vi.spyOn(TestBed.inject(PushRedirection), 'initNotification');
-      const before = users.profileCalls.length;
-      TestBed.inject(FakeAppLifecycle).resume();
-      await settle();
-      expect(nav.calls).toEqual([]);
-      expect(users.profileCalls).toHaveLength(before);
-      expect(init).not.toHaveBeenCalled();
-    });
+    ])(
+      '%s with the update-password screen on show: nothing happens, the screen and its input stay',
+      async (_l, keys) => {
+        seed(keys);
+        await start();
+        await nav.setRoot(screens.UpdatePwdPage, { from: 'renewToken' });
+        nav.calls.length = 0;
+        const init = vi.spyOn(TestBed.inject(PushRedirection), 'initNotification');
+        const before = users.profileCalls.length;
+        TestBed.inject(FakeAppLifecycle).resume();
+        await flush({ turns: 5, timers: true });
+        expect(nav.calls).toEqual([]);
+        expect(users.profileCalls).toHaveLength(before);
+        expect(init).not.toHaveBeenCalled();
+      },
+    );
 
     it('signed out with the activation-code update on show above the sign-in screen: it stays', async () => {
       await start();
@@ -320,7 +331,7 @@ describe('AppRoot start-up', () => {
       await nav.push(screens.UpdateTokenPage);
       nav.calls.length = 0;
       TestBed.inject(FakeAppLifecycle).resume();
-      await settle();
+      await flush({ turns: 5, timers: true });
       expect(nav.calls).toEqual([]);
     });
 
@@ -330,10 +341,10 @@ describe('AppRoot start-up', () => {
       await nav.setRoot(screens.HomePage);
       nav.calls.length = 0;
       TestBed.inject(FakeAppLifecycle).resume();
-      await settle();
+      await flush({ turns: 5, timers: true });
       expect(users.profileCalls.map((c) => c.quiet)).toEqual([true, true]);
       root.onUserProfileRetrieved(new User({ partner: 'quilmara' }));
-      await settle();
+      await flush({ turns: 5, timers: true });
       expect(nav.calls).toEqual([]);
       expect(users.releaseNoteCalls).toEqual([]);
     });
@@ -351,7 +362,7 @@ describe('AppRoot start-up', () => {
       const copy = vi.spyOn(TestBed.inject(UserManager), 'setUserProfile');
       const user = new User({ partner: 'brenmoor', username: 'Ana' });
       root.onUserProfileRetrieved(user);
-      await settle();
+      await flush({ turns: 5, timers: true });
       expect(TestBed.inject(FakeAnalytics).dimensions).toEqual([[1, 'brenmoor']]);
       expect(copy).toHaveBeenCalledWith(user);
       expect(nav.roots()).toEqual([screens.HomePage]);
@@ -363,7 +374,7 @@ describe('AppRoot start-up', () => {
       vi.spyOn(push, 'isRedirectionTodo').mockReturnValue(true);
       const redirect = vi.spyOn(push, 'makeRedirection');
       root.onUserProfileRetrieved(new User({ partner: 'quilmara' }));
-      await settle();
+      await flush({ turns: 5, timers: true });
       expect(redirect).toHaveBeenCalledTimes(1);
       expect(nav.roots()).toEqual([]);
       expect(users.releaseNoteCalls).toEqual([]);
@@ -371,9 +382,9 @@ describe('AppRoot start-up', () => {
 
     it('an answer after network loss copies the profile and keeps the network-error screen', async () => {
       network.goOffline();
-      await settle();
+      await flush({ turns: 5, timers: true });
       root.onUserProfileRetrieved(new User({ partner: 'quilmara' }));
-      await settle();
+      await flush({ turns: 5, timers: true });
       expect(nav.roots()).toEqual([screens.NetworkErrorPage]);
       expect(users.releaseNoteCalls).toEqual([]);
     });
@@ -381,20 +392,20 @@ describe('AppRoot start-up', () => {
     it('two answers at first start open the home tabs once', async () => {
       root.onUserProfileRetrieved(new User({}));
       root.onUserProfileRetrieved(new User({}));
-      await settle();
+      await flush({ turns: 5, timers: true });
       expect(nav.roots()).toEqual([screens.HomePage]);
       expect(users.releaseNoteCalls).toHaveLength(1);
     });
 
     it('a refusal with a JSON body sets the network-error screen', async () => {
       root.onUserProfileRetrievedError();
-      await settle();
+      await flush({ turns: 5, timers: true });
       expect(nav.roots()).toEqual([screens.NetworkErrorPage]);
     });
 
     it('an unreadable failure at start sets the network-error screen once its alert is closed', async () => {
       root.onUserProfileUnreachable();
-      await settle();
+      await flush({ turns: 5, timers: true });
       expect(nav.roots()).toEqual([screens.NetworkErrorPage]);
     });
 
@@ -402,7 +413,7 @@ describe('AppRoot start-up', () => {
       await nav.setRoot(screens.HomePage);
       nav.calls.length = 0;
       root.onUserProfileUnreachable();
-      await settle();
+      await flush({ turns: 5, timers: true });
       expect(nav.calls).toEqual([]);
     });
   });
@@ -419,21 +430,23 @@ describe('AppRoot start-up', () => {
 
     it('no note: nothing opens', async () => {
       root.onReleaseNoteRetrieved(null);
-      await settle();
+      await flush({ turns: 5, timers: true });
       expect(nav.calls).toEqual([]);
     });
 
     it('a note opens in its modal above the home tabs', async () => {
       const note = new ReleaseNote({ title: 'New' });
       root.onReleaseNoteRetrieved(note);
-      await settle();
-      expect(nav.calls).toEqual([{ op: 'openModal', component: screens.ReleaseNoteModal, params: { releaseNote: note } }]);
+      await flush({ turns: 5, timers: true });
+      expect(nav.calls).toEqual([
+        { op: 'openModal', component: screens.ReleaseNoteModal, params: { releaseNote: note } },
+      ]);
     });
 
     it('a modal that cannot be presented sets the home tabs again', async () => {
       nav.modalFails = true;
       root.onReleaseNoteRetrieved(new ReleaseNote({}));
-      await settle();
+      await flush({ turns: 5, timers: true });
       expect(nav.roots()).toEqual([screens.HomePage]);
     });
   });

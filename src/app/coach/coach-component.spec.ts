@@ -9,11 +9,11 @@ import {
   registerFakeScreens,
 } from '../core/navigation/testing/fake-navigation';
 import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
-import { QuestService } from '../quests/index';
 import { CoachComponent, CoachNext } from './coach-component';
 import { FormElement } from './form-element';
 import { QuestionLayout } from './dispositions/question-layout';
 import { formElement } from './testing/form-states';
+import { provideFakeQuestService } from '../quests/testing/fake-quest-service';
 
 const LOCKED = { can_change_answer: false };
 
@@ -42,7 +42,7 @@ describe('CoachComponent', () => {
         provideTranslateService(),
         provideFakeNavigation(),
         // the line layout reads its icons through the quest service
-        { provide: QuestService, useValue: { getSVGAsText: () => undefined } },
+        provideFakeQuestService({ getSVGAsText: () => undefined }),
       ],
     });
     screens = fakeScreens();

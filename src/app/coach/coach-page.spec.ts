@@ -19,6 +19,7 @@ import { FormElement } from './form-element';
 import { QuestionLayout } from './dispositions/question-layout';
 import { FakeCoachService, provideFakeCoachService } from './testing/fake-coach-service';
 import { formElement } from './testing/form-states';
+import { flush } from '../core/testing/flush';
 
 type Params = Partial<
   Pick<CoachPage, 'formId' | 'appIntro' | 'releaseNote' | 'healthAppointment' | 'ref' | 'coachContent'>
@@ -45,10 +46,6 @@ describe('CoachPage', () => {
     return widget();
   }
 
-  /** Lets the pending promise chains (screen loads, navigation) run to their end. */
-  const settle = async (): Promise<void> => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  };
   const widget = (): CoachComponent =>
     fixture.debugElement.query((d) => d.componentInstance instanceof CoachComponent)!
       .componentInstance as CoachComponent;
@@ -211,7 +208,7 @@ describe('CoachPage', () => {
       expect(categories.savedCategories.size).toBe(0);
       expect(nav.roots()).toEqual([screens.HomePage]);
       expect(nav.calls.find((c) => c.op === 'setRoot')?.params).toBeUndefined();
-      await settle();
+      await flush();
       expect(modals()).toEqual(welcome ? [[screens.WelcomeFeedModal, undefined]] : []);
     });
 
@@ -219,7 +216,7 @@ describe('CoachPage', () => {
       open({ formId: 44, appIntro: true, releaseNote: note });
       const coach = showElement(formElement({ plugin: 'text' }));
       page.onResponseSent({ detail: 'Finished.', form_type: 'ONBOARDING' }, null, coach);
-      await settle();
+      await flush();
       expect(modals()).toEqual([[screens.ReleaseNoteModal, { releaseNote: note }]]);
       expect(nav.roots()).toEqual([screens.HomePage]);
       expect(published).toEqual([]);
@@ -249,7 +246,7 @@ describe('CoachPage', () => {
       page.synthesisSeen();
       await vi.waitFor(() => expect(published).toEqual(['hra:ended']));
       expect(nav.roots()).toEqual([screens.HomePage]);
-      await settle();
+      await flush();
       expect(modals()).toEqual([[screens.WelcomeFeedModal, undefined]]);
     });
 

@@ -1,20 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ApiCallback, ApiErrorResponse } from '../core/http/api-error-response';
-import { ApiManager } from '../core/http/api-manager';
+import { ApiErrorResponse } from '../core/http/api-error-response';
+import { FakeApiManager, provideFakeApiManager, SentRequest } from '../core/http/testing/fake-api-manager';
 import { BASE } from '../core/http/testing/gateway-test-bed';
 import { FakeAlertController, provideFakeAlertController } from '../core/navigation/testing/fake-alert-controller';
 import { FakeErrorReporter } from '../core/platform/testing/fake-error-reporter';
 import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
 import { CoachService, ResponseCaller } from './coach-service';
 import { FormElement } from './form-element';
-
-interface Sent {
-  method: 'GET' | 'POST';
-  url: string;
-  body?: unknown;
-  callback: ApiCallback;
-}
 
 const element = (plugin = 'text'): Record<string, unknown> => ({
   form: { can_change_answer: true, can_go_previous: true },
@@ -55,27 +48,20 @@ function recordingCaller(): ResponseCaller<typeof WIDGET> & {
 }
 
 describe('CoachService', () => {
-  let sent: Sent[];
+  let sent: SentRequest[];
   let service: CoachService;
   let alerts: FakeAlertController;
 
   beforeEach(() => {
-    sent = [];
     TestBed.configureTestingModule({
       providers: [
         providePlatformFakes(),
         provideTranslateService(),
         provideFakeAlertController(),
-        {
-          provide: ApiManager,
-          useValue: {
-            makeGet: (url: string, callback: ApiCallback) => sent.push({ method: 'GET', url, callback }),
-            makePost: (url: string, body: unknown, callback: ApiCallback) =>
-              sent.push({ method: 'POST', url, body, callback }),
-          },
-        },
+        provideFakeApiManager(),
       ],
     });
+    sent = TestBed.inject(FakeApiManager).sent;
     service = TestBed.inject(CoachService);
     alerts = TestBed.inject(FakeAlertController);
   });

@@ -1,7 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ApiCallback } from '../core/http/api-error-response';
-import { ApiManager } from '../core/http/api-manager';
+import { FakeApiManager, provideFakeApiManager, SentRequest } from '../core/http/testing/fake-api-manager';
 import { BASE } from '../core/http/testing/gateway-test-bed';
 import { FakeAlertController, provideFakeAlertController } from '../core/navigation/testing/fake-alert-controller';
 import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
@@ -9,12 +8,6 @@ import { BooleanExclusiveComponent } from './boolean-exclusive-component';
 import { FormElement } from './form-element';
 import { MultipleDispositionComponent } from './multiple-disposition-component';
 import { formElement } from './testing/form-states';
-
-interface Post {
-  url: string;
-  body: unknown;
-  callback: ApiCallback;
-}
 
 /** An element of the form at a position, with the answer the member built. */
 function answered(plugin: string, position: number, response?: unknown): FormElement {
@@ -26,7 +19,7 @@ function answered(plugin: string, position: number, response?: unknown): FormEle
 describe('the whole-form answer sheet', () => {
   let fixture: ComponentFixture<MultipleDispositionComponent>;
   let sheet: MultipleDispositionComponent;
-  let posts: Post[];
+  let posts: SentRequest[];
   let sent: number;
 
   function show(forms: FormElement[] | undefined): void {
@@ -40,20 +33,15 @@ describe('the whole-form answer sheet', () => {
     root().querySelector('[data-testid="multiple-disposition-send"]')!;
 
   beforeEach(() => {
-    posts = [];
     TestBed.configureTestingModule({
       providers: [
         providePlatformFakes(),
         provideTranslateService(),
         provideFakeAlertController(),
-        {
-          provide: ApiManager,
-          useValue: {
-            makePost: (url: string, body: unknown, callback: ApiCallback) => posts.push({ url, body, callback }),
-          },
-        },
+        provideFakeApiManager(),
       ],
     });
+    posts = TestBed.inject(FakeApiManager).sent;
     fixture = TestBed.createComponent(MultipleDispositionComponent);
     sheet = fixture.componentInstance;
     sent = 0;

@@ -6,8 +6,9 @@ import { FakeSystemBrowser } from '../core/platform/testing/fake-system-browser'
 import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
 import { BounceService } from './bounce-service';
 import { FeedAlertComponent } from './feed-alert-component';
-import { CardContentCaller, FeedService } from './feed-service';
+import { CardContentCaller } from './feed-service';
 import { WinkComponent } from './wink-component';
+import { provideFakeFeedService } from './testing/fake-feed-service';
 
 interface Asked {
   type: string;
@@ -37,13 +38,10 @@ describe('feed banners', () => {
       providers: [
         providePlatformFakes(),
         provideTranslateService(),
-        {
-          provide: FeedService,
-          useValue: {
-            getCardContent: (type: string, reference: string, caller: CardContentCaller) =>
-              asked.push({ type, reference, caller }),
-          },
-        },
+        provideFakeFeedService({
+          getCardContent: (type: string, reference: string, caller: CardContentCaller) =>
+            asked.push({ type, reference, caller }),
+        }),
         {
           provide: BounceService,
           useValue: { openContent: (type: unknown, reference: unknown) => opened.push([type, reference]) },

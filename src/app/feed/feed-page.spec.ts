@@ -3,7 +3,10 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Card } from '../core/models/card';
 import { AppEvents } from '../core/navigation/app-events';
 import { provideFakeNavigation } from '../core/navigation/testing/fake-navigation';
-import { NotificationService } from '../core/notifications/notification-service';
+import {
+  FakeNotificationService,
+  provideFakeNotificationService,
+} from '../core/notifications/testing/fake-notification-service';
 import { PushRedirection } from '../core/notifications/push-redirection';
 import { FakeAnalytics } from '../core/platform/testing/fake-analytics';
 import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
@@ -13,7 +16,8 @@ import { FeedCard } from './cards/feed-card';
 import { FriendCard } from './cards/friend-card';
 import { FeedCoachMessage } from './feed-coach-message';
 import { FEED_RELOAD_MS, FeedPage } from './feed-page';
-import { CardContentCaller, FeedCaller, FeedService } from './feed-service';
+import { CardContentCaller, FeedCaller } from './feed-service';
+import { provideFakeFeedService } from './testing/fake-feed-service';
 
 /** A pull-to-refresh or infinite-scroll control that counts how often it was ended. */
 const control = () => {
@@ -29,28 +33,25 @@ const article = (id: number, days = 0) => new ArticleCard({ title: `Article ${id
 const marked = (...cards: FeedCard[]) => Card.setDateCard(cards);
 
 describe('FeedPage', () => {
+  /** The unread-count requests the screen made. */
+  const counts = () => TestBed.inject(FakeNotificationService).countCallers.length;
   let asked: { caller: FeedCaller; next?: string | null }[];
   let contentAsks: [string, string | number][];
-  let counts: number;
 
   beforeEach(() => {
     asked = [];
     contentAsks = [];
-    counts = 0;
     TestBed.configureTestingModule({
       providers: [
         providePlatformFakes(),
         provideTranslateService(),
         provideFakeNavigation(),
-        {
-          provide: FeedService,
-          useValue: {
-            getUserFeeds: (caller: FeedCaller, next?: string | null) => asked.push({ caller, next }),
-            getCardContent: (type: string, reference: string | number, _caller: CardContentCaller) =>
-              contentAsks.push([type, reference]),
-          },
-        },
-        { provide: NotificationService, useValue: { getNumberNotification: () => counts++ } },
+        provideFakeFeedService({
+          getUserFeeds: (caller: FeedCaller, next?: string | null) => asked.push({ caller, next }),
+          getCardContent: (type: string, reference: string | number, _caller: CardContentCaller) =>
+            contentAsks.push([type, reference]),
+        }),
+        provideFakeNotificationService(),
         { provide: PushRedirection, useValue: { initNotification: () => undefined } },
         { provide: BounceService, useValue: { openContent: () => undefined } },
       ],
@@ -95,7 +96,7 @@ describe('FeedPage', () => {
       enter();
       expect(asked).toHaveLength(4);
       expect(asked.every((a) => a.next === undefined)).toBe(true);
-      expect(counts).toBe(4);
+      expect(counts()).toBe(4);
       expect(TestBed.inject(FakeAnalytics).views).toEqual(['FeedPage', 'FeedPage', 'FeedPage']);
     });
 
@@ -238,11 +239,11 @@ describe('FeedPage', () => {
     const { fixture } = render();
     events.publish('language:updated');
     events.publish('notifbells:updated');
-    expect([asked.length, counts]).toEqual([1, 1]);
+    expect([asked.length, counts()]).toEqual([1, 1]);
     fixture.destroy();
     events.publish('language:updated');
     events.publish('notifbells:updated');
-    expect([asked.length, counts]).toEqual([1, 1]);
+    expect([asked.length, counts()]).toEqual([1, 1]);
     expect(others).toEqual(['language', 'bells', 'language', 'bells']);
   });
 });

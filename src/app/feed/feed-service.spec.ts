@@ -10,6 +10,7 @@ import { FeedCoachMessage } from './feed-coach-message';
 import { CardContentCaller, FeedCaller, FeedService } from './feed-service';
 import { RECORDED_FEED_PAGE } from './testing/recorded-feed-page';
 import { FakeApiManager, provideFakeApiManager } from '../core/http/testing/fake-api-manager';
+import { flush } from '../core/testing/flush';
 
 type Received = [
   string,
@@ -40,7 +41,7 @@ const article = (id: number, date: string) => ({
 });
 
 async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  await flush({ turns: 10 });
 }
 
 describe('FeedService', () => {

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ChoiceFormElement } from '../coach/index';
-import { ApiCallback } from '../core/http/api-error-response';
-import { ApiManager } from '../core/http/api-manager';
+import { FakeApiManager, provideFakeApiManager, SentRequest } from '../core/http/testing/fake-api-manager';
 import { BASE } from '../core/http/testing/gateway-test-bed';
 import { FakeAlertController, provideFakeAlertController } from '../core/navigation/testing/fake-alert-controller';
 import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
@@ -27,7 +26,7 @@ const BOOKING_FORM = {
 };
 
 describe('HealthAppointmentService', () => {
-  let gets: { url: string; callback: ApiCallback }[];
+  let gets: SentRequest[];
   let service: HealthAppointmentService;
   let calls: unknown[][];
   const caller = {
@@ -39,19 +38,16 @@ describe('HealthAppointmentService', () => {
   const shown = (): unknown[] => TestBed.inject(FakeAlertController).shown;
 
   beforeEach(() => {
-    gets = [];
     calls = [];
     TestBed.configureTestingModule({
       providers: [
         providePlatformFakes(),
         provideTranslateService(),
         provideFakeAlertController(),
-        {
-          provide: ApiManager,
-          useValue: { makeGet: (url: string, callback: ApiCallback) => gets.push({ url, callback }) },
-        },
+        provideFakeApiManager(),
       ],
     });
+    gets = TestBed.inject(FakeApiManager).sent;
     service = TestBed.inject(HealthAppointmentService);
   });
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ReminderValidation } from '../core/notifications/reminder-validation';
 import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
 import { DeferredReminderValidation } from './deferred-reminder-validation';
-import { QuestService } from './quest-service';
+import { provideFakeQuestService } from './testing/fake-quest-service';
 
 describe('DeferredReminderValidation', () => {
   it('validates through the quest service once its code is loaded', async () => {
@@ -11,7 +11,7 @@ describe('DeferredReminderValidation', () => {
     TestBed.configureTestingModule({
       providers: [
         providePlatformFakes(),
-        { provide: QuestService, useValue: { validateAction, validateQuestAction } },
+        provideFakeQuestService({ validateAction, validateQuestAction }),
         { provide: ReminderValidation, useClass: DeferredReminderValidation },
       ],
     });

@@ -5,9 +5,10 @@ import { FakeAnalytics } from '../core/platform/testing/fake-analytics';
 import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
 import { UserManager } from '../core/session/user-manager';
 import { AddTrackerDataModal } from './add-tracker-data-modal';
-import { ProgressionService, TrackerDataBody, TrackerDataCaller } from './progression-service';
+import { TrackerDataBody, TrackerDataCaller } from './progression-service';
 import { SleepWheelComponent } from './sleep-wheel-component';
 import { SleepWheelStub } from './testing/sleep-wheel-stub';
+import { provideFakeProgressionService } from './testing/fake-progression-service';
 
 type Sent = { caller: TrackerDataCaller; tracker: unknown; body: TrackerDataBody };
 
@@ -18,13 +19,10 @@ function setup(params: Partial<AddTrackerDataModal>, language = 'en') {
       providePlatformFakes(),
       provideTranslateService(),
       provideFakeNavigation(),
-      {
-        provide: ProgressionService,
-        useValue: {
-          addTrackerUserData: (caller: TrackerDataCaller, tracker: unknown, body: TrackerDataBody) =>
-            sent.push({ caller, tracker, body }),
-        },
-      },
+      provideFakeProgressionService({
+        addTrackerUserData: (caller: TrackerDataCaller, tracker: unknown, body: TrackerDataBody) =>
+          sent.push({ caller, tracker, body }),
+      }),
     ],
   });
   TestBed.overrideComponent(AddTrackerDataModal, {

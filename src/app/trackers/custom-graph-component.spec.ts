@@ -15,8 +15,10 @@ import { UserManager } from '../core/session/user-manager';
 import type { ChartClick, ChartHandle } from './chart-handle';
 import { ChartHostComponent } from './chart-host-component';
 import { CustomGraphComponent } from './custom-graph-component';
-import { ProgressionService, TrackerDataBody, TrackerDataCaller, TrackerGraphCaller } from './progression-service';
+import { TrackerDataBody, TrackerDataCaller, TrackerGraphCaller } from './progression-service';
 import { TrackerGraphPoint } from './tracker-graph-point';
+import { provideFakeProgressionService } from './testing/fake-progression-service';
+import { flush } from '../core/testing/flush';
 
 @Component({ selector: 'chart-host', template: '' })
 class ChartStub {
@@ -40,14 +42,11 @@ function setup(language = 'en', inputs: Partial<CustomGraphComponent> = {}) {
       provideTranslateService(),
       provideFakeNavigation(),
       provideFakeAlertController(),
-      {
-        provide: ProgressionService,
-        useValue: {
-          getTrackerGraph: (caller: TrackerGraphCaller, ...args: string[]) => sent.push({ caller, args }),
-          addTrackerUserData: (caller: TrackerDataCaller, tracker: unknown, body: TrackerDataBody) =>
-            posted.push({ caller, tracker, body }),
-        },
-      },
+      provideFakeProgressionService({
+        getTrackerGraph: (caller: TrackerGraphCaller, ...args: string[]) => sent.push({ caller, args }),
+        addTrackerUserData: (caller: TrackerDataCaller, tracker: unknown, body: TrackerDataBody) =>
+          posted.push({ caller, tracker, body }),
+      }),
     ],
   });
   TestBed.overrideComponent(CustomGraphComponent, {
@@ -90,11 +89,6 @@ function setup(language = 'en', inputs: Partial<CustomGraphComponent> = {}) {
   graph.saveInstance(handle);
   const click = (kind: ChartClick['kind'], index: number) => tap?.({ kind, index });
   return { fixture, graph, sent, posted, emitted, give, handle, click, element: fixture.nativeElement as HTMLElement };
-}
-
-/** Lets the named screen load and the modal open. */
-async function flush(): Promise<void> {
-  for (let i = 0; i < 6; i++) await Promise.resolve();
 }
 
 const manualPoints = (dates: string[], values: (number | null)[], manual: boolean[]) =>
@@ -332,7 +326,7 @@ describe('CustomGraphComponent: entering values', () => {
       todayValues: { date: '2024-03-15', value: 1000, comment: 'Hot day', manual: true },
     });
     graph.addTrackerDataToday();
-    await flush();
+    await flush({ turns: 6 });
     expect(TestBed.inject(FakeNavigation).calls[0].params).toEqual({
       parent: graph,
       tracker: { slug: 'water', unit: 'mL' },
@@ -363,7 +357,7 @@ describe('CustomGraphComponent: entering values', () => {
     click('point', 2);
     click('point', 0);
     click('point', 1);
-    await flush();
+    await flush({ turns: 6 });
     const nav = TestBed.inject(FakeNavigation);
     expect(
       nav.calls.map((c) => [c.params?.['date'], c.params?.['value'], c.params?.['comment'], c.params?.['disableForm']]),
@@ -376,7 +370,7 @@ describe('CustomGraphComponent: entering values', () => {
     graph.loadChartData();
     click('label', 1);
     click('point', 0);
-    await flush();
+    await flush({ turns: 6 });
     expect(nav.calls).toHaveLength(3);
   });
 

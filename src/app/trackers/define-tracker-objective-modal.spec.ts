@@ -4,10 +4,11 @@ import { FakeNavigation, provideFakeNavigation } from '../core/navigation/testin
 import { FakeAnalytics } from '../core/platform/testing/fake-analytics';
 import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
 import { DefineTrackerObjectiveModal, ObjectiveOpener } from './define-tracker-objective-modal';
-import { ProgressionService, TrackerObjectiveReader, TrackerObjectiveWriter } from './progression-service';
+import { TrackerObjectiveReader, TrackerObjectiveWriter } from './progression-service';
 import { SleepWheelComponent } from './sleep-wheel-component';
 import { SleepWheelStub } from './testing/sleep-wheel-stub';
 import { TrackerObjective } from './tracker-objective';
+import { provideFakeProgressionService } from './testing/fake-progression-service';
 
 type Caller = TrackerObjectiveReader & TrackerObjectiveWriter;
 
@@ -34,14 +35,11 @@ function setup(params: Partial<DefineTrackerObjectiveModal>) {
       providePlatformFakes(),
       provideTranslateService(),
       provideFakeNavigation(),
-      {
-        provide: ProgressionService,
-        useValue: {
-          getTrackerUserObjectif: (caller: Caller) => reads.push(caller),
-          setTrackerUserObjectif: (caller: Caller, _t: unknown, body: { value: unknown }) =>
-            writes.push({ caller, body }),
-        },
-      },
+      provideFakeProgressionService({
+        getTrackerUserObjectif: (caller: Caller) => reads.push(caller),
+        setTrackerUserObjectif: (caller: Caller, _t: unknown, body: { value: unknown }) =>
+          writes.push({ caller, body }),
+      }),
     ],
   });
   TestBed.overrideComponent(DefineTrackerObjectiveModal, {

@@ -1,43 +1,56 @@
 import { TestBed } from '@angular/core/testing';
 import { AppEvents } from '../core/navigation/app-events';
-import { NavigationService } from '../core/navigation/navigation-service';
-import { NotificationService } from '../core/notifications/notification-service';
+import { ScreenRegistry } from '../core/navigation/screen-registry';
+import {
+  FakeNavigation,
+  fakeScreens,
+  provideFakeNavigation,
+  registerFakeScreens,
+} from '../core/navigation/testing/fake-navigation';
+import {
+  FakeNotificationService,
+  provideFakeNotificationService,
+} from '../core/notifications/testing/fake-notification-service';
 import { FakeAnalytics } from '../core/platform/testing/fake-analytics';
 import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
 import { LocalStorage } from '../core/storage/local-storage';
 import { ActivatedTracker } from './activated-tracker';
 import { ProgressionPage } from './progression-page';
-import { ProgressionService } from './progression-service';
+import { FakeProgressionService, provideFakeProgressionService } from './testing/fake-progression-service';
+import { flush } from '../core/testing/flush';
 
 const row = (slug: string, values: number[] = [], chart: Record<string, unknown> = {}) =>
   new ActivatedTracker({ chart: { slug, ...chart }, values });
 
 function setup(stored: string | null = null) {
-  const asked: string[] = [];
-  const pushed: [string, Record<string, unknown> | undefined][] = [];
   const removals: unknown[][] = [];
   TestBed.configureTestingModule({
     providers: [
       providePlatformFakes(),
-      { provide: NotificationService, useValue: { getNumberNotification: () => asked.push('count') } },
-      {
-        provide: ProgressionService,
-        useValue: {
-          getTrackersActivated: () => asked.push('list'),
-          removeTracker: (...args: unknown[]) => removals.push(args),
-        },
-      },
-      {
-        provide: NavigationService,
-        useValue: {
-          pushScreen: async (name: string, params?: Record<string, unknown>) => void pushed.push([name, params]),
-        },
-      },
+      provideFakeNotificationService(),
+      provideFakeProgressionService({ removeTracker: (...args: unknown[]) => removals.push(args) }),
+      provideFakeNavigation(),
     ],
   });
   TestBed.overrideComponent(ProgressionPage, { set: { imports: [], template: '' } });
+  registerFakeScreens(TestBed.inject(ScreenRegistry), fakeScreens(), ['TrackerDetailPage', 'TrackerListPage']);
   if (stored !== null) TestBed.inject(LocalStorage).setEnabledTrackerList(stored);
   const fixture = TestBed.createComponent(ProgressionPage);
+  const counts = vi.spyOn(TestBed.inject(FakeNotificationService), 'getNumberNotification');
+  const lists = TestBed.inject(FakeProgressionService).getTrackersActivated;
+  /** The count and list requests, in the order they were made. */
+  const asked = () =>
+    [
+      ...counts.mock.invocationCallOrder.map((order) => [order, 'count'] as const),
+      ...lists.mock.invocationCallOrder.map((order) => [order, 'list'] as const),
+    ]
+      .sort((a, b) => a[0] - b[0])
+      .map(([, name]) => name);
+  /** The screens pushed, by name, with their parameters. */
+  const pushed = () =>
+    TestBed.inject(FakeNavigation)
+      .calls.filter((call) => call.op === 'push')
+      .map((call) => [(call.component as { name: string }).name, call.params]);
   return { fixture, page: fixture.componentInstance, asked, pushed, removals, storage: TestBed.inject(LocalStorage) };
 }
 
@@ -47,12 +60,12 @@ describe('ProgressionPage', () => {
     page.ionViewWillEnter();
     page.ionViewDidEnter();
     expect(page.isLoading).toBe(true);
-    expect(asked).toEqual(['count', 'list']);
+    expect(asked()).toEqual(['count', 'list']);
     expect(TestBed.inject(FakeAnalytics).views).toEqual(['ProgressionPage']);
     TestBed.inject(AppEvents).publish('notifbells:updated');
     fixture.destroy();
     TestBed.inject(AppEvents).publish('notifbells:updated');
-    expect(asked).toEqual(['count', 'list', 'count']);
+    expect(asked()).toEqual(['count', 'list', 'count']);
   });
 
   it('marks the stored trackers new; opening one drops it from the stored list and clears its mark only', async () => {
@@ -61,9 +74,9 @@ describe('ProgressionPage', () => {
     expect(page.trackersActivated.map((r) => r.isNew)).toEqual([true, false, true]);
     const water = page.trackersActivated[2];
     page.goTrackerDetail(water);
-    await Promise.resolve();
+    await flush();
     expect(storage.getEnabledTrackerList()).toBe('steps');
-    expect(pushed).toEqual([
+    expect(pushed()).toEqual([
       ['TrackerDetailPage', { tracker: water.chart, isNew: true, parent: page, fromProgression: true }],
     ]);
     expect(page.trackersActivated.map((r) => r.isNew)).toEqual([true, false, false]);
@@ -120,7 +133,7 @@ describe('ProgressionPage', () => {
     page.onTrackersActivatedReceived([row('steps')]);
     let completed = 0;
     page.refresh({ target: { complete: () => completed++ } });
-    expect(asked).toEqual(['list', 'count']);
+    expect(asked()).toEqual(['list', 'count']);
     expect(page.isLoading).toBe(false);
     expect(completed).toBe(0);
     page.onTrackersActivatedReceived([row('steps'), row('bmi')]);
@@ -145,9 +158,10 @@ describe('ProgressionPage', () => {
     expect(page.trackersActivated.map((r) => r.chart.slug)).toEqual(['steps']);
   });
 
-  it('opens the catalogue with itself as parent', () => {
+  it('opens the catalogue with itself as parent', async () => {
     const { page, pushed } = setup();
     page.goTrackerList();
-    expect(pushed).toEqual([['TrackerListPage', { parent: page }]]);
+    await flush();
+    expect(pushed()).toEqual([['TrackerListPage', { parent: page }]]);
   });
 });

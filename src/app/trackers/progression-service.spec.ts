@@ -6,10 +6,11 @@ import { providePlatformFakes } from '../core/platform/testing/provide-platform-
 import { HealthCategoryService } from '../shared/health-categories/health-category-service';
 import { ProgressionService } from './progression-service';
 import { FakeApiManager, provideFakeApiManager } from '../core/http/testing/fake-api-manager';
+import { flush } from '../core/testing/flush';
 
 /** Lets the alert service load its controller and show. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  await flush({ turns: 10, timers: true });
 }
 
 function setup() {

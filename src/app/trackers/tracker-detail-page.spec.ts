@@ -13,10 +13,11 @@ import { FakeAnalytics } from '../core/platform/testing/fake-analytics';
 import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
 import { UserManager } from '../core/session/user-manager';
 import { CustomGraphComponent } from './custom-graph-component';
-import { ProgressionService, TrackerDetailCaller, TrackerGraphCaller } from './progression-service';
+import { TrackerDetailCaller, TrackerGraphCaller } from './progression-service';
 import { TrackerDetailPage } from './tracker-detail-page';
 import { TrackerDetails } from './tracker-details';
 import { TrackerGraphPoint } from './tracker-graph-point';
+import { provideFakeProgressionService } from './testing/fake-progression-service';
 
 @Component({ selector: 'custom-graph', template: '' })
 class GraphStub {
@@ -54,15 +55,12 @@ function setup(slug: string, params: Partial<TrackerDetailPage> = {}, language =
       provideTranslateService(),
       provideFakeNavigation(),
       provideFakeAlertController(),
-      {
-        provide: ProgressionService,
-        useValue: {
-          getTrackerGraph: (caller: Sent['caller'], s: string, ...args: string[]) =>
-            sent.push({ kind: 'graph', slug: s, args, caller }),
-          getTrackerDetail: (caller: Sent['caller'], s: string) =>
-            sent.push({ kind: 'details', slug: s, args: [], caller }),
-        },
-      },
+      provideFakeProgressionService({
+        getTrackerGraph: (caller: Sent['caller'], s: string, ...args: string[]) =>
+          sent.push({ kind: 'graph', slug: s, args, caller }),
+        getTrackerDetail: (caller: Sent['caller'], s: string) =>
+          sent.push({ kind: 'details', slug: s, args: [], caller }),
+      }),
     ],
   });
   TestBed.overrideComponent(TrackerDetailPage, {

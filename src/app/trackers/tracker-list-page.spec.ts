@@ -10,9 +10,10 @@ import {
 } from '../core/navigation/testing/fake-navigation';
 import { FakeAnalytics } from '../core/platform/testing/fake-analytics';
 import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
-import { ProgressionService } from './progression-service';
 import { Tracker } from './tracker';
 import { TrackerListPage } from './tracker-list-page';
+import { provideFakeProgressionService } from './testing/fake-progression-service';
+import { flush } from '../core/testing/flush';
 
 const catalogue = () =>
   Tracker.loadArrayFromJson([
@@ -26,7 +27,7 @@ const catalogue = () =>
   ]);
 
 async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  await flush({ turns: 10, timers: true });
 }
 
 function setup() {
@@ -41,7 +42,7 @@ function setup() {
       provideTranslateService(),
       provideFakeNavigation(),
       provideFakeAlertController(),
-      { provide: ProgressionService, useValue: service },
+      provideFakeProgressionService(service),
     ],
   });
   const screens = fakeScreens();

@@ -14,6 +14,7 @@ import { FakeDatePicker } from '../../core/platform/testing/fake-date-picker';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { CodeMissingPage } from './code-missing-page';
 import { FakeAlertController, provideFakeAlertController } from '../../core/navigation/testing/fake-alert-controller';
+import { flush } from '../../core/testing/flush';
 
 /** Answers the partners lists the test hands it; records the code requests. */
 const CONTRACT = {
@@ -63,7 +64,7 @@ describe('CodeMissingPage', () => {
   afterEach(() => Object.assign(AppConfig, shipped));
 
   const settle = async (): Promise<void> => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await flush({ turns: 10 });
     fixture.detectChanges();
   };
 

@@ -8,6 +8,7 @@ import { providePlatformFakes } from '../../core/platform/testing/provide-platfo
 import { LocalStorage } from '../../core/storage/local-storage';
 import { CodeMissingBody, RegistrationForm } from './pre-sign-in-callers';
 import { UserService } from './user-service';
+import { flush } from '../../core/testing/flush';
 
 /** An answer of the fake backend: success with a body, or a refusal with a status and a body. */
 type Answer = FakeAnswer;
@@ -71,9 +72,6 @@ describe('UserService, before sign-in', () => {
   });
 
   const stored = (): string | null => storage.getServerUrlList();
-  const flush = async (): Promise<void> => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  };
 
   describe('registration server chosen from the activation code', () => {
     it.each<[string, string, string, string]>([
@@ -300,7 +298,7 @@ describe('UserService, before sign-in', () => {
       void list.then(() => (settled = true));
       api.reply({ ok: [] }, api.sent[0]);
       api.reply({ ok: [] }, api.sent[1]);
-      await flush();
+      await flush({ turns: 10 });
       expect(settled).toBe(false);
       api.reply({ ok: [] }, api.sent[2]);
       expect(await list).toEqual([]);

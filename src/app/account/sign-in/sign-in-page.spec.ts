@@ -20,6 +20,7 @@ import { LocalStorage } from '../../core/storage/local-storage';
 import { LoginMessage } from './login-message';
 import { SignInPage } from './sign-in-page';
 import { FakeApiManager, provideFakeApiManager } from '../../core/http/testing/fake-api-manager';
+import { flush } from '../../core/testing/flush';
 
 const LOGIN = '/api/auth/login/';
 const RELEASE_NOTE = '/api/release_notes/unread/last/';
@@ -89,7 +90,7 @@ describe('SignInPage', () => {
   }
 
   async function settle(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await flush({ turns: 10 });
   }
 
   /** The three configured servers all answer with the same refusal. */

@@ -1,10 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { QuestService, SvgTextCaller } from '../../quests/index';
+import { SvgTextCaller } from '../../quests/index';
 import { ChoiceFormElement } from '../choice-form-element';
 import { formElement } from '../testing/form-states';
 import { LineDispositionComponent } from './line-disposition-component';
 import { DispositionAnswer } from './question-layout';
+import { provideFakeQuestService } from '../../quests/testing/fake-quest-service';
 
 type Json = Record<string, unknown>;
 
@@ -55,13 +56,10 @@ describe('LineDispositionComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        {
-          provide: QuestService,
-          useValue: {
-            getSVGAsText: (caller: SvgTextCaller, _other: unknown, key: string, address: string) =>
-              requests.push({ caller, key, address }),
-          },
-        },
+        provideFakeQuestService({
+          getSVGAsText: (caller: SvgTextCaller, _other: unknown, key: string, address: string) =>
+            requests.push({ caller, key, address }),
+        }),
       ],
     });
     fixture = TestBed.createComponent(LineDispositionComponent);

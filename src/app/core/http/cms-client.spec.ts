@@ -6,6 +6,7 @@ import { FakeKeyValueStore } from '../platform/testing/fake-key-value-store';
 import { providePlatformFakes } from '../platform/testing/provide-platform-fakes';
 import { LocalStorage } from '../storage/local-storage';
 import { CmsClient } from './cms-client';
+import { flush } from '../testing/flush';
 
 const CMS = AppConfig.getCmsUrl() + '/api/v1/content/details/';
 const HOUR = 3600 * 1000;
@@ -19,7 +20,7 @@ describe('CmsClient', () => {
 
   /** Lets the cache lookups and the retries run until the next request is sent. */
   async function settle(): Promise<void> {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
+    await flush();
   }
 
   async function answer(url: string, body: string, status = 200): Promise<void> {

@@ -9,6 +9,7 @@ import { UserManager } from '../session/user-manager';
 import { PUSH_OPTIONS, PushRedirection } from './push-redirection';
 import { pushRedirectionBed } from './testing/push-redirection-bed';
 import { TEST_REDIRECTION_RULES } from './testing/test-redirection-rules';
+import { flush } from '../testing/flush';
 
 const TARGETS: ScreenName[] = ['HomePage', 'ArticlePage', 'EventPage', 'MessengerRoomPage'];
 
@@ -128,7 +129,7 @@ describe('PushRedirection', () => {
     it('a registration that arrives after the session ended posts nothing', async () => {
       TestBed.inject(UserManager).logOut();
       platform.register('reg-late');
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await flush({ turns: 1, timers: true });
       expect(devices).toEqual([]);
     });
 

@@ -19,6 +19,7 @@ import { PUSH_REDIRECTION_RULES } from './push-redirection-table';
 import { TEST_REDIRECTION_RULES } from './testing/test-redirection-rules';
 import { ReminderManager, ReminderPayload } from './reminder-manager';
 import { ReminderValidation } from './reminder-validation';
+import { flush } from '../testing/flush';
 
 const quest = (reference: string, action: string): ReminderPayload => ({
   object_type: 'quest',
@@ -61,7 +62,7 @@ describe('ReminderManager', () => {
   });
 
   async function settle(): Promise<void> {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
+    await flush();
   }
 
   describe('scheduling and listing', () => {

@@ -9,6 +9,7 @@ import {
   firebaseEventName,
 } from './capacitor-analytics';
 import { NATIVE_PLATFORM } from './native-platform';
+import { flush } from '../testing/flush';
 
 /** The Firebase Analytics plugin as the adapter sees it: every call with its options. */
 class FakeFirebaseAnalytics implements FirebaseAnalyticsApi {
@@ -62,8 +63,6 @@ describe('CapacitorAnalytics', () => {
     return TestBed.inject(WebAnalytics);
   }
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
-
   it('sends screen views, events and the custom dimension through the plugin on a phone', async () => {
     const analytics = start(true);
     await analytics.startTrackerWithId('UA-1');
@@ -71,7 +70,7 @@ describe('CapacitorAnalytics', () => {
     await analytics.trackEvent('Notification', 'open from bell', 'quest');
     await analytics.trackEvent('Notification', 'click from release note');
     await analytics.addCustomDimension(1, 'orlaine');
-    await settle();
+    await flush({ turns: 1, timers: true });
 
     expect(plugin.calls).toEqual([
       ['setEnabled', { enabled: true }],
@@ -96,7 +95,7 @@ describe('CapacitorAnalytics', () => {
     const analytics = start(true);
     await analytics.addCustomDimension(1, 'p'.repeat(50));
     await analytics.trackView('V'.repeat(150));
-    await settle();
+    await flush({ turns: 1, timers: true });
     expect(plugin.calls).toEqual([
       ['setUserProperty', { key: 'dimension1', value: 'p'.repeat(36) }],
       ['setCurrentScreen', { screenName: 'V'.repeat(100), screenClassOverride: 'V'.repeat(100) }],
@@ -109,7 +108,7 @@ describe('CapacitorAnalytics', () => {
     await expect(analytics.trackView('FeedPage')).resolves.toBeUndefined();
     await expect(analytics.trackEvent('A', 'b')).resolves.toBeUndefined();
     await expect(analytics.startTrackerWithId('UA-1')).rejects.toThrow('no Firebase');
-    await settle();
+    await flush({ turns: 1, timers: true });
   });
 
   it('sends nothing from a browser without a web configuration', async () => {
@@ -118,7 +117,7 @@ describe('CapacitorAnalytics', () => {
     await analytics.trackView('FeedPage');
     await analytics.trackEvent('Notification', 'open from bell', 'quest');
     await analytics.addCustomDimension(1, 'orlaine');
-    await settle();
+    await flush({ turns: 1, timers: true });
     expect(plugin.calls).toEqual([]);
     expect(analytics.webStarts).toEqual([]);
     expect(analytics.recent.map((h) => h.kind)).toEqual(['start', 'view', 'event', 'dimension']);
@@ -127,11 +126,11 @@ describe('CapacitorAnalytics', () => {
   it('starts the Firebase web app of a browser with a web configuration, then sends what waited', async () => {
     const analytics = start(false, WEB_CONFIG);
     await analytics.trackView('LandingPage');
-    await settle();
+    await flush({ turns: 1, timers: true });
     expect(plugin.calls).toEqual([]);
 
     await analytics.startTrackerWithId('G-TRACKER');
-    await settle();
+    await flush({ turns: 1, timers: true });
     expect(analytics.webStarts).toEqual([{ ...WEB_CONFIG, measurementId: 'G-TRACKER' }]);
     expect(plugin.calls.map(([name]) => name)).toEqual(['setEnabled', 'setCurrentScreen']);
   });
@@ -142,7 +141,7 @@ describe('CapacitorAnalytics', () => {
     await analytics.trackView('LandingPage');
     await expect(analytics.startTrackerWithId('G-TRACKER')).rejects.toThrow('cannot load Firebase');
     await analytics.trackView('SignInPage');
-    await settle();
+    await flush({ turns: 1, timers: true });
     expect(analytics.webStarts).toEqual([{ ...WEB_CONFIG, measurementId: 'G-OWN' }]);
     expect(plugin.calls).toEqual([]);
   });

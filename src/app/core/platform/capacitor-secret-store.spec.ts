@@ -3,6 +3,7 @@ import { CapacitorSecretStore, SECURE_STORAGE, SecureStorageApi } from './capaci
 import { KeyValueStore } from './key-value-store';
 import { NATIVE_PLATFORM } from './native-platform';
 import { FakeKeyValueStore } from './testing/fake-key-value-store';
+import { flush } from '../testing/flush';
 
 /** The Keychain / Keystore plugin as the secret store sees it: JSON texts by key. */
 class FakeSecureStorage implements SecureStorageApi {
@@ -54,8 +55,6 @@ describe('CapacitorSecretStore', () => {
     return TestBed.inject(CapacitorSecretStore);
   }
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
-
   describe('on a phone', () => {
     it('keeps values as JSON texts in the Keychain, never in the plain store', async () => {
       const store = start(true);
@@ -83,7 +82,7 @@ describe('CapacitorSecretStore', () => {
 
       await expect(store.get('quilmara_token')).resolves.toBe('old-token');
       await expect(store.get('quilmara_userEmail')).resolves.toBe('ana@x.example');
-      await settle();
+      await flush({ turns: 1, timers: true });
 
       expect(secure.items.get('quilmara_token')).toBe('"old-token"');
       expect(secure.items.get('quilmara_userEmail')).toBe('"ana@x.example"');
@@ -97,7 +96,7 @@ describe('CapacitorSecretStore', () => {
       secure.items.set('quilmara_token', '"new-token"');
       plain.seed({ quilmara_token: 'stale-token' });
       await expect(store.get('quilmara_token')).resolves.toBe('new-token');
-      await settle();
+      await flush({ turns: 1, timers: true });
       expect(plain.data.has('quilmara_token')).toBe(false);
       expect(secure.items.get('quilmara_token')).toBe('"new-token"');
     });
@@ -107,7 +106,7 @@ describe('CapacitorSecretStore', () => {
       plain.seed({ quilmara_token: 'old-token' });
       secure.failing = true;
       await expect(store.get('quilmara_token')).resolves.toBe('old-token');
-      await settle();
+      await flush({ turns: 1, timers: true });
       expect(plain.data.get('quilmara_token')).toBe('old-token');
       await expect(store.get('quilmara_userEmail')).rejects.toThrow('keychain locked');
     });

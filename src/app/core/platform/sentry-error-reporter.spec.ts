@@ -1,5 +1,6 @@
 import { ReportContext } from './error-reporter';
 import { ReportClient, SentryErrorReporter } from './sentry-error-reporter';
+import { flush } from '../testing/flush';
 
 class FakeReportClient implements ReportClient {
   readonly sent: string[] = [];
@@ -30,8 +31,6 @@ function slowLoader() {
   });
   return { client, calls, loader, arrive: () => arrive(), fail: () => fail() };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('SentryErrorReporter', () => {
   let reporter: SentryErrorReporter;
@@ -98,7 +97,7 @@ describe('SentryErrorReporter', () => {
     await loading;
 
     reporter.captureMessage('second');
-    await settle();
+    await flush({ turns: 1, timers: true });
     expect(sdk.loader).toHaveBeenCalledTimes(2);
     sdk.arrive();
     await reporter.load();

@@ -7,10 +7,11 @@ import { FakeKeyValueStore } from '../platform/testing/fake-key-value-store';
 import { FakeSecretStore } from '../platform/testing/fake-secret-store';
 import { providePlatformFakes } from '../platform/testing/provide-platform-fakes';
 import { LocalStorage } from './local-storage';
+import { flush } from '../testing/flush';
 
 /** Lets pending store operations (a few promise hops) complete. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  await flush({ turns: 10 });
 }
 
 const PLAIN_MEMORY_KEYS = [

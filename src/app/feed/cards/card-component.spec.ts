@@ -4,10 +4,10 @@ import { AppConfig } from '../../core/config/app-config';
 import { provideFakeNavigation } from '../../core/navigation/testing/fake-navigation';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { BounceService } from '../bounce-service';
-import { FeedService } from '../feed-service';
 import { CardComponent } from './card-component';
 import { CardFactory } from './card-factory';
 import { FeedCard } from './feed-card';
+import { provideFakeFeedService } from '../testing/fake-feed-service';
 
 const entry = (objectType: string, extra: Record<string, unknown> = {}) => ({
   object_type: objectType,
@@ -26,7 +26,7 @@ describe('CardComponent', () => {
         provideTranslateService(),
         provideFakeNavigation(),
         // the card bodies ask for their content; these tests look at the bodies only
-        { provide: FeedService, useValue: { getCardContent: () => undefined } },
+        provideFakeFeedService({ getCardContent: () => undefined }),
         { provide: BounceService, useValue: {} },
       ],
     });

@@ -142,13 +142,14 @@ describe('CardRecycler', () => {
     expect(idle).toEqual([]);
   });
 
-  it('stops watching when the screen goes', async () => {
+  it('stops watching when the screen goes', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { recycler, observer } = attached();
     const { elements, models } = cards(1);
     recycler.watch(elements[0], models[0], false);
     recycler.ngOnDestroy();
     expect(observer.observed.size).toBe(0);
-    await new Promise((done) => setTimeout(done, IDLE_DRAWING_DELAY + 10));
+    vi.advanceTimersByTime(IDLE_DRAWING_DELAY + 10);
     idle.forEach((run) => run());
     expect(models[0].calls).toEqual([]);
   });

@@ -31,12 +31,18 @@ describe('SocialHeaderCardComponent', () => {
     registerFakeScreens(TestBed.inject(ScreenRegistry), screens, ['ProfilePage']);
   });
 
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   async function render(inputs: Record<string, unknown>) {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const fixture = TestBed.createComponent(SocialHeaderCardComponent);
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
     // the text after the last mention follows a moment later
-    await new Promise((done) => setTimeout(done, 5));
+    vi.advanceTimersByTime(5);
+    vi.useRealTimers();
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     return { fixture, el, text: () => el.textContent!.replace(/\s+/g, ' ').trim() };

@@ -24,6 +24,7 @@ import {
   provideFakeNotificationService,
 } from '../../core/notifications/testing/fake-notification-service';
 import { NotificationPage } from './notification-page';
+import { flush } from '../../core/testing/flush';
 
 const TARGETS: ScreenName[] = [
   'CommentsPage',
@@ -87,7 +88,7 @@ describe('NotificationPage', () => {
   }
 
   async function settle(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await flush({ turns: 10 });
   }
 
   describe('what it shows', () => {

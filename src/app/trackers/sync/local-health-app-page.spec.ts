@@ -12,12 +12,9 @@ import { providePlatformFakes } from '../../core/platform/testing/provide-platfo
 import { LocalStorage } from '../../core/storage/local-storage';
 import { LocalHealthAppPage } from './local-health-app-page';
 import { SyncLog } from './sync-log';
+import { flush } from '../../core/testing/flush';
 
 const CREDENTIALS = { user_id: 'u-7', organization_id: 'org-2', user_access_token: 'secret-token' };
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 async function setup(
   platforms: PlatformName[],
@@ -53,7 +50,7 @@ async function setup(
   const fixture = TestBed.createComponent(LocalHealthAppPage);
   Object.assign(fixture.componentInstance, params);
   fixture.detectChanges();
-  await flush();
+  await flush({ turns: 10 });
   return {
     page: fixture.componentInstance,
     users: TestBed.inject(FakeUserService),
@@ -64,7 +61,7 @@ async function setup(
     /** The backend answers the credentials request. */
     credentials: async (body: Record<string, unknown> = CREDENTIALS) => {
       await TestBed.inject(FakeUserService).credentialCallers[0].onCredentialsRetrieved(body);
-      await flush();
+      await flush({ turns: 10 });
     },
   };
 }
@@ -98,7 +95,7 @@ describe('LocalHealthAppPage', () => {
   it('a failed credentials request shows an error and leaves the switches disabled', async () => {
     const { page, users, alerts } = await setup(['ios']);
     users.credentialCallers[0].onCredentialsFailed?.({ status: 500, body: '<html>down</html>' });
-    await flush();
+    await flush({ turns: 10 });
     expect(page.credentialsFailed).toBe(true);
     await vi.waitFor(() => expect(alerts.shown).toEqual([['Error', 'Settings could not be loaded']]));
     expect(page.hkSwitchDisabled).toBe(true);
@@ -122,7 +119,7 @@ describe('LocalHealthAppPage', () => {
       await credentials();
       sdk.subscriptionsFail = true;
       await page.toggleHKit(true);
-      await flush();
+      await flush({ turns: 10 });
       expect(page.hkConnected).toBe(false);
       expect(store.data.has('quilmara_HK_Sync')).toBe(false);
       await vi.waitFor(() =>
@@ -173,7 +170,7 @@ describe('LocalHealthAppPage', () => {
       await credentials();
       sdk.startFails = true;
       await page.changeSHealthSubsets(page, true);
-      await flush();
+      await flush({ turns: 10 });
       expect(page.shSync).toBe(false);
       expect(store.data.has('quilmara_SH_sync')).toBe(false);
       await vi.waitFor(() =>

@@ -19,6 +19,7 @@ import { UserManager } from '../../core/session/user-manager';
 import { LocalStorage } from '../../core/storage/local-storage';
 import { FakeApiManager, provideFakeApiManager } from '../../core/http/testing/fake-api-manager';
 import { ProviderListPage } from './provider-list-page';
+import { flush } from '../../core/testing/flush';
 
 const BASE = AppConfig.serverList[0].serverUrl;
 const STOP = `${BASE}/mobile/stop?status=done`;
@@ -31,10 +32,6 @@ const provider = (name: string, synced: boolean, syncUrl = `https://vendor.examp
   unsync_url: `https://vendor.example/disconnect/${name}`,
   logo_url: `https://vendor.example/${name}.png`,
 });
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 async function setup(params: Partial<ProviderListPage> = {}, platforms: PlatformName[] = ['mobileweb'], stored = {}) {
   TestBed.configureTestingModule({
@@ -83,7 +80,7 @@ async function setup(params: Partial<ProviderListPage> = {}, platforms: Platform
         .filter((r) => r.url.includes('/api/gateway/marketplace/'))
         .at(-1)!
         .callback(providers, null);
-      await flush();
+      await flush({ turns: 10 });
     },
   };
 }

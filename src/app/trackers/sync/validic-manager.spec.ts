@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { UserService } from '../../account/index';
-import { ApiCallback } from '../../core/http/api-error-response';
-import { ApiManager } from '../../core/http/api-manager';
+import { FakeApiManager, provideFakeApiManager, SentRequest } from '../../core/http/testing/fake-api-manager';
 import { FakeAppLifecycle } from '../../core/platform/testing/fake-app-lifecycle';
 import { FakeKeyValueStore } from '../../core/platform/testing/fake-key-value-store';
 import { FakeValidicMobile } from '../../core/platform/testing/fake-validic-mobile';
@@ -34,23 +33,14 @@ describe('ValidicManager', () => {
   let storage: LocalStorage;
   let store: FakeKeyValueStore;
   let manager: ValidicManager;
-  let posts: { url: string; body: unknown; callback: ApiCallback }[];
+  let posts: SentRequest[];
   let logged: SyncLogLine[];
 
   beforeEach(async () => {
-    posts = [];
     TestBed.configureTestingModule({
-      providers: [
-        providePlatformFakes(),
-        provideTranslateService(),
-        {
-          provide: ApiManager,
-          useValue: {
-            makePost: (url: string, body: unknown, callback: ApiCallback) => posts.push({ url, body, callback }),
-          },
-        },
-      ],
+      providers: [providePlatformFakes(), provideTranslateService(), provideFakeApiManager()],
     });
+    posts = TestBed.inject(FakeApiManager).sent;
     sdk = TestBed.inject(FakeValidicMobile);
     store = TestBed.inject(FakeKeyValueStore);
     storage = TestBed.inject(LocalStorage);

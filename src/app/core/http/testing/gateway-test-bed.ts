@@ -72,10 +72,8 @@ export function gatewayBed(): GatewayBed {
   };
 }
 
-/** Lets pending promise chains (indicator, navigation) run to their end. */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
+// the kit's one flush: lets pending promise chains (indicator, navigation) run to their end
+export { flush } from '../../testing/flush';
 
 /** A signed-in member: a session user with a language, and a stored token. */
 export function signIn(bed: GatewayBed, language = 'en', token = 'tok-1'): void {

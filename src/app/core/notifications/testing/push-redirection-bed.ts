@@ -13,6 +13,7 @@ import { UserManager } from '../../session/user-manager';
 import { PushRedirection } from '../push-redirection';
 import { PUSH_REDIRECTION_RULES, PushRedirectionRule } from '../push-redirection-table';
 import { FakeNotificationService, provideFakeNotificationService } from './fake-notification-service';
+import { flush } from '../../testing/flush';
 
 /** The push redirection of a signed-in member over the fakes, with the given rows and stand-in screens. */
 export interface PushRedirectionBed {
@@ -55,7 +56,7 @@ export function pushRedirectionBed(rules: readonly PushRedirectionRule[], target
       await vi.waitFor(() => expect(push.isRedirectionTodo()).toBe(false));
       // the notification service marks the notification read once its code is loaded
       await import('../notification-service');
-      for (let i = 0; i < 10; i++) await Promise.resolve();
+      await flush({ turns: 10 });
     },
     opened: () => nav.calls.map((c) => [c.op, c.component, c.params]),
   };
