@@ -1,50 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
-import { seedStore, signedInSession } from '../support/store';
 import { shot, visible } from '../support/screen';
 import type { Stub } from '../support/stub';
-
-const feed = (page: Page): Locator => page.locator('[data-testid="feed"]');
-/** The card of the feed whose body holds this text. */
-const cardWith = (page: Page, text: string): Locator =>
-  feed(page)
-    .locator('card-component')
-    .filter({ has: page.getByText(text, { exact: true }) });
-const alertDialog = (page: Page): Locator => page.locator('ion-alert').locator('visible=true');
-
-async function openFeed(page: Page): Promise<void> {
-  await seedStore(page, signedInSession());
-  await page.goto('/');
-  await expect(visible(page, 'feed-today')).toHaveText('Today');
-}
-
-/** The loading indicator of the last request covers the screen until it has closed. */
-async function noIndicator(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
-}
-
-/** The component and the parameters of the screen on top of a stack (the root one, or a tab's). */
-async function topScreen(
-  page: Page,
-  stack: 'root' | 'feed',
-): Promise<{ name: string; params: Record<string, unknown> }> {
-  return page.evaluate(async (which) => {
-    const nav = document.querySelector(
-      which === 'root' ? 'ion-nav#root-nav' : 'ion-tab[tab="feed"] ion-nav',
-    ) as unknown as {
-      getActive(): Promise<{ element?: HTMLElement; params?: Record<string, unknown> }>;
-    };
-    const view = await nav.getActive();
-    const params: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(view.params ?? {})) {
-      const item = value as Record<string, unknown> | null;
-      params[key] =
-        item && typeof item === 'object' ? { id: item['id'], title: item['title'], type: item['type'] } : value;
-    }
-    return { name: view.element?.tagName.toLowerCase() ?? '', params };
-  }, stack);
-}
+import { alertDialog, cardWith, feed, noIndicator, openFeed, topScreen } from './social-screens';
 
 const requestsTo = (stub: Stub, method: string, path: string) => stub.requests({ method, path });
 

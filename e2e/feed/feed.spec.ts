@@ -1,11 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
-import { seedStore, signedInSession } from '../support/store';
 import { shot, visible } from '../support/screen';
 import type { Stub } from '../support/stub';
+import { feed, openFeed } from './social-screens';
 
-const feed = (page: Page): Locator => page.locator('[data-testid="feed"]');
 const feedRequests = async (stub: Stub) => stub.requests({ method: 'GET', path: '/api/v2/feed/' });
 
 /** Local noon `days` days ago as the backend sends it, and as the feed writes it ("DD/MM/YYYY"). */
@@ -23,12 +22,6 @@ const article = (id: number, days: number, title: string) => ({
   date_natural: `${days} days ago`,
   object_data: { title, reference: `art-${id}` },
 });
-
-async function openFeed(page: Page): Promise<void> {
-  await seedStore(page, signedInSession());
-  await page.goto('/');
-  await expect(visible(page, 'feed-today')).toHaveText('Today');
-}
 
 /** Scrolls the feed to its end, which lets the infinite scroll ask for the following page. */
 async function scrollToEnd(page: Page): Promise<void> {

@@ -27,17 +27,27 @@ export async function noIndicator(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
 }
 
-/** The tag name and parameters of the screen on top of the root stack. */
-export async function topScreen(page: Page): Promise<{ name: string; params: Record<string, unknown> }> {
-  return page.evaluate(async () => {
-    const nav = document.querySelector('ion-nav#root-nav') as unknown as {
+/**
+ * The tag name and parameters of the screen on top of a stack (the root one, or the feed tab's); a parameter
+ * that is an object shows as its id, title and type.
+ */
+export async function topScreen(
+  page: Page,
+  stack: 'root' | 'feed' = 'root',
+): Promise<{ name: string; params: Record<string, unknown> }> {
+  return page.evaluate(async (which) => {
+    const nav = document.querySelector(
+      which === 'root' ? 'ion-nav#root-nav' : 'ion-tab[tab="feed"] ion-nav',
+    ) as unknown as {
       getActive(): Promise<{ element?: HTMLElement; params?: Record<string, unknown> }>;
     };
     const view = await nav.getActive();
     const params: Record<string, unknown> = {};
     for (const [key, value] of Object.entries(view.params ?? {})) {
-      params[key] = value !== null && typeof value === 'object' ? '[object]' : value;
+      const item = value as Record<string, unknown> | null;
+      params[key] =
+        item && typeof item === 'object' ? { id: item['id'], title: item['title'], type: item['type'] } : value;
     }
     return { name: view.element?.tagName.toLowerCase() ?? '', params };
-  });
+  }, stack);
 }
