@@ -46,7 +46,7 @@ if (!chromium) failedSteps.push('chromium');
 await step('type-check', 'npm', ['run', '--silent', 'typecheck']);
 await step('lint', npx, ['eslint', '.']);
 await step('translations', 'node', ['scripts/i18n.mjs', 'check']);
-await step('dependency rules', npx, ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']);
+await step('dependency rules', npx, ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err-long']);
 
 const unitOk = await step('unit tests', npx, [
   'ng',
