@@ -39,8 +39,9 @@ describe('IonNavStack', () => {
     const fixture = TestBed.createComponent(TestHost);
     fixture.detectChanges();
     const nav = stackOf(fixture.nativeElement as HTMLElement);
-    // the element's code is loaded on first use, which takes a while on a busy machine
-    await vi.waitFor(() => expect(nav.querySelector('test-screen')?.textContent).toBe('first'), { timeout: 5000 });
+    // the element's code is loaded on first use, which takes a while on a busy machine: the wait has the
+    // time, and the test more than the wait
+    await vi.waitFor(() => expect(nav.querySelector('test-screen')?.textContent).toBe('first'), { timeout: 15_000 });
     const first = nav.querySelector('test-screen') as HTMLElement;
     expect(first.classList).toContain('ion-page');
 
@@ -56,5 +57,5 @@ describe('IonNavStack', () => {
     expect(TestScreen.seen).toContain('second:destroyed');
     expect(TestScreen.seen).toContain('first:willEnter');
     expect(TestScreen.seen).toContain('second:willEnter');
-  });
+  }, 30_000);
 });
