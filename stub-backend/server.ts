@@ -10,6 +10,7 @@ import { registerFeedRoutes } from './feed/routes.js';
 import { registerTrackerRoutes } from './trackers/routes.js';
 import { registerCoachRoutes } from './coach/routes.js';
 import { registerHealthRoutes } from './health/routes.js';
+import { registerQuestRoutes } from './quests/routes.js';
 
 export const BACKEND_SERVERS = ['server-a', 'server-b', 'server-c'];
 
@@ -48,6 +49,8 @@ export class StubBackend {
     registerTrackerRoutes(this.routes, this.state);
     registerCoachRoutes(this.routes, this.state);
     registerHealthRoutes(this.routes, this.state);
+    // before the content service's general route: the quest and action contents answer first
+    registerQuestRoutes(this.routes, this.cmsRoutes, this.state);
     registerCmsRoutes(this.cmsRoutes, this.state);
   }
 

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { SCREEN_HEADER_IMPORTS } from '../shared/screen-header/screen-header-imports';
+import type { Quest } from './models/quest';
 
 /** The deck of a member's quest. */
 @Component({
@@ -9,6 +10,9 @@ import { SCREEN_HEADER_IMPORTS } from '../shared/screen-header/screen-header-imp
   templateUrl: './quest.page.html',
 })
 export class QuestPage {
+  /** The member's quest to show, as the quests tab holds it. */
+  quest: Quest | null = null;
+
   /** The member's quest to show. */
   questReference: string | null = null;
 

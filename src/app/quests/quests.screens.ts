@@ -9,11 +9,16 @@ import type { HabitsPage } from './habits-page';
 import type { LeaderboardModal } from './leaderboard-modal';
 import type { QuestPage } from './quest-page';
 import type { ReminderModal } from './reminder-modal';
+import type { GoalSettingModal } from './start/goal-setting-modal';
+import type { IntroQuestModal } from './start/intro-quest-modal';
 
 declare module '../core/navigation/screen-registry' {
   interface ScreenParamsMap {
     QuestsPage: NoParams;
-    QuestPage: ScreenFields<QuestPage, 'questReference' | 'firstAction'>;
+    QuestPage: ScreenFields<QuestPage, 'quest' | 'questReference' | 'firstAction'>;
+    QuestCatalogPage: NoParams;
+    IntroQuestModal: ScreenFields<IntroQuestModal, 'quest' | 'fromPage'>;
+    GoalSettingModal: ScreenFields<GoalSettingModal, 'quest' | 'fromPage'>;
     HabitsPage: ScreenFields<HabitsPage, 'reference'>;
     ReminderModal: ScreenFields<ReminderModal, 'reminderData' | 'data' | 'displayAction'>;
     LeaderboardModal: ScreenFields<LeaderboardModal, 'actionReference' | 'leaderboardDisplay' | 'tracker'>;
@@ -23,8 +28,11 @@ declare module '../core/navigation/screen-registry' {
 /** Quests, their actions, habits and reminders. */
 export const QUESTS_AREA = defineArea({
   screens: {
-    QuestsPage: () => import('./quests-page').then((m) => m.QuestsPage),
+    QuestsPage: () => import('./tab/quests-page').then((m) => m.QuestsPage),
     QuestPage: () => import('./quest-page').then((m) => m.QuestPage),
+    QuestCatalogPage: () => import('./catalog/quest-catalog-page').then((m) => m.QuestCatalogPage),
+    IntroQuestModal: () => import('./start/intro-quest-modal').then((m) => m.IntroQuestModal),
+    GoalSettingModal: () => import('./start/goal-setting-modal').then((m) => m.GoalSettingModal),
     HabitsPage: () => import('./habits-page').then((m) => m.HabitsPage),
     ReminderModal: () => import('./reminder-modal').then((m) => m.ReminderModal),
     LeaderboardModal: () => import('./leaderboard-modal').then((m) => m.LeaderboardModal),

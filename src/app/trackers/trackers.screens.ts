@@ -13,7 +13,10 @@ declare module '../core/navigation/screen-registry' {
     ProgressionPage: NoParams;
     TrackerDetailPage: ScreenFields<TrackerDetailPage, 'tracker' | 'isNew' | 'parent' | 'fromProgression'>;
     TrackerListPage: ScreenFields<TrackerListPage, 'parent'>;
-    DefineTrackerObjectiveModal: ScreenFields<DefineTrackerObjectiveModal, 'parent' | 'tracker' | 'setObjectif'>;
+    DefineTrackerObjectiveModal: ScreenFields<
+      DefineTrackerObjectiveModal,
+      'parent' | 'tracker' | 'setObjectif' | 'fromStartQuest'
+    >;
     AddTrackerDataModal: ScreenFields<AddTrackerDataModal, 'parent' | 'tracker' | 'value' | 'comment'>;
     ConnectProviderModal: ScreenFields<ConnectProviderModal, 'parent' | 'tracker'>;
     ProviderListPage: ScreenFields<ProviderListPage, 'page' | 'kind' | 'checkHealthApp' | 'checkModalAnswered'>;
