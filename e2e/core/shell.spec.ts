@@ -35,7 +35,7 @@ test.describe('home tabs', () => {
     await expect.poll(() => readStore(page, 'quilmara_has_seen_health')).toBe('true');
     await page.getByTestId('tab-quests').click();
     await expect(page.getByTestId('dot-health')).toBeHidden();
-    await expect(visible(page, 'quests').getByText('My quests')).toBeVisible();
+    await expect(visible(page, 'quests').getByRole('heading', { level: 1, name: 'Ongoing quests' })).toBeVisible();
     await shot(page, 'home-quests');
     expect(problems).toEqual([]);
   });
