@@ -40,12 +40,23 @@ describe('CatalogItemComponent', () => {
     fixture.detectChanges();
   };
 
-  function show(quest: Quest, inputs: Record<string, unknown> = {}): Quest {
-    fixture = TestBed.createComponent(CatalogItemComponent);
-    item = fixture.componentInstance;
-    fixture.componentRef.setInput('quest', quest);
-    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
-    fixture.detectChanges();
+  /** Shows an entry of the quest and lets its first frames pass (when it asks for its content). */
+  async function show(quest: Quest, inputs: Record<string, unknown> = {}, gone = false): Promise<Quest> {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    const asked = quests.contentRequests.length;
+    try {
+      fixture = TestBed.createComponent(CatalogItemComponent);
+      item = fixture.componentInstance;
+      fixture.componentRef.setInput('quest', quest);
+      for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+      fixture.detectChanges();
+      if (gone) fixture.destroy();
+      // nothing is asked before the first frames
+      expect(quests.contentRequests).toHaveLength(asked);
+      vi.runAllTimers();
+    } finally {
+      vi.useRealTimers();
+    }
     return quest;
   }
 
@@ -72,8 +83,8 @@ describe('CatalogItemComponent', () => {
     alerts = TestBed.inject(FakeAlertController);
   });
 
-  it('asks for its content once and completes the very quest object with it; the description is cleaned', () => {
-    const quest = show(offered());
+  it('asks for its content once, after its first frame, and completes the very quest object with it; the description is cleaned', async () => {
+    const quest = await show(offered());
     fixture.detectChanges();
     expect(quests.contentRequests.map((r) => r.reference)).toEqual(['sleep']);
     expect(has('catalog-placeholder')).toBe(true);
@@ -87,7 +98,7 @@ describe('CatalogItemComponent', () => {
   });
 
   it('before the first permission: the lock, no plus, and a tap shows the limit alert', async () => {
-    show(offered());
+    await show(offered());
     arrive();
     expect(has('catalog-lock')).toBe(true);
     expect(has('catalog-plus')).toBe(false);
@@ -102,7 +113,7 @@ describe('CatalogItemComponent', () => {
 
   it('with the permission: the plus, and a tap (even while loading) opens the introduction with the same quest', async () => {
     quests.permission.next(true);
-    const quest = show(offered(), { fromPage: 'myhealth' });
+    const quest = await show(offered(), { fromPage: 'myhealth' });
     expect(has('catalog-plus')).toBe(false);
     tap();
     const navigation = TestBed.inject(FakeNavigation);
@@ -115,8 +126,13 @@ describe('CatalogItemComponent', () => {
     expect(has('catalog-lock')).toBe(false);
   });
 
-  it('follows the permission while shown, and stops following once destroyed', () => {
-    show(offered());
+  it('an entry gone before its first frame asks for nothing', async () => {
+    await show(offered(), {}, true);
+    expect(quests.contentRequests).toEqual([]);
+  });
+
+  it('follows the permission while shown, and stops following once destroyed', async () => {
+    await show(offered());
     arrive();
     quests.permission.next(true);
     fixture.detectChanges();
@@ -138,7 +154,7 @@ describe('CatalogItemComponent', () => {
 
     it('shows the cross and, tapped, asks first; "NO" does nothing', async () => {
       quests.permission.next(true);
-      show(offered({ is_active: true }));
+      await show(offered({ is_active: true }));
       arrive();
       expect(has('catalog-cross')).toBe(true);
       expect(has('catalog-plus')).toBe(false);
@@ -157,7 +173,7 @@ describe('CatalogItemComponent', () => {
 
     it('"YES" asks the server; its reminders go only once it accepted, and the entry can be started again', async () => {
       quests.permission.next(false);
-      const quest = show(offered({ is_active: true }));
+      const quest = await show(offered({ is_active: true }));
       arrive();
       expect(has('catalog-cross')).toBe(true);
       tap();
@@ -179,7 +195,7 @@ describe('CatalogItemComponent', () => {
 
   it('after a content failure shows the error texts and ignores taps', async () => {
     quests.permission.next(true);
-    show(offered());
+    await show(offered());
     quests.contentRequests[0].caller.onQuestContentFailed(new Error('cannot apply'));
     fixture.detectChanges();
     expect(element().textContent).toContain('ERROR_GET_CONTENT');
@@ -192,7 +208,7 @@ describe('CatalogItemComponent', () => {
 
   it('an empty content leaves empty texts, no error, and the entry still starts', async () => {
     quests.permission.next(true);
-    show(offered());
+    await show(offered());
     quests.answerContent('sleep', {});
     fixture.detectChanges();
     expect(text('catalog-name')).toBe('');
@@ -209,13 +225,13 @@ describe('CatalogItemComponent', () => {
     ['medical_screening', 'Screenings'],
     ['unknown_slug', 'unknown_slug'],
     [undefined, null],
-  ])('a heading for %s reads %s', (slug, heading) => {
-    show(offered(), { categoryTitle: slug });
+  ])('a heading for %s reads %s', async (slug, heading) => {
+    await show(offered(), { categoryTitle: slug });
     expect(text('catalog-heading') ?? null).toBe(heading);
   });
 
-  it('marks a quest done before once its content has come', () => {
-    show(offered({ already_done: true }));
+  it('marks a quest done before once its content has come', async () => {
+    await show(offered({ already_done: true }));
     expect(has('catalog-already-done')).toBe(false);
     arrive();
     expect(has('catalog-already-done')).toBe(true);

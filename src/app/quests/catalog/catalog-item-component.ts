@@ -1,10 +1,21 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, closeCircleOutline, lockClosed } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { CmsContent } from '../../core/http/cms-client';
+import type { TrackerCategory } from '../../core/models/tracker-category';
 import { AlertService } from '../../core/navigation/alert-service';
 import { NavigationService } from '../../core/navigation/navigation-service';
 import { ReminderManager } from '../../core/notifications/reminder-manager';
@@ -13,11 +24,13 @@ import { Analytics } from '../../core/platform/analytics';
 import { TrackerConfig } from '../../trackers/tracker-config';
 import { Quest } from '../models/quest';
 import { QuestCancelCaller, QuestContentCaller, QuestService } from '../quest-service';
+import { afterFirstPaint } from './after-first-paint';
 
 /** Where a start begins: the catalogue, the health tab or the success modal (none from a category screen). */
 export type QuestOrigin = 'catalog' | 'myhealth' | 'succesModal';
 
 let entries = 0;
+let iconsAdded = false;
 
 /**
  * One quest offered to the member, wherever quests are offered (the catalogue, the health screens, the success
@@ -39,6 +52,7 @@ export class CatalogItemComponent implements OnInit, OnDestroy, QuestContentCall
   private readonly reminders = inject(ReminderManager);
   private readonly analytics = inject(Analytics);
   private readonly translate = inject(TranslateService);
+  private readonly zone = inject(NgZone);
 
   readonly quest = input.required<Quest>();
   /** A category slug: a heading with the category's name shows above the entry. */
@@ -55,14 +69,14 @@ export class CatalogItemComponent implements OnInit, OnDestroy, QuestContentCall
   /** The member runs this quest now. */
   readonly ongoing = signal(false);
 
-  /** Its own copy of the category list, only to name a heading. */
-  readonly categoriesList = TrackerConfig.getCategoriesList(this.translate);
   readonly descriptionId = `catalog-entry-${++entries}`;
 
   /** The heading's text: the category's name, or the slug itself for a category the list does not know. */
   readonly heading = computed(() => {
     const slug = this.categoryTitle();
     if (!slug) return null;
+    // its own copy of the category list, taken only by an entry that has a heading
+    this.categoriesList ??= TrackerConfig.getCategoriesList(this.translate);
     return this.categoriesList.find((category) => category.slug === slug)?.name ?? slug;
   });
 
@@ -108,23 +122,36 @@ export class CatalogItemComponent implements OnInit, OnDestroy, QuestContentCall
     return state ? `${name}, ${this.translate.instant(state) as string}` : name;
   });
 
+  private categoriesList: TrackerCategory[] | undefined;
   private subscription: Subscription | null = null;
+  private cancelContent: (() => void) | null = null;
   /** The introduction is on its way or on show: a second tap opens no second one. */
   private opening = false;
 
   constructor() {
-    addIcons({ addCircleOutline, closeCircleOutline, lockClosed });
+    if (!iconsAdded) {
+      iconsAdded = true;
+      addIcons({ addCircleOutline, closeCircleOutline, lockClosed });
+    }
   }
 
   ngOnInit(): void {
     this.ongoing.set(this.quest().isActive);
     this.subscription = this.questService.canStartQuest.subscribe((value) => this.canStartQuest.set(value));
-    this.questService.getQuestContent(this.quest().reference, this);
+    // asked once the entries are on screen, so that a long list shows before its requests go; the answers
+    // only set signals, so they need no change detection of the whole app each: they are drawn together
+    const quest = this.quest();
+    this.cancelContent = afterFirstPaint(() => {
+      this.cancelContent = null;
+      this.zone.runOutsideAngular(() => this.questService.getQuestContent(quest.reference, this));
+    });
   }
 
   ngOnDestroy(): void {
     this.subscription?.unsubscribe();
     this.subscription = null;
+    this.cancelContent?.();
+    this.cancelContent = null;
   }
 
   onQuestContentReceived(content: CmsContent): void {
