@@ -1,4 +1,4 @@
-/* global document, localStorage, performance, requestAnimationFrame, MutationObserver -- used in the page */
+/* global localStorage, performance -- used by the functions that run in the page */
 // `npm run bench:quests`: the quest catalogue's drawing cost in headless Chromium at 4x CPU throttling.
 // Serves the local build with the stub backend (whose catalogue holds 40 quests over the eight health
 // categories), opens the quests tab signed in, then the catalogue, and measures, median of 5 runs:
