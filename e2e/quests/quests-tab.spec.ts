@@ -1,6 +1,6 @@
 import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
-import { settled, shot } from '../support/screen';
+import { seedSignedOut, settled, shot, signIn } from '../support/screen';
 import { seedStore, signedInSession } from '../support/store';
 import { openQuests, questContentRequests, slot, visible } from './quests';
 
@@ -71,6 +71,33 @@ test.describe('the quests tab', () => {
     await expect(slot(page, 'walk-more').getByTestId('ongoing-quest-days')).toHaveText('12 days left');
     await slot(page, 'walk-more').click();
     await expect(visible(page, 'quest')).toBeVisible();
-    expect(problems.filter((p) => !p.includes('502'))).toEqual([]);
+
+    // a reload that fails drops nothing shown
+    await stub.program({ method: 'GET', path: '/api/v2/me/quests/', times: 1, status: 500, body: { detail: 'Busy.' } });
+    await page.locator('ion-back-button').locator('visible=true').click();
+    await expect(alert.getByText('Busy.')).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(slot(page, 'walk-more').getByTestId('ongoing-quest-days')).toHaveText('12 days left');
+    await expect(visible(page, 'quests').getByTestId('add-quest')).toHaveCount(2);
+    expect(problems.filter((p) => !/50[02]/.test(p))).toEqual([]);
+  });
+
+  test('a member who speaks French reads the quests in French: their contents are asked in French', async ({
+    page,
+    stub,
+    problems,
+  }) => {
+    await stub.setState({
+      members: [{ email: 'demo@quilmara.example', language: 'fr' }],
+      ongoingQuests: [{ reference: 'sleep-better', daysAgo: 19 }],
+    });
+    await seedSignedOut(page);
+    await signIn(page);
+    await page.getByTestId('tab-quests').click();
+    await expect(slot(page, 'sleep-better').getByTestId('ongoing-quest-name')).toHaveText('Mieux dormir');
+    expect((await questContentRequests(stub)).map((r) => r.path)).toEqual([
+      '/api/v1/content/details/quest/sleep-better/french/',
+    ]);
+    expect(problems).toEqual([]);
   });
 });

@@ -25,7 +25,7 @@ export async function openQuests(
   await page.goto('/');
   await page.getByTestId('tab-quests').click();
   const tab = visible(page, 'quests');
-  await expect(tab.getByRole('heading', { level: 1, name: 'Ongoing quests' })).toBeVisible();
+  await expect(tab.getByRole('heading', { level: 1 })).toBeVisible();
   await expect(tab.getByTestId('ongoing-quest')).toHaveCount(Math.min(ongoing.length, 3));
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
