@@ -6,7 +6,16 @@ function flush(): void {
   scheduled = false;
   const due = waiting;
   waiting = [];
-  for (const work of due) work();
+  for (const work of due) {
+    try {
+      work();
+    } catch (error) {
+      // one failing work does not keep the others waiting; the error still reaches the error handler
+      setTimeout(() => {
+        throw error;
+      });
+    }
+  }
 }
 
 /**
