@@ -8,7 +8,6 @@ import {
   provideFakeNavigation,
   registerFakeScreens,
 } from '../../core/navigation/testing/fake-navigation';
-import { provideFakeNotificationService } from '../../core/notifications/testing/fake-notification-service';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { Quest } from '../models/quest';
 import { QuestManager } from '../quest-manager';
@@ -40,7 +39,6 @@ describe('QuestsPage', () => {
         providePlatformFakes(),
         provideTranslateService(),
         provideFakeNavigation(),
-        provideFakeNotificationService(),
         provideFakeQuestService(),
         provideFakeHabitService(),
       ],

@@ -8,7 +8,6 @@ import { add, gridOutline, repeatOutline } from 'ionicons/icons';
 import { asNumber, field } from '../../core/models/json-read';
 import { AppEvents } from '../../core/navigation/app-events';
 import { NavigationService } from '../../core/navigation/navigation-service';
-import { BellCountScreen } from '../../shared/top-bar/bell-count-screen';
 import { NavbarComponent } from '../../shared/top-bar/navbar-component';
 import { HabitService, HabitsCountCaller } from '../habit-service';
 import { Quest } from '../models/quest';
@@ -35,7 +34,7 @@ const SLOTS = 3;
   styleUrl: './quests.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class QuestsPage extends BellCountScreen implements OngoingQuestsCaller, HabitsCountCaller, OnDestroy {
+export class QuestsPage implements OngoingQuestsCaller, HabitsCountCaller, OnDestroy {
   readonly questSvc = inject(QuestService);
   private readonly questManager = inject(QuestManager);
   private readonly habitService = inject(HabitService);
@@ -46,14 +45,10 @@ export class QuestsPage extends BellCountScreen implements OngoingQuestsCaller, 
   readonly slots = signal<readonly (Quest | null)[]>(Array.from({ length: SLOTS }, () => null));
   /** The member's number of habits, 0 until the first answer. */
   readonly habitCount = signal(0);
-  /** The unread count of the top bar. */
-  readonly bellCount = signal<number | undefined>(undefined);
-
   private readonly stopListening: (() => void)[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    super();
     addIcons({ add, gridOutline, repeatOutline });
   }
 
@@ -96,11 +91,6 @@ export class QuestsPage extends BellCountScreen implements OngoingQuestsCaller, 
     this.habitCount.set(asNumber(field(answer, 'value')) ?? 0);
   }
 
-  override onNumberNotificationRetrieved(value: number): void {
-    super.onNumberNotificationRetrieved(value);
-    this.bellCount.set(value);
-  }
-
   goCatalog(): void {
     void this.navigation.pushScreen('QuestCatalogPage');
   }
@@ -114,8 +104,7 @@ export class QuestsPage extends BellCountScreen implements OngoingQuestsCaller, 
     return slot ?? index;
   }
 
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
+  ngOnDestroy(): void {
     this.stopListening.splice(0).forEach((stop) => stop());
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
