@@ -13,7 +13,7 @@ import { CoachComponent, CoachNext } from './coach-component';
 import { FormElement } from './form-element';
 import { QuestionLayout } from './dispositions/question-layout';
 import { formElement } from './testing/form-states';
-import { provideFakeQuestService } from '../quests/testing/fake-quest-service';
+import { provideFakeSvgTextSource } from '../core/http/testing/fake-svg-text-source';
 
 const LOCKED = { can_change_answer: false };
 
@@ -42,7 +42,7 @@ describe('CoachComponent', () => {
         provideTranslateService(),
         provideFakeNavigation(),
         // the line layout reads its icons through the quest service
-        provideFakeQuestService({ getSVGAsText: () => undefined }),
+        provideFakeSvgTextSource(),
       ],
     });
     screens = fakeScreens();

@@ -1,2 +1,5 @@
-// The feed's front door: what other areas may use of it (the shell's home tabs hold the feed screen).
+// The feed's front door: what other areas may use of it (the shell's home tabs hold the feed screen; a quest's
+// actions build their related articles with the card factory).
+export { ArticleCard } from './cards/article-card';
+export { CardFactory } from './cards/card-factory';
 export { FeedPage } from './feed-page';

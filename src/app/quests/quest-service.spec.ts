@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ReleaseNote } from '../account/release-note/release-note';
+import { ReleaseNote } from '../account/index';
 import { RawResponse } from '../core/http/api-error-response';
 import { CmsClient } from '../core/http/cms-client';
 import { FakeApiManager, SentRequest, provideFakeApiManager } from '../core/http/testing/fake-api-manager';

@@ -1,11 +1,13 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { HttpBackend, HttpClient } from '@angular/common/http';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { ReleaseNote } from '../account/release-note/release-note';
+import { ReleaseNote } from '../account/index';
 import { ApiErrorResponse, isJsonBody } from '../core/http/api-error-response';
 import { ApiManager } from '../core/http/api-manager';
 import { BackendRouter } from '../core/http/backend-router';
 import { CmsClient, CmsContent } from '../core/http/cms-client';
+import { ProviderListCaller, ProviderListSource } from '../core/http/provider-list-source';
+import { SvgTextCaller, SvgTextSource } from '../core/http/svg-text-source';
 import { asArray, asRecord, field } from '../core/models/json-read';
 import { Provider } from '../core/models/provider';
 import { AlertService } from '../core/navigation/alert-service';
@@ -111,15 +113,8 @@ export interface GuidanceChatCaller {
   onGuidanceChatReceived(note: ReleaseNote): void;
 }
 
-/** A screen that lists the device marketplace. */
-export interface ProviderListCaller {
-  onProviderListretrieved(list: Provider[]): void;
-}
-
-/** A caller of `getSVGAsText`: the icon's text with its key, or (null, null) when it could not be read. */
-export interface SvgTextCaller {
-  onTextSVGReceived(key: string | null, svgText: string | null): void;
-}
+// the callers of the marketplace list and of the SVG reading are the core's, where the trackers and the coach find them
+export type { ProviderListCaller, SvgTextCaller };
 
 const GUIDANCE_DECK = 'assets/guidance/guidance-deck.json';
 const GUIDANCE_CHAT = 'assets/guidance/guidance-chat.json';
@@ -131,7 +126,7 @@ const GUIDANCE_CHAT = 'assets/guidance/guidance-chat.json';
  * failure the caller's failure callback runs before the alert.
  */
 @Injectable({ providedIn: 'root' })
-export class QuestService implements ReminderValidation {
+export class QuestService implements ReminderValidation, ProviderListSource, SvgTextSource {
   private readonly apiManager = inject(ApiManager);
   private readonly backendRouter = inject(BackendRouter);
   private readonly alerts = inject(AlertService);

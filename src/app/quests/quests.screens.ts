@@ -1,8 +1,11 @@
+import { ProviderListSource } from '../core/http/provider-list-source';
+import { SvgTextSource } from '../core/http/svg-text-source';
 import { defineArea } from '../core/navigation/app-area';
 import { asNonEmptyString } from '../core/models/json-read';
 import { bellByReference, bellPush } from '../core/notifications/bell-target-table';
 import { pushTarget } from '../core/notifications/push-redirection-table';
 import { ReminderValidation } from '../core/notifications/reminder-validation';
+import { DeferredQuestService } from './deferred-quest-service';
 import { DeferredReminderValidation } from './deferred-reminder-validation';
 import type { NoParams, ScreenFields } from '../core/navigation/screen-registry';
 import type { HabitsPage } from './habits-page';
@@ -70,6 +73,12 @@ export const QUESTS_AREA = defineArea({
         ? bellPush('habit', 'HabitsPage', { reference: asNonEmptyString(object['action_reference']) ?? null })
         : null,
   ],
-  // the reminders' button "I did it" validates through the quest service, loaded with the first validation
-  providers: [{ provide: ReminderValidation, useClass: DeferredReminderValidation }],
+  // the reminders' button "I did it", the trackers' marketplace and the coach's icon tiles reach the quest
+  // service through the core; it loads with the first call
+  providers: [
+    { provide: ReminderValidation, useClass: DeferredReminderValidation },
+    DeferredQuestService,
+    { provide: ProviderListSource, useExisting: DeferredQuestService },
+    { provide: SvgTextSource, useExisting: DeferredQuestService },
+  ],
 });

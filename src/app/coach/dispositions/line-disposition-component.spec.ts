@@ -1,11 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { SvgTextCaller } from '../../quests/index';
+import { SvgTextCaller } from '../../core/http/svg-text-source';
+import { provideFakeSvgTextSource } from '../../core/http/testing/fake-svg-text-source';
 import { ChoiceFormElement } from '../choice-form-element';
 import { formElement } from '../testing/form-states';
 import { LineDispositionComponent } from './line-disposition-component';
 import { DispositionAnswer } from './question-layout';
-import { provideFakeQuestService } from '../../quests/testing/fake-quest-service';
 
 type Json = Record<string, unknown>;
 
@@ -56,7 +56,7 @@ describe('LineDispositionComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        provideFakeQuestService({
+        provideFakeSvgTextSource({
           getSVGAsText: (caller: SvgTextCaller, _other: unknown, key: string, address: string) =>
             requests.push({ caller, key, address }),
         }),

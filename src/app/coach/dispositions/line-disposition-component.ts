@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline, checkmark } from 'ionicons/icons';
-import { QuestService, SvgTextCaller } from '../../quests/index';
+import { SvgTextCaller, SvgTextSource } from '../../core/http/svg-text-source';
 import { Choice } from '../choice';
 import { ChoiceFormElement } from '../choice-form-element';
 import { tickAnswers, untickAllBut, untickExclusive } from './choice-ticks';
@@ -45,7 +45,7 @@ function sameAnswer(a: unknown, b: unknown): boolean {
   styleUrl: './lineDisposition.component.scss',
 })
 export class LineDispositionComponent implements OnChanges, QuestionLayout {
-  private readonly questService = inject(QuestService);
+  private readonly svgTextSource = inject(SvgTextSource);
 
   @Input() content: ChoiceFormElement = {} as ChoiceFormElement;
   /** The coach passes "true"; the layout does not read it. */
@@ -245,7 +245,7 @@ export class LineDispositionComponent implements OnChanges, QuestionLayout {
     this.inputs.forEach((choice, index) => {
       const address = choice.media?.url;
       if (choice.media === undefined || choice.media === null || !iconAddressAllowed(address)) return;
-      this.questService.getSVGAsText(caller, null, String(index), address);
+      this.svgTextSource.getSVGAsText(caller, null, String(index), address);
     });
   }
 

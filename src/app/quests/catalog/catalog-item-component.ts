@@ -21,7 +21,7 @@ import { NavigationService } from '../../core/navigation/navigation-service';
 import { ReminderManager } from '../../core/notifications/reminder-manager';
 import { SafePipe } from '../../core/pipes/safe-pipe';
 import { Analytics } from '../../core/platform/analytics';
-import { TrackerConfig } from '../../trackers/tracker-config';
+import { TrackerConfig } from '../../trackers/index';
 import { Quest } from '../models/quest';
 import { QuestCancelCaller, QuestContentCaller, QuestService } from '../quest-service';
 import { afterFirstPaint } from './after-first-paint';

@@ -12,7 +12,7 @@ import { closeOutline } from 'ionicons/icons';
 import { TrackerCategory } from '../../core/models/tracker-category';
 import { NavigationService } from '../../core/navigation/navigation-service';
 import { Analytics } from '../../core/platform/analytics';
-import { TrackerConfig } from '../../trackers/tracker-config';
+import { TrackerConfig } from '../../trackers/index';
 import { Quest } from '../models/quest';
 import { QuestService, QuestsCaller } from '../quest-service';
 import { CatalogItemComponent } from './catalog-item-component';

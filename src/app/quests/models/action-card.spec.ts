@@ -1,5 +1,5 @@
 import { of, throwError } from 'rxjs';
-import { ArticleCard } from '../../feed/cards/article-card';
+import { ArticleCard } from '../../feed/index';
 import { ActionCard, VideoLookup } from './action-card';
 
 const entry = (data: Record<string, unknown>, top: Record<string, unknown> = {}) => ({

@@ -2,9 +2,8 @@ import type { Subscribable } from 'rxjs';
 import { asArray, asBoolean, asNumber, asRecord, asString, field, hasKey } from '../../core/models/json-read';
 import { Media } from '../../core/models/media';
 import type { UserManager } from '../../core/session/user-manager';
-import { ArticleCard } from '../../feed/cards/article-card';
-import { CardFactory } from '../../feed/cards/card-factory';
-import { Tracker } from '../../trackers/tracker';
+import { ArticleCard, CardFactory } from '../../feed/index';
+import { Tracker } from '../../trackers/index';
 
 /** Trackers whose actions the member validates by hand: no device can tell. */
 const MANUAL_TRACKERS = ['cigarettes', 'alcohol_drinks', 'stress_level'];

@@ -1,5 +1,5 @@
 import { Media } from '../../core/models/media';
-import { Tracker } from '../../trackers/tracker';
+import { Tracker } from '../../trackers/index';
 import { Quest } from './quest';
 
 /** Runs the cases of a block in a time zone of their own, and puts the machine's back afterwards. */

@@ -1,7 +1,7 @@
 import { Signal, signal } from '@angular/core';
 import { asArray, asBoolean, asNonEmptyString, asNumber, asRecord, asString, field } from '../../core/models/json-read';
 import { Media } from '../../core/models/media';
-import { Tracker } from '../../trackers/tracker';
+import { Tracker } from '../../trackers/index';
 import type { ActionCard } from './action-card';
 import { remainingDaysOf } from './remaining-days';
 

@@ -17,13 +17,16 @@ import { FakeKeyValueStore } from '../../core/platform/testing/fake-key-value-st
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { UserManager } from '../../core/session/user-manager';
 import { LocalStorage } from '../../core/storage/local-storage';
-import { FakeApiManager, provideFakeApiManager } from '../../core/http/testing/fake-api-manager';
+import {
+  FakeProviderListSource,
+  provideFakeProviderListSource,
+} from '../../core/http/testing/fake-provider-list-source';
+import { Provider } from '../../core/models/provider';
 import { ProviderListPage } from './provider-list-page';
 import { flush } from '../../core/testing/flush';
 
 const BASE = AppConfig.serverList[0].serverUrl;
 const STOP = `${BASE}/mobile/stop?status=done`;
-const MARKETPLACE = '/api/gateway/marketplace/?next=/mobile/stop';
 
 const provider = (name: string, synced: boolean, syncUrl = `https://vendor.example/connect/${name}`) => ({
   name,
@@ -40,7 +43,7 @@ async function setup(params: Partial<ProviderListPage> = {}, platforms: Platform
       provideTranslateService(),
       provideFakeNavigation(),
       provideFakeAlertController(),
-      provideFakeApiManager(),
+      provideFakeProviderListSource(),
     ],
   });
   TestBed.overrideComponent(ProviderListPage, { set: { template: '' } });
@@ -64,22 +67,20 @@ async function setup(params: Partial<ProviderListPage> = {}, platforms: Platform
   const fixture = TestBed.createComponent(ProviderListPage);
   Object.assign(fixture.componentInstance, params);
   fixture.detectChanges();
-  const api = TestBed.inject(FakeApiManager);
+  const marketplace = TestBed.inject(FakeProviderListSource);
   const alerts = TestBed.inject(FakeAlertController);
   return {
     page: fixture.componentInstance,
-    api,
+    /** The kinds of each marketplace request, in order. */
+    asked: () => marketplace.getProviderList.mock.calls.map(([, kinds]) => kinds),
     alerts,
     nav: TestBed.inject(FakeNavigation),
     browser: TestBed.inject(FakeInAppBrowser),
     screens,
     connected: () => users.getUser!.connectedProviders.map((p) => p.name),
-    /** The backend answers the last marketplace request. */
+    /** The marketplace answers the last request. */
     list: async (...providers: object[]) => {
-      api.sent
-        .filter((r) => r.url.includes('/api/gateway/marketplace/'))
-        .at(-1)!
-        .callback(providers, null);
+      marketplace.getProviderList.mock.calls.at(-1)![0].onProviderListretrieved(Provider.loadArrayFromJson(providers));
       await flush({ turns: 10 });
     },
   };
@@ -87,8 +88,8 @@ async function setup(params: Partial<ProviderListPage> = {}, platforms: Platform
 
 describe('ProviderListPage', () => {
   it('asks for the marketplace of its kinds at once; the answer replaces the list', async () => {
-    const { page, api, list } = await setup({ kind: ['Weight'] });
-    expect(api.sent.map((r) => r.url)).toEqual([`${BASE}/api/gateway/marketplace/?kind=Weight&next=/mobile/stop`]);
+    const { page, asked, list } = await setup({ kind: ['Weight'] });
+    expect(asked()).toEqual([['Weight']]);
     expect(page.providerList).toBeUndefined();
     await list(provider('Withings', false), provider('Omron', true));
     expect(page.providerList?.map((p) => p.name)).toEqual(['Withings', 'Omron']);
@@ -97,15 +98,15 @@ describe('ProviderListPage', () => {
   });
 
   it.each([
-    [undefined, MARKETPLACE],
-    [[null], '/api/gateway/marketplace/?kind=&next=/mobile/stop'],
-  ])('kinds %j ask for %s', async (kind, path) => {
-    const { api } = await setup({ kind });
-    expect(api.sent[0].url).toBe(BASE + path);
+    [undefined, null],
+    [[null], ['']],
+  ])('kinds %j ask for the kinds %j', async (kind, kinds) => {
+    const { asked } = await setup({ kind });
+    expect(asked()).toEqual([kinds]);
   });
 
   it('connect: consent, the connection page, then only the first stop page closes the browser and reloads', async () => {
-    const { page, api, browser, alerts, list, connected } = await setup();
+    const { page, asked, browser, alerts, list, connected } = await setup();
     await list(provider('Withings', false));
     const connecting = page.sync(page.providerList![0]);
     await vi.waitFor(() => expect(alerts.shown).toEqual([['Information', 'Consent needed']]));
@@ -122,12 +123,12 @@ describe('ProviderListPage', () => {
     ])
       window.load(address);
     expect(window.closeCalls).toBe(0);
-    expect(api.sent).toHaveLength(1);
+    expect(asked()).toHaveLength(1);
 
     window.load(STOP);
     window.load(STOP);
     expect(window.closeCalls).toBe(1);
-    expect(api.sent).toHaveLength(2);
+    expect(asked()).toHaveLength(2);
     expect(page.browser).toBeNull();
     // the session user's list follows the reloaded flags, without duplicates
     await list(provider('Withings', true), provider('Withings', true), provider('Garmin', true));
@@ -135,7 +136,7 @@ describe('ProviderListPage', () => {
   });
 
   it('a cancelled consent opens nothing; a browser left before the stop page changes nothing', async () => {
-    const { page, api, browser, alerts, list, connected } = await setup();
+    const { page, asked, browser, alerts, list, connected } = await setup();
     await list(provider('Withings', false));
     const first = page.sync(page.providerList![0]);
     await vi.waitFor(() => expect(alerts.alerts).toHaveLength(1));
@@ -149,7 +150,7 @@ describe('ProviderListPage', () => {
     await second;
     browser.last!.exit();
     browser.last!.load(STOP);
-    expect(api.sent).toHaveLength(1);
+    expect(asked()).toHaveLength(1);
     expect(connected()).toEqual(['Garmin']);
     expect(page.browser).toBeNull();
   });

@@ -17,6 +17,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronForward, closeCircleOutline, refresh } from 'ionicons/icons';
 import { BackendRouter } from '../../core/http/backend-router';
+import { ProviderListCaller, ProviderListSource } from '../../core/http/provider-list-source';
 import { Provider } from '../../core/models/provider';
 import { AlertService } from '../../core/navigation/alert-service';
 import { NavigationService } from '../../core/navigation/navigation-service';
@@ -25,7 +26,6 @@ import { AppLifecycle } from '../../core/platform/app-lifecycle';
 import { BrowserWindow, InAppBrowser } from '../../core/platform/in-app-browser';
 import { UserManager } from '../../core/session/user-manager';
 import { LocalStorage } from '../../core/storage/local-storage';
-import { ProviderListCaller, QuestService } from '../../quests/index';
 import { isOpenableAddress, isStopAddress } from './marketplace-addresses';
 
 /**
@@ -73,7 +73,7 @@ export interface SlidingRow {
   styleUrl: './providerList.page.scss',
 })
 export class ProviderListPage implements OnInit, OnDestroy, ProviderListCaller {
-  private readonly questService = inject(QuestService);
+  private readonly providerListSource = inject(ProviderListSource);
   private readonly navigation = inject(NavigationService);
   private readonly alerts = inject(AlertService);
   private readonly analytics = inject(Analytics);
@@ -123,7 +123,7 @@ export class ProviderListPage implements OnInit, OnDestroy, ProviderListCaller {
   /** Asks for the marketplace of the screen's kinds (an absent kind reads as an empty one). */
   callServer(): void {
     const kinds = Array.isArray(this.kind) ? this.kind.map((k) => (typeof k === 'string' ? k : '')) : null;
-    this.questService.getProviderList(this, kinds);
+    this.providerListSource.getProviderList(this, kinds);
   }
 
   onProviderListretrieved(list: Provider[]): void {

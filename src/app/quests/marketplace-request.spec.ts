@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { AppConfig } from '../../core/config/app-config';
-import { Provider } from '../../core/models/provider';
-import { FakeAlertController, provideFakeAlertController } from '../../core/navigation/testing/fake-alert-controller';
-import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
-import { QuestService } from '../../quests/index';
-import { FakeApiManager, provideFakeApiManager } from '../../core/http/testing/fake-api-manager';
+import { AppConfig } from '../core/config/app-config';
+import { Provider } from '../core/models/provider';
+import { FakeAlertController, provideFakeAlertController } from '../core/navigation/testing/fake-alert-controller';
+import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
+import { QuestService } from './quest-service';
+import { FakeApiManager, provideFakeApiManager } from '../core/http/testing/fake-api-manager';
 
 const BASE = AppConfig.serverList[0].serverUrl;
 
