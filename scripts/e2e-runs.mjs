@@ -48,7 +48,11 @@ export async function e2eRun(dir, env = {}, extraArgs = []) {
   const failed = tests.filter((t) => t.status === 'unexpected' || t.status === 'flaky');
   const passed = tests.filter((t) => t.status === 'expected').length;
   const broken = code !== 0 && failed.length === 0;
-  if (broken) failed.push({ name: '(the run itself: no test failed, yet Playwright ended with an error)', error: `exit ${code}` });
+  if (broken)
+    failed.push({
+      name: '(the run itself: no test failed, yet Playwright ended with an error)',
+      error: `exit ${code}`,
+    });
   const workers = report?.config?.metadata?.actualWorkers ?? report?.config?.workers ?? null;
   return { seconds, code, passed, failed, total: tests.length, workers };
 }

@@ -39,13 +39,17 @@ for (let i = 1; i <= runs; i++) {
   console.log(`\n=== stressed run ${i} of ${runs} ===`);
   const outcome = await e2eRun(`test-results/stress/run-${i}`, { CHROMIUM_PATH: chromium }, extraArgs);
   outcomes.push(outcome);
-  console.log(`--- run ${i}: ${outcome.passed} passed, ${outcome.failed.length} failed (${outcome.seconds.toFixed(1)} s)`);
+  console.log(
+    `--- run ${i}: ${outcome.passed} passed, ${outcome.failed.length} failed (${outcome.seconds.toFixed(1)} s)`,
+  );
 }
 stopSpinners();
 
 console.log(`\n=== stress summary (${spinnerCount} spinning processes) ===`);
 outcomes.forEach((o, i) =>
-  console.log(`run ${i + 1}: ${o.passed} passed, ${o.failed.length} failed, ${o.seconds.toFixed(1)} s, ${o.workers ?? '?'} workers`),
+  console.log(
+    `run ${i + 1}: ${o.passed} passed, ${o.failed.length} failed, ${o.seconds.toFixed(1)} s, ${o.workers ?? '?'} workers`,
+  ),
 );
 const unsteady = new Map();
 outcomes.forEach((o, i) => {

@@ -12,7 +12,10 @@ const arg = (name: string): string | undefined => {
 const port = Number(arg('port') ?? process.env['STUB_PORT'] ?? 4300);
 const staticDir = arg('static') ?? 'dist/local/browser';
 
-const stub = new StubBackend({ port, staticDir });
+// the browser tests start a stub per worker, each compressing the files it serves itself
+const quickCompression = args.includes('--quick-compression');
+
+const stub = new StubBackend({ port, staticDir, quickCompression });
 const server = await stub.start();
 const { port: bound } = server.address() as AddressInfo;
 console.log(`Stub backend and app on http://127.0.0.1:${bound}/`);

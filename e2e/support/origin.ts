@@ -7,6 +7,6 @@ export function setOrigin(url: string): void {
 
 /** The address of the app and the stub under test (no trailing slash). */
 export function origin(): string {
-  if (!current) throw new Error("no stub backend yet: use the test of e2e/support/fixtures.ts");
+  if (!current) throw new Error('no stub backend yet: use the test of e2e/support/fixtures.ts');
   return current;
 }

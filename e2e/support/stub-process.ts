@@ -15,12 +15,18 @@ export interface StubProcess {
 
 /**
  * Starts a stub backend of its own serving the local build, on a port the system gives it (port 0), and
- * resolves once it listens. The stub ends when `stop` is called or when this process ends (its stdin closes).
+ * resolves once it listens. It compresses at a middle level: at the highest, the first answer of the largest
+ * chunks takes seconds of each worker's stub. The stub ends when `stop` is called or when this process ends (its stdin closes).
  */
 export function startStub(staticDir = 'dist/local/browser'): Promise<StubProcess> {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'stub-backend/main.ts', '--port', '0', '--static', staticDir, '--exit-with-stdin'],
+    [
+      '--import',
+      'tsx',
+      'stub-backend/main.ts',
+      ...['--port', '0', '--static', staticDir, '--quick-compression', '--exit-with-stdin'],
+    ],
     { cwd: ROOT, stdio: ['pipe', 'pipe', 'pipe'] },
   );
   const exited = new Promise<void>((done) => child.once('exit', () => done()));

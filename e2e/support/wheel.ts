@@ -14,13 +14,12 @@ function atRest(column: Locator): Promise<boolean> {
         requestAnimationFrame(() =>
           requestAnimationFrame(() => {
             const host = (el.tagName === 'ION-PICKER-COLUMN' ? el : (el.getRootNode() as ShadowRoot).host) as
-              | (HTMLElement & { isScrolling?: boolean; value?: unknown })
-              | undefined;
+              (HTMLElement & { isScrolling?: boolean; value?: unknown }) | undefined;
             const scroller = host?.shadowRoot?.querySelector<HTMLElement>('.picker-opts');
             if (!host || !scroller) return done(false);
-            const chosen = [...host.querySelectorAll<HTMLElement & { value?: unknown }>('ion-picker-column-option')].find(
-              (option) => option.value === host.value,
-            );
+            const chosen = [
+              ...host.querySelectorAll<HTMLElement & { value?: unknown }>('ion-picker-column-option'),
+            ].find((option) => option.value === host.value);
             // where the framework places the chosen option: in the middle of the five rows on show
             const middle = chosen ? chosen.offsetTop - 3 * chosen.clientHeight + chosen.clientHeight / 2 : NaN;
             done(host.isScrolling !== true && Math.abs(scroller.scrollTop - middle) <= 2);
