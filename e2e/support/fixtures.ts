@@ -1,5 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 import { setOrigin } from './origin';
+import { followRequests } from './page-requests';
 import { Stub } from './stub';
 import { startStub } from './stub-process';
 
@@ -28,6 +29,10 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   ],
   baseURL: async ({ stubUrl }, use) => {
     await use(stubUrl);
+  },
+  page: async ({ page }, use) => {
+    followRequests(page);
+    await use(page);
   },
   // every test starts from the stub's fixtures, whether or not it drives the stub itself
   stub: [
