@@ -1,6 +1,7 @@
 // Shared by `npm run e2e:stress` and `npm run bench:e2e`: one run of the browser tests, timed, and what its
 // JSON report says (passed, failed, the failed tests).
 import { readFileSync, rmSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { run } from './ensure.mjs';
 
 // the colour codes of Playwright's messages
@@ -8,6 +9,8 @@ const ANSI_COLOUR = new RegExp(String.fromCharCode(27) + '\\[[0-9;]*m', 'g');
 
 /** Every test of a Playwright JSON report, with its place, its full title and its outcome. */
 function testsOf(report) {
+  // the places are relative to the tests' folder: named from the repository's root here
+  const folder = report.config?.rootDir ? relative(process.cwd(), report.config.rootDir) : '';
   const found = [];
   const walk = (suite, titles) => {
     const path = suite.title && !suite.title.endsWith('.ts') ? [...titles, suite.title] : titles;
@@ -15,7 +18,7 @@ function testsOf(report) {
       for (const t of spec.tests ?? []) {
         const error = (t.results ?? []).map((r) => r.error?.message).find(Boolean) ?? '';
         found.push({
-          name: `${spec.file}:${spec.line} › ${[...path, spec.title].join(' › ')}`,
+          name: `${join(folder, spec.file)}:${spec.line} › ${[...path, spec.title].join(' › ')}`,
           status: t.status,
           error: error.replace(ANSI_COLOUR, '').split('\n').slice(0, 4).join(' ').trim(),
         });
