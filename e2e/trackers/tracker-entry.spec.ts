@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { currentWeek, dayText, drag, openProgression, openTracker, turn, visible } from './trackers';
 import { expectAccessible } from '../support/axe';
+import { standStill } from '../support/screen';
 import { classesOf, holdRequest } from '../support/moments';
 
 const today = dayText(new Date());
@@ -183,6 +184,8 @@ test.describe('quick add and moving between weeks', () => {
     await openProgression(page, stub, { activeTrackers: ['steps'] });
     await openTracker(page, 'steps');
     const area = visible(page, 'tracker-detail').getByTestId('graph-area');
+    // a swipe goes by coordinates: they are read once the chart's area stands still
+    await standStill(area);
     const box = (await area.boundingBox())!;
     const y = box.y + box.height / 2;
     const graphs = async () =>
