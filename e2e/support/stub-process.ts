@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
-import { resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 /** The repository's root, where the stub backend and the local build are. */
 const ROOT = resolve(__dirname, '../..');
@@ -19,6 +20,9 @@ export interface StubProcess {
  * chunks takes seconds of each worker's stub. The stub ends when `stop` is called or when this process ends (its stdin closes).
  */
 export function startStub(staticDir = 'dist/local/browser'): Promise<StubProcess> {
+  if (!existsSync(join(ROOT, staticDir, 'index.html'))) {
+    return Promise.reject(new Error(`no app built in ${staticDir}: run npm run build:local first`));
+  }
   const child = spawn(
     process.execPath,
     [

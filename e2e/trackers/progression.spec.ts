@@ -1,5 +1,5 @@
 import { expect, test } from '../support/fixtures';
-import { requestsEnded } from '../support/page-requests';
+import { readyToReload } from '../support/reload';
 import { readStore } from '../support/store';
 import { drag, openProgression, shot, trackerRow, visible } from './trackers';
 import { expectAccessible } from '../support/axe';
@@ -123,7 +123,7 @@ test.describe('progression tab', () => {
     await visible(page, 'tracker-list-back').click();
     await expect(visible(page, 'progression-empty')).toBeVisible();
     await stub.setState({ activeTrackers: ['bmi'] });
-    await requestsEnded(page);
+    await readyToReload(page, stub);
     await page.reload();
     await page.getByTestId('tab-progression').click();
     await expect(visible(page, 'progression-loading')).toHaveCount(0);
