@@ -1,3 +1,4 @@
+import type { AddressInfo } from 'node:net';
 import { StubBackend } from './server.js';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './state.js';
 
@@ -7,10 +8,22 @@ const arg = (name: string): string | undefined => {
   return i >= 0 ? args[i + 1] : undefined;
 };
 
+// port 0 takes a free port from the system; the line printed below tells which
 const port = Number(arg('port') ?? process.env['STUB_PORT'] ?? 4300);
 const staticDir = arg('static') ?? 'dist/local/browser';
 
-const stub = new StubBackend({ port, staticDir });
-await stub.start();
-console.log(`Stub backend and app on http://127.0.0.1:${port}/`);
+// the browser tests start a stub per worker, each compressing the files it serves itself
+const quickCompression = args.includes('--quick-compression');
+
+const stub = new StubBackend({ port, staticDir, quickCompression });
+const server = await stub.start();
+const { port: bound } = server.address() as AddressInfo;
+console.log(`Stub backend and app on http://127.0.0.1:${bound}/`);
 console.log(`Demo member: ${DEMO_EMAIL} / ${DEMO_PASSWORD}`);
+
+// a stub started by a test runner stops with it, even when the runner is killed before it can stop the stub
+if (args.includes('--exit-with-stdin')) {
+  process.stdin.on('end', () => process.exit(0));
+  process.stdin.on('error', () => process.exit(0));
+  process.stdin.resume();
+}

@@ -28,6 +28,8 @@ export interface StubOptions {
   port: number;
   /** The built app to serve at "/", or none. */
   staticDir?: string;
+  /** Compresses the app's files at a middle level rather than the highest (see StaticFiles). */
+  quickCompression?: boolean;
 }
 
 export class StubBackend {
@@ -41,7 +43,7 @@ export class StubBackend {
   private readonly staticFiles: StaticFiles | null;
 
   constructor(private readonly options: StubOptions) {
-    this.staticFiles = options.staticDir ? new StaticFiles(options.staticDir) : null;
+    this.staticFiles = options.staticDir ? new StaticFiles(options.staticDir, options.quickCompression) : null;
     registerCoreRoutes(this.routes, this.state);
     registerAccountRoutes(this.routes, this.state);
     // before the content service's general route: the feed's banner contents answer first

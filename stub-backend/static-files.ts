@@ -58,7 +58,14 @@ export class StaticFiles {
   private readonly root: string;
   private readonly cache = new Map<string, Entry>();
 
-  constructor(root: string) {
+  /**
+   * `quick` compresses at a middle level (brotli 5, gzip 6) instead of the highest: a few milliseconds a file
+   * instead of seconds for the largest chunks, for stubs that start often (one per browser-test worker).
+   */
+  constructor(
+    root: string,
+    private readonly quick = false,
+  ) {
     this.root = resolve(root);
   }
 
@@ -128,9 +135,12 @@ export class StaticFiles {
       body =
         encoding === 'br'
           ? brotli(entry.raw, {
-              params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: entry.raw.length },
+              params: {
+                [zlib.BROTLI_PARAM_QUALITY]: this.quick ? 5 : 11,
+                [zlib.BROTLI_PARAM_SIZE_HINT]: entry.raw.length,
+              },
             })
-          : gzipAsync(entry.raw, { level: 9 });
+          : gzipAsync(entry.raw, { level: this.quick ? 6 : 9 });
       entry.encoded.set(encoding, body);
     }
     return body;

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
+import { readyToReload } from '../support/reload';
 import { expectAccessible } from '../support/axe';
 import { DEMO, seedSignedOut, settled, visible } from '../support/screen';
 
@@ -85,6 +86,7 @@ test.describe('keyboard and screen readers', () => {
     await expect(signIn.getByRole('button', { name: 'Retour' })).toBeVisible();
     await expectAccessible(page, 'sign-in');
 
+    await readyToReload(page);
     await page.reload();
     await expect(visible(page, 'landing')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'fr');

@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures';
+import { readyToReload } from '../support/reload';
 import { shot, visible } from '../support/screen';
 import { readStore } from '../support/store';
 import { expectAccessible } from '../support/axe';
@@ -30,6 +31,7 @@ test.describe('landing screen', () => {
     // back on the landing screen the banner no longer shows, and stays away after a restart
     await visible(page, 'sign-in-back').click();
     await expect(visible(page, 'landing-title')).toBeVisible();
+    await readyToReload(page);
     await page.reload();
     await expect(visible(page, 'landing-title')).toBeVisible();
     await expect(page.getByTestId('cookies-banner')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
+import { readyToReload } from '../support/reload';
 import { DEMO, servers, settled, shot, signIn, visible } from '../support/screen';
 import { readStore, seedStore } from '../support/store';
 import { expectAccessible } from '../support/axe';
@@ -72,6 +73,7 @@ test.describe('sign-in', () => {
       expect([key, await readStore(page, key)]).toEqual([key, null]);
     }
 
+    await readyToReload(page, stub);
     await page.reload();
     await expect(visible(page, 'landing')).toBeVisible();
     expect(await readStore(page, 'quilmara_token')).toBeNull();

@@ -15,22 +15,33 @@ test.describe('the coach conversation', () => {
     stub,
     problems,
   }) => {
-    await signInToCoach(page, stub);
-
-    // caught while the question is being typed out: some characters shown, not all
-    const typing = await page.waitForFunction(() => {
-      const text = [...document.querySelectorAll<HTMLElement>('[data-testid="coach-text"]')].find(
-        (e) => e.offsetParent,
-      );
-      const typed = Number(text?.dataset['typed']);
-      const total = Number(text?.dataset['total']);
-      return typed > 0 && typed < total ? [typed, total] : null;
+    // every count of typed characters the text shows, kept from the start: a busy machine may type the whole
+    // question before the test gets to look
+    await page.addInitScript(() => {
+      const seen: [number, number][] = [];
+      (window as unknown as { typedSeen: typeof seen }).typedSeen = seen;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          const text = record.target as HTMLElement;
+          if (text.dataset['testid'] !== 'coach-text') continue;
+          seen.push([Number(record.oldValue), Number(text.dataset['total'])]);
+        }
+      }).observe(document, {
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['data-typed'],
+        attributeOldValue: true,
+      });
     });
-    const [typed, total] = (await typing.jsonValue()) as [number, number];
+    await signInToCoach(page, stub);
+    await questionShown(page, WELCOME);
+
+    // seen while the question was being typed out: some characters shown, not all
+    const seen = await page.evaluate(() => (window as unknown as { typedSeen: [number, number][] }).typedSeen);
+    const [typed, total] = seen.find(([typed, total]) => typed > 0 && typed < total) ?? [NaN, NaN];
     expect(typed).toBeLessThan(total);
     // one character per code point: the emoji stays whole
     expect(total).toBe([...WELCOME].length);
-    await questionShown(page, WELCOME);
 
     const widget = coach(page);
     const label = widget.getByTestId('coach-label');

@@ -3,6 +3,7 @@ import { expect, test } from '../support/fixtures';
 import { answers, coach, questionShown, shot, signInToCoach, unexpected, visible } from './coach';
 import { standStill } from '../support/screen';
 import { expectAccessible } from '../support/axe';
+import { tapOption } from '../support/wheel';
 
 /** The coach form of the picked layouts in the stub. */
 const LAYOUTS = 46;
@@ -163,10 +164,14 @@ test.describe('coach layouts', () => {
     // a 24-hour wheel: 14 is an hour of its own, not 2 pm
     const hours = picker.locator('ion-picker-column').first();
     const minutes = picker.locator('ion-picker-column').nth(1);
-    await hours.locator('ion-picker-column-option', { hasText: /^14$/ }).click();
-    await minutes.locator('ion-picker-column-option', { hasText: /^05$/ }).click();
+    await tapOption(hours, hours.locator('ion-picker-column-option', { hasText: /^14$/ }));
+    await tapOption(minutes, minutes.locator('ion-picker-column-option', { hasText: /^05$/ }));
     await expect(hours.locator('.option-active')).toHaveText('14');
     await expect(minutes.locator('.option-active')).toHaveText('05');
+    // the wheels hand their time to the picker as they come to rest: OK confirms what the picker holds
+    await expect
+      .poll(() => picker.locator('ion-datetime').evaluate((el) => String((el as HTMLElement & { value?: unknown }).value)))
+      .toMatch(/(^|T)14:05/);
     await expectAccessible(page, 'date-picker');
     await shot(page, 'coach-time-picker');
     await picker.getByTestId('date-picker-confirm').click();
@@ -224,7 +229,7 @@ test.describe('coach layouts', () => {
 
     const eight = options.filter({ hasText: /^08$/ });
     await standStill(eight);
-    await eight.click();
+    await tapOption(wheel.locator('ion-picker-column'), eight);
     await expect(wheel.locator('.option-active')).toHaveText('08');
     await expectAccessible(page, 'coach');
     await shot(page, 'coach-hours');

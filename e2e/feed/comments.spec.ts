@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
+import { holdRequest } from '../support/moments';
 import { settled, shot, unexpected, visible } from '../support/screen';
 import { alertDialog, cardWith, noIndicator, openFeed, topScreen } from './social-screens';
 
@@ -119,11 +120,12 @@ test.describe('comments', () => {
       path: '/api/comment/1201/like/',
       times: 1,
       body: { nb_likes: 9 },
-      delayMs: 600,
     });
+    const held = await holdRequest(page, 'POST', '/api/comment/1201/like/');
     await like.click();
     await expect(like).toHaveAttribute('aria-pressed', 'false');
     await expect(likes).toHaveText('2');
+    await held.release();
     await expect(likes).toHaveText('9');
     await expect(like).toHaveAttribute('aria-pressed', 'true');
 

@@ -1,5 +1,6 @@
 import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
+import { holdRequest } from '../support/moments';
 import { shot, visible } from '../support/screen';
 import type { Stub } from '../support/stub';
 import { alertDialog, cardWith, feed, noIndicator, openFeed, topScreen } from './social-screens';
@@ -93,11 +94,12 @@ test.describe('content cards', () => {
       path: '/api/contentmetadata/501/like/',
       times: 1,
       body: { nb_likes: 7 },
-      delayMs: 800,
     });
+    const answer = await holdRequest(page, 'POST', '/api/contentmetadata/501/like/');
     await like.click();
     await expect(like).toHaveText('5');
     await expect(like).toHaveAttribute('aria-pressed', 'true');
+    await answer.release();
     await expect(like).toHaveText('7');
     await expect(like).toHaveAttribute('aria-label', 'Like: 7 likes');
     expect(await requestsTo(stub, 'POST', '/api/contentmetadata/501/like/')).toHaveLength(1);

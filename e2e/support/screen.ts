@@ -1,14 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../stub-backend/state';
 import { expect } from './fixtures';
+import { origin } from './origin';
 import { seedStore } from './store';
 import type { Stub } from './stub';
 
 /** The stub's demo member. */
 export const DEMO = { email: DEMO_EMAIL, password: DEMO_PASSWORD } as const;
 
-/** The address of the app and the stub under test. */
-export const origin = (): string => 'http://127.0.0.1:' + (process.env['E2E_PORT'] ?? '4310');
+export { origin };
 
 /** The stub servers' addresses, in the given order, as the app stores its server list. */
 export const servers = (...names: string[]): string => names.map((name) => `${origin()}/${name}`).join(',');
@@ -32,32 +32,53 @@ export function unexpected(problems: string[]): string[] {
   );
 }
 
-/** True while a screen transition or another finite animation runs (spinners turn for ever and do not count). */
-function animating(page: Page): Promise<boolean> {
-  return page.evaluate(() =>
-    document
-      .getAnimations()
-      .some(
-        (animation) =>
-          (animation.playState === 'running' || animation.pending) &&
-          animation.effect?.getTiming().iterations !== Infinity,
+/**
+ * True while something on the page is still changing: a screen transition or another finite animation runs
+ * (spinners turn for ever and do not count), or a control the member touched is still pressed or its ripple
+ * still fades. The framework marks a pressed control for a moment after the touch and lets its ripple fade
+ * out after that, both on timers, so a moment between two animations is not yet the colours the member reads.
+ * Read two frames on, so that work already queued for the next frame has run.
+ */
+function changing(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      new Promise<boolean>((done) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const running = document
+              .getAnimations()
+              .some(
+                (animation) =>
+                  (animation.playState === 'running' || animation.pending) &&
+                  animation.effect?.getTiming().iterations !== Infinity,
+              );
+            const pressed = (root: Document | ShadowRoot): boolean =>
+              root.querySelector('.ion-activated, .ripple-effect') !== null ||
+              [...root.querySelectorAll('*')].some((el) => el.shadowRoot !== null && pressed(el.shadowRoot));
+            done(running || pressed(document));
+          }),
+        ),
       ),
   );
 }
 
 /**
- * Waits until the app has nothing more on its way: no animation runs and, when `stub` is given, the number of
- * requests the stub has received holds between two reads. For checks that something does not happen.
+ * Waits until the app has nothing more on its way: nothing changes on the page (see above) at two reads in a
+ * row and, when `stub` is given, the number of requests the stub has received holds between them. Run before
+ * axe and pictures, and for checks that something does not happen.
  */
 export async function settled(page: Page, stub?: Stub): Promise<void> {
   let before = -1;
+  let stillBefore = false;
   await expect
     .poll(
       async () => {
         const count = stub ? (await stub.requests()).length : 0;
-        const still = !(await animating(page)) && count === before;
+        const still = !(await changing(page));
+        const done = still && stillBefore && count === before;
         before = count;
-        return still;
+        stillBefore = still;
+        return done;
       },
       { intervals: [100, 150, 200] },
     )

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { origin } from './origin';
 
 /** The prefix under which the browser build of the key-value store keeps its keys. */
 const PREFIX = 'CapacitorStorage.';
@@ -28,7 +29,7 @@ export async function readStore(page: Page, key: string): Promise<unknown> {
 
 /** A stored stay-signed-in session of the stub's demo member. */
 export function signedInSession(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  const origin = 'http://127.0.0.1:' + (process.env['E2E_PORT'] ?? '4310');
+  const stub = origin();
   return {
     quilmara_stayConnected: 'true',
     quilmara_token: 'demo-token-0001',
@@ -37,7 +38,7 @@ export function signedInSession(overrides: Record<string, unknown> = {}): Record
     quilmara_token_ttl: '3570',
     quilmara_token_expiration_date: new Date(Date.now() + 3_600_000).toISOString(),
     quilmara_cookiesAccepted: new Date().toISOString(),
-    quilmara_server_list: [`${origin}/server-a`, `${origin}/server-b`, `${origin}/server-c`].join(','),
+    quilmara_server_list: [`${stub}/server-a`, `${stub}/server-b`, `${stub}/server-c`].join(','),
     ...overrides,
   };
 }

@@ -1,7 +1,9 @@
 import { expect, test } from '../support/fixtures';
+import { readyToReload } from '../support/reload';
 import { readStore } from '../support/store';
 import { drag, openProgression, shot, trackerRow, visible } from './trackers';
 import { expectAccessible } from '../support/axe';
+import { standStill } from '../support/screen';
 
 const COUNTER = '/api/me/notification/counter/';
 const FIVE = { activeTrackers: ['steps', 'weight', 'water', 'total_sleep', 'bmi'] };
@@ -58,6 +60,8 @@ test.describe('progression tab', () => {
   }) => {
     await openProgression(page, stub, FIVE);
     const weight = trackerRow(page, 'weight');
+    // a drag goes by coordinates: they are read once the row stands still
+    await standStill(weight);
     const box = (await weight.boundingBox())!;
     await drag(
       page,
@@ -119,6 +123,7 @@ test.describe('progression tab', () => {
     await visible(page, 'tracker-list-back').click();
     await expect(visible(page, 'progression-empty')).toBeVisible();
     await stub.setState({ activeTrackers: ['bmi'] });
+    await readyToReload(page, stub);
     await page.reload();
     await page.getByTestId('tab-progression').click();
     await expect(visible(page, 'progression-loading')).toHaveCount(0);
@@ -133,6 +138,7 @@ test.describe('progression tab', () => {
     const before = (await stub.requests({ method: 'GET', path: '/api/me/charts/' })).length;
     const counted = (await stub.requests({ method: 'GET', path: COUNTER })).length;
     await stub.setState({ activeTrackers: ['steps', 'stress_level'] });
+    await standStill(visible(page, 'progression'));
     const content = (await visible(page, 'progression').boundingBox())!;
     await drag(
       page,

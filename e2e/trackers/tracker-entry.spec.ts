@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { currentWeek, dayText, drag, openProgression, openTracker, turn, visible } from './trackers';
 import { expectAccessible } from '../support/axe';
+import { standStill } from '../support/screen';
+import { classesOf, holdRequest } from '../support/moments';
 
 const today = dayText(new Date());
 const dataPath = (slug: string) => `/api/me/charts/${slug}/data/`;
@@ -159,12 +161,13 @@ test.describe('quick add and moving between weeks', () => {
       path: dataPath('water'),
       times: 1,
       status: 400,
-      delayMs: 800,
       body: { answer: ['Too much water for one day.'] },
     });
+    const answer = await holdRequest(page, 'POST', dataPath('water'));
     await legend.getByTestId('quick-add-2').click();
     await expect(dayRow(page, todayIndex())).toHaveText('1750 mL');
     await expect(legend.getByTestId('quick-add-1')).toBeDisabled();
+    await answer.release();
     const alert = page.locator('ion-alert').locator('visible=true');
     await expect(alert.getByText('Too much water for one day.')).toBeVisible();
     await alert.getByRole('button', { name: 'OK' }).click();
@@ -181,13 +184,17 @@ test.describe('quick add and moving between weeks', () => {
     await openProgression(page, stub, { activeTrackers: ['steps'] });
     await openTracker(page, 'steps');
     const area = visible(page, 'tracker-detail').getByTestId('graph-area');
+    // a swipe goes by coordinates: they are read once the chart's area stands still
+    await standStill(area);
     const box = (await area.boundingBox())!;
     const y = box.y + box.height / 2;
     const graphs = async () =>
       (await stub.requests({ method: 'GET' })).filter((r) => r.path.startsWith('/api/me/charts/steps/graph/'));
     const before = (await graphs()).length;
+    // the panel shakes for a second: its classes are kept from the swipe on
+    const panel = await classesOf(visible(page, 'custom-graph'));
     await drag(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.2, y });
-    await expect(visible(page, 'custom-graph')).toHaveClass(/move-left/);
+    await expect.poll(() => panel.seen('move-left')).toBe(true);
     await expect(visible(page, 'custom-graph')).not.toHaveClass(/move-left/);
     expect(await graphs()).toHaveLength(before);
 

@@ -3,6 +3,7 @@ import type { Stub } from '../support/stub';
 import { seedStore, signedInSession } from '../support/store';
 
 import { visible } from '../support/screen';
+import { wheelAtRest } from '../support/wheel';
 export { shot, visible } from '../support/screen';
 
 /** A local calendar day as "YYYY-MM-DD". */
@@ -88,13 +89,17 @@ export async function drag(page: Page, from: { x: number; y: number }, to: { x: 
 
 /**
  * Turns a column of the sleep wheel with its keys from one value to another, a step at a time: each step waits
- * for the column to settle, as a member waits to hear the new value.
+ * for the column to settle, as a member waits to hear the new value. A key pressed while the column still
+ * turns is lost when the column then settles on the option it passed.
  */
 export async function turn(column: Locator, key: 'ArrowUp' | 'ArrowDown', from: number, to: number): Promise<void> {
+  await wheelAtRest(column);
   await column.focus();
   const step = to > from ? 1 : -1;
   for (let value = from + step; value !== to + step; value += step) {
     await column.press(key);
     await expect(column).toHaveAttribute('aria-valuetext', String(value).padStart(2, '0'));
+    await wheelAtRest(column);
   }
+  await expect(column).toHaveAttribute('aria-valuetext', String(to).padStart(2, '0'));
 }
