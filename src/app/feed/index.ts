@@ -1,5 +1,17 @@
 // The feed's front door: what other areas may use of it (the shell's home tabs hold the feed screen; a quest's
-// actions build their related articles with the card factory).
+// actions build their related articles with the card factory; the social area's screens reach people and
+// conversations through the social service and show its chat models).
 export { ArticleCard } from './cards/article-card';
 export { CardFactory } from './cards/card-factory';
 export { FeedPage } from './feed-page';
+export { SocialService } from './social-service';
+export { Conversation } from './people/conversation';
+export { Message } from './people/message';
+export type { MessagePiece, MessagePieceType } from './people/message';
+export type {
+  ConversationsCaller,
+  MessagesCaller,
+  RemoveQuestChatCaller,
+  SendMessageCaller,
+  UserProfileCaller,
+} from './people/people-callers';

@@ -233,7 +233,9 @@ describe('SocialService, people and conversations', () => {
       expect(name).toBe('onMessagesRetrieved');
       expect(list.map((c) => [c.id, c.type, c.user?.username])).toEqual([
         [12, 'private_one_to_one', 'Anna'],
+        [14, 'private_one_to_one', 'Joris'],
         [19, 'public_discussion', undefined],
+        [31, 'private_one_to_one', 'Amaia'],
       ]);
     });
 

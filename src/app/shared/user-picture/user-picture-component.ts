@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, Input, computed, signal } from '@angular/core';
-import type { HealthCategoryColor } from '../../core/models/health-category-table';
 import { Media } from '../../core/models/media';
 import { notificationPicture } from './notification-picture';
 
@@ -11,7 +10,7 @@ export interface PictureNotification {
 /** What the picture reads of a user or an author: the avatar, and a coach's colour group and mark. */
 export interface PictureUser {
   avatar?: { source?: string } | null;
-  specificity?: { isCoach?: boolean; color?: HealthCategoryColor | string | null } | Record<string, never> | null;
+  specificity?: { isCoach?: boolean; color?: unknown } | null;
 }
 
 /** The sizes the picture knows; any other value leaves the square to the embedding's layout. */
