@@ -1,6 +1,6 @@
 import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
-import { settled, unexpected } from '../support/screen';
+import { settled, shot, unexpected } from '../support/screen';
 import {
   alertOnShow,
   chatRequests,
@@ -35,6 +35,7 @@ test.describe('the chat room', () => {
     await expect(chat.getByTestId('room-day')).toHaveText(['Yesterday', 'Today']);
     await expect(chat.getByTestId('room-picture')).toBeVisible();
     await expect(page.getByTestId('home-tab-bar')).toBeHidden();
+    await shot(page, 'chat-room');
     await expectAccessible(page, 'messenger-room');
 
     await pullDown(page);

@@ -1,6 +1,6 @@
 import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
-import { settled, unexpected } from '../support/screen';
+import { settled, shot, unexpected } from '../support/screen';
 import { readStore } from '../support/store';
 import { alertOnShow, chatRequests, messenger, noIndicator, openMessenger, row } from './messenger';
 
@@ -23,6 +23,7 @@ test.describe('the messenger tab', () => {
     await expect(row(page, 14).getByTestId('discussion-excerpt')).toHaveText('No messages');
     await expect(row(page, 14).getByTestId('discussion-date')).toHaveCount(0);
     await expect(row(page, 19).getByTestId('discussion-quest-picture').locator('img')).toBeVisible();
+    await shot(page, 'messenger-tab');
     await expectAccessible(page, 'messenger-list');
 
     await tab.getByTestId('messenger-menu-coach').click();
@@ -93,6 +94,7 @@ test.describe('the messenger tab', () => {
     await openMessenger(page, stub, { messagingDisabled: true });
     const disabled = messenger(page).getByTestId('messenger-disabled');
     await expect(disabled).toContainText('Messaging is deactivated!');
+    await shot(page, 'messenger-disabled');
     await expectAccessible(page, 'messenger-list');
 
     await stub.program({ method: 'PATCH', path: '/api/me/', times: 1, status: 500, body: { detail: 'Down.' } });
