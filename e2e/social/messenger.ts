@@ -63,6 +63,16 @@ export async function chatRequests(stub: Stub): Promise<string[]> {
 export async function pullDown(page: Page): Promise<void> {
   await noIndicator(page);
   const content = room(page);
+  // a picture that ends loading scrolls the room down: pull once every picture is in and the view is down
+  await expect
+    .poll(() =>
+      content.evaluate(async (el) => {
+        const scroller = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+        const pictures = [...el.querySelectorAll('img')].every((img) => img.complete);
+        return pictures && scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop < 2;
+      }),
+    )
+    .toBe(true);
   await content.evaluate((el) => (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
   const box = (await content.boundingBox())!;
   const x = box.x + box.width / 2;
