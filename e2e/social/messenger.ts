@@ -59,29 +59,34 @@ export async function chatRequests(stub: Stub): Promise<string[]> {
     .map((r) => `${r.method} ${r.path}${r.query['page'] ? `?page=${r.query['page']}` : ''}`);
 }
 
-/** Pulls the room's messages down from their top, as a finger does, until the refresher fires. */
+/** Pulls the room's messages down from their top, as a finger does, until the refresher has fired. */
 export async function pullDown(page: Page): Promise<void> {
   await noIndicator(page);
   const content = room(page);
-  // a picture that ends loading scrolls the room down: pull once every picture is in and the view is down
-  await expect
-    .poll(() =>
-      content.evaluate(async (el) => {
-        const scroller = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-        const pictures = [...el.querySelectorAll('img')].every((img) => img.complete);
-        return pictures && scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop < 2;
-      }),
-    )
-    .toBe(true);
-  await content.evaluate((el) => (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
-  const box = (await content.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 40);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) {
-    await page.mouse.move(x, box.y + 40 + step * 30);
-    // the refresher follows the finger once per frame
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
-  }
-  await page.mouse.up();
+  const refresher = content.locator('ion-refresher');
+  type Counted = HTMLElement & { pulls?: number };
+  const pulls = () => refresher.evaluate((el: Counted) => el.pulls ?? 0);
+  const before = await refresher.evaluate((el: Counted) => {
+    if (el.pulls === undefined) {
+      el.pulls = 0;
+      el.addEventListener('ionRefresh', () => (el.pulls = (el.pulls ?? 0) + 1));
+    }
+    return el.pulls;
+  });
+  // a picture that ends loading scrolls the room down, and a pull that starts below the top does nothing:
+  // the finger tries again until the refresher has fired
+  await expect(async () => {
+    await content.evaluate((el) => (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+    const box = (await content.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 40);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step++) {
+      await page.mouse.move(x, box.y + 40 + step * 30);
+      // the refresher follows the finger once per frame
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    }
+    await page.mouse.up();
+    await expect.poll(pulls, { timeout: 3_000 }).toBeGreaterThan(before);
+  }).toPass({ timeout: 30_000 });
 }
