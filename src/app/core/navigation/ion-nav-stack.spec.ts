@@ -1,10 +1,14 @@
-import { Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonNavStack } from './ion-nav-stack';
 import { NavStack } from './named-navigation';
 
 /** A screen that records its page hooks and its end. */
-@Component({ selector: 'test-screen', template: '<p>{{ title }}</p>' })
+@Component({
+  selector: 'test-screen',
+  template: '<p>{{ title }}</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class TestScreen implements OnDestroy {
   static readonly seen: string[] = [];
   title = 'none';
@@ -18,6 +22,7 @@ class TestScreen implements OnDestroy {
 
 @Component({
   selector: 'test-host',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonNavStack],
   template: '<ion-nav [root]="root" [rootParams]="{ title: \'first\' }"></ion-nav>',
 })
