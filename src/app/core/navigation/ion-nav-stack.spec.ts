@@ -63,4 +63,24 @@ describe('IonNavStack', () => {
     expect(TestScreen.seen).toContain('first:willEnter');
     expect(TestScreen.seen).toContain('second:willEnter');
   }, 30_000);
+
+  describe('after a test on the fake clock', () => {
+    // the elements ask for one animation frame at a time: a frame left on a dropped fake clock would stop the
+    // drawing and the transitions of every later test in the worker
+    it('a test on the fake clock shows a stack', async () => {
+      vi.useFakeTimers();
+      TestBed.createComponent(TestHost).detectChanges();
+      await Promise.resolve();
+      vi.useRealTimers();
+    });
+
+    it('the next test still pushes onto a stack', async () => {
+      const fixture = TestBed.createComponent(TestHost);
+      fixture.detectChanges();
+      const nav = stackOf(fixture.nativeElement as HTMLElement);
+      await vi.waitFor(() => expect(nav.querySelector('test-screen')?.textContent).toBe('first'), { timeout: 15_000 });
+      await nav.push(TestScreen, { title: 'second' }, { animated: false });
+      expect([...nav.querySelectorAll('test-screen')].map((page) => page.textContent)).toEqual(['first', 'second']);
+    }, 30_000);
+  });
 });
