@@ -69,7 +69,9 @@ scope[framesKey] ??= (() => {
   vi.useFakeTimers = (config) => {
     // faking again drops the clock in use, and the frames waiting on it
     if (vi.isFakeTimers()) moveToRealClock();
-    const toFake = config?.toFake?.filter((name) => name !== 'requestAnimationFrame' && name !== 'cancelAnimationFrame');
+    const toFake = config?.toFake?.filter(
+      (name) => name !== 'requestAnimationFrame' && name !== 'cancelAnimationFrame',
+    );
     return useFakeTimers(config && { ...config, ...(toFake && { toFake }) });
   };
   return { request, cancel, moveToRealClock };
@@ -96,6 +98,8 @@ vi.setConfig({
       'Date',
       'performance',
       'hrtime',
+      'requestIdleCallback',
+      'cancelIdleCallback',
     ],
   },
 });
