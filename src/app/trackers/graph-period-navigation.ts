@@ -1,4 +1,4 @@
-import { NgZone, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import type { Gesture } from '@ionic/core/components';
 import { Analytics } from '../core/platform/analytics';
 import { UserManager } from '../core/session/user-manager';
@@ -20,7 +20,6 @@ const REFUSAL_MS = 1000;
 export class GraphPeriodNavigation {
   private readonly progressionService = inject(ProgressionService);
   private readonly analytics = inject(Analytics);
-  private readonly zone = inject(NgZone);
   private readonly userManager = inject(UserManager);
 
   /** Numbers the period requests; only the answer to the latest one is shown. */
@@ -41,7 +40,7 @@ export class GraphPeriodNavigation {
       pan: (d: 'left' | 'right') => this.panel.panEvent(d),
       swipe: (d: 'left' | 'right') => this.panel.swipeEvent(d),
     };
-    this.gesture = this.zone.runOutsideAngular(() => createSwipeGesture(element, this.zone, handlers));
+    this.gesture = createSwipeGesture(element, handlers);
   }
 
   /** Answers still on their way find nobody to show them; the gestures go. */

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 
 /**
@@ -7,6 +7,7 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
  */
 @Component({
   selector: 'tracker-number-field',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule],
   template: `
     <label class="field-label" [for]="fieldId">{{ label }}</label>

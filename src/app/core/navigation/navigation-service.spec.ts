@@ -1,4 +1,4 @@
-import { Component, EnvironmentInjector, Injector } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EnvironmentInjector, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
 import { providePlatformFakes } from '../platform/testing/provide-platform-fakes';
@@ -244,7 +244,7 @@ describe('NavigationService', () => {
   });
 
   describe('the screen below the top of the root stack', () => {
-    @Component({ selector: 'test-screen', template: '' })
+    @Component({ selector: 'test-screen', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
     class Screen {
       label = '';
     }
@@ -253,7 +253,10 @@ describe('NavigationService', () => {
     async function stackOf(labels: string[]) {
       const nav = document.createElement('ion-nav') as unknown as HTMLElement & NavStack;
       document.body.appendChild(nav);
-      const delegate = TestBed.inject(ScreenDelegates).create(TestBed.inject(EnvironmentInjector), TestBed.inject(Injector));
+      const delegate = TestBed.inject(ScreenDelegates).create(
+        TestBed.inject(EnvironmentInjector),
+        TestBed.inject(Injector),
+      );
       const views: StackView[] = [];
       for (const label of labels) {
         const element = await delegate.attachViewToDom(nav, Screen, { label });

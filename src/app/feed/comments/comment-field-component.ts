@@ -1,4 +1,4 @@
-import { Component, ElementRef, EventEmitter, Input, Output, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, Output, viewChild } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CommentFormError } from '../comment-form-error';
@@ -15,6 +15,7 @@ let nextFieldNumber = 0;
  */
 @Component({
   selector: 'comment-field',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, TranslatePipe],
   templateUrl: './commentField.component.html',
   styleUrl: './commentField.component.scss',

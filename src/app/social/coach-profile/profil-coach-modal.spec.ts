@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FakeApiManager, provideFakeApiManager } from '../../core/http/testing/fake-api-manager';
@@ -27,7 +27,7 @@ const CONTENT = {
 };
 
 /** The room the profile may have been opened from, as the stack holds it. */
-@Component({ template: '' })
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class RoomStandIn {
   conversationId: unknown;
 }

@@ -410,19 +410,22 @@ describe('MessengerRoomPage', () => {
       expect(navigation.calls.at(-1)).toEqual({ op: 'removeScreen', from: room.el });
     });
 
-    it('the header opens the coach profile of a coach, the profile of anyone else; links go to the system browser', () => {
+    it('the header opens the coach profile of a coach, the profile of anyone else; links go to the system browser', async () => {
       const room = open({ conversation: new Conversation({ id: 31, contact: coach }) });
       room.page.goProfile();
+      await flush();
       const quest = open({ conversation: 19, actionName: 'Sleep better' });
       firstPage([message(1, 'Hi', 21)], { contacts: [{ id: 21, username: 'Maelle' }] });
       quest.draw();
       quest.el.querySelector<HTMLButtonElement>('[data-testid="room-author"]')!.click();
       quest.page.goProfile();
+      await flush();
       const pushed = navigation.calls.filter((c) => c.op === 'push');
       expect(
         pushed.map((c) => [c.component, (c.params?.['user'] as User | undefined)?.username ?? c.params?.['id']]),
       ).toEqual([
         [screens.ProfilCoachModal, 'Amaia'],
+        [screens.ProfilePage, 21],
         [screens.ProfilePage, 21],
       ]);
       room.page.openURL('https://example.org/x');
