@@ -23,6 +23,8 @@ import { FakeSplashScreen } from './core/platform/testing/fake-splash-screen';
 import { providePlatformFakes } from './core/platform/testing/provide-platform-fakes';
 import { MemberProfileSource } from './core/session/member-profile-source';
 import { flush } from './core/testing/flush';
+// push handling, whose code a signed-in start loads on first use, is at hand: the start waits no real time for it
+import './core/notifications/push-redirection';
 
 const BASE = AppConfig.serverList[0].serverUrl;
 const PROFILE = BASE + '/api/me/';
