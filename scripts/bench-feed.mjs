@@ -5,11 +5,12 @@
 // its port), opens the feed signed in and measures, median of RUNS runs:
 // - first viewport: from the first page's answer to the frame in which every card in view is drawn (a card
 //   counts as drawn when its text is on screen: not waiting, no content still loading);
-// - the scroll: a steady scroll (SPEED px/s) from the top through the 10 pages to the end of the list, the
-//   following pages loading as the list's end comes near; frames a second of each second of moving list
-//   (median and 5th percentile; the waits for a page at the list's end are left out), the longest task, the
-//   main thread's busy share;
-// - after the scroll and a garbage collection: DOM elements (shadow roots included), live documents, JS heap.
+// - the scroll: from the top through the 10 pages to the end of the list as a member scrolls, at a steady
+//   speed (SPEED px/s, strokes of the browser's own scroll input, without fling), the following pages loading as
+//   the list's end comes near; frames a second of each second of moving list (median and 5th percentile; the
+//   waits for a page at the list's end are left out), the longest task, the main thread's busy share;
+// - after the scroll and a garbage collection: DOM elements (shadow roots included), live documents (those of
+//   the page, apart from the SVG pictures' own), JS heap.
 // Prints one line of figures against their aims.
 //   BENCH_PORT (or E2E_PORT; default 4399), RUNS (default 3), SPEED (default 2000), --no-build reuses dist/bench.
 import { chromium } from '@playwright/test';
@@ -51,6 +52,13 @@ function beforeTheApp(values) {
   }).observe({ type: 'longtask', buffered: true });
 }
 
+/**
+ * In the page: the browser's own frame and timer calls, not those zone.js wraps (it would run the app's change
+ * detection after each of the benchmark's own callbacks, work that a member's scroll does not cause).
+ */
+const UNWRAPPED = `const frame = (window.__zone_symbol__requestAnimationFrame ?? window.requestAnimationFrame).bind(window);
+  const later = (window.__zone_symbol__setTimeout ?? window.setTimeout).bind(window);`;
+
 /** In the page: whether a card (`card-component`) is drawn: its text is on screen, nothing of it still loading. */
 const CARD_DRAWN = `(card) => {
   const body = card.querySelector('[data-testid="feed-card"]');
@@ -64,6 +72,7 @@ const CARD_DRAWN = `(card) => {
  * answers both instants (page clock).
  */
 const FIRST_VIEWPORT = `() => new Promise((done) => {
+  ${UNWRAPPED}
   const drawn = ${CARD_DRAWN};
   const check = () => {
     const answer = performance.getEntriesByType('resource').find((e) => e.name.includes('/api/v2/feed/'));
@@ -74,50 +83,80 @@ const FIRST_VIEWPORT = `() => new Promise((done) => {
     });
     if (answer && inView.length > 0 && inView.every(drawn)) {
       // the frame being made now shows them: its end is the next task after it
-      requestAnimationFrame(() => setTimeout(() => done({ answer: answer.responseEnd, drawn: performance.now() })));
+      frame(() => later(() => done({ answer: answer.responseEnd, drawn: performance.now() })));
     } else {
-      requestAnimationFrame(check);
+      frame(check);
     }
   };
-  requestAnimationFrame(check);
+  frame(check);
 })`;
 
 /**
- * In the page: scrolls the feed's list at a steady speed (px/s) until it holds \`total\` cards and its end is
- * reached. Answers each frame's length while the list moved, the scroll's start and end (page clock), and the
- * pixels scrolled.
+ * In the page: starts recording the list's frames; answers nothing. Each frame's length is kept when the list
+ * moved during it (a scroll event came; the waits for a page at the list's end are left out). It reads no size,
+ * so that it makes no layout of its own.
  */
-const SCROLL = `async ({ speed, total, timeoutMs }) => {
+const WATCH_FRAMES = `async () => {
+  ${UNWRAPPED}
   const list = await document.querySelector('[data-testid="feed"]').getScrollElement();
-  const frames = [];
-  return new Promise((done) => {
-    const start = performance.now();
-    let last = start;
-    let movedBefore = false;
-    let stillAtEnd = 0;
-    const step = (now) => {
-      const dt = now - last;
-      last = now;
-      // a frame shows the move asked in the frame before it
-      if (movedBefore) frames.push(dt);
-      const before = list.scrollTop;
-      const end = list.scrollHeight - list.clientHeight;
-      list.scrollTop = Math.min(end, before + (speed * dt) / 1000);
-      movedBefore = list.scrollTop > before;
-      const cards = document.querySelectorAll('card-component').length;
-      stillAtEnd = !movedBefore && cards >= total && before >= end - 1 ? stillAtEnd + 1 : 0;
-      if (stillAtEnd >= 3 || now - start > timeoutMs) {
-        done({ frames, start, end: now, scrolled: list.scrollTop, cards, timedOut: stillAtEnd < 3 });
-      } else {
-        requestAnimationFrame(step);
-      }
-    };
-    requestAnimationFrame((now) => {
-      last = now;
-      requestAnimationFrame(step);
-    });
-  });
+  const listen = (list.__zone_symbol__addEventListener ?? list.addEventListener).bind(list);
+  const watch = { frames: [], start: performance.now(), end: 0, moved: false, stop: false, list };
+  window.__frames = watch;
+  listen('scroll', () => (watch.moved = true), { passive: true });
+  let last = watch.start;
+  const step = (now) => {
+    if (watch.moved) watch.frames.push(now - last);
+    watch.moved = false;
+    last = now;
+    if (watch.stop) watch.end = now;
+    else frame(step);
+  };
+  frame(step);
 }`;
+
+/** In the page: where the list stands, read between two strokes. */
+const LIST_STATE = `() => {
+  const { list } = window.__frames;
+  return {
+    top: list.scrollTop,
+    end: list.scrollHeight - list.clientHeight,
+    cards: document.querySelectorAll('card-component').length,
+  };
+}`;
+
+/** In the page: stops recording; answers the frames and the span recorded (page clock). */
+const STOP_FRAMES = `() => new Promise((done) => {
+  const watch = window.__frames;
+  watch.stop = true;
+  const wait = () => (watch.end ? done({ frames: watch.frames, start: watch.start, end: watch.end }) : setTimeout(wait, 20));
+  wait();
+})`;
+
+/**
+ * Scrolls the feed from its top to the end of its `total` cards as a member does, at a steady `speed` (px/s):
+ * strokes of the browser's own scroll input (its smooth wheel scrolling: the headless browser does not scroll
+ * with its synthetic touch strokes), one after the other, the following pages loading as the
+ * list's end comes near. Answers how many strokes it took, or throws when the end is not reached in time.
+ */
+async function scrollToTheEnd(page, cdp, total, timeoutMs) {
+  const deadline = Date.now() + timeoutMs;
+  let strokes = 0;
+  for (;;) {
+    const state = await page.evaluate(`(${LIST_STATE})()`);
+    if (state.cards >= total && state.top >= state.end - 1) return strokes;
+    if (Date.now() > deadline)
+      throw new Error(`the scroll did not reach the end of ${total} cards (${state.cards} cards)`);
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 206,
+      y: 560,
+      yDistance: -1200,
+      speed: SPEED,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
+    strokes++;
+  }
+}
 
 /** In the page: every element, those inside shadow roots included. */
 const ELEMENTS = `() => {
@@ -131,6 +170,35 @@ const ELEMENTS = `() => {
   walk(document);
   return all;
 }`;
+
+/**
+ * The documents alive in the page, from a heap snapshot (taken after a garbage collection): those of the page
+ * (its own and the one that holds template contents, the documents server HTML could be parsed in) apart from
+ * those of its SVG pictures, one per picture in use, which the browser keeps for as long as the picture shows
+ * (`Memory.getDOMCounters` counts them all together).
+ */
+async function liveDocuments(cdp) {
+  const chunks = [];
+  const collect = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(chunks.join(''));
+  const {
+    node_fields: fields,
+    node_types: [types],
+  } = snapshot.snapshot.meta;
+  const [typeAt, nameAt] = [fields.indexOf('type'), fields.indexOf('name')];
+  let documents = 0;
+  let pictures = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (types[snapshot.nodes[i + typeAt]] !== 'native') continue;
+    const name = snapshot.strings[snapshot.nodes[i + nameAt]];
+    if (name === 'HTMLDocument' || name === 'Document') documents++;
+    else if (name === 'XMLDocument') pictures++;
+  }
+  return { documents, pictures };
+}
 
 async function taskSeconds(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -158,21 +226,20 @@ async function oneRun(browser, origin) {
   await page.goto(origin + '/');
 
   const first = await page.evaluate(`(${FIRST_VIEWPORT})()`);
+  await page.evaluate(`(${WATCH_FRAMES})()`);
   const busyBefore = await taskSeconds(cdp);
-  const scroll = await page.evaluate(
-    `(${SCROLL})(${JSON.stringify({ speed: SPEED, total: PAGES * PAGE_SIZE, timeoutMs: 240_000 })})`,
-  );
+  await scrollToTheEnd(page, cdp, PAGES * PAGE_SIZE, 240_000);
+  const scroll = await page.evaluate(`(${STOP_FRAMES})()`);
   const busy = (await taskSeconds(cdp)) - busyBefore;
-  if (scroll.timedOut)
-    throw new Error(`the scroll did not reach the end of ${PAGES * PAGE_SIZE} cards (${scroll.cards} cards)`);
   const longTasks = await page.evaluate('window.__longTasks');
   const longest = Math.max(0, ...longTasks.filter(([at]) => at >= scroll.start && at <= scroll.end).map(([, d]) => d));
 
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  const { documents } = await cdp.send('Memory.getDOMCounters');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { documents, pictures } = await liveDocuments(cdp);
   const elements = await page.evaluate(`(${ELEMENTS})()`);
   await context.close();
   const fps = framesPerSecond(scroll.frames);
@@ -185,6 +252,7 @@ async function oneRun(browser, origin) {
     seconds: (scroll.end - scroll.start) / 1000,
     elements,
     documents,
+    pictures,
     heapMb: usedSize / 1e6,
   };
 }
@@ -210,7 +278,7 @@ const format = (r) =>
   `first viewport ${r.firstViewport.toFixed(0)} ms, scroll ${r.fps.toFixed(0)} fps median, ` +
   `${r.fpsLow.toFixed(0)} fps 5th percentile, longest task ${r.longest.toFixed(0)} ms, ` +
   `main thread ${r.busy.toFixed(0)} % busy (${r.seconds.toFixed(1)} s), ${r.elements} elements, ` +
-  `${r.documents} documents, ${r.heapMb.toFixed(1)} MB heap`;
+  `${r.documents} documents (and ${r.pictures} of SVG pictures), ${r.heapMb.toFixed(1)} MB heap`;
 
 if (!(await ensureDependencies())) process.exit(1);
 if (!(await benchBuild(process.argv.includes('--no-build')))) process.exit(1);
@@ -237,7 +305,8 @@ try {
       `${aim(m.fps >= AIM.fps)}), ${m.fpsLow.toFixed(0)} fps 5th percentile, longest task ${m.longest.toFixed(0)} ms ` +
       `(aim <= ${AIM.longestTask}: ${aim(m.longest <= AIM.longestTask)}), main thread ${m.busy.toFixed(0)} % busy, ` +
       `${Math.round(m.elements)} elements, ${m.documents} documents (aim <= ${AIM.documents}: ` +
-      `${aim(m.documents <= AIM.documents)}), ${m.heapMb.toFixed(1)} MB heap (aim <= ${AIM.heapMb}: ` +
+      `${aim(m.documents <= AIM.documents)}; and ${m.pictures} of SVG pictures), ${m.heapMb.toFixed(1)} MB heap ` +
+      `(aim <= ${AIM.heapMb}: ` +
       `${aim(m.heapMb <= AIM.heapMb)})`,
   );
 } catch (error) {
