@@ -30,6 +30,8 @@ export class DeferredPushRedirection {
    * has been started, or once its code could not be loaded (reported).
    */
   initNotification(): Promise<void> {
+    // once push handling is there, it starts at once, without waiting for a turn of the code's loading
+    if (this.loaded) return Promise.resolve(this.loaded.initNotification());
     return this.push().then(
       (push) => push.initNotification(),
       (error: unknown) => this.errorReporter.captureException(error),
