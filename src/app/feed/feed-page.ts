@@ -1,7 +1,5 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -22,6 +20,7 @@ import { FeedCoachMessage } from './feed-coach-message';
 import { FeedCaller, FeedService } from './feed-service';
 import { WinkComponent } from './wink-component';
 import { Completable, ControlEvent, completableOf } from './control-event';
+import { ListEndComponent } from './list-end-component';
 
 /** How long an entry-triggered load stays fresh: entering the tab within this time loads nothing. */
 export const FEED_RELOAD_MS = 180000;
@@ -42,11 +41,10 @@ export const CARDS_DRAWN_AT_ONCE = { first: 4, further: 3 } as const;
     ExternalServicesBoxComponent,
     FeedAlertComponent,
     IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     IonRefresher,
     IonRefresherContent,
     IonSpinner,
+    ListEndComponent,
     NavbarComponent,
     TranslatePipe,
     WinkComponent,
@@ -63,6 +61,7 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
   private readonly winkBanner = viewChild(WinkComponent);
   private readonly alertBanner = viewChild(FeedAlertComponent);
   private readonly servicesBox = viewChild(ExternalServicesBoxComponent);
+  private readonly listEnd = viewChild(ListEndComponent);
 
   readonly #feeds = signal<FeedCard[]>([]);
   /** The cards on show, further pages appended. */
@@ -165,13 +164,19 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
     void this.analytics.trackView('FeedPage');
   }
 
-  /** The cards that scroll far from view are emptied down to their place, within the list's scrolling element. */
+  /**
+   * Within the list's scrolling element: the cards that scroll far from view are emptied down to their place,
+   * and the list's end asks for the following page when it comes near.
+   */
   ngAfterViewInit(): void {
     const content = this.content();
     if (!content) return;
     Promise.resolve()
       .then(() => content.getScrollElement())
-      .then((element) => this.recycler.attach(element))
+      .then((element) => {
+        this.recycler.attach(element);
+        this.listEnd()?.attach(element);
+      })
       .catch(() => undefined); // no scrolling element (outside a browser): every card stays whole
   }
 
