@@ -1,4 +1,5 @@
-import { AfterViewInit, Component, OnDestroy, inject, viewChild } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { AfterViewInit, Component, OnDestroy, Type, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -7,12 +8,13 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppEvents } from '../core/navigation/app-events';
+import { SERVICES_STRIP, ServicesStrip } from '../core/navigation/services-strip';
 import { PushRedirection } from '../core/notifications/push-redirection';
 import { Analytics } from '../core/platform/analytics';
+import { ErrorReporter } from '../core/platform/error-reporter';
 import { AppLifecycle } from '../core/platform/app-lifecycle';
 import { BellCountScreen } from '../shared/top-bar/bell-count-screen';
 import { NavbarComponent } from '../shared/top-bar/navbar-component';
-import { ExternalServicesBoxComponent } from '../health/index';
 import { CardComponent } from './cards/card-component';
 import { CardRecycler } from './cards/card-recycler';
 import { FeedCard } from './cards/feed-card';
@@ -38,7 +40,6 @@ export const CARDS_DRAWN_AT_ONCE = { first: 4, further: 3 } as const;
   imports: [
     CardComponent,
     CoachModalComponent,
-    ExternalServicesBoxComponent,
     FeedAlertComponent,
     IonContent,
     IonInfiniteScroll,
@@ -47,6 +48,7 @@ export const CARDS_DRAWN_AT_ONCE = { first: 4, further: 3 } as const;
     IonRefresherContent,
     IonSpinner,
     NavbarComponent,
+    NgComponentOutlet,
     TranslatePipe,
     WinkComponent,
   ],
@@ -61,7 +63,9 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
   private readonly analytics = inject(Analytics);
   private readonly winkBanner = viewChild(WinkComponent);
   private readonly alertBanner = viewChild(FeedAlertComponent);
-  private readonly servicesBox = viewChild(ExternalServicesBoxComponent);
+  private readonly servicesBox = viewChild(NgComponentOutlet);
+  /** The partner-services strip, once its code has loaded. */
+  readonly servicesStrip = signal<Type<ServicesStrip> | null>(null);
 
   /** The cards on show, further pages appended. */
   feeds: FeedCard[] = [];
@@ -90,6 +94,11 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
     super();
     // each load of the feed starts push handling again (a new registration, never new handlers)
     const pushRedirection = inject(PushRedirection);
+    const errorReporter = inject(ErrorReporter);
+    inject(SERVICES_STRIP, { optional: true })?.()
+      .then((strip) => this.servicesStrip.set(strip))
+      // without the strip the feed still shows its cards
+      .catch((error: unknown) => errorReporter.captureException(error));
     void inject(AppLifecycle)
       .ready()
       .then(() => pushRedirection.initNotification());
@@ -172,7 +181,7 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
     this.completeRefresher();
     this.refresher = completableOf(refresher);
     this.feedService.getUserFeeds(this);
-    this.servicesBox()?.ngOnInit();
+    (this.servicesBox()?.componentInstance as ServicesStrip | null | undefined)?.ngOnInit();
     this.countNotifications();
   }
 

@@ -1,6 +1,7 @@
 import { defineArea } from '../core/navigation/app-area';
 import { bellByReference, bellPush } from '../core/notifications/bell-target-table';
 import { modalTarget } from '../core/notifications/push-redirection-table';
+import { SERVICES_STRIP } from '../core/navigation/services-strip';
 import type { NoParams, ScreenFields } from '../core/navigation/screen-registry';
 import type { HealthAppointmentPage } from './health-appointment-page';
 import type { ServiceModal } from './service-modal';
@@ -40,5 +41,12 @@ export const HEALTH_AREA = defineArea({
       object['object_type'] === 'externalservice'
         ? bellByReference(object, 'externalservice', 'ServicesPage', 'reference', (reference) => ({ reference }))
         : null,
+  ],
+  // the feed shows the partner-services strip without importing this area; its code loads with the feed
+  providers: [
+    {
+      provide: SERVICES_STRIP,
+      useValue: () => import('./external-services-box-component').then((m) => m.ExternalServicesBoxComponent),
+    },
   ],
 });

@@ -1,3 +1,2 @@
 // The health area's front door: what other areas may use of it (the shell's home tabs hold the health screen).
-export { ExternalServicesBoxComponent } from './external-services-box-component';
 export { MyHealthPage } from './my-health-page';
