@@ -3,6 +3,7 @@ import { bellByReference, bellPush } from '../core/notifications/bell-target-tab
 import { modalTarget } from '../core/notifications/push-redirection-table';
 import { SERVICES_STRIP } from '../core/navigation/services-strip';
 import type { NoParams, ScreenFields } from '../core/navigation/screen-registry';
+import type { HealthDocumentsPage } from './documents/health-documents-page';
 import type { HealthAppointmentPage } from './health-appointment-page';
 import type { ServiceModal } from './service-modal';
 import type { ServicesPage } from './services-page';
@@ -10,16 +11,20 @@ import type { ServicesPage } from './services-page';
 declare module '../core/navigation/screen-registry' {
   interface ScreenParamsMap {
     MyHealthPage: NoParams;
+    HealthCategoryPage: NoParams;
+    HealthDocumentsPage: ScreenFields<HealthDocumentsPage, 'documents'>;
     HealthAppointmentPage: ScreenFields<HealthAppointmentPage, 'ref'>;
     ServicesPage: ScreenFields<ServicesPage, 'reference'>;
     ServiceModal: ScreenFields<ServiceModal, 'reference'>;
   }
 }
 
-/** The health tab, health appointments and partner services. */
+/** The health tab, its category and documents screens, health appointments and partner services. */
 export const HEALTH_AREA = defineArea({
   screens: {
-    MyHealthPage: () => import('./my-health-page').then((m) => m.MyHealthPage),
+    MyHealthPage: () => import('./tab/my-health-page').then((m) => m.MyHealthPage),
+    HealthCategoryPage: () => import('./category/health-category-page').then((m) => m.HealthCategoryPage),
+    HealthDocumentsPage: () => import('./documents/health-documents-page').then((m) => m.HealthDocumentsPage),
     HealthAppointmentPage: () => import('./health-appointment-page').then((m) => m.HealthAppointmentPage),
     ServicesPage: () => import('./services-page').then((m) => m.ServicesPage),
     ServiceModal: () => import('./service-modal').then((m) => m.ServiceModal),
