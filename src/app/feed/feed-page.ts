@@ -1,5 +1,4 @@
-import { NgComponentOutlet } from '@angular/common';
-import { AfterViewInit, Component, OnDestroy, Type, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, Component, ComponentRef, OnDestroy, ViewContainerRef, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -48,7 +47,6 @@ export const CARDS_DRAWN_AT_ONCE = { first: 4, further: 3 } as const;
     IonRefresherContent,
     IonSpinner,
     NavbarComponent,
-    NgComponentOutlet,
     TranslatePipe,
     WinkComponent,
   ],
@@ -63,9 +61,11 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
   private readonly analytics = inject(Analytics);
   private readonly winkBanner = viewChild(WinkComponent);
   private readonly alertBanner = viewChild(FeedAlertComponent);
-  private readonly servicesBox = viewChild(NgComponentOutlet);
+  private readonly servicesStripSlot = viewChild('servicesStrip', { read: ViewContainerRef });
+  private readonly loadServicesStrip = inject(SERVICES_STRIP, { optional: true });
+  private readonly errorReporter = inject(ErrorReporter);
   /** The partner-services strip, once its code has loaded. */
-  readonly servicesStrip = signal<Type<ServicesStrip> | null>(null);
+  private servicesStrip: ComponentRef<ServicesStrip> | null = null;
 
   /** The cards on show, further pages appended. */
   feeds: FeedCard[] = [];
@@ -94,11 +94,6 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
     super();
     // each load of the feed starts push handling again (a new registration, never new handlers)
     const pushRedirection = inject(PushRedirection);
-    const errorReporter = inject(ErrorReporter);
-    inject(SERVICES_STRIP, { optional: true })?.()
-      .then((strip) => this.servicesStrip.set(strip))
-      // without the strip the feed still shows its cards
-      .catch((error: unknown) => errorReporter.captureException(error));
     void inject(AppLifecycle)
       .ready()
       .then(() => pushRedirection.initNotification());
@@ -125,6 +120,7 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
 
   /** The cards that scroll far from view are emptied down to their place, within the list's scrolling element. */
   ngAfterViewInit(): void {
+    this.showServicesStrip();
     const content = this.content();
     if (!content) return;
     Promise.resolve()
@@ -181,7 +177,7 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
     this.completeRefresher();
     this.refresher = completableOf(refresher);
     this.feedService.getUserFeeds(this);
-    (this.servicesBox()?.componentInstance as ServicesStrip | null | undefined)?.ngOnInit();
+    this.servicesStrip?.instance.ngOnInit();
     this.countNotifications();
   }
 
@@ -243,6 +239,16 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
       alert.alertReference = this.alertReference;
       alert.ngAfterViewInit();
     }
+  }
+
+  /** The strip's code loads with the feed's first showing; without it the feed still shows its cards. */
+  private showServicesStrip(): void {
+    this.loadServicesStrip?.()
+      .then((strip) => {
+        const slot = this.servicesStripSlot();
+        if (slot && !this.servicesStrip) this.servicesStrip = slot.createComponent(strip);
+      })
+      .catch((error: unknown) => this.errorReporter.captureException(error));
   }
 
   private completeRefresher(): void {

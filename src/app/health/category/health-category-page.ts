@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { findHealthCategory } from '../../core/models/health-category-table';
 import { HealthCategoryService } from '../../shared/health-categories/health-category-service';
@@ -13,7 +12,14 @@ import { SCREEN_HEADER_IMPORTS } from '../../shared/screen-header/screen-header-
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HealthCategoryPage {
-  private readonly slug = toSignal(inject(HealthCategoryService).getCurrentCategory(), { initialValue: '' });
+  private readonly slug = signal('');
+
+  constructor() {
+    const following = inject(HealthCategoryService)
+      .getCurrentCategory()
+      .subscribe((slug) => this.slug.set(slug));
+    inject(DestroyRef).onDestroy(() => following.unsubscribe());
+  }
 
   /** The translation key of the category on show. */
   readonly name = computed(() => findHealthCategory(this.slug())?.name ?? 'HEALTH');

@@ -1,11 +1,14 @@
-import { CustomChart, LineChart } from 'echarts/charts';
-import { PolarComponent } from 'echarts/components';
+import { LineChart } from 'echarts/charts';
 import { ECharts, init, use } from 'echarts/core';
+// the polar system and the custom series register themselves; reached by their own paths, they load with the
+// spider graph only, not with the trackers' charts that share the library's core
+import 'echarts/lib/chart/custom';
+import 'echarts/lib/component/polar';
 import { SVGRenderer } from 'echarts/renderers';
 import type { ChartPoint, SpiderChart } from './spider-chart';
 import { LABEL_RADIUS, POSITIONS, levelSeriesData, spiderOption } from './spider-chart-options';
 
-use([LineChart, CustomChart, PolarComponent, SVGRenderer]);
+use([LineChart, SVGRenderer]);
 
 /** The spider graph drawn by the chart library; a chart let go draws nothing more. */
 class EChartsSpider implements SpiderChart {

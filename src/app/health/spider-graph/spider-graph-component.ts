@@ -4,13 +4,12 @@ import {
   Component,
   ElementRef,
   NgZone,
+  OnChanges,
   OnDestroy,
   computed,
-  effect,
   inject,
   input,
   signal,
-  untracked,
   viewChild,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -52,7 +51,7 @@ interface AxisLabel {
   styleUrl: './spiderGraph.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SpiderGraphComponent implements AfterViewInit, OnDestroy {
+export class SpiderGraphComponent implements AfterViewInit, OnChanges, OnDestroy {
   private readonly loadChart = inject(SPIDER_CHART);
   private readonly healthCategoryService = inject(HealthCategoryService);
   private readonly navigator = injectNavigator();
@@ -87,13 +86,12 @@ export class SpiderGraphComponent implements AfterViewInit, OnDestroy {
 
   constructor() {
     registerHealthIcons();
-    // a new profile: the levels change in place, the chart stays
-    effect(() => {
-      const config = this.items();
-      untracked(() => {
-        if (config && this.chart) this.zone.runOutsideAngular(() => this.chart?.setLevels(config.getSeverityData()));
-      });
-    });
+  }
+
+  /** A new profile: the levels change in place, the chart stays. */
+  ngOnChanges(): void {
+    const config = this.items();
+    if (config && this.chart) this.zone.runOutsideAngular(() => this.chart?.setLevels(config.getSeverityData()));
   }
 
   async ngAfterViewInit(): Promise<void> {
