@@ -68,6 +68,8 @@ export class SwipeStackComponent implements AfterViewInit, OnDestroy {
   readonly cardCount = computed(() => this.cards().length);
 
   private gesture: Gesture | null = null;
+  /** Where the finger touched the stack. */
+  private originX = 0;
   /** The card the finger holds. */
   private dragged: HTMLElement | null = null;
   /** A card is flying out or going back: no other drag or throw starts meanwhile. */
@@ -83,10 +85,14 @@ export class SwipeStackComponent implements AfterViewInit, OnDestroy {
         el: this.container().nativeElement,
         gestureName: 'swipe-stack',
         direction: 'x',
-        canStart: () => !this.busy && this.topCard() !== null,
+        // the framework counts a drag from where it passed its threshold; the deck counts it from the touch
+        canStart: (detail: GestureDetail) => {
+          this.originX = detail.startX;
+          return !this.busy && this.topCard() !== null;
+        },
         onStart: () => this.grab(),
-        onMove: (detail: GestureDetail) => this.follow(detail.deltaX),
-        onEnd: (detail: GestureDetail) => this.release(detail.deltaX),
+        onMove: (detail: GestureDetail) => this.follow(detail.currentX - this.originX),
+        onEnd: (detail: GestureDetail) => this.release(detail.currentX - this.originX),
       });
       this.gesture.enable(true);
     });
