@@ -19,6 +19,7 @@ import type { CmsContent } from '../../core/http/cms-client';
 import { asString, field } from '../../core/models/json-read';
 import { AlertService } from '../../core/navigation/alert-service';
 import { NavigationService, injectNavigator } from '../../core/navigation/navigation-service';
+import { ScreenRegistry } from '../../core/navigation/screen-registry';
 import { ReminderManager } from '../../core/notifications/reminder-manager';
 import { TitleSizeDirective } from '../../core/pipes/title-size-directive';
 import { Analytics } from '../../core/platform/analytics';
@@ -113,6 +114,7 @@ export class QuestPage
   private readonly reminders = inject(ReminderManager);
   private readonly navigation = inject(NavigationService);
   private readonly navigator = injectNavigator();
+  private readonly screens = inject(ScreenRegistry);
   private readonly alerts = inject(AlertService);
   private readonly analytics = inject(Analytics);
   private readonly localStorage = inject(LocalStorage);
@@ -410,13 +412,23 @@ export class QuestPage
     }, TRACKER_DONE_MS);
   }
 
-  /** Opens the success message a moment later: the daily box with `daily`, the final screen without. */
+  /**
+   * Opens the success message a moment later: the daily box with `daily`, the final screen without. Messages
+   * open in the order they were asked for (the final screen, then the daily box on top of it): each waits for
+   * the one screen code they share, so that two first loads of it cannot finish the other way round.
+   */
   openSuccesModal(daily?: boolean): void {
     const quest = this.shownQuest() ?? undefined;
     setTimeout(() => {
-      void this.navigation.openModalScreen('QuestSuccessModal', daily ? { quest, daily: true } : { quest });
+      this.successScreen ??= this.screens.load('QuestSuccessModal').catch(() => undefined);
+      void this.successScreen.then(() =>
+        this.navigation.openModalScreen('QuestSuccessModal', daily ? { quest, daily: true } : { quest }),
+      );
     }, SUCCESS_MODAL_MS);
   }
+
+  /** The success message's code, loaded with the first message. */
+  private successScreen: Promise<unknown> | null = null;
 
   /** At least one action is on, and every one is done. */
   private allDone(deck: readonly ActionCard[]): boolean {
