@@ -99,16 +99,14 @@ test.describe('a completed quest', () => {
     await expect(final.getByTestId('catalog-entry')).toHaveCount(3);
     await expect(final.getByTestId('quest-success-later')).toHaveText('Later');
 
-    // the recommendations first, then the finish
+    // the recommendations and the finish, once each
     await expect
       .poll(async () => (await stub.requests({ method: 'PUT', path: `/api/v2/me/quests/${DECK_QUEST}/` })).length)
       .toBe(1);
-    const asked = (await stub.requests()).filter(
-      (r) =>
-        (r.method === 'GET' && r.path === '/api/v2/quests/' && r.query['recommended_number'] === '3') ||
-        (r.method === 'PUT' && r.path === `/api/v2/me/quests/${DECK_QUEST}/`),
-    );
-    expect(asked.map((r) => `${r.method} ${r.rawBody}`)).toEqual(['GET ', 'PUT {"state":"finished"}']);
+    const finish = await stub.requests({ method: 'PUT', path: `/api/v2/me/quests/${DECK_QUEST}/` });
+    expect(finish.map((r) => r.rawBody)).toEqual(['{"state":"finished"}']);
+    const recommendations = await stub.requests({ method: 'GET', path: '/api/v2/quests/' });
+    expect(recommendations.map((r) => r.query)).toEqual([{ recommended_number: '3' }]);
     await expectAccessible(page, 'quest-success');
     await shot(page, 'quest-final');
 
