@@ -206,8 +206,12 @@ async function deckRun(browser) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Performance.enable');
-  const taskTime = async () =>
-    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+  // main-thread times so far, in ms: every task, and the scripts and style work among them
+  const taskTimes = async () => {
+    const metrics = (await cdp.send('Performance.getMetrics')).metrics;
+    const ms = (name) => metrics.find((m) => m.name === name).value * 1000;
+    return { task: ms('TaskDuration'), script: ms('ScriptDuration'), style: ms('RecalcStyleDuration') };
+  };
   const state = () => page.evaluate(`(${DECK_STATE})()`);
   const until = async (test, what) => {
     let now = null;
@@ -226,6 +230,8 @@ async function deckRun(browser) {
 
   const longest = [];
   const perThrow = [];
+  const scriptPerThrow = [];
+  const stylePerThrow = [];
   for (let n = 1; n <= CARDS; n++) {
     const title = page
       .locator('[data-testid="action-card"].swipe-card-top [data-testid="action-title"]')
@@ -243,7 +249,7 @@ async function deckRun(browser) {
     const y = box.y + box.height / 2;
     const touch = (type, at) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }] });
-    const before = await taskTime();
+    const before = await taskTimes();
     await page.evaluate(() => {
       window.__frames.length = 0;
       window.__framing = true;
@@ -258,13 +264,21 @@ async function deckRun(browser) {
     const counter = `${(n % CARDS) + 1} / ${CARDS}`;
     const previous = now.top;
     now = await until((s) => s.counter === counter && s.top !== previous && !s.moving, `card ${n + 1} on top`);
-    perThrow.push((await taskTime()) - before);
+    const after = await taskTimes();
+    perThrow.push(after.task - before.task);
+    scriptPerThrow.push(after.script - before.script);
+    stylePerThrow.push(after.style - before.style);
     let worst = 0;
     for (let i = 1; i < frames.length; i++) worst = Math.max(worst, frames[i] - frames[i - 1]);
     longest.push(worst);
   }
   await context.close();
-  return { longestFrame: Math.max(...longest), perThrow: median(perThrow) };
+  return {
+    longestFrame: Math.max(...longest),
+    perThrow: median(perThrow),
+    scriptPerThrow: median(scriptPerThrow),
+    stylePerThrow: median(stylePerThrow),
+  };
 }
 
 /** The chunk of the video host's player library in a build, raw and gzip. */
@@ -319,7 +333,10 @@ try {
   const d = (key) => median(deckRuns.map((r) => r[key]));
   console.log(`\nQuest deck, ${CARDS} cards thrown one by one, 4x CPU throttling, median of ${RUNS} runs:`);
   console.log(`  longest frame while dragging: ${d('longestFrame').toFixed(1)} ms (aim: no frame over 32 ms)`);
-  console.log(`  main-thread time per throw:   ${d('perThrow').toFixed(1)} ms`);
+  console.log(
+    `  main-thread time per throw:   ${d('perThrow').toFixed(1)} ms (scripts ${d('scriptPerThrow').toFixed(1)} ms, ` +
+      `style ${d('stylePerThrow').toFixed(1)} ms; the rest includes the bench's own touches and reads)`,
+  );
   const chunk = playerChunk('dist/local/browser');
   if (chunk) {
     console.log(
