@@ -90,3 +90,36 @@ describe('SwipeStackComponent', () => {
     expect(next().textContent).toContain('NEXT_CARD');
   });
 });
+
+describe('SwipeStackComponent drags', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  /** A mouse drag on the stack from x 100 to 100 + dx, in steps of 5 px. */
+  function dragBy(element: HTMLElement, dx: number): void {
+    const target = element.querySelector('[data-card="a"] button') as HTMLElement;
+    const at = (type: string, x: number, on: EventTarget) =>
+      on.dispatchEvent(
+        new MouseEvent(type, { clientX: x, clientY: 200, bubbles: true, button: 0, which: 1 } as MouseEventInit),
+      );
+    at('mousedown', 100, target);
+    const steps = Math.ceil(Math.abs(dx) / 5);
+    for (let step = 1; step <= steps; step++) at('mousemove', 100 + (dx * step) / steps, document);
+    at('mouseup', 100 + dx, document);
+  }
+
+  it("reads a drag from where it began, the framework's start threshold included", async () => {
+    vi.useFakeTimers();
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    const host = fixture.componentInstance;
+    dragBy(fixture.nativeElement as HTMLElement, -51);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(host.offsets.at(-1)).toBe(-51);
+    expect(host.thrown).toHaveLength(1);
+    expect(host.thrown[0].direction).toBe('left');
+  });
+});
