@@ -16,6 +16,8 @@ export interface DeploymentSettings {
   legalContact: { email: string; place: string; postal: string };
   /** Hosts a frame may load a resource address from, beside the backend and content service. */
   frameHosts: string[];
+  /** The video host's public oEmbed lookup (thumbnails of quest actions and habits). */
+  videoLookupUrl: string;
   /** Features switched on or off in this deployment, over the built-in choice ("healthAppointment": true). */
   features?: Record<string, boolean>;
 }
@@ -25,5 +27,8 @@ export interface Environment {
   production: DeploymentSettings;
   staging: DeploymentSettings;
 }
+
+/** The Vimeo oEmbed lookup of production and staging. */
+export const VIMEO_OEMBED_URL = 'https://vimeo.com/api/oembed.json';
 
 export const VIDEO_FRAME_HOSTS = ['player.vimeo.com', 'www.youtube.com', 'www.youtube-nocookie.com'];

@@ -48,5 +48,7 @@ export interface AppConfiguration {
   legalComplianceQuests: LegalComplianceNotice[];
   /** Hosts (beyond the backend and the content service) whose https addresses may be shown in a frame. */
   frameHosts: string[];
+  /** The video host's oEmbed lookup address. */
+  videoLookupUrl: string;
   getCmsUrl(): string;
 }

@@ -64,6 +64,7 @@ export function buildConfiguration(mode: string, settings: DeploymentSettings): 
       },
     ],
     frameHosts: settings.frameHosts,
+    videoLookupUrl: settings.videoLookupUrl,
     getCmsUrl: () => cmsUrl,
   };
 }
