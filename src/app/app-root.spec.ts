@@ -166,6 +166,9 @@ describe('AppRoot start-up', () => {
     store = TestBed.inject(FakeKeyValueStore);
     network = TestBed.inject(FakeNetworkInfo);
     consoleInfo = vi.spyOn(globalThis.console, 'info').mockImplementation(() => undefined);
+    // push handling, whose code a signed-in start loads on first use, is at hand: no start goes on loading it
+    // after its test has ended
+    TestBed.inject(PushRedirection);
   });
 
   afterEach(() => vi.restoreAllMocks());
