@@ -1,5 +1,5 @@
-import { Component, OnInit, inject, viewChild } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,7 +20,7 @@ import type { CommentCaller, CommentsCaller } from '../social-service';
 import { SocialService } from '../social-service';
 import type { ResponseRequest } from './comment-actions-component';
 import { CommentComponent } from './comment-component';
-import { COMMENT_MAX_LENGTH, CommentFieldComponent } from './comment-field-component';
+import { COMMENT_VALIDATORS, CommentFieldComponent } from './comment-field-component';
 
 /**
  * Every comment of one item, page by page, with the answers under each comment, and the form for a new
@@ -77,10 +77,12 @@ export class CommentsPage implements OnInit, CommentsCaller, CommentCaller {
   readonly commentForm = new FormGroup({
     postCtrl: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.maxLength(COMMENT_MAX_LENGTH)],
+      validators: COMMENT_VALIDATORS,
     }),
   });
   readonly commentError = new CommentFormError();
+  /** A comment is on its way: further taps send nothing until the server has answered. */
+  readonly sending = signal(false);
 
   /** The infinite scroll whose loading a further page ends. */
   private scroll: Completable | null = null;
@@ -138,14 +140,19 @@ export class CommentsPage implements OnInit, CommentsCaller, CommentCaller {
     this.socialService.getComments(this, this.type, this.idItem, this.next);
   }
 
-  /** Sends the text as typed: an answer to `idComm` while answering, else a new comment on the item. */
+  /**
+   * Sends the text as typed: an answer to `idComm` while answering, else a new comment on the item. One
+   * comment at a time: taps while one is on its way send nothing.
+   */
   comment(): void {
+    if (this.sending()) return;
     this.formSended = true;
     if (!this.commentForm.valid) {
       this.field()?.focus();
       return;
     }
     this.commentError.reset();
+    this.sending.set(true);
     if (this.isResponse) this.socialService.comment(this, this.type, this.idItem, this.post, true, this.idComm);
     else this.socialService.comment(this, this.type, this.idItem, this.post, false);
   }
@@ -161,7 +168,13 @@ export class CommentsPage implements OnInit, CommentsCaller, CommentCaller {
     setTimeout(() => this.field()?.focus());
   }
 
+  /** The comment was not taken: the text stays, and the member can send it again. */
+  commentFailed(): void {
+    this.sending.set(false);
+  }
+
   onComment(comment: Comment, count: number | undefined, isReply: boolean): void {
+    this.sending.set(false);
     this.formSended = false;
     this.isResponse = false;
     if (isReply) {
