@@ -201,6 +201,70 @@ describe('TrackerDetailPage', () => {
     expect(page.details?.current).toBe(1750);
   });
 
+  describe('a failed read', () => {
+    const failDetails = (sent: Sent[], at = -1) =>
+      sent.filter((x) => x.kind === 'details').at(at)!.caller.trackerDetailFailed!();
+    const failGraph = (sent: Sent[], at = -1) =>
+      sent.filter((x) => x.kind === 'graph').at(at)!.caller.trackerGraphFailed!();
+    const testIds = (element: HTMLElement) =>
+      [...element.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid'));
+
+    it('of the details: the spinner gives way to a retry, which reads the week and the figures again', () => {
+      const { page, sent, fixture, answerGraph, answerDetails } = setup('water', {}, 'en', true);
+      answerGraph(week([500]), 1500);
+      failDetails(sent);
+      fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
+      expect(page.isLoading).toBe(false);
+      expect(testIds(element)).toContain('detail-read-failed');
+      expect(testIds(element)).not.toContain('detail-loading');
+      element.querySelector<HTMLButtonElement>('[data-testid="detail-read-failed-retry"]')!.click();
+      fixture.detectChanges();
+      expect(sent.slice(2).map((x) => [x.kind, x.slug])).toEqual([
+        ['graph', 'water'],
+        ['details', 'water'],
+      ]);
+      expect(testIds(element)).toContain('detail-loading');
+      answerGraph(week([500]), 1500);
+      answerDetails({ current: 500 });
+      fixture.detectChanges();
+      expect(testIds(element)).not.toContain('detail-read-failed');
+      expect(testIds(element)).toContain('figures');
+    });
+
+    it('of the week: no claim that there is no objective, and a retry in place of the chart', () => {
+      const { sent, fixture, answerDetails } = setup('water', {}, 'en', true);
+      failGraph(sent);
+      answerDetails({ current: 500, chart: { can_set_objective: true } });
+      fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
+      expect(testIds(element)).toContain('graph-read-failed');
+      expect(element.querySelector('custom-graph')).toBeNull();
+      expect(element.querySelector('[data-testid="figure-objective"]')?.textContent).not.toContain(
+        'TRACKER_DETAIL_NO_OBJECTIVE',
+      );
+      element.querySelector<HTMLButtonElement>('[data-testid="graph-read-failed-retry"]')!.click();
+      expect(sent.slice(2).map((x) => x.kind)).toEqual(['graph', 'details']);
+    });
+
+    it('of the details after a view switch ends the spinner too; a failed refresh leaves the figures', () => {
+      const { page, sent, answerGraph, answerDetails } = setup('weight');
+      answerGraph(week([71]), 68);
+      answerDetails({ current: 71 });
+      page.dataAdded(71.5);
+      failDetails(sent);
+      expect([page.detailsFailed(), page.details?.current]).toEqual([false, 71]);
+      page.showView(true);
+      failDetails(sent);
+      expect([page.isLoading, page.detailsFailed()]).toEqual([false, true]);
+      page.retry();
+      expect(sent.slice(-2).map((x) => [x.kind, x.slug])).toEqual([
+        ['graph', 'bmi'],
+        ['details', 'bmi'],
+      ]);
+    });
+  });
+
   it('switches the weight tracker to its BMI and back; answers of the view left are dropped', () => {
     const { page, sent, answerGraph, answerDetails } = setup('weight');
     answerGraph(week([71, 71.2, 71]), 68);

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +14,7 @@ import { Analytics } from '../core/platform/analytics';
 import { UserManager } from '../core/session/user-manager';
 import { CustomGraphComponent, TodayValues } from './custom-graph-component';
 import { ProgressionService, TrackerDetailCaller, TrackerGraphCaller } from './progression-service';
+import { ReadFailedComponent } from './read-failed-component';
 import { smileyImage } from './smiley-image';
 import { SmileyValue, TrackerConfig, TrackerLike } from './tracker-config';
 import { DAY_FORMAT, trackerDay, weekOf } from './tracker-dates';
@@ -68,6 +69,7 @@ const SMILEY_NAMES: Record<string, string> = {
     IonSpinner,
     IonTitle,
     IonToolbar,
+    ReadFailedComponent,
     TranslatePipe,
   ],
   templateUrl: './trackerDetail.page.html',
@@ -103,6 +105,10 @@ export class TrackerDetailPage implements OnInit, TrackerGraphCaller, TrackerDet
   roundPrecision = 0;
   smileyValues: SmileyValue[] = [];
   smileyDisplay = false;
+  /** The details of the view on show could not be read: the spinner gives way to a retry. */
+  readonly detailsFailed = signal(false);
+  /** The week of the view on show could not be read: neither the chart nor the objective is known. */
+  readonly graphFailed = signal(false);
 
   /** The tracker's own week (never the BMI's), the one whose today value an opener hears. */
   private trackerWeek: TrackerGraphPoint[] | undefined;
@@ -190,6 +196,12 @@ export class TrackerDetailPage implements OnInit, TrackerGraphCaller, TrackerDet
   dataAdded(value: unknown): void {
     void value;
     this.progressionService.getTrackerDetail(this.caller(), this.BMIPage ? 'bmi' : this.slug);
+  }
+
+  /** The retry after a failed read: the view on show is read again, its week and its figures. */
+  retry(): void {
+    this.isLoading = true;
+    this.load(this.BMIPage ? 'bmi' : this.slug);
   }
 
   /** Shows the view asked for; the label of the view on show changes nothing. */
@@ -312,6 +324,8 @@ export class TrackerDetailPage implements OnInit, TrackerGraphCaller, TrackerDet
   /** Asks for the week and the figures of a slug, for the view now on show. */
   private load(slug: string): void {
     this.view++;
+    this.detailsFailed.set(false);
+    this.graphFailed.set(false);
     this.progressionService.getTrackerGraph(this.caller(), slug, this.frequency, this.startDate, this.endDate);
     this.progressionService.getTrackerDetail(this.caller(), slug);
   }
@@ -325,6 +339,15 @@ export class TrackerDetailPage implements OnInit, TrackerGraphCaller, TrackerDet
       },
       onTrackerDetailReceived: (details) => {
         if (view === this.view) this.onTrackerDetailReceived(details);
+      },
+      trackerGraphFailed: () => {
+        if (view === this.view) this.graphFailed.set(true);
+      },
+      trackerDetailFailed: () => {
+        // a refresh after a recorded value (no spinner) that fails leaves the figures on show as they were
+        if (view !== this.view || !this.isLoading) return;
+        this.isLoading = false;
+        this.detailsFailed.set(true);
       },
     };
   }

@@ -79,8 +79,10 @@ function setup() {
 }
 
 describe('TrackerListPage', () => {
-  it('asks for the catalogue when built and on each entry; shows one action at most per row', () => {
+  it('asks for the catalogue once when opened, again on each return; shows one action at most per row', () => {
     const { page, service, rows } = setup();
+    page.ionViewWillEnter();
+    expect(service.getTrackersList).toHaveBeenCalledTimes(1);
     page.ionViewWillEnter();
     expect(service.getTrackersList).toHaveBeenCalledTimes(2);
     expect(rows()).toEqual([

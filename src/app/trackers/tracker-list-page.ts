@@ -54,13 +54,20 @@ export class TrackerListPage
   trackersList: Tracker[] = [];
   filteredTrackersList: Tracker[] = [];
 
+  /** The catalogue was read when the screen was made: its first entry asks nothing more. */
+  private entered = false;
+
   constructor() {
     registerTrackerIcons();
     this.progressionservice.getTrackersList(this);
   }
 
-  /** Each return to the catalogue reads it again. */
+  /** Each return to the catalogue reads it again; the entry that first shows it reads nothing more. */
   ionViewWillEnter(): void {
+    if (!this.entered) {
+      this.entered = true;
+      return;
+    }
     this.progressionservice.getTrackersList(this);
   }
 

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -26,6 +26,7 @@ import { AppLifecycle } from '../../core/platform/app-lifecycle';
 import { BrowserWindow, InAppBrowser } from '../../core/platform/in-app-browser';
 import { UserManager } from '../../core/session/user-manager';
 import { LocalStorage } from '../../core/storage/local-storage';
+import { ReadFailedComponent } from '../read-failed-component';
 import { isOpenableAddress, isStopAddress } from './marketplace-addresses';
 
 /**
@@ -67,6 +68,7 @@ export interface SlidingRow {
     IonSpinner,
     IonTitle,
     IonToolbar,
+    ReadFailedComponent,
     TranslatePipe,
   ],
   templateUrl: './providerList.page.html',
@@ -94,6 +96,8 @@ export class ProviderListPage implements OnInit, OnDestroy, ProviderListCaller {
 
   /** The providers of the last answer; absent until the first answer. */
   providerList: Provider[] | undefined;
+  /** The first list could not be read: the spinner gives way to a retry. */
+  readonly loadFailed = signal(false);
   /** The in-app browser of the flow in progress, if any. */
   browser: BrowserWindow | null = null;
   @ViewChild(IonContent) content: IonContent | undefined;
@@ -122,8 +126,14 @@ export class ProviderListPage implements OnInit, OnDestroy, ProviderListCaller {
 
   /** Asks for the marketplace of the screen's kinds (an absent kind reads as an empty one). */
   callServer(): void {
+    this.loadFailed.set(false);
     const kinds = Array.isArray(this.kind) ? this.kind.map((k) => (typeof k === 'string' ? k : '')) : null;
     this.providerListSource.getProviderList(this, kinds);
+  }
+
+  /** A failed read (its alert is on show): without a list yet, a retry stands in for the spinner. */
+  providerListFailed(): void {
+    if (!this.providerList) this.loadFailed.set(true);
   }
 
   onProviderListretrieved(list: Provider[]): void {
