@@ -2,13 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { ApiErrorResponse } from '../core/http/api-error-response';
 import { ApiManager } from '../core/http/api-manager';
 import { BackendRouter } from '../core/http/backend-router';
-import { asNumber, asString, field } from '../core/models/json-read';
+import { asString, field } from '../core/models/json-read';
 import { AlertService } from '../core/navigation/alert-service';
 import { ErrorReporter } from '../core/platform/error-reporter';
 import { HealthCategoryService } from '../shared/health-categories/health-category-service';
 import { ActivatedTracker } from './activated-tracker';
 import { Tracker } from './tracker';
 import { TrackerConfig } from './tracker-config';
+import { trackerFigure } from './tracker-figure';
 import { TrackerDetails } from './tracker-details';
 import { TrackerGraphPoint } from './tracker-graph-point';
 import { TrackerObjective } from './tracker-objective';
@@ -174,7 +175,7 @@ export class ProgressionService {
       caller.onTrackerGraphReceived(
         TrackerGraphPoint.loadArrayFromJson(field(body, 'data')),
         asString(field(body, 'min_date')) ?? null,
-        asNumber(field(body, 'objective')) ?? null,
+        trackerFigure(field(body, 'objective')),
       );
     });
   }
@@ -195,7 +196,10 @@ export class ProgressionService {
   /** PUT of {"value"}; on success the caller hears the value that was sent. */
   setTrackerUserObjectif(caller: TrackerObjectiveWriter, tracker: TrackerRef, body: { value: unknown }): void {
     const slug = slugOf(tracker);
-    if (slug === null) return;
+    if (slug === null) {
+      caller.onObjectiveDefinedFailed?.();
+      return;
+    }
     this.apiManager.makePut(this.backendRouter.getTrackerObjectiveUrl(slug), body, (_answer, error) => {
       if (error) {
         this.writeFailed(error);

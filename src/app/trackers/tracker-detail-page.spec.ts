@@ -47,7 +47,13 @@ const week = (values: (number | null)[], start = '2024-06-02') =>
     return new TrackerGraphPoint({ date, value, manual: true });
   });
 
-function setup(slug: string, params: Partial<TrackerDetailPage> = {}, language = 'en', render = false) {
+function setup(
+  slug: string,
+  params: Partial<TrackerDetailPage> = {},
+  language = 'en',
+  render = false,
+  profileLanguage = language,
+) {
   const sent: Sent[] = [];
   TestBed.configureTestingModule({
     providers: [
@@ -70,14 +76,14 @@ function setup(slug: string, params: Partial<TrackerDetailPage> = {}, language =
   if (!render) TestBed.overrideComponent(TrackerDetailPage, { set: { template: '' } });
   const screens = fakeScreens();
   registerFakeScreens(TestBed.inject(ScreenRegistry), screens, ['DefineTrackerObjectiveModal']);
-  TestBed.inject(UserManager).setUser({ id: 1, language });
+  TestBed.inject(UserManager).setUser({ id: 1, language: profileLanguage });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', {
+  translate.setTranslation(language, {
     TRACKER_DETAIL_NO_DATA: 'N/D',
     TRACKER_SMILEY_HAPPY: 'Happy face',
     TRACKER_TREND_UP: 'Rising',
   });
-  translate.use('en');
+  translate.use(language);
   const fixture = TestBed.createComponent(TrackerDetailPage);
   Object.assign(fixture.componentInstance, { tracker: { slug }, ...params });
   fixture.detectChanges();
@@ -110,16 +116,22 @@ describe('TrackerDetailPage', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['en', '2024-06-02', '2024-06-08'],
-    ['fr', '2024-06-03', '2024-06-09'],
-  ])('in %s asks for the daily points of the week %s to %s, then the details', (language, start, end) => {
-    const { page, sent } = setup('steps', {}, language);
-    expect(sent.map((s) => [s.kind, s.slug, ...s.args])).toEqual([
-      ['graph', 'steps', 'daily', start, end],
-      ['details', 'steps'],
-    ]);
-    expect([page.isLoading, page.canSetObjectif, page.roundPrecision]).toEqual([true, true, 0]);
-  });
+    ['en', 'en', '2024-06-02', '2024-06-08'],
+    ['fr', 'fr', '2024-06-03', '2024-06-09'],
+    // the interface language wins over the profile's: its week starts on a Monday
+    ['fr', 'en', '2024-06-03', '2024-06-09'],
+    ['en', 'fr', '2024-06-02', '2024-06-08'],
+  ])(
+    'with the interface in %s (profile %s) asks for the daily points of the week %s to %s, then the details',
+    (language, profile, start, end) => {
+      const { page, sent } = setup('steps', {}, language, false, profile);
+      expect(sent.map((s) => [s.kind, s.slug, ...s.args])).toEqual([
+        ['graph', 'steps', 'daily', start, end],
+        ['details', 'steps'],
+      ]);
+      expect([page.isLoading, page.canSetObjectif, page.roundPrecision]).toEqual([true, true, 0]);
+    },
+  );
 
   it('rounds the figures to the tracker decimals and ends loading; a graph answer alone does not', () => {
     const { page, answerGraph, answerDetails } = setup('weight');

@@ -11,8 +11,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AlertService } from '../core/navigation/alert-service';
 import { NavigationService } from '../core/navigation/navigation-service';
 import { Analytics } from '../core/platform/analytics';
-import { UserManager } from '../core/session/user-manager';
 import { CustomGraphComponent, TodayValues } from './custom-graph-component';
+import { DateLanguage } from './date-language';
 import { ProgressionService, TrackerDetailCaller, TrackerGraphCaller } from './progression-service';
 import { ReadFailedComponent } from './read-failed-component';
 import { smileyImage } from './smiley-image';
@@ -81,7 +81,7 @@ export class TrackerDetailPage implements OnInit, TrackerGraphCaller, TrackerDet
   private readonly alerts = inject(AlertService);
   private readonly analytics = inject(Analytics);
   private readonly translate = inject(TranslateService);
-  private readonly userManager = inject(UserManager);
+  private readonly dateLanguage = inject(DateLanguage);
   private readonly host = inject(ElementRef<HTMLElement>);
 
   // navigation parameters
@@ -133,7 +133,7 @@ export class TrackerDetailPage implements OnInit, TrackerGraphCaller, TrackerDet
   }
 
   ngOnInit(): void {
-    const week = weekOf(trackerDay(undefined, this.userManager.getUser?.language));
+    const week = weekOf(trackerDay(undefined, this.dateLanguage.current));
     this.startDate = week.start;
     this.endDate = week.end;
     this.load(this.slug);
@@ -178,7 +178,7 @@ export class TrackerDetailPage implements OnInit, TrackerGraphCaller, TrackerDet
 
   /** The held point dated today, copied; the last such point wins, and without one nothing changes. */
   setTodayValues(points: readonly TrackerGraphPoint[]): void {
-    const today = trackerDay(undefined, this.userManager.getUser?.language).format(DAY_FORMAT);
+    const today = trackerDay(undefined, this.dateLanguage.current).format(DAY_FORMAT);
     for (const point of points) {
       if (point.date === today) {
         this.todayValues = { date: point.date, value: point.value, comment: point.comment, manual: point.manual };
@@ -188,7 +188,7 @@ export class TrackerDetailPage implements OnInit, TrackerGraphCaller, TrackerDet
 
   /** Today's value of the tracker's own week, or nothing when no point is dated today. */
   getTodayValues(): number | null | undefined {
-    const today = trackerDay(undefined, this.userManager.getUser?.language).format(DAY_FORMAT);
+    const today = trackerDay(undefined, this.dateLanguage.current).format(DAY_FORMAT);
     return this.trackerWeek?.find((point) => point.date === today)?.value ?? undefined;
   }
 
