@@ -1,6 +1,8 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { TranslateService } from '@ngx-translate/core';
 import { TrackerCategory } from '../core/models/tracker-category';
 import { AlertService } from '../core/navigation/alert-service';
@@ -18,6 +20,7 @@ import { Tracker } from './tracker';
 import { TrackerConfig, TrackerLike } from './tracker-config';
 import { registerTrackerIcons, trackerIconName } from './tracker-icons';
 import { SCREEN_HEADER_IMPORTS } from '../shared/screen-header/screen-header-imports';
+import { DrawnWindow } from '../shared/long-list/drawn-window';
 
 /** The progression tab as opener: it reloads its list after each activation. */
 export interface CatalogueOpener {
@@ -32,7 +35,7 @@ export interface CatalogueOpener {
  */
 @Component({
   selector: 'tracker-list',
-  imports: [SCREEN_HEADER_IMPORTS, IonContent, IonIcon],
+  imports: [SCREEN_HEADER_IMPORTS, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent],
   templateUrl: './trackerList.page.html',
   styleUrl: './trackerList.page.scss',
 })
@@ -53,6 +56,8 @@ export class TrackerListPage
   categoriesList: TrackerCategory[] = TrackerConfig.getCategoriesList(this.translate);
   trackersList: Tracker[] = [];
   filteredTrackersList: Tracker[] = [];
+  /** The rows drawn: near view only, however long the catalogue. */
+  readonly drawn = new DrawnWindow();
 
   /** The catalogue was read when the screen was made: its first entry asks nothing more. */
   private entered = false;
@@ -75,6 +80,14 @@ export class TrackerListPage
   onTrackersListReceived(list: Tracker[]): void {
     this.trackersList = list;
     this.filteredTrackersList = list;
+    this.drawn.reset();
+  }
+
+  /** The end of the drawn rows is near: a batch more is drawn. */
+  drawMore(event: { target?: unknown } | null | undefined): void {
+    this.drawn.grow(this.filteredTrackersList.length);
+    const control = event?.target as { complete?: () => unknown } | null | undefined;
+    if (typeof control?.complete === 'function') void control.complete();
   }
 
   /** Shows the trackers of a category ("all" shows every one) and marks it selected. */
@@ -84,6 +97,7 @@ export class TrackerListPage
     if (selected) selected.clicked = true;
     this.filteredTrackersList = this.trackersList;
     if (category.id) this.filteredTrackersList = this.trackersList.filter((t) => t.category === category.slug);
+    this.drawn.reset();
   }
 
   defineGradient(tracker: TrackerLike): { background: string } | null {

@@ -228,6 +228,21 @@ describe('CommentsPage', () => {
       return { event: { target: target as unknown as EventTarget }, target };
     };
 
+    it('a page of 5000 comments draws its first ones only, more at the end of them, then asks the next page', () => {
+      const { page, fixture, texts } = open();
+      const many = Array.from({ length: 5000 }, (_, i) => comment(1000 + i, `Comment ${i}`));
+      api.succeed({ count: 6000, next: FIRST_PAGE.next, results: many });
+      fixture.detectChanges();
+      expect(texts()).toHaveLength(40);
+      const first = scroll();
+      page.checkInfinite(first.event);
+      fixture.detectChanges();
+      expect([texts().length, first.target.complete.mock.calls.length, api.sent.length]).toEqual([80, 1, 1]);
+      while (page.drawn.size < many.length) page.checkInfinite(scroll().event);
+      page.checkInfinite(scroll().event);
+      expect([api.last.variant, api.last.url]).toEqual(['nextPage', FIRST_PAGE.next]);
+    });
+
     it('appends the next page at exactly its address and ends the loading; without one it ends at once', () => {
       const { page } = open();
       api.succeed(FIRST_PAGE);

@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Analytics } from '../../core/platform/analytics';
+import { DrawnWindow } from '../../shared/long-list/drawn-window';
 import { KeyboardControl } from '../../core/platform/keyboard-control';
 import { CardFactory } from '../cards/card-factory';
 import type { Comment } from '../comment';
@@ -84,6 +85,8 @@ export class CommentsPage implements OnInit, CommentsCaller, CommentCaller {
   /** A comment is on its way: further taps send nothing until the server has answered. */
   readonly sending = signal(false);
 
+  /** The comments drawn: near view only, however many a page holds. */
+  readonly drawn = new DrawnWindow();
   /** The infinite scroll whose loading a further page ends. */
   private scroll: Completable | null = null;
   private readonly field = viewChild(CommentFieldComponent);
@@ -113,6 +116,7 @@ export class CommentsPage implements OnInit, CommentsCaller, CommentCaller {
   onCommentRetrieved(list: Comment[], count: unknown, next: string | null): void {
     this.next = next;
     this.comments = list;
+    this.drawn.reset();
     this.nbComments = typeof count === 'number' && Number.isFinite(count) ? count : list.length;
     if (this.usernameResponse) {
       this.setModeResponse({ username: this.usernameResponse, idItem: this.idComm ?? undefined });
@@ -122,6 +126,8 @@ export class CommentsPage implements OnInit, CommentsCaller, CommentCaller {
   onMoreCommentRetrieved(list: Comment[], next: string | null): void {
     this.next = next;
     this.comments.push(...list);
+    // the page asked for at the end of the drawn comments shows at once
+    this.drawn.grow(this.comments.length);
     this.endScroll();
   }
 
@@ -130,8 +136,13 @@ export class CommentsPage implements OnInit, CommentsCaller, CommentCaller {
     if (more) this.endScroll();
   }
 
+  /** The end of the drawn comments is reached: more of those held, else the following page, if there is one. */
   checkInfinite(event: ControlEvent): void {
     const control = completableOf(event);
+    if (!this.scroll && this.drawn.grow(this.comments.length)) {
+      void control?.complete();
+      return;
+    }
     if (typeof this.next !== 'string') {
       void control?.complete();
       return;
