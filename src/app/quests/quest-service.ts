@@ -393,8 +393,8 @@ export class QuestService implements ReminderValidation, ProviderListSource, Svg
         caller.onProviderListretrieved(Provider.loadArrayFromJson(answer));
         return;
       }
-      void this.alerts.showFailure(error, { fallbackKey: 'DIARY_ALERT_TEXT' });
       caller.providerListFailed?.();
+      void this.alerts.showFailure(error, { fallbackKey: 'DIARY_ALERT_TEXT' });
     });
   }
 

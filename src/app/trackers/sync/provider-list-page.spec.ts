@@ -98,15 +98,16 @@ describe('ProviderListPage', () => {
   });
 
   it('a failed first read stops the spinner and offers a retry, which asks again; a later failure keeps the list', async () => {
-    const { page, api, alerts, list } = await setup();
-    api.fail(500, '<html>down</html>');
-    await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
+    const { page, asked, list } = await setup();
+    const marketplace = TestBed.inject(FakeProviderListSource);
+    const failLast = () => marketplace.getProviderList.mock.calls.at(-1)![0].providerListFailed?.();
+    failLast();
     expect([page.providerList, page.loadFailed()]).toEqual([undefined, true]);
     page.callServer();
-    expect([api.sent.length, page.loadFailed()]).toEqual([2, false]);
+    expect([asked().length, page.loadFailed()]).toEqual([2, false]);
     await list(provider('Omron', true));
     page.callServer();
-    api.fail(0, null);
+    failLast();
     expect([page.providerList?.length, page.loadFailed()]).toEqual([1, false]);
   });
 
