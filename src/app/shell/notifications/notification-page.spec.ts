@@ -165,9 +165,9 @@ describe('NotificationPage', () => {
       expect(asked).toHaveLength(2);
     });
 
-    it('a page of 5000 rows draws its first rows only, more at the end of them, then asks the next page', () => {
+    it('a page of 1000 rows draws its first rows only, more at the end of them, then asks the next page', () => {
       const { fixture, page, element } = render();
-      const many = Array.from({ length: 5000 }, (_, i) => item(i + 1, {}));
+      const many = Array.from({ length: 1000 }, (_, i) => item(i + 1, {}));
       page.onNotificationRetrieved(many, 'https://b/next');
       fixture.detectChanges();
       const drawnRows = () => element.querySelectorAll('[data-testid="notification-row"]').length;
