@@ -87,8 +87,9 @@ test.describe('content cards', () => {
     await expect(answers.nth(1)).toHaveAttribute('aria-pressed', 'true');
     await expect(feed(page).getByTestId('badge-card').getByTestId('social-like')).toHaveAttribute('aria-pressed', 'true');
     await expect(feed(page).getByTestId('badge-card').getByTestId('social-like')).toHaveText('1');
-    // an answered question takes no second answer
-    await answers.nth(0).click();
+    // an answered question takes no second answer: its answers are disabled, and a click on one sends nothing
+    await expect(answers.nth(0)).toHaveAttribute('aria-disabled', 'true');
+    await answers.nth(0).dispatchEvent('click');
     await settled(page, stub);
     expect(await requestsTo(stub, 'PUT', '/api/questions/q-water/answers/')).toHaveLength(1);
     expect(problems).toEqual([]);
