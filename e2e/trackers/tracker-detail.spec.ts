@@ -192,7 +192,8 @@ test.describe('a failed read of the figures', () => {
     await expect(visible(page, 'figures')).toBeVisible();
     await expect(visible(page, 'figure-current').locator('dd')).toHaveText('7800');
     await expect(chart(page)).toBeVisible();
-    expect(await stub.requests({ method: 'GET', path: '/api/me/charts/steps/details/' })).toHaveLength(2);
+    // the dropped read never reached the stub: what it saw is the retry's read
+    expect(await stub.requests({ method: 'GET', path: '/api/me/charts/steps/details/' })).toHaveLength(1);
     expect(problems.filter((p) => !/^request failed: |ERR_/.test(p))).toEqual([]);
   });
 });
@@ -203,7 +204,11 @@ test('a French interface over a profile in English: French week, titles, day let
   request,
   problems,
 }) => {
-  await stub.setState({ activeTrackers: ['steps'] });
+  // no device value today, so that today's form opens by hand
+  await stub.setState({
+    activeTrackers: ['steps'],
+    trackerFixtures: { steps: { recent: [6200, 8400, 7100, 9300, 5400, 10100, null] } },
+  });
   // the profile in English, without a content language that would switch the interface back to it
   const profile = await (
     await request.get('/server-a/api/me/', { headers: { Authorization: 'Token demo-token-0001' } })

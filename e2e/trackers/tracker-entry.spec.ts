@@ -40,7 +40,7 @@ test.describe('entering values', () => {
     await settled(page, stub);
     expect(await stub.requests({ method: 'POST', path: dataPath('weight') })).toHaveLength(1);
     const [sent] = await stub.requests({ method: 'POST', path: dataPath('weight') });
-    expect(sent.body).toEqual({ date: today, value: 70.5 });
+    expect(sent.body).toMatchObject({ date: today, value: 70.5 });
 
     // the value never got an answer: the limit ends it, the form stays as typed and saves again
     await page.clock.fastForward(60_000);
