@@ -78,6 +78,8 @@ module.exports = tseslint.config(
       '@angular-eslint/no-host-metadata-property': 'off',
       '@angular-eslint/prefer-inject': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // the app runs without zone.js: a component re-renders only when told (src/app/README.md, "Change detection")
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
     },
   },
   {

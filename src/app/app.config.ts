@@ -1,4 +1,9 @@
-import { ApplicationConfig, ErrorHandler, provideZoneChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  ErrorHandler,
+  provideCheckNoChangesConfig,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -55,7 +60,10 @@ export const SCREEN_LOADERS: ScreenLoaders = combineScreens(AREAS);
 
 export const appConfig: ApplicationConfig = {
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
+    // development builds only: every second, every view is checked for a binding that changed without telling
+    // Angular (a plain field set after an await, outside a signal); production builds leave this out
+    provideCheckNoChangesConfig({ exhaustive: true, interval: 1000 }),
     provideIonicFramework({
       scrollPadding: false,
       scrollAssist: true,

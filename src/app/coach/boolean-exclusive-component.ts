@@ -1,4 +1,14 @@
-import { Component, EventEmitter, Input, OnChanges, OnInit, Output, SimpleChanges } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnInit,
+  Output,
+  SimpleChanges,
+  signal,
+} from '@angular/core';
 import { FormElement } from './form-element';
 
 /**
@@ -7,6 +17,7 @@ import { FormElement } from './form-element';
  */
 @Component({
   selector: 'boolean-exclusive',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './booleanExclusive.component.html',
   styleUrl: './booleanExclusive.component.scss',
 })
@@ -14,8 +25,14 @@ export class BooleanExclusiveComponent implements OnInit, OnChanges {
   @Input() input: FormElement = {} as FormElement;
   @Output() resetForm = new EventEmitter<void>();
 
+  readonly #sending = signal(false);
   /** The tick has been reported; a new element makes the box report again. */
-  sending = false;
+  get sending(): boolean {
+    return this.#sending();
+  }
+  set sending(value: boolean) {
+    this.#sending.set(value);
+  }
 
   ngOnChanges(changes: SimpleChanges): void {
     if ('input' in changes) this.sending = false;

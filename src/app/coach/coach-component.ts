@@ -1,13 +1,15 @@
 import {
+  ChangeDetectionStrategy,
   Component,
-  OnChanges,
   ElementRef,
   EventEmitter,
   Input,
+  OnChanges,
   OnDestroy,
   Output,
   ViewChild,
   inject,
+  signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -64,6 +66,7 @@ function prefersReducedMotion(): boolean {
  */
 @Component({
   selector: 'coach',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonButton,
     IonIcon,
@@ -101,16 +104,51 @@ export class CoachComponent implements OnDestroy, OnChanges, QuestionLayout {
   @ViewChild('talking') private talkingVideo?: ElementRef<HTMLVideoElement>;
   @ViewChild('idle') private idleVideo?: ElementRef<HTMLVideoElement>;
 
+  readonly #sending = signal(false);
   /** An answer or a move is on its way to the host. */
-  sending = false;
+  get sending(): boolean {
+    return this.#sending();
+  }
+  set sending(value: boolean) {
+    this.#sending.set(value);
+  }
+
+  readonly #outputText = signal<TypedCharacter[]>([]);
   /** The question as typed out so far: one entry per character (code point). */
-  outputText: TypedCharacter[] = [];
+  get outputText(): TypedCharacter[] {
+    return this.#outputText();
+  }
+  set outputText(value: TypedCharacter[]) {
+    this.#outputText.set(value);
+  }
+
+  readonly #index = signal(0);
   /** The position of the next character to reveal. */
-  index = 0;
+  get index(): number {
+    return this.#index();
+  }
+  set index(value: number) {
+    this.#index.set(value);
+  }
+
+  readonly #displayInput = signal(false);
   /** The question has been typed out completely. */
-  displayInput = false;
+  get displayInput(): boolean {
+    return this.#displayInput();
+  }
+  set displayInput(value: boolean) {
+    this.#displayInput.set(value);
+  }
+
+  readonly #motionPaused = signal<boolean>(prefersReducedMotion());
   /** The coach's videos are paused (at the member's request, or when the system asks for less motion). */
-  motionPaused = prefersReducedMotion();
+  get motionPaused(): boolean {
+    return this.#motionPaused();
+  }
+  set motionPaused(value: boolean) {
+    this.#motionPaused.set(value);
+  }
+
   /** The layout (or this widget) that produced the last answer received. */
   lastDispositionComponent: QuestionLayout | null = null;
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -10,6 +10,7 @@ import { NavigationService } from '../core/navigation/navigation-service';
 /** The help of a question: its text, as plain text, and its picture. */
 @Component({
   selector: 'coach-help',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonIcon, TranslatePipe],
   templateUrl: './coachHelp.modal.html',
   styleUrl: './coachHelp.modal.scss',

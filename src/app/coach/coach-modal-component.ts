@@ -1,4 +1,13 @@
-import { Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -23,6 +32,7 @@ let bannerCount = 0;
  */
 @Component({
   selector: 'coachModal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, TranslatePipe],
   templateUrl: './coachModal.component.html',
   styleUrl: './coachModal.component.scss',
@@ -41,8 +51,15 @@ export class CoachModalComponent implements OnInit, OnDestroy {
   /** The member closed or acknowledged the banner. */
   @Output() readonly read = new EventEmitter<void>();
 
+  readonly #makeAnim = signal(false);
   /** The banner has slid in. */
-  makeAnim = false;
+  get makeAnim(): boolean {
+    return this.#makeAnim();
+  }
+  set makeAnim(value: boolean) {
+    this.#makeAnim.set(value);
+  }
+
   /** The id of the coach's name, which names the banner (several screens may hold one at a time). */
   readonly nameId = `coach-banner-name-${++bannerCount}`;
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -26,6 +26,7 @@ interface AppointmentScreen {
  */
 @Component({
   selector: 'coach-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [CoachComponent, IonButton, IonContent, TranslatePipe],
   templateUrl: './coach.page.html',
   styleUrl: './coach.page.scss',
@@ -52,8 +53,15 @@ export class CoachPage
   healthAppointment: boolean | undefined;
   /** Booking mode: the health appointment screen that opened this one. */
   ref: unknown;
+
+  readonly #coachContent = signal<Partial<FormElement>>({});
   /** The element on show; its first one in booking mode. Empty until an element came. */
-  coachContent: Partial<FormElement> = {};
+  get coachContent(): Partial<FormElement> {
+    return this.#coachContent();
+  }
+  set coachContent(value: Partial<FormElement>) {
+    this.#coachContent.set(value);
+  }
 
   // --- state ---------------------------------------------------------------------------------------------
   currentFormId: number | string | null | undefined;
@@ -61,8 +69,16 @@ export class CoachPage
   healthAppointmentView: AppointmentScreen | null = null;
   /** The layout that produced the answer last sent (or passed on), told of a refusal. */
   currentDispositionComponent: QuestionLayout | null = null;
+
+  readonly #loadFailed = signal(false);
   /** The first element could not be read: a retry is offered. */
-  loadFailed = false;
+  get loadFailed(): boolean {
+    return this.#loadFailed();
+  }
+  set loadFailed(value: boolean) {
+    this.#loadFailed.set(value);
+  }
+
   /** The answer that brought the quiz result on show, read when the member confirms it. */
   private synthesisState: unknown = null;
 

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BooleanExclusiveComponent } from './boolean-exclusive-component';
@@ -25,6 +25,7 @@ export interface MultipleFormBody {
  */
 @Component({
   selector: 'multipleDisposition',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BooleanExclusiveComponent, IonButton, TranslatePipe],
   templateUrl: './multipleDisposition.component.html',
   styleUrl: './multipleDisposition.component.scss',
@@ -32,14 +33,29 @@ export interface MultipleFormBody {
 export class MultipleDispositionComponent implements MultipleResponseCaller {
   private readonly coachService = inject(CoachService);
 
+  readonly #forms = signal<FormElement[] | undefined>(undefined);
   /** The form's elements, each with the answer the member built in its `response`. */
-  @Input() forms: FormElement[] | undefined;
+  @Input()
+  get forms(): FormElement[] | undefined {
+    return this.#forms();
+  }
+  set forms(value: FormElement[] | undefined) {
+    this.#forms.set(value);
+  }
+
   @Input() formId: number | undefined;
   @Input() date: string | undefined;
   /** The answers were taken. */
   @Output() sent = new EventEmitter<void>();
 
-  displaySendButton = false;
+  readonly #displaySendButton = signal(false);
+  get displaySendButton(): boolean {
+    return this.#displaySendButton();
+  }
+  set displaySendButton(value: boolean) {
+    this.#displaySendButton.set(value);
+  }
+
   booleanResetClicked = false;
 
   /**

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,6 +15,7 @@ import { NavigationService } from '../core/navigation/navigation-service';
 /** The welcome after the first questionnaire: where to find the health results, and the quests. */
 @Component({
   selector: 'welcome-feed',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
   templateUrl: './welcomeFeed.modal.html',
   styleUrl: './welcomeFeed.modal.scss',

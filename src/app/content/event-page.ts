@@ -1,10 +1,11 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { SCREEN_HEADER_IMPORTS } from '../shared/screen-header/screen-header-imports';
 
 /** One event. */
 @Component({
   selector: 'event',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SCREEN_HEADER_IMPORTS, IonContent],
   templateUrl: './event.page.html',
 })

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, Input, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, inject, signal } from '@angular/core';
 import type { SafeResourceUrl } from '@angular/platform-browser';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ServerHtmlSanitizer } from '../core/pipes/server-html-sanitizer';
@@ -35,6 +35,7 @@ export function embedAddress(url: unknown): string | null {
  */
 @Component({
   selector: 'video-player',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   template: `@if (frame) {
     <iframe
@@ -52,8 +53,21 @@ export class VideoPlayerComponent implements AfterViewInit {
 
   @Input() url: string | null | undefined;
 
-  frame: SafeResourceUrl | null = null;
-  height = 0;
+  readonly #frame = signal<SafeResourceUrl | null>(null);
+  get frame(): SafeResourceUrl | null {
+    return this.#frame();
+  }
+  set frame(value: SafeResourceUrl | null) {
+    this.#frame.set(value);
+  }
+
+  readonly #height = signal(0);
+  get height(): number {
+    return this.#height();
+  }
+  set height(value: number) {
+    this.#height.set(value);
+  }
 
   ngAfterViewInit(): void {
     void Promise.resolve().then(() => {

@@ -1,10 +1,21 @@
+import { signal } from '@angular/core';
 import { asArray, asBoolean, asId, asInstant, asNumber, asString, field, hasKey } from '../core/models/json-read';
 import { Author } from './author';
 
 /** One member's comment on an item, or an answer to a comment, with its own answers. */
 export class Comment {
-  /** The answers, built recursively from the JSON's `comments`; screens may append to it later. */
-  comments: Comment[] = [];
+  readonly #comments = signal<Comment[]>([]);
+  /**
+   * The answers, built recursively from the JSON's `comments`. A screen appends to it by giving a new list: it
+   * is a property over a signal, so that every comment component showing the answers draws the new one.
+   */
+  get comments(): Comment[] {
+    return this.#comments();
+  }
+  set comments(value: Comment[]) {
+    this.#comments.set(value);
+  }
+
   id?: number | string;
   /** The comment as the member wrote it. */
   text: string;
@@ -12,8 +23,23 @@ export class Comment {
   author?: Author;
   creationDate?: Date;
   creationDateNatural: string;
-  isLiked: boolean;
-  nbLikes: number;
+
+  readonly #isLiked = signal<boolean>(false);
+  get isLiked(): boolean {
+    return this.#isLiked();
+  }
+  set isLiked(value: boolean) {
+    this.#isLiked.set(value);
+  }
+
+  readonly #nbLikes = signal<number>(0);
+  get nbLikes(): number {
+    return this.#nbLikes();
+  }
+  set nbLikes(value: number) {
+    this.#nbLikes.set(value);
+  }
+
   isFlagged: boolean;
   /** The number of answers built at construction; answers appended later do not change it. */
   nbComments: number;

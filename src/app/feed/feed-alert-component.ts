@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, signal } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CmsContent } from '../core/http/cms-client';
@@ -8,6 +8,7 @@ import { FeedBanner } from './feed-banner';
 /** The alert banner of the feed: a picture, a title and a text from the content service; a tap opens its link. */
 @Component({
   selector: 'alert',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSpinner, TranslatePipe],
   templateUrl: './alert.component.html',
   styleUrl: './alert.component.scss',
@@ -15,10 +16,23 @@ import { FeedBanner } from './feed-banner';
 export class FeedAlertComponent extends FeedBanner<AlertContent> {
   @Input() alertReference: string | null | undefined;
 
+  readonly #loading = signal(true);
   /** True until the first content (or content failure) arrives; a reload shows no spinner. */
-  loading = true;
+  get loading(): boolean {
+    return this.#loading();
+  }
+  set loading(value: boolean) {
+    this.#loading.set(value);
+  }
+
+  readonly #alert = signal<AlertContent | null | undefined>(undefined);
   /** Unset until content arrives, null when there is no reference. */
-  alert: AlertContent | null | undefined;
+  get alert(): AlertContent | null | undefined {
+    return this.#alert();
+  }
+  set alert(value: AlertContent | null | undefined) {
+    this.#alert.set(value);
+  }
 
   protected readonly contentType = 'alert';
 

@@ -1,4 +1,14 @@
-import { AfterViewInit, Component, Injector, OnDestroy, afterNextRender, inject, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnDestroy,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -38,6 +48,7 @@ export const CARDS_DRAWN_AT_ONCE = { first: 4, further: 3 } as const;
  */
 @Component({
   selector: 'feed',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     CardComponent,
     CoachModalComponent,
@@ -66,20 +77,70 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
   private readonly alertBanner = viewChild(FeedAlertComponent);
   private readonly servicesBox = viewChild(ExternalServicesBoxComponent);
 
+  readonly #feeds = signal<FeedCard[]>([]);
   /** The cards on show, further pages appended. */
-  feeds: FeedCard[] = [];
+  get feeds(): FeedCard[] {
+    return this.#feeds();
+  }
+  set feeds(value: FeedCard[]) {
+    this.#feeds.set(value);
+  }
+
   /** The address of the following page: undefined before the first page, null when there is none. */
   next: string | null | undefined;
-  winkReference: string | null | undefined;
-  alertReference: string | null | undefined;
+
+  readonly #winkReference = signal<string | null | undefined>(undefined);
+  get winkReference(): string | null | undefined {
+    return this.#winkReference();
+  }
+  set winkReference(value: string | null | undefined) {
+    this.#winkReference.set(value);
+  }
+
+  readonly #alertReference = signal<string | null | undefined>(undefined);
+  get alertReference(): string | null | undefined {
+    return this.#alertReference();
+  }
+  set alertReference(value: string | null | undefined) {
+    this.#alertReference.set(value);
+  }
+
+  readonly #alert = signal<FeedCoachMessage | undefined>(undefined);
   /** The coach message of the latest page that carried one. */
-  alert: FeedCoachMessage | undefined;
+  get alert(): FeedCoachMessage | undefined {
+    return this.#alert();
+  }
+  set alert(value: FeedCoachMessage | undefined) {
+    this.#alert.set(value);
+  }
+
+  readonly #alertAnim = signal(false);
   /** The coach's message is on show. */
-  alertAnim = false;
+  get alertAnim(): boolean {
+    return this.#alertAnim();
+  }
+  set alertAnim(value: boolean) {
+    this.#alertAnim.set(value);
+  }
+
+  readonly #drawnAtOnce = signal<{ from: number; to: number }>({ from: 0, to: CARDS_DRAWN_AT_ONCE.first });
   /** The positions in `feeds` of the cards of the latest page that are drawn whole at once. */
-  drawnAtOnce: { from: number; to: number } = { from: 0, to: CARDS_DRAWN_AT_ONCE.first };
+  get drawnAtOnce(): { from: number; to: number } {
+    return this.#drawnAtOnce();
+  }
+  set drawnAtOnce(value: { from: number; to: number }) {
+    this.#drawnAtOnce.set(value);
+  }
+
+  readonly #isLoading = signal(true);
   /** True until the screen is first shown. */
-  isLoading = true;
+  get isLoading(): boolean {
+    return this.#isLoading();
+  }
+  set isLoading(value: boolean) {
+    this.#isLoading.set(value);
+  }
+
   /** When the screen last loaded the feed because it was entered (ms since the epoch). */
   lastFeedReloadDate: number | undefined;
   private refresher: Completable | null = null;

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CmsContent } from '../core/http/cms-client';
 import { FeedBanner } from './feed-banner';
@@ -7,6 +7,7 @@ import { WinkContent } from './wink-content';
 /** The wink: a small picture beside the feed's "Today" heading; a tap opens its link. */
 @Component({
   selector: 'wink',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   templateUrl: './wink.component.html',
   styleUrl: './wink.component.scss',
@@ -14,8 +15,14 @@ import { WinkContent } from './wink-content';
 export class WinkComponent extends FeedBanner<WinkContent> {
   @Input() winkReference: string | null | undefined;
 
+  readonly #wink = signal<WinkContent | null | undefined>(undefined);
   /** Unset until content arrives, null when there is no reference. */
-  wink: WinkContent | null | undefined;
+  get wink(): WinkContent | null | undefined {
+    return this.#wink();
+  }
+  set wink(value: WinkContent | null | undefined) {
+    this.#wink.set(value);
+  }
 
   protected readonly contentType = 'wink';
 

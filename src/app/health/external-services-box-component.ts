@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 
 /**
  * The partner-services strip of the feed. It takes no room while it has no services to show, which is the
@@ -6,6 +6,7 @@ import { Component, OnInit } from '@angular/core';
  */
 @Component({
   selector: 'external-services-box',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '',
 })
 export class ExternalServicesBoxComponent implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { FormElement } from '../coach/index';
@@ -11,6 +11,7 @@ import { SCREEN_HEADER_IMPORTS } from '../shared/screen-header/screen-header-imp
 /** The member's health appointment, from which a meeting is booked in the coach's conversation. */
 @Component({
   selector: 'health-appointment',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SCREEN_HEADER_IMPORTS, IonButton, IonContent],
   templateUrl: './healthAppointment.page.html',
   styleUrl: './healthAppointment.page.scss',
@@ -22,9 +23,23 @@ export class HealthAppointmentPage implements OnInit, AppointmentFormCaller, Use
 
   /** The opener to call back after a change, when there is one. */
   ref: unknown = null;
+
+  readonly #title = signal('');
   /** The appointment's title and text, once read. */
-  title = '';
-  description = '';
+  get title(): string {
+    return this.#title();
+  }
+  set title(value: string) {
+    this.#title.set(value);
+  }
+
+  readonly #description = signal('');
+  get description(): string {
+    return this.#description();
+  }
+  set description(value: string) {
+    this.#description.set(value);
+  }
 
   ngOnInit(): void {
     this.getHealthAppointment();

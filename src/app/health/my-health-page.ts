@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -9,6 +9,7 @@ import { LocalStorage } from '../core/storage/local-storage';
 /** Root screen of the health tab. */
 @Component({
   selector: 'my-health',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonHeader, NavbarComponent, TranslatePipe],
   templateUrl: './myHealth.page.html',
 })

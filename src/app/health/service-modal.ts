@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +14,7 @@ import { NavigationService } from '../core/navigation/navigation-service';
 /** One partner service, shown as a modal. */
 @Component({
   selector: 'service-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
   templateUrl: './service.modal.html',
 })

@@ -1,10 +1,11 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { SCREEN_HEADER_IMPORTS } from '../shared/screen-header/screen-header-imports';
 
 /** The member's habits. */
 @Component({
   selector: 'habits',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SCREEN_HEADER_IMPORTS, IonContent],
   templateUrl: './habits.page.html',
 })

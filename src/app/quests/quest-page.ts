@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { SCREEN_HEADER_IMPORTS } from '../shared/screen-header/screen-header-imports';
 import type { Quest } from './models/quest';
@@ -6,6 +6,7 @@ import type { Quest } from './models/quest';
 /** The deck of a member's quest. */
 @Component({
   selector: 'quest',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SCREEN_HEADER_IMPORTS, IonContent],
   templateUrl: './quest.page.html',
 })

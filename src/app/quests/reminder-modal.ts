@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -28,6 +28,7 @@ const LOCAL = 'YYYY-MM-DDTHH:mm';
  */
 @Component({
   selector: 'reminder-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonButton,
     IonButtons,
@@ -57,12 +58,33 @@ export class ReminderModal implements OnInit {
   /** Shows the button "I did it" with the reminder. */
   displayAction = false;
 
-  mode: 'daily' | 'once' = 'daily';
+  readonly #mode = signal<'daily' | 'once'>('daily');
+  get mode(): 'daily' | 'once' {
+    return this.#mode();
+  }
+  set mode(value: 'daily' | 'once') {
+    this.#mode.set(value);
+  }
+
+  readonly #time = signal<string>(dayjs().add(1, 'hour').startOf('hour').format(LOCAL));
   /** The chosen time (daily) or date and time (once), in local time. */
-  time = dayjs().add(1, 'hour').startOf('hour').format(LOCAL);
+  get time(): string {
+    return this.#time();
+  }
+  set time(value: string) {
+    this.#time.set(value);
+  }
+
   /** The earliest date and time a one-off reminder can take. */
   readonly minTime = dayjs().format(LOCAL);
-  saving = false;
+
+  readonly #saving = signal(false);
+  get saving(): boolean {
+    return this.#saving();
+  }
+  set saving(value: boolean) {
+    this.#saving.set(value);
+  }
 
   constructor() {
     addIcons({ closeOutline });

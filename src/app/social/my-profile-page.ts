@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -13,6 +13,7 @@ import { LocalStorage } from '../core/storage/local-storage';
  */
 @Component({
   selector: 'my-profile',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
   templateUrl: './myProfile.page.html',
   styles: [
@@ -44,10 +45,23 @@ export class MyProfilePage implements OnInit {
   private readonly localStorage = inject(LocalStorage);
   private readonly navigation = inject(NavigationService);
 
+  readonly #HKSync = signal(false);
   /** The Apple Health tile shows; once on, it stays on for the screen's life. */
-  HKSync = false;
+  get HKSync(): boolean {
+    return this.#HKSync();
+  }
+  set HKSync(value: boolean) {
+    this.#HKSync.set(value);
+  }
+
+  readonly #SHSync = signal(false);
   /** The Samsung Health tile shows. */
-  SHSync = false;
+  get SHSync(): boolean {
+    return this.#SHSync();
+  }
+  set SHSync(value: boolean) {
+    this.#SHSync.set(value);
+  }
 
   ngOnInit(): void {
     this.checkHealthAppActivation();

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -48,6 +48,7 @@ const MIDDLE_STEP = 3;
  */
 @Component({
   selector: 'addTrackerData',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     GraphLegendComponent,
     IonContent,
@@ -77,20 +78,50 @@ export class AddTrackerDataModal implements OnInit, TrackerDataCaller {
   /** The value came from a device: the form is read-only. */
   disableForm = false;
 
-  formSended = false;
+  readonly #formSended = signal(false);
+  get formSended(): boolean {
+    return this.#formSended();
+  }
+  set formSended(value: boolean) {
+    this.#formSended.set(value);
+  }
+
   formatedDate = '';
   minValue: number | null = null;
   maxValue: number | null = null;
   sleepCase = false;
   totalActivityCase = false;
   waterCase = false;
+
+  readonly #sleepValue = signal('00:00');
   /** The sleep wheel's time, "HH:mm". */
-  sleepValue = '00:00';
+  get sleepValue(): string {
+    return this.#sleepValue();
+  }
+  set sleepValue(value: string) {
+    this.#sleepValue.set(value);
+  }
+
   quickAdds = false;
   smileyDisplay = false;
   smileyValues: SmileyValue[] = [];
-  rangeValue = MIDDLE_STEP;
-  smileyValue = MIDDLE_STEP;
+
+  readonly #rangeValue = signal<number>(MIDDLE_STEP);
+  get rangeValue(): number {
+    return this.#rangeValue();
+  }
+  set rangeValue(value: number) {
+    this.#rangeValue.set(value);
+  }
+
+  readonly #smileyValue = signal<number>(MIDDLE_STEP);
+  get smileyValue(): number {
+    return this.#smileyValue();
+  }
+  set smileyValue(value: number) {
+    this.#smileyValue.set(value);
+  }
+
   addDataForm = new FormGroup({
     value: new FormControl<NumberFieldValue>(null),
     comment: new FormControl<string | null | undefined>(undefined),

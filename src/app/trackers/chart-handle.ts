@@ -11,6 +11,6 @@ export interface ChartHandle {
   setOptions(options: TrackerChartOptions): void;
   resize(): void;
   dispose(): void;
-  /** Hands taps on points and date labels to `handler` (null: none); it is called outside Angular's zone. */
+  /** Hands taps on points and date labels to `handler` (null: none); called from the chart's own events. */
   onClick?(handler: ((click: ChartClick) => void) | null): void;
 }

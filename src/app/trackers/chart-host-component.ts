@@ -1,10 +1,10 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   EventEmitter,
   Input,
-  NgZone,
   OnDestroy,
   Output,
   inject,
@@ -19,11 +19,11 @@ import type { TrackerChartOptions } from './tracker-chart-config';
  */
 @Component({
   selector: 'chart-host',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div class="chart-canvas" [style.height.px]="options?.chart?.height ?? 200"></div>`,
   styles: [':host { display: block; } .chart-canvas { width: 100%; }'],
 })
 export class ChartHostComponent implements AfterViewInit, OnDestroy {
-  private readonly zone = inject(NgZone);
   private readonly errorReporter = inject(ErrorReporter);
   private readonly host = inject(ElementRef<HTMLElement>);
 
@@ -42,8 +42,7 @@ export class ChartHostComponent implements AfterViewInit, OnDestroy {
       if (this.destroyed || !isComplete(options)) return;
       const element = (this.host.nativeElement as HTMLElement).querySelector<HTMLElement>('.chart-canvas');
       if (!element) return;
-      // drawing and its animations need no change detection
-      this.handle = this.zone.runOutsideAngular(() => createTrackerChart(element, options));
+      this.handle = createTrackerChart(element, options);
       if (typeof ResizeObserver === 'function') {
         this.resizeObserver = new ResizeObserver(() => this.handle?.resize());
         this.resizeObserver.observe(element);

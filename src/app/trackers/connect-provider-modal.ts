@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -20,6 +20,7 @@ export interface ConnectPromptParent {
  */
 @Component({
   selector: 'connectProvider',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonHeader, IonIcon, IonToolbar, TranslatePipe],
   templateUrl: './connectProvider.modal.html',
   styleUrls: ['./trackerForm.scss', './connectProvider.modal.scss'],

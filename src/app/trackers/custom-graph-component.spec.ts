@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, SimpleChange } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, SimpleChange } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ScreenRegistry } from '../core/navigation/screen-registry';
@@ -20,7 +20,7 @@ import { TrackerGraphPoint } from './tracker-graph-point';
 import { provideFakeProgressionService } from './testing/fake-progression-service';
 import { flush } from '../core/testing/flush';
 
-@Component({ selector: 'chart-host', template: '' })
+@Component({ selector: 'chart-host', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class ChartStub {
   @Input() options: unknown;
   @Output() chartLoad = new EventEmitter<ChartHandle>();

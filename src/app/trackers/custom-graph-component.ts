@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   EventEmitter,
@@ -10,6 +11,7 @@ import {
   SimpleChanges,
   ViewChild,
   inject,
+  signal,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -59,6 +61,7 @@ let panels = 0;
  */
 @Component({
   selector: 'custom-graph',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ChartHostComponent, GraphLegendComponent, IonIcon, TranslatePipe],
   templateUrl: './customGraph.component.html',
   styleUrl: './customGraph.component.scss',
@@ -69,16 +72,50 @@ export class CustomGraphComponent implements OnInit, OnChanges, OnDestroy, Track
   private readonly translateService = inject(TranslateService);
   private readonly dateLanguage = inject(DateLanguage);
 
+  readonly #graph = signal<TrackerGraphPoint[] | null | undefined>(undefined);
   /** The points of the shown period, oldest first; the embedding screen's own list until a period is loaded here. */
-  @Input() graph: TrackerGraphPoint[] | null | undefined;
+  @Input()
+  get graph(): TrackerGraphPoint[] | null | undefined {
+    return this.#graph();
+  }
+  set graph(value: TrackerGraphPoint[] | null | undefined) {
+    this.#graph.set(value);
+  }
+
   @Input() tracker: (TrackerLike & { unit?: unknown }) | null | undefined;
+
+  readonly #minDate = signal<string | null | undefined>(undefined);
   /** The day of the tracker's oldest data. */
-  @Input() minDate: string | null | undefined;
+  @Input()
+  get minDate(): string | null | undefined {
+    return this.#minDate();
+  }
+  set minDate(value: string | null | undefined) {
+    this.#minDate.set(value);
+  }
+
+  readonly #objective = signal<number | null | undefined>(undefined);
   /** The member's objective in the backend's unit; null when the backend said there is none. */
-  @Input() objective: number | null | undefined;
+  @Input()
+  get objective(): number | null | undefined {
+    return this.#objective();
+  }
+  set objective(value: number | null | undefined) {
+    this.#objective.set(value);
+  }
+
   /** The name of the tracker's data source. */
   @Input() source: string | null | undefined;
-  @Input() todayValues: TodayValues | null | undefined;
+
+  readonly #todayValues = signal<TodayValues | null | undefined>(undefined);
+  @Input()
+  get todayValues(): TodayValues | null | undefined {
+    return this.#todayValues();
+  }
+  set todayValues(value: TodayValues | null | undefined) {
+    this.#todayValues.set(value);
+  }
+
   /** The panel shows the body-mass index of the weight tracker. */
   @Input() isBmi = false;
   @Input() smileyValues: SmileyValue[] = [];
@@ -88,32 +125,165 @@ export class CustomGraphComponent implements OnInit, OnChanges, OnDestroy, Track
   /** A value was saved; carries the value. */
   @Output() dataAdded = new EventEmitter<number>();
 
-  frequency: GraphPeriod = 'daily';
-  dates: string[] = [];
-  values: (number | null)[] = [];
-  manual: boolean[] = [];
-  comment: (string | null | undefined)[] = [];
+  readonly #frequency = signal<GraphPeriod>('daily');
+  get frequency(): GraphPeriod {
+    return this.#frequency();
+  }
+  set frequency(value: GraphPeriod) {
+    this.#frequency.set(value);
+  }
+
+  readonly #dates = signal<string[]>([]);
+  get dates(): string[] {
+    return this.#dates();
+  }
+  set dates(value: string[]) {
+    this.#dates.set(value);
+  }
+
+  readonly #values = signal<(number | null)[]>([]);
+  get values(): (number | null)[] {
+    return this.#values();
+  }
+  set values(value: (number | null)[]) {
+    this.#values.set(value);
+  }
+
+  readonly #manual = signal<boolean[]>([]);
+  get manual(): boolean[] {
+    return this.#manual();
+  }
+  set manual(value: boolean[]) {
+    this.#manual.set(value);
+  }
+
+  readonly #comment = signal<(string | null | undefined)[]>([]);
+  get comment(): (string | null | undefined)[] {
+    return this.#comment();
+  }
+  set comment(value: (string | null | undefined)[]) {
+    this.#comment.set(value);
+  }
+
+  readonly #noData = signal(false);
   /** No point of the period has a value. */
-  noData = false;
-  chartConfig: Partial<TrackerChartOptions> = {};
-  chart: ChartHandle | null = null;
-  title = '';
+  get noData(): boolean {
+    return this.#noData();
+  }
+  set noData(value: boolean) {
+    this.#noData.set(value);
+  }
+
+  readonly #chartConfig = signal<Partial<TrackerChartOptions>>({});
+  get chartConfig(): Partial<TrackerChartOptions> {
+    return this.#chartConfig();
+  }
+  set chartConfig(value: Partial<TrackerChartOptions>) {
+    this.#chartConfig.set(value);
+  }
+
+  readonly #chart = signal<ChartHandle | null>(null);
+  get chart(): ChartHandle | null {
+    return this.#chart();
+  }
+  set chart(value: ChartHandle | null) {
+    this.#chart.set(value);
+  }
+
+  readonly #title = signal('');
+  get title(): string {
+    return this.#title();
+  }
+  set title(value: string) {
+    this.#title.set(value);
+  }
+
+  readonly #rows = signal<GraphRow[]>([]);
   /** The period's values as text, for those who cannot see the drawing. */
-  rows: GraphRow[] = [];
+  get rows(): GraphRow[] {
+    return this.#rows();
+  }
+  set rows(value: GraphRow[]) {
+    this.#rows.set(value);
+  }
+
+  readonly #quickAdds = signal(false);
   /** Read from the tracker's table row. */
-  quickAdds = false;
-  canConnectDevice = false;
+  get quickAdds(): boolean {
+    return this.#quickAdds();
+  }
+  set quickAdds(value: boolean) {
+    this.#quickAdds.set(value);
+  }
+
+  readonly #canConnectDevice = signal(false);
+  get canConnectDevice(): boolean {
+    return this.#canConnectDevice();
+  }
+  set canConnectDevice(value: boolean) {
+    this.#canConnectDevice.set(value);
+  }
+
+  readonly #frequencyLoading = signal(false);
   /** A period switch waits for its points. */
-  frequencyLoading = false;
+  get frequencyLoading(): boolean {
+    return this.#frequencyLoading();
+  }
+  set frequencyLoading(value: boolean) {
+    this.#frequencyLoading.set(value);
+  }
+
+  readonly #quickAddLoading = signal(false);
   /** A quick add waits for the backend. */
-  quickAddLoading = false;
+  get quickAddLoading(): boolean {
+    return this.#quickAddLoading();
+  }
+  set quickAddLoading(value: boolean) {
+    this.#quickAddLoading.set(value);
+  }
+
+  readonly #valuesShown = signal(false);
   /** The keyboard reached the table of values: it stays on show, so that nothing moves under the pointer. */
-  valuesShown = false;
+  get valuesShown(): boolean {
+    return this.#valuesShown();
+  }
+  set valuesShown(value: boolean) {
+    this.#valuesShown.set(value);
+  }
+
+  readonly #swipeInfoLeft = signal(false);
   /** Pan hints (half a second each) and refused moves (a second each). */
-  swipeInfoLeft = false;
-  swipeInfoRight = false;
-  canotSwipeLeft = false;
-  canotSwipeRight = false;
+  get swipeInfoLeft(): boolean {
+    return this.#swipeInfoLeft();
+  }
+  set swipeInfoLeft(value: boolean) {
+    this.#swipeInfoLeft.set(value);
+  }
+
+  readonly #swipeInfoRight = signal(false);
+  get swipeInfoRight(): boolean {
+    return this.#swipeInfoRight();
+  }
+  set swipeInfoRight(value: boolean) {
+    this.#swipeInfoRight.set(value);
+  }
+
+  readonly #canotSwipeLeft = signal(false);
+  get canotSwipeLeft(): boolean {
+    return this.#canotSwipeLeft();
+  }
+  set canotSwipeLeft(value: boolean) {
+    this.#canotSwipeLeft.set(value);
+  }
+
+  readonly #canotSwipeRight = signal(false);
+  get canotSwipeRight(): boolean {
+    return this.#canotSwipeRight();
+  }
+  set canotSwipeRight(value: boolean) {
+    this.#canotSwipeRight.set(value);
+  }
+
   readonly titleId = `graph-title-${++panels}`;
   readonly valuesId = `graph-values-${panels}`;
 

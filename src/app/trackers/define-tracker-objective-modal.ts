@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -54,6 +54,7 @@ export interface ObjectiveFormValue {
  */
 @Component({
   selector: 'defineTrackerObjective',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     GraphLegendComponent,
     IonContent,
@@ -81,33 +82,91 @@ export class DefineTrackerObjectiveModal implements OnInit, TrackerObjectiveRead
   setObjectif: number | null | undefined;
   fromStartQuest = false;
 
+  readonly #defaultObjectif = signal<number | null>(null);
   /** The objective being edited, in the form's unit. */
-  defaultObjectif: number | null = null;
+  get defaultObjectif(): number | null {
+    return this.#defaultObjectif();
+  }
+  set defaultObjectif(value: number | null) {
+    this.#defaultObjectif.set(value);
+  }
+
   minObjectif: number | null = null;
   maxObjectif: number | null = null;
   trackerUnit: string | null = null;
   sleepCase = false;
   totalActivityCase = false;
   waterCase = false;
-  sleepValue = '00:00';
+
+  readonly #sleepValue = signal('00:00');
+  get sleepValue(): string {
+    return this.#sleepValue();
+  }
+  set sleepValue(value: string) {
+    this.#sleepValue.set(value);
+  }
+
+  readonly #trackerObjectif = signal<TrackerObjective | undefined>(undefined);
   /** The current objective as the backend gave it; absent until it arrives. */
-  trackerObjectif: TrackerObjective | undefined;
+  get trackerObjectif(): TrackerObjective | undefined {
+    return this.#trackerObjectif();
+  }
+  set trackerObjectif(value: TrackerObjective | undefined) {
+    this.#trackerObjectif.set(value);
+  }
+
   quickAdds = false;
   smileyDisplay = false;
   smileyValues: SmileyValue[] = [];
-  rangeValue = 3;
-  smileyValue = 3;
-  formSended = false;
+
+  readonly #rangeValue = signal(3);
+  get rangeValue(): number {
+    return this.#rangeValue();
+  }
+  set rangeValue(value: number) {
+    this.#rangeValue.set(value);
+  }
+
+  readonly #smileyValue = signal(3);
+  get smileyValue(): number {
+    return this.#smileyValue();
+  }
+  set smileyValue(value: number) {
+    this.#smileyValue.set(value);
+  }
+
+  readonly #formSended = signal(false);
+  get formSended(): boolean {
+    return this.#formSended();
+  }
+  set formSended(value: boolean) {
+    this.#formSended.set(value);
+  }
+
   objectiveForm = new FormGroup({ value: new FormControl<NumberFieldValue>(null) });
   readonly objectiveError = new ObjectiveError();
   kind: EntryKind = 'number';
   /** The unit beside the number: the tracker's own, else the row's; "min" for activity. */
   unit = '';
   gradient: string | null = null;
+
+  readonly #readFailed = signal(false);
   /** The current objective could not be read: the form goes on with its default. */
-  readFailed = false;
+  get readFailed(): boolean {
+    return this.#readFailed();
+  }
+  set readFailed(value: boolean) {
+    this.#readFailed.set(value);
+  }
+
+  readonly #writeFailed = signal(false);
   /** The last write was refused or failed. */
-  writeFailed = false;
+  get writeFailed(): boolean {
+    return this.#writeFailed();
+  }
+  set writeFailed(value: boolean) {
+    this.#writeFailed.set(value);
+  }
   /** An objective is on its way: further saves send nothing until the backend has answered. */
   readonly sending = signal(false);
 

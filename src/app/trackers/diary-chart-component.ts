@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges, OnInit, SimpleChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges, OnInit, SimpleChanges } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { durationText } from './tracker-format';
@@ -49,6 +49,7 @@ function share(part: number | null, whole: number): number {
  */
 @Component({
   selector: 'diary-chart',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   templateUrl: './diaryChart.component.html',
   styleUrl: './diaryChart.component.scss',

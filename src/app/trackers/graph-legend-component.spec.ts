@@ -54,7 +54,7 @@ describe('GraphLegendComponent', () => {
     const { tiles, tapped, legend, fixture } = render('water', true);
     expect(tiles.every((t) => t.disabled)).toBe(true);
     legend.addQuantity(250);
-    legend.tracker = 'cigarettes';
+    fixture.componentRef.setInput('tracker', 'cigarettes');
     fixture.detectChanges();
     expect([tapped, legend.trackerQuickAdds.length]).toEqual([[], 3]);
   });

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { QuickAdd, TrackerConfig } from './tracker-config';
@@ -10,6 +10,7 @@ import { registerTrackerIcons, trackerIconName } from './tracker-icons';
  */
 @Component({
   selector: 'graph-legend',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, TranslatePipe],
   templateUrl: './graphLegend.component.html',
   styleUrl: './graphLegend.component.scss',

@@ -1,4 +1,4 @@
-import { NgZone, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import type { Gesture } from '@ionic/core/components';
 import { Analytics } from '../core/platform/analytics';
 import type { CustomGraphComponent } from './custom-graph-component';
@@ -19,7 +19,6 @@ const REFUSAL_MS = 1000;
 export class GraphPeriodNavigation {
   private readonly progressionService = inject(ProgressionService);
   private readonly analytics = inject(Analytics);
-  private readonly zone = inject(NgZone);
 
   /** Numbers the period requests; only the answer to the latest one is shown. */
   private periodRequest = 0;
@@ -39,7 +38,7 @@ export class GraphPeriodNavigation {
       pan: (d: 'left' | 'right') => this.panel.panEvent(d),
       swipe: (d: 'left' | 'right') => this.panel.swipeEvent(d),
     };
-    this.gesture = this.zone.runOutsideAngular(() => createSwipeGesture(element, this.zone, handlers));
+    this.gesture = createSwipeGesture(element, handlers);
   }
 
   /** Answers still on their way find nobody to show them; the gestures go. */

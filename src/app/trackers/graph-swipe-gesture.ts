@@ -1,4 +1,3 @@
-import { NgZone } from '@angular/core';
 import { createGesture, type Gesture, type GestureDetail } from '@ionic/core/components';
 
 /** A finger travel (in pixels) or speed that counts as a swipe rather than a pan. */
@@ -13,10 +12,10 @@ export interface SwipeHandlers {
 
 /**
  * Sideways gestures on the chart: while the finger moves the pan hint shows, and when it lifts after a long or
- * quick enough travel the chart moves. Up and down stays with the page's scrolling. The handlers run inside
- * Angular's zone.
+ * quick enough travel the chart moves. Up and down stays with the page's scrolling. What the handlers change
+ * is held in signals, which draw it.
  */
-export function createSwipeGesture(element: HTMLElement, zone: NgZone, handlers: SwipeHandlers): Gesture {
+export function createSwipeGesture(element: HTMLElement, handlers: SwipeHandlers): Gesture {
   let hinted: 'left' | 'right' | null = null;
   const gesture = createGesture({
     el: element,
@@ -32,13 +31,13 @@ export function createSwipeGesture(element: HTMLElement, zone: NgZone, handlers:
       const direction = detail.deltaX < 0 ? 'left' : 'right';
       if (direction !== hinted) {
         hinted = direction;
-        zone.run(() => handlers.pan(direction));
+        handlers.pan(direction);
       }
     },
     onEnd: (detail: GestureDetail) => {
       const horizontal = Math.abs(detail.deltaX) > Math.abs(detail.deltaY);
       const far = Math.abs(detail.deltaX) >= SWIPE_DISTANCE || Math.abs(detail.velocityX) >= SWIPE_VELOCITY;
-      if (horizontal && far) zone.run(() => handlers.swipe(detail.deltaX < 0 ? 'left' : 'right'));
+      if (horizontal && far) handlers.swipe(detail.deltaX < 0 ? 'left' : 'right');
     },
   });
   gesture.enable(true);

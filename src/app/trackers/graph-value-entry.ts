@@ -1,4 +1,4 @@
-import { NgZone, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { NavigationService } from '../core/navigation/navigation-service';
 import { Analytics } from '../core/platform/analytics';
 import type { ChartClick } from './chart-handle';
@@ -15,7 +15,6 @@ export class GraphValueEntry {
   private readonly progressionService = inject(ProgressionService);
   private readonly navigation = inject(NavigationService);
   private readonly analytics = inject(Analytics);
-  private readonly zone = inject(NgZone);
 
   constructor(private readonly panel: CustomGraphComponent) {}
 
@@ -127,13 +126,11 @@ export class GraphValueEntry {
   /** Hands the chart's taps to the days: a point opens its day, a label its day while the day has no value. */
   makeChartClickable(): void {
     const p = this.panel;
-    p.chart?.onClick?.((click: ChartClick) =>
-      this.zone.run(() => {
-        const action = p.dayAction(click.index);
-        if (click.kind === 'label' && action !== 'add') return;
-        if (click.kind === 'point' && (action === null || action === 'add')) return;
-        p.openDay(click.index);
-      }),
-    );
+    p.chart?.onClick?.((click: ChartClick) => {
+      const action = p.dayAction(click.index);
+      if (click.kind === 'label' && action !== 'add') return;
+      if (click.kind === 'point' && (action === null || action === 'add')) return;
+      p.openDay(click.index);
+    });
   }
 }

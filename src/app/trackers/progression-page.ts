@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -49,6 +49,7 @@ const BAR_SPARKS = ['total_sleep', 'water'];
  */
 @Component({
   selector: 'progression',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
     IonHeader,
@@ -85,11 +86,33 @@ export class ProgressionPage
     this.notificationService.getNumberNotification(this),
   );
 
-  trackersActivated: ActivatedTracker[] = [];
-  isLoading = true;
+  readonly #trackersActivated = signal<ActivatedTracker[]>([]);
+  get trackersActivated(): ActivatedTracker[] {
+    return this.#trackersActivated();
+  }
+  set trackersActivated(value: ActivatedTracker[]) {
+    this.#trackersActivated.set(value);
+  }
+
+  readonly #isLoading = signal(true);
+  get isLoading(): boolean {
+    return this.#isLoading();
+  }
+  set isLoading(value: boolean) {
+    this.#isLoading.set(value);
+  }
+
   /** The list could not be read: the spinner gives way to a retry (the rows held, if any, stay). */
   readonly loadFailed = signal(false);
-  notification_number = 0;
+
+  readonly #notification_number = signal(0);
+  get notification_number(): number {
+    return this.#notification_number();
+  }
+  set notification_number(value: number) {
+    this.#notification_number.set(value);
+  }
+
   /** The pull-to-refresh control waiting for the list. */
   private refresher: RefreshEvent | null = null;
 
@@ -181,7 +204,7 @@ export class ProgressionPage
       this.trackersActivated[index]?.chart === tracker
         ? index
         : this.trackersActivated.findIndex((r) => r.chart === tracker);
-    if (at >= 0) this.trackersActivated.splice(at, 1);
+    if (at >= 0) this.trackersActivated = this.trackersActivated.filter((_, i) => i !== at);
     void slidingItem?.close();
   }
 

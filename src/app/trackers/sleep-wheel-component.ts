@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   EventEmitter,
@@ -23,6 +24,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
  */
 @Component({
   selector: 'sleep-wheel',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonPicker, IonPickerColumn, IonPickerColumnOption, TranslatePipe],
   template: `
     <ion-picker class="sleep-wheel" data-testid="sleep-wheel">

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { smileyImage } from './smiley-image';
 import { SmileyValue } from './tracker-config';
@@ -10,6 +10,7 @@ import { SmileyValue } from './tracker-config';
  */
 @Component({
   selector: 'smiley-slider',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   template: `
     @if (step; as current) {

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ScreenRegistry } from '../core/navigation/screen-registry';
@@ -19,7 +19,7 @@ import { TrackerDetails } from './tracker-details';
 import { TrackerGraphPoint } from './tracker-graph-point';
 import { provideFakeProgressionService } from './testing/fake-progression-service';
 
-@Component({ selector: 'custom-graph', template: '' })
+@Component({ selector: 'custom-graph', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class GraphStub {
   @Input() graph: unknown;
   @Input() tracker: unknown;

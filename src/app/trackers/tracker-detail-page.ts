@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -59,6 +59,7 @@ const SMILEY_NAMES: Record<string, string> = {
  */
 @Component({
   selector: 'tracker-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     CustomGraphComponent,
     IonButton,
@@ -93,14 +94,64 @@ export class TrackerDetailPage implements OnInit, TrackerGraphCaller, TrackerDet
   readonly frequency = 'daily';
   startDate = '';
   endDate = '';
-  BMIPage = false;
-  isLoading = true;
+
+  readonly #BMIPage = signal(false);
+  get BMIPage(): boolean {
+    return this.#BMIPage();
+  }
+  set BMIPage(value: boolean) {
+    this.#BMIPage.set(value);
+  }
+
+  readonly #isLoading = signal(true);
+  get isLoading(): boolean {
+    return this.#isLoading();
+  }
+  set isLoading(value: boolean) {
+    this.#isLoading.set(value);
+  }
+
+  readonly #graph = signal<TrackerGraphPoint[] | undefined>(undefined);
   /** The week of the view on show: absent before the first answer, empty right after a view switch. */
-  graph: TrackerGraphPoint[] | undefined;
-  minDate: string | null = null;
-  objective: number | undefined;
-  details: TrackerDetails | undefined;
-  todayValues: TodayValues | undefined;
+  get graph(): TrackerGraphPoint[] | undefined {
+    return this.#graph();
+  }
+  set graph(value: TrackerGraphPoint[] | undefined) {
+    this.#graph.set(value);
+  }
+
+  readonly #minDate = signal<string | null>(null);
+  get minDate(): string | null {
+    return this.#minDate();
+  }
+  set minDate(value: string | null) {
+    this.#minDate.set(value);
+  }
+
+  readonly #objective = signal<number | undefined>(undefined);
+  get objective(): number | undefined {
+    return this.#objective();
+  }
+  set objective(value: number | undefined) {
+    this.#objective.set(value);
+  }
+
+  readonly #details = signal<TrackerDetails | undefined>(undefined);
+  get details(): TrackerDetails | undefined {
+    return this.#details();
+  }
+  set details(value: TrackerDetails | undefined) {
+    this.#details.set(value);
+  }
+
+  readonly #todayValues = signal<TodayValues | undefined>(undefined);
+  get todayValues(): TodayValues | undefined {
+    return this.#todayValues();
+  }
+  set todayValues(value: TodayValues | undefined) {
+    this.#todayValues.set(value);
+  }
+
   canSetObjectif = false;
   roundPrecision = 0;
   smileyValues: SmileyValue[] = [];

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -35,6 +35,7 @@ export interface CatalogueOpener {
  */
 @Component({
   selector: 'tracker-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SCREEN_HEADER_IMPORTS, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent],
   templateUrl: './trackerList.page.html',
   styleUrl: './trackerList.page.scss',
@@ -48,14 +49,29 @@ export class TrackerListPage
   private readonly analytics = inject(Analytics);
   private readonly translate = inject(TranslateService);
   private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The progression screen, told after each activation. */
   parent: CatalogueOpener | null | undefined;
 
   /** Position equals `id`; "all" is selected at start. */
   categoriesList: TrackerCategory[] = TrackerConfig.getCategoriesList(this.translate);
-  trackersList: Tracker[] = [];
-  filteredTrackersList: Tracker[] = [];
+
+  readonly #trackersList = signal<Tracker[]>([]);
+  get trackersList(): Tracker[] {
+    return this.#trackersList();
+  }
+  set trackersList(value: Tracker[]) {
+    this.#trackersList.set(value);
+  }
+
+  readonly #filteredTrackersList = signal<Tracker[]>([]);
+  get filteredTrackersList(): Tracker[] {
+    return this.#filteredTrackersList();
+  }
+  set filteredTrackersList(value: Tracker[]) {
+    this.#filteredTrackersList.set(value);
+  }
   /** The rows drawn: near view only, however long the catalogue. */
   readonly drawn = new DrawnWindow();
 
@@ -95,6 +111,8 @@ export class TrackerListPage
     for (const entry of this.categoriesList) entry.clicked = false;
     const selected = typeof category.id === 'number' ? this.categoriesList[category.id] : undefined;
     if (selected) selected.clicked = true;
+    // the categories are changed in place: their marks are drawn again
+    this.changeDetector.markForCheck();
     this.filteredTrackersList = this.trackersList;
     if (category.id) this.filteredTrackersList = this.trackersList.filter((t) => t.category === category.slug);
     this.drawn.reset();
@@ -141,6 +159,8 @@ export class TrackerListPage
    */
   modalAnswered(tracker: TrackerLike): void {
     (tracker as Tracker).isActive = true;
+    // the row's tracker is changed in place: the list is drawn again
+    this.changeDetector.markForCheck();
     this.parent?.ionViewWillEnter?.();
     void this.navigation.pop(this.navigation.stackOf(this.host.nativeElement));
     if (TrackerConfig.getTrackerConfig(tracker.slug)?.hasObjective) {
@@ -168,5 +188,6 @@ export class TrackerListPage
   onTrackerRemoved(tracker: TrackerLike): void {
     void this.analytics.trackEvent('Progression', 'Remove tracker');
     (tracker as Tracker).isActive = false;
+    this.changeDetector.markForCheck();
   }
 }

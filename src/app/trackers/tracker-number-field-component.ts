@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { Subscription } from 'rxjs';
 import { typedNumber } from './tracker-entry';
@@ -17,6 +17,7 @@ export type NumberFieldValue = number | string | null;
  */
 @Component({
   selector: 'tracker-number-field',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <label class="field-label" [for]="fieldId">{{ label }}</label>
     <div class="number-row">
@@ -27,7 +28,7 @@ export type NumberFieldValue = number | string | null;
         autocomplete="off"
         [id]="fieldId"
         [value]="text()"
-        [disabled]="control.disabled"
+        [disabled]="disabled()"
         (input)="typed($any($event.target).value)"
         (blur)="control.markAsTouched()"
         [class.field-invalid]="invalid"
@@ -54,18 +55,24 @@ export class TrackerNumberFieldComponent implements OnInit, OnDestroy {
 
   /** The text on show: as typed, or the form's number when the form set it (a quick add, an opening value). */
   readonly text = signal('');
+  /** The control is disabled (a form that takes no change), as of its last change of status. */
+  readonly disabled = signal(false);
   private fromTyping = false;
   private changes: Subscription | null = null;
+  private statuses: Subscription | null = null;
 
   ngOnInit(): void {
     this.show(this.control.value);
+    this.disabled.set(this.control.disabled);
     this.changes = this.control.valueChanges.subscribe((value) => {
       if (!this.fromTyping) this.show(value);
     });
+    this.statuses = this.control.statusChanges.subscribe(() => this.disabled.set(this.control.disabled));
   }
 
   ngOnDestroy(): void {
     this.changes?.unsubscribe();
+    this.statuses?.unsubscribe();
   }
 
   /** The member typed: the form holds the number read, nothing, or the text when it is no number. */

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /** The drawing of a sparkline text: a dotted line, or bars. */
 interface Drawing {
@@ -17,6 +17,7 @@ const HEIGHT = 40;
  */
 @Component({
   selector: 'tracker-sparkline',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (drawing(); as d) {
       <svg

@@ -1,5 +1,5 @@
 import { HelpHeaderComponent } from '../../shared/help-header/help-header-component';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,6 +21,7 @@ import { SelectorLanguageComponent } from '../../shared/language-selector/select
 /** Help for somebody who cannot sign in: a new password, or a message to support. */
 @Component({
   selector: 'cant-login',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     HelpHeaderComponent,
     SelectorLanguageComponent,

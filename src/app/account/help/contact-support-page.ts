@@ -1,6 +1,6 @@
 import { HelpHeaderComponent } from '../../shared/help-header/help-header-component';
 import { FormFieldComponent } from '../../shared/form-field/form-field-component';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -32,6 +32,7 @@ export interface ContactSupportForm {
 /** The signed-out form through which somebody who cannot sign in writes to the support team. */
 @Component({
   selector: 'contact-support',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormFieldComponent,
     HelpHeaderComponent,
@@ -66,8 +67,14 @@ export class ContactSupportPage implements ContactSupportCaller {
   /** Filled by the account service with the server's field errors. */
   readonly contactSupportError = new ContactSupportError();
 
+  readonly #formSended = signal(false);
   /** Set by the first press of Send, for the life of the screen. */
-  formSended = false;
+  get formSended(): boolean {
+    return this.#formSended();
+  }
+  set formSended(value: boolean) {
+    this.#formSended.set(value);
+  }
 
   constructor() {
     addIcons({ arrowBackOutline });

@@ -1,6 +1,6 @@
 import { HelpHeaderComponent } from '../../shared/help-header/help-header-component';
 import { FormFieldComponent } from '../../shared/form-field/form-field-component';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -29,6 +29,7 @@ const CANCEL = 1;
 /** Asks the servers for a password reset of the account with the given e-mail address. */
 @Component({
   selector: 'reset-password',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormFieldComponent,
     HelpHeaderComponent,
@@ -61,8 +62,14 @@ export class ResetPasswordPage implements ResetPasswordCaller {
   /** Filled by the reset request with the server's field errors. */
   readonly resetPasswordError = new ResetPasswordError();
 
+  readonly #formSended = signal(false);
   /** Set by the first send, for the life of the screen. */
-  formSended = false;
+  get formSended(): boolean {
+    return this.#formSended();
+  }
+  set formSended(value: boolean) {
+    this.#formSended.set(value);
+  }
 
   constructor() {
     addIcons({ arrowBackOutline });

@@ -1,13 +1,55 @@
+import { signal } from '@angular/core';
 import { FieldErrorHolder, fieldErrorText } from '../../core/forms/field-error-holder';
 
 /** Server field errors of the forced password update form. */
 export class UpdatePwdError implements FieldErrorHolder {
-  password = false;
-  new_password1 = false;
-  new_password2 = false;
-  passwordErrorText = '';
-  new_password1ErrorText = '';
-  new_password2ErrorText = '';
+  readonly #password = signal(false);
+  get password(): boolean {
+    return this.#password();
+  }
+  set password(value: boolean) {
+    this.#password.set(value);
+  }
+
+  readonly #new_password1 = signal(false);
+  get new_password1(): boolean {
+    return this.#new_password1();
+  }
+  set new_password1(value: boolean) {
+    this.#new_password1.set(value);
+  }
+
+  readonly #new_password2 = signal(false);
+  get new_password2(): boolean {
+    return this.#new_password2();
+  }
+  set new_password2(value: boolean) {
+    this.#new_password2.set(value);
+  }
+
+  readonly #passwordErrorText = signal('');
+  get passwordErrorText(): string {
+    return this.#passwordErrorText();
+  }
+  set passwordErrorText(value: string) {
+    this.#passwordErrorText.set(value);
+  }
+
+  readonly #new_password1ErrorText = signal('');
+  get new_password1ErrorText(): string {
+    return this.#new_password1ErrorText();
+  }
+  set new_password1ErrorText(value: string) {
+    this.#new_password1ErrorText.set(value);
+  }
+
+  readonly #new_password2ErrorText = signal('');
+  get new_password2ErrorText(): string {
+    return this.#new_password2ErrorText();
+  }
+  set new_password2ErrorText(value: string) {
+    this.#new_password2ErrorText.set(value);
+  }
 
   /** Keeps the message of a field of this form; other keys are ignored. */
   setError(key: string, value: unknown): void {

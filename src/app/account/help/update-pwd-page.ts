@@ -1,6 +1,6 @@
 import { HelpHeaderComponent } from '../../shared/help-header/help-header-component';
 import { FormFieldComponent } from '../../shared/form-field/form-field-component';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,6 +20,7 @@ import { UserManager } from '../../core/session/user-manager';
 import { LoginMessage, SIGN_IN_HANDED_OVER } from '../sign-in/login-message';
 import { LoginBody, LoginPasswordForm, SignInCaller } from '../service/sign-in-callers';
 import { UpdatePwdError } from './update-pwd-error';
+import { FormValue } from '../../core/forms/form-value';
 import { UserProfileCaller, UserService } from '../service/user-service';
 
 /** How the screen was opened: by a sign-in refused for an expired password, or by a refused token renewal. */
@@ -38,6 +39,7 @@ function isSignInCaller(page: unknown): page is SignInCaller {
  */
 @Component({
   selector: 'update-pwd',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormFieldComponent,
     HelpHeaderComponent,
@@ -75,24 +77,67 @@ export class UpdatePwdPage implements SignInCaller, RenewalPage, UserProfileCall
     new_password1: new FormControl('', { nonNullable: true, validators: Validators.required }),
     new_password2: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
+  /** What the form holds, followed also when code empties it (a password that has expired again). */
+  private readonly formValue = new FormValue(this.updatePwdForm);
 
   /** Filled by the sign-in request and by the token renewal with the server's field errors. */
   readonly updatePwdError = new UpdatePwdError();
 
-  disableBtn = false;
-  formSended = false;
+  readonly #disableBtn = signal(false);
+  get disableBtn(): boolean {
+    return this.#disableBtn();
+  }
+  set disableBtn(value: boolean) {
+    this.#disableBtn.set(value);
+  }
+
+  readonly #formSended = signal(false);
+  get formSended(): boolean {
+    return this.#formSended();
+  }
+  set formSended(value: boolean) {
+    this.#formSended.set(value);
+  }
+
+  readonly #displayLogin = signal(false);
   /** Shows the link to the landing screen once a login-messages modal of this screen was dismissed. */
-  displayLogin = false;
-  toggleOldPassword = false;
-  toggleNewPassword1 = false;
-  toggleNewPassword2 = false;
+  get displayLogin(): boolean {
+    return this.#displayLogin();
+  }
+  set displayLogin(value: boolean) {
+    this.#displayLogin.set(value);
+  }
+
+  readonly #toggleOldPassword = signal(false);
+  get toggleOldPassword(): boolean {
+    return this.#toggleOldPassword();
+  }
+  set toggleOldPassword(value: boolean) {
+    this.#toggleOldPassword.set(value);
+  }
+
+  readonly #toggleNewPassword1 = signal(false);
+  get toggleNewPassword1(): boolean {
+    return this.#toggleNewPassword1();
+  }
+  set toggleNewPassword1(value: boolean) {
+    this.#toggleNewPassword1.set(value);
+  }
+
+  readonly #toggleNewPassword2 = signal(false);
+  get toggleNewPassword2(): boolean {
+    return this.#toggleNewPassword2();
+  }
+  set toggleNewPassword2(value: boolean) {
+    this.#toggleNewPassword2.set(value);
+  }
 
   constructor() {
     addIcons({ eyeOutline, eyeOffOutline });
   }
 
   isEmpty(name: PasswordField): boolean {
-    return this.updatePwdForm.controls[name].value === '';
+    return this.formValue.value()[name] === '';
   }
 
   showOldPassword(): void {

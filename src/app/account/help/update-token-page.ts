@@ -1,6 +1,6 @@
 import { HelpHeaderComponent } from '../../shared/help-header/help-header-component';
 import { FormFieldComponent } from '../../shared/form-field/form-field-component';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -33,6 +33,7 @@ const LEGAL_LINK = { value1: '<a class="link-small">', value2: '</a>' };
  */
 @Component({
   selector: 'update-token',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormFieldComponent,
     HelpHeaderComponent,
@@ -75,8 +76,21 @@ export class UpdateTokenPage implements UpdateTokenCaller {
   /** Filled by the update request with the server's field errors. */
   readonly updateTokenError = new UpdateTokenError();
 
-  formSended = false;
-  togglePassword = false;
+  readonly #formSended = signal(false);
+  get formSended(): boolean {
+    return this.#formSended();
+  }
+  set formSended(value: boolean) {
+    this.#formSended.set(value);
+  }
+
+  readonly #togglePassword = signal(false);
+  get togglePassword(): boolean {
+    return this.#togglePassword();
+  }
+  set togglePassword(value: boolean) {
+    this.#togglePassword.set(value);
+  }
 
   /** The two legal sentences, in the language on show (the layout does not show them). */
   legalTextCgu = '';

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -31,6 +31,7 @@ export function consentDateText(date: Date = new Date()): string {
  */
 @Component({
   selector: 'landing',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonContent, IonFooter, SelectorLanguageComponent, TranslatePipe],
   templateUrl: './landing.page.html',
   styleUrl: './landing.page.scss',
@@ -45,16 +46,43 @@ export class LandingPage implements OnInit {
   /** Navigation parameter: the backend announced that this app version is out of date. */
   deprecated: boolean | undefined;
 
-  cookiesAccepted = this.localStorage.getCookiesAcceptation();
+  readonly #cookiesAccepted = signal<boolean>(this.localStorage.getCookiesAcceptation());
+  get cookiesAccepted(): boolean {
+    return this.#cookiesAccepted();
+  }
+  set cookiesAccepted(value: boolean) {
+    this.#cookiesAccepted.set(value);
+  }
+
   readonly clientName = AppConfig.clientName;
   readonly multiLanguageSupport = isFeatureActivated(AppConfig, 'multiLanguagesSupport');
   readonly registerFeatureActivated = isFeatureActivated(AppConfig, 'register');
   shouldShowDeprecatedMessage = false;
 
-  isTitleClicked = false;
-  logoClickedCount = 0;
+  readonly #isTitleClicked = signal(false);
+  get isTitleClicked(): boolean {
+    return this.#isTitleClicked();
+  }
+  set isTitleClicked(value: boolean) {
+    this.#isTitleClicked.set(value);
+  }
+
+  readonly #logoClickedCount = signal(0);
+  get logoClickedCount(): number {
+    return this.#logoClickedCount();
+  }
+  set logoClickedCount(value: number) {
+    this.#logoClickedCount.set(value);
+  }
+
+  readonly #hiddenPictureSource = signal('');
   /** The hidden picture's source, fresh each time so the animation starts from its first frame. */
-  hiddenPictureSource = '';
+  get hiddenPictureSource(): string {
+    return this.#hiddenPictureSource();
+  }
+  set hiddenPictureSource(value: string) {
+    this.#hiddenPictureSource.set(value);
+  }
 
   ngOnInit(): void {
     this.shouldShowDeprecatedMessage = this.deprecated === true;

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -19,6 +19,7 @@ import { UserInfoCaller, UserService } from '../service/user-service';
  */
 @Component({
   selector: 'changeLanguagePopOver',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonItem, IonLabel, IonList],
   templateUrl: './changeLanguagePopover.page.html',
 })

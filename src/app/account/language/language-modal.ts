@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -20,6 +20,7 @@ import { UserManager } from '../../core/session/user-manager';
  * nothing is sent; without a session user the choice is kept in `SignedOutLanguage.defaultLanguage`.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar, TranslatePipe],
   styles: ['.white-bar { --background: #ffffff; }'],
   templateUrl: './language.modal.html',

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config';
@@ -15,6 +15,7 @@ export interface LanguagePopOverParent {
 /** A popover of language bubbles: the choice switches the interface for this run and tells the opener. */
 @Component({
   selector: 'languagePopOver',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent],
   templateUrl: './languagePopOver.page.html',
   styleUrl: './languagePopOver.page.scss',

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -18,6 +18,7 @@ import { UserService } from '../service/user-service';
 
 /** The small settings screen of the signed-out screens: the language modal and, when signed in, a log-out. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar, TranslatePipe],
   styles: ['.white-bar { --background: #ffffff; }'],
   templateUrl: './settings.page.html',

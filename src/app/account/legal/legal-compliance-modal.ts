@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -19,6 +19,7 @@ const NO_ADDRESS: ComplianceAddress = { addressLine1: '', addressLine2: '', plac
 /** The configured notice of the member's data rights (per partner and language); it answers with consent. */
 @Component({
   selector: 'legalCompliance',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
   templateUrl: './legalCompliance.modal.html',
   styleUrl: './legal-notice.scss',

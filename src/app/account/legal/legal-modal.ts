@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,6 +20,7 @@ export type LegalType = 'cgu' | 'privacy' | 'code_missing_help' | 'sponsorship' 
 /** One legal page of the partner: its title and its HTML body, cleaned before it is shown. */
 @Component({
   selector: 'legal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, SafePipe, TranslatePipe],
   templateUrl: './legal.page.html',
   styleUrl: './legal.page.scss',
@@ -36,9 +37,22 @@ export class LegalModal implements LegalCaller {
   /** "appointmentSynthesis": the document's link under the backend's "/api/". */
   url: string | null = null;
 
+  readonly #loaded = signal(false);
   /** Set once the service has answered; until then every entry asks again. */
-  loaded = false;
-  legal: LegalDocument | null = null;
+  get loaded(): boolean {
+    return this.#loaded();
+  }
+  set loaded(value: boolean) {
+    this.#loaded.set(value);
+  }
+
+  readonly #legal = signal<LegalDocument | null>(null);
+  get legal(): LegalDocument | null {
+    return this.#legal();
+  }
+  set legal(value: LegalDocument | null) {
+    this.#legal.set(value);
+  }
 
   constructor() {
     addIcons({ closeOutline });

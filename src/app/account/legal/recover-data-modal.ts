@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,6 +15,7 @@ import { SystemBrowser } from '../../core/platform/system-browser';
 /** How a member obtains a copy of their health data. */
 @Component({
   selector: 'recoverData',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, TranslatePipe],
   templateUrl: './recoverData.modal.html',
   styleUrl: './legal-notice.scss',

@@ -1,5 +1,5 @@
 import { FormFieldComponent } from '../../shared/form-field/form-field-component';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormRecord, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -24,6 +24,7 @@ import { ScreenParams } from '../../core/navigation/screen-registry';
 import { Analytics } from '../../core/platform/analytics';
 import { BirthDatePicker } from './birth-date-picker';
 import { CodeRequestExtraParameter, CodeRequestPartner, readExtraParameters } from './code-request-partner';
+import { FormValue } from '../../core/forms/form-value';
 import { MissingCodeError } from './missing-code-error';
 import { PartnerChoicePopover } from './partner-choice-popover';
 import { CodeMissingBody, CodeMissingCaller } from '../service/pre-sign-in-callers';
@@ -63,6 +64,7 @@ function emailForm(): RequestForm {
 /** The signed-out screen on which a person without an activation code asks for one. */
 @Component({
   selector: 'code-missing',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     NativeLabelDirective,
     FormFieldComponent,
@@ -92,17 +94,64 @@ export class CodeMissingPage implements CodeMissingCaller {
   private readonly analytics = inject(Analytics);
   private readonly birthDatePicker = inject(BirthDatePicker);
 
+  readonly #partners = signal<CodeRequestPartner[] | undefined>(undefined);
   /** The partners of the choice list; absent until the first list has arrived. */
-  partners?: CodeRequestPartner[];
-  choosenPartner?: CodeRequestPartner;
+  get partners(): CodeRequestPartner[] | undefined {
+    return this.#partners();
+  }
+  set partners(value: CodeRequestPartner[] | undefined) {
+    this.#partners.set(value);
+  }
+
+  readonly #choosenPartner = signal<CodeRequestPartner | undefined>(undefined);
+  get choosenPartner(): CodeRequestPartner | undefined {
+    return this.#choosenPartner();
+  }
+  set choosenPartner(value: CodeRequestPartner | undefined) {
+    this.#choosenPartner.set(value);
+  }
+
+  readonly #loading = signal(true);
   /** From creation until the first partners list has arrived. */
-  loading = true;
-  formSended = false;
+  get loading(): boolean {
+    return this.#loading();
+  }
+  set loading(value: boolean) {
+    this.#loading.set(value);
+  }
+
+  readonly #formSended = signal(false);
+  get formSended(): boolean {
+    return this.#formSended();
+  }
+  set formSended(value: boolean) {
+    this.#formSended.set(value);
+  }
+
   readonly multiLanguageSupport = isFeatureActivated(AppConfig, 'multiLanguagesSupport');
-  codeMissingForm: RequestForm = identityForm();
+
+  readonly #codeMissingForm = signal<RequestForm>(identityForm());
+  get codeMissingForm(): RequestForm {
+    return this.#codeMissingForm();
+  }
+  set codeMissingForm(value: RequestForm) {
+    this.#codeMissingForm.set(value);
+    this.formValue.follow(value);
+  }
+
+  /** What the form on show holds, followed also when code sets it (the birth date picked in its dialog). */
+  private readonly formValue = new FormValue<Partial<Record<string, string>>>(this.codeMissingForm);
+
   readonly missingCodeError = new MissingCodeError();
+
+  readonly #datePickerFailed = signal(false);
   /** The last birth-date pick failed; the item stays usable for another pick. */
-  datePickerFailed = false;
+  get datePickerFailed(): boolean {
+    return this.#datePickerFailed();
+  }
+  set datePickerFailed(value: boolean) {
+    this.#datePickerFailed.set(value);
+  }
 
   constructor() {
     addIcons({ calendarOutline, chevronDownOutline });
@@ -237,10 +286,14 @@ export class CodeMissingPage implements CodeMissingCaller {
     void this.navigation.pushScreen('SettingsPage');
   }
 
+  /** What a control holds; undefined when the form has no such control. */
+  controlValue(name: string): string | undefined {
+    return this.formValue.value()[name];
+  }
+
   /** A control is empty (holds no character). */
   isEmpty(name: string): boolean {
-    const control = this.codeMissingForm.controls[name];
-    return control !== undefined && control.value === '';
+    return this.controlValue(name) === '';
   }
 
   /** The "required" message of a control shows. */

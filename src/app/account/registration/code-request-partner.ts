@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { asArray, asBoolean, asRecord, asString } from '../../core/models/json-read';
 
 /** One extra field a partner asks for in a code request, as the server describes it. */
@@ -35,8 +36,16 @@ export class CodeRequestPartner {
   name: string;
   /** Identifier; sent as `partner` of the request. */
   slug: string;
-  /** Extra fields of the request, in the server's order. */
-  codeRequestExtraParameters: CodeRequestExtraParameter[];
+
+  readonly #codeRequestExtraParameters = signal<CodeRequestExtraParameter[]>([]);
+  /** Extra fields of the request, in the server's order; their texts are replaced after a language switch. */
+  get codeRequestExtraParameters(): CodeRequestExtraParameter[] {
+    return this.#codeRequestExtraParameters();
+  }
+  set codeRequestExtraParameters(value: CodeRequestExtraParameter[]) {
+    this.#codeRequestExtraParameters.set(value);
+  }
+
   /** The partner checks requests itself: the identity form is shown and a code comes back at once. */
   manageCodeRequests: boolean;
 

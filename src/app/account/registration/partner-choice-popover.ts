@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -9,6 +9,7 @@ import { CodeRequestPartner } from './code-request-partner';
 /** The partner choice of the code request: one entry per partner, in list order; answers the chosen slug. */
 @Component({
   selector: 'partner-choice',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonItem, IonLabel, IonList],
   templateUrl: './partnerChoice.popover.html',
 })

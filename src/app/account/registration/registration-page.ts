@@ -1,5 +1,5 @@
 import { FormFieldComponent } from '../../shared/form-field/form-field-component';
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -23,6 +23,7 @@ import { Analytics } from '../../core/platform/analytics';
 import { KeyboardControl } from '../../core/platform/keyboard-control';
 import { BirthDatePicker } from './birth-date-picker';
 import { RegistrationCaller, RegistrationForm } from '../service/pre-sign-in-callers';
+import { FormValue } from '../../core/forms/form-value';
 import { RegistrationError } from './registration-error';
 import { UserService } from '../service/user-service';
 import { SelectorLanguageComponent } from '../../shared/language-selector/selector-language-component';
@@ -57,6 +58,7 @@ export function linkedText(sentence: string): LinkedText {
 
 @Component({
   selector: 'register',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     NativeLabelDirective,
     FormFieldComponent,
@@ -101,15 +103,46 @@ export class RegistrationPage implements OnInit, RegistrationCaller {
     data_policy: false,
     consent: false,
   });
+  /** What the form holds, followed also when code sets it (the birth date picked in its dialog). */
+  private readonly formValue = new FormValue(this.registrationForm);
 
+  readonly #formSended = signal(false);
   /** Set by the first send; from then on the empty fields show their messages. */
-  formSended = false;
+  get formSended(): boolean {
+    return this.#formSended();
+  }
+  set formSended(value: boolean) {
+    this.#formSended.set(value);
+  }
+
   readonly needConsent = AppConfig.partner === CONSENT_EDITION;
   readonly multiLanguageSupport = isFeatureActivated(AppConfig, 'multiLanguagesSupport');
+
+  readonly #togglePassword = signal(false);
   /** The password shows in clear. */
-  togglePassword = false;
-  tosText: LinkedText = { before: '', link: '', after: '' };
-  privacyText: LinkedText = { before: '', link: '', after: '' };
+  get togglePassword(): boolean {
+    return this.#togglePassword();
+  }
+  set togglePassword(value: boolean) {
+    this.#togglePassword.set(value);
+  }
+
+  readonly #tosText = signal<LinkedText>({ before: '', link: '', after: '' });
+  get tosText(): LinkedText {
+    return this.#tosText();
+  }
+  set tosText(value: LinkedText) {
+    this.#tosText.set(value);
+  }
+
+  readonly #privacyText = signal<LinkedText>({ before: '', link: '', after: '' });
+  get privacyText(): LinkedText {
+    return this.#privacyText();
+  }
+  set privacyText(value: LinkedText) {
+    this.#privacyText.set(value);
+  }
+
   readonly registrationError = new RegistrationError();
 
   constructor() {
@@ -145,7 +178,7 @@ export class RegistrationPage implements OnInit, RegistrationCaller {
 
   /** The form's current values. */
   get value(): RegistrationForm {
-    return this.registrationForm.getRawValue();
+    return this.formValue.value();
   }
 
   /** Sends the registration once every local rule holds; otherwise shows the local messages. */

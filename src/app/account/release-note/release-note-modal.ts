@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,6 +17,7 @@ import { ReleaseNote } from './release-note';
 /** A release note or a guidance deck: slides of a picture and a text, and one call to action. */
 @Component({
   selector: 'release-note',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar, SafePipe, TranslatePipe],
   templateUrl: './releaseNote.modal.html',
   styleUrl: './releaseNote.modal.scss',
@@ -29,10 +30,23 @@ export class ReleaseNoteModal {
   /** Navigation parameter: the note shown. */
   releaseNote: ReleaseNote | null = null;
 
+  readonly #htmlTexts = signal<string[]>([]);
   /** The translated HTML of the slides marked for it, by slide index, as of the last entry. */
-  htmlTexts: string[] = [];
+  get htmlTexts(): string[] {
+    return this.#htmlTexts();
+  }
+  set htmlTexts(value: string[]) {
+    this.#htmlTexts.set(value);
+  }
+
+  readonly #slideIndex = signal(0);
   /** The slide on show. */
-  slideIndex = 0;
+  get slideIndex(): number {
+    return this.#slideIndex();
+  }
+  set slideIndex(value: number) {
+    this.#slideIndex.set(value);
+  }
 
   constructor() {
     addIcons({ closeOutline });

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -32,6 +32,7 @@ const READ_TO_THE_END_PX = 5;
  */
 @Component({
   selector: 'login-notification',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar, SafePipe, TranslatePipe],
   templateUrl: './loginNotification.modal.html',
   styleUrl: './loginNotification.modal.scss',
@@ -40,7 +41,6 @@ export class LoginNotificationModal implements SignInCaller {
   private readonly userService = inject(UserService);
   private readonly navigation = inject(NavigationService);
   private readonly analytics = inject(Analytics);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly content = viewChild(IonContent);
 
@@ -54,7 +54,14 @@ export class LoginNotificationModal implements SignInCaller {
   /** The opener, which completes or continues the sign-in. */
   ref: SignInCaller | null = null;
 
-  buttonClickable = false;
+  readonly #buttonClickable = signal(false);
+  get buttonClickable(): boolean {
+    return this.#buttonClickable();
+  }
+  set buttonClickable(value: boolean) {
+    this.#buttonClickable.set(value);
+  }
+
   /** The slugs accepted in this modal. */
   slugs: string[] = [];
   /** The answer to hand on to the opener. */
@@ -98,10 +105,7 @@ export class LoginNotificationModal implements SignInCaller {
       return;
     }
     const remaining = scroll.scrollHeight - scroll.clientHeight - scroll.scrollTop;
-    if (remaining <= READ_TO_THE_END_PX) {
-      this.buttonClickable = true;
-      this.changeDetector.detectChanges();
-    }
+    if (remaining <= READ_TO_THE_END_PX) this.buttonClickable = true;
   }
 
   /** Accepts the message on show: one sign-in with the slugs accepted here. */

@@ -22,6 +22,12 @@ describe('SignInError', () => {
     holder.setError('email', ['a']);
     holder.setError('password', ['b']);
     holder.reset();
-    expect({ ...holder }).toEqual({ email: false, password: false, emailErrorText: 'a', passwordErrorText: 'b' });
+    const { email, password, emailErrorText, passwordErrorText } = holder;
+    expect({ email, password, emailErrorText, passwordErrorText }).toEqual({
+      email: false,
+      password: false,
+      emailErrorText: 'a',
+      passwordErrorText: 'b',
+    });
   });
 });

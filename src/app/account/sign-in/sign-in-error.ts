@@ -1,11 +1,39 @@
+import { signal } from '@angular/core';
 import { FieldErrorHolder } from '../../core/forms/field-error-holder';
 
 /** The server's field errors of the sign-in form: one flag and one text per field. */
 export class SignInError implements FieldErrorHolder {
-  email = false;
-  password = false;
-  emailErrorText = '';
-  passwordErrorText = '';
+  readonly #email = signal(false);
+  get email(): boolean {
+    return this.#email();
+  }
+  set email(value: boolean) {
+    this.#email.set(value);
+  }
+
+  readonly #password = signal(false);
+  get password(): boolean {
+    return this.#password();
+  }
+  set password(value: boolean) {
+    this.#password.set(value);
+  }
+
+  readonly #emailErrorText = signal('');
+  get emailErrorText(): string {
+    return this.#emailErrorText();
+  }
+  set emailErrorText(value: string) {
+    this.#emailErrorText.set(value);
+  }
+
+  readonly #passwordErrorText = signal('');
+  get passwordErrorText(): string {
+    return this.#passwordErrorText();
+  }
+  set passwordErrorText(value: string) {
+    this.#passwordErrorText.set(value);
+  }
 
   /** Keeps the server's messages of "email" or "password" (joined with ","); any other key is ignored. */
   setError(key: string, value: unknown): void {

@@ -1,5 +1,5 @@
 import { FormFieldComponent } from '../../shared/form-field/form-field-component';
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -46,6 +46,7 @@ export interface SignInFormValue {
  */
 @Component({
   selector: 'sign-in',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormFieldComponent,
     IonButton,
@@ -83,12 +84,32 @@ export class SignInPage implements OnInit, SignInCaller, ReleaseNoteCaller {
     stayConnected: new FormControl<boolean>(false, Validators.required),
   });
 
+  readonly #loading = signal(false);
   /** A sign-in request runs. */
-  loading = false;
+  get loading(): boolean {
+    return this.#loading();
+  }
+  set loading(value: boolean) {
+    this.#loading.set(value);
+  }
+
+  readonly #formSended = signal(false);
   /** The form was submitted at least once. */
-  formSended = false;
+  get formSended(): boolean {
+    return this.#formSended();
+  }
+  set formSended(value: boolean) {
+    this.#formSended.set(value);
+  }
+
+  readonly #togglePassword = signal(false);
   /** The password shows in clear. */
-  togglePassword = false;
+  get togglePassword(): boolean {
+    return this.#togglePassword();
+  }
+  set togglePassword(value: boolean) {
+    this.#togglePassword.set(value);
+  }
 
   readonly envMode = AppConfig.mode;
   readonly appVersion = AppConfig.appVersion;

@@ -1,4 +1,13 @@
-import { Component, EventEmitter, Input, OnChanges, OnDestroy, Output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnDestroy,
+  Output,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -15,6 +24,7 @@ import { sameValue } from './same-value';
  */
 @Component({
   selector: 'carousel',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, TranslatePipe],
   templateUrl: './carousel.component.html',
   styleUrl: './carousel.component.scss',
@@ -23,10 +33,23 @@ export class CarouselComponent implements OnChanges, OnDestroy, QuestionLayout {
   @Input() content: ChoiceFormElement = {} as ChoiceFormElement;
   @Output() doChoice = new EventEmitter<DispositionAnswer>();
 
+  readonly #currentIndex = signal(0);
   /** The position of the choice on show. */
-  currentIndex = 0;
+  get currentIndex(): number {
+    return this.#currentIndex();
+  }
+  set currentIndex(value: number) {
+    this.#currentIndex.set(value);
+  }
+
+  readonly #sending = signal(false);
   /** An answer has been taken and the layout waits for the host. */
-  sending = false;
+  get sending(): boolean {
+    return this.#sending();
+  }
+  set sending(value: boolean) {
+    this.#sending.set(value);
+  }
 
   private pendingReport: ReturnType<typeof setTimeout> | null = null;
 

@@ -1,4 +1,15 @@
-import { Component, ElementRef, EventEmitter, Input, OnChanges, Output, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnChanges,
+  Output,
+  ViewChild,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonPicker } from '@ionic/angular/ion-picker';
@@ -27,6 +38,7 @@ export const NO_HOURS = -1;
  */
 @Component({
   selector: 'datepicker-disposition',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, IonPicker, IonPickerColumn, IonPickerColumnOption, TranslatePipe],
   templateUrl: './datePickerDisposition.component.html',
   styleUrl: './datePickerDisposition.component.scss',
@@ -41,15 +53,49 @@ export class DatePickerDispositionComponent implements OnChanges, QuestionLayout
   @Input() multipleDispositon = false;
   @Output() doChoice = new EventEmitter<DispositionAnswer>();
 
+  readonly #dateDisplayed = signal('');
   /** The picked date and time as shown under the buttons. */
-  dateDisplayed = '';
-  timeDisplayed = '';
+  get dateDisplayed(): string {
+    return this.#dateDisplayed();
+  }
+  set dateDisplayed(value: string) {
+    this.#dateDisplayed.set(value);
+  }
+
+  readonly #timeDisplayed = signal('');
+  get timeDisplayed(): string {
+    return this.#timeDisplayed();
+  }
+  set timeDisplayed(value: string) {
+    this.#timeDisplayed.set(value);
+  }
+
+  readonly #numberHoursValues = signal<number[]>([]);
   /** The whole hours the duration control offers. */
-  numberHoursValues: number[] = [];
+  get numberHoursValues(): number[] {
+    return this.#numberHoursValues();
+  }
+  set numberHoursValues(value: number[]) {
+    this.#numberHoursValues.set(value);
+  }
+
+  readonly #hoursPicked = signal<number>(NO_HOURS);
   /** The row of the duration control on show: an hour, or `NO_HOURS`. */
-  hoursPicked = NO_HOURS;
+  get hoursPicked(): number {
+    return this.#hoursPicked();
+  }
+  set hoursPicked(value: number) {
+    this.#hoursPicked.set(value);
+  }
+
+  readonly #sending = signal(false);
   /** An answer has been reported and the layout waits for the host. */
-  sending = false;
+  get sending(): boolean {
+    return this.#sending();
+  }
+  set sending(value: boolean) {
+    this.#sending.set(value);
+  }
 
   readonly noHours = NO_HOURS;
   /** Counts the elements shown, so that a picker answering after the element changed is ignored. */

@@ -1,4 +1,13 @@
-import { Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnChanges,
+  Output,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -38,6 +47,7 @@ function count(value: unknown): number {
  */
 @Component({
   selector: 'form-synthesis-disposition',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, TranslatePipe],
   templateUrl: './formSynthesis.component.html',
   styleUrl: './formSynthesis.component.scss',
@@ -59,8 +69,15 @@ export class FormSynthesisDispositionComponent implements OnChanges {
   total = 0;
   /** The respondents' lines, highest rate first. */
   scores: SynthesisRow[] = [];
+
+  readonly #sending = signal(false);
   /** OK has been reported. */
-  sending = false;
+  get sending(): boolean {
+    return this.#sending();
+  }
+  set sending(value: boolean) {
+    this.#sending.set(value);
+  }
 
   readonly stars = Array.from({ length: MAX_STARS }, (_, i) => i + 1);
 

@@ -1,4 +1,13 @@
-import { Component, OnChanges, EventEmitter, Input, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnChanges,
+  Output,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -28,6 +37,7 @@ function readNumber(text: string): number | null {
  */
 @Component({
   selector: 'input-disposition',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, TranslatePipe],
   templateUrl: './inputDisposition.component.html',
   styleUrl: './inputDisposition.component.scss',
@@ -39,16 +49,50 @@ export class InputDispositionComponent implements OnChanges, QuestionLayout {
   @Input() content: FormElement = {} as FormElement;
   @Output() inputDone = new EventEmitter<DispositionAnswer>();
 
+  readonly #phoneNumber = signal('');
   /** The text of the phone field; `response` receives only the formatted number. */
-  phoneNumber = '';
+  get phoneNumber(): string {
+    return this.#phoneNumber();
+  }
+  set phoneNumber(value: string) {
+    this.#phoneNumber.set(value);
+  }
+
+  readonly #phoneNumberError = signal(false);
   /** The error line of the phone field is on show. */
-  phoneNumberError = false;
+  get phoneNumberError(): boolean {
+    return this.#phoneNumberError();
+  }
+  set phoneNumberError(value: boolean) {
+    this.#phoneNumberError.set(value);
+  }
+
+  readonly #numberError = signal(false);
   /** The error line of a number field is on show (its text is no number). */
-  numberError = false;
+  get numberError(): boolean {
+    return this.#numberError();
+  }
+  set numberError(value: boolean) {
+    this.#numberError.set(value);
+  }
+
+  readonly #sending = signal(false);
   /** An answer has been reported and the layout waits for the host. */
-  sending = false;
+  get sending(): boolean {
+    return this.#sending();
+  }
+  set sending(value: boolean) {
+    this.#sending.set(value);
+  }
+
+  readonly #fieldText = signal('');
   /** The text of the field of every other form. */
-  fieldText = '';
+  get fieldText(): string {
+    return this.#fieldText();
+  }
+  set fieldText(value: string) {
+    this.#fieldText.set(value);
+  }
 
   readonly fieldId = `coach-field-${++fieldCount}`;
   private phoneLibrary: PhoneLibrary | null = null;

@@ -1,4 +1,14 @@
-import { Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  Input,
+  OnChanges,
+  Output,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -40,12 +50,14 @@ function sameAnswer(a: unknown, b: unknown): boolean {
  */
 @Component({
   selector: 'line-disposition',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, TranslatePipe, LineIconSvg],
   templateUrl: './lineDisposition.component.html',
   styleUrl: './lineDisposition.component.scss',
 })
 export class LineDispositionComponent implements OnChanges, QuestionLayout {
   private readonly svgTextSource = inject(SvgTextSource);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() content: ChoiceFormElement = {} as ChoiceFormElement;
   /** The coach passes "true"; the layout does not read it. */
@@ -57,8 +69,15 @@ export class LineDispositionComponent implements OnChanges, QuestionLayout {
   @Output() doChoice = new EventEmitter<DispositionAnswer>();
   @Output() updateColor = new EventEmitter<void>();
 
+  readonly #sending = signal(false);
   /** An answer has been handed to the host, which has not yet given a new element or a refusal. */
-  sending = false;
+  get sending(): boolean {
+    return this.#sending();
+  }
+  set sending(value: boolean) {
+    this.#sending.set(value);
+  }
+
   exclusiveClicked: ExclusiveClicked = { clicked: false, index: -1 };
 
   /** Counts the elements shown, so that an icon answering after the element changed is dropped. */
@@ -231,7 +250,10 @@ export class LineDispositionComponent implements OnChanges, QuestionLayout {
   onTextSVGReceived(key: string | null, svgText: string | null): void {
     if (key === null || typeof svgText !== 'string') return;
     const choice = this.inputs[Number(key)];
-    if (choice && /^\d+$/.test(key)) choice.svgText = svgText;
+    if (!choice || !/^\d+$/.test(key)) return;
+    choice.svgText = svgText;
+    // the choice is the form's own object, changed in place: its tile is drawn again
+    this.changeDetector.markForCheck();
   }
 
   /** Requests the icons of the tiles that draw them, from allowed addresses only. */

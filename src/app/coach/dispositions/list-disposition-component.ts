@@ -1,4 +1,4 @@
-import { Component, OnChanges, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -22,6 +22,7 @@ export interface ExclusiveClicked {
  */
 @Component({
   selector: 'list-disposition',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, TranslatePipe],
   templateUrl: './listDisposition.component.html',
   styleUrl: './listDisposition.component.scss',
@@ -30,11 +31,31 @@ export class ListDispositionComponent implements OnChanges, QuestionLayout {
   @Input() content: ChoiceFormElement = {} as ChoiceFormElement;
   @Output() doChoice = new EventEmitter<DispositionAnswer>();
 
+  readonly #sending = signal(false);
   /** An answer has been reported and the layout waits for the host. */
-  sending = false;
+  get sending(): boolean {
+    return this.#sending();
+  }
+  set sending(value: boolean) {
+    this.#sending.set(value);
+  }
+
+  readonly #nbAnswersClicked = signal(0);
   /** The number of ticked choices of a multiple-choice question. */
-  nbAnswersClicked = 0;
-  exclusiveClicked: ExclusiveClicked = { clicked: false, index: -1 };
+  get nbAnswersClicked(): number {
+    return this.#nbAnswersClicked();
+  }
+  set nbAnswersClicked(value: number) {
+    this.#nbAnswersClicked.set(value);
+  }
+
+  readonly #exclusiveClicked = signal<ExclusiveClicked>({ clicked: false, index: -1 });
+  get exclusiveClicked(): ExclusiveClicked {
+    return this.#exclusiveClicked();
+  }
+  set exclusiveClicked(value: ExclusiveClicked) {
+    this.#exclusiveClicked.set(value);
+  }
 
   constructor() {
     addIcons({ arrowForwardOutline, checkmark });

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -35,6 +35,7 @@ const ICON_NAME = /^[a-z0-9]+(-[a-z0-9]+)*$/;
  */
 @Component({
   selector: 'pyramid-disposition',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, TranslatePipe],
   templateUrl: './pyramidDisposition.component.html',
   styleUrl: './pyramidDisposition.component.scss',
@@ -43,11 +44,31 @@ export class PyramidDispositionComponent implements OnChanges, QuestionLayout {
   @Input() content: ChoiceFormElement = {} as ChoiceFormElement;
   @Output() doChoice = new EventEmitter<DispositionAnswer>();
 
+  readonly #sending = signal(false);
   /** An answer has been reported and the layout waits for the host. */
-  sending = false;
+  get sending(): boolean {
+    return this.#sending();
+  }
+  set sending(value: boolean) {
+    this.#sending.set(value);
+  }
+
+  readonly #radioPyramidText = signal<unknown>(undefined);
   /** The value of the chosen tile of a single choice, by design; unset while none is chosen. */
-  radioPyramidText: unknown = undefined;
-  radioPyramidIcon: unknown = undefined;
+  get radioPyramidText(): unknown {
+    return this.#radioPyramidText();
+  }
+  set radioPyramidText(value: unknown) {
+    this.#radioPyramidText.set(value);
+  }
+
+  readonly #radioPyramidIcon = signal<unknown>(undefined);
+  get radioPyramidIcon(): unknown {
+    return this.#radioPyramidIcon();
+  }
+  set radioPyramidIcon(value: unknown) {
+    this.#radioPyramidIcon.set(value);
+  }
 
   constructor() {
     addIcons({ arrowForwardOutline, checkmark });

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -50,6 +50,7 @@ let sliderCount = 0;
  */
 @Component({
   selector: 'slider-disposition',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, TranslatePipe],
   templateUrl: './sliderDisposition.component.html',
   styleUrl: './sliderDisposition.component.scss',
@@ -62,10 +63,23 @@ export class SliderDispositionComponent implements OnChanges, QuestionLayout {
   @Input() modeReport = '';
   @Output() doChoice = new EventEmitter<DispositionAnswer>();
 
+  readonly #currentIndex = signal(0);
   /** The band whose picture shows. */
-  currentIndex = 0;
+  get currentIndex(): number {
+    return this.#currentIndex();
+  }
+  set currentIndex(value: number) {
+    this.#currentIndex.set(value);
+  }
+
+  readonly #sending = signal(false);
   /** An answer has been reported and the layout waits for the host. */
-  sending = false;
+  get sending(): boolean {
+    return this.#sending();
+  }
+  set sending(value: boolean) {
+    this.#sending.set(value);
+  }
 
   readonly sliderId = `coach-slider-${++sliderCount}`;
 

@@ -1,4 +1,13 @@
-import { Component, EventEmitter, Input, OnChanges, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnChanges,
+  Output,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs';
@@ -58,6 +67,7 @@ function readDays(inputs: unknown): SlotDay[] {
  */
 @Component({
   selector: 'time-slot',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, TranslatePipe],
   templateUrl: './timeSlotDisposition.component.html',
   styleUrl: './timeSlotDisposition.component.scss',
@@ -68,10 +78,24 @@ export class TimeSlotDispositionComponent implements OnChanges, QuestionLayout {
   @Input() content: ChoiceFormElement = {} as ChoiceFormElement;
   @Output() doChoice = new EventEmitter<DispositionAnswer>();
 
+  readonly #currentIndex = signal(0);
   /** The position of the day on show. */
-  currentIndex = 0;
+  get currentIndex(): number {
+    return this.#currentIndex();
+  }
+  set currentIndex(value: number) {
+    this.#currentIndex.set(value);
+  }
+
+  readonly #sending = signal(false);
   /** A slot has been reported and the layout waits for the host. */
-  sending = false;
+  get sending(): boolean {
+    return this.#sending();
+  }
+  set sending(value: boolean) {
+    this.#sending.set(value);
+  }
+
   /** The days of the question on show. */
   days: SlotDay[] = [];
 

@@ -1,6 +1,8 @@
 /**
  * A form's field error holder: one small class per form with a flag and a text per field. `setError` takes a
- * key of the server's error body with its value; keys the form has no field for are ignored.
+ * key of the server's error body with its value; keys the form has no field for are ignored. The flags and
+ * texts are properties over signals: the service fills them after the answer, and the form's screen draws
+ * each message as it is set.
  */
 export interface FieldErrorHolder {
   setError(key: string, value: unknown): void;

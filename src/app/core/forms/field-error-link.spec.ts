@@ -1,11 +1,12 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FieldErrorLinkDirective } from './field-error-link';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FieldErrorLinkDirective],
   template: `
-    <div [fieldErrorLink]="shown ? 'comment-error' : null">
+    <div [fieldErrorLink]="shown() ? 'comment-error' : null">
       <textarea aria-describedby="comment-help"></textarea>
       <input type="hidden" />
     </div>
@@ -14,7 +15,7 @@ import { FieldErrorLinkDirective } from './field-error-link';
   `,
 })
 class CommentHost {
-  shown = false;
+  readonly shown = signal(false);
 }
 
 describe('FieldErrorLinkDirective', () => {
@@ -25,7 +26,7 @@ describe('FieldErrorLinkDirective', () => {
     const hidden = element.querySelector('input')!;
     const states: [boolean, string | null, string | null][] = [];
     for (const shown of [false, true, true, false]) {
-      fixture.componentInstance.shown = shown;
+      fixture.componentInstance.shown.set(shown);
       fixture.detectChanges();
       states.push([shown, textarea.getAttribute('aria-invalid'), textarea.getAttribute('aria-describedby')]);
     }

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { Card } from './card';
 import { asArray, asBoolean, asNumber, asRecord, asString, field } from './json-read';
 import type { User } from './user';
@@ -23,7 +24,16 @@ export class Badge extends Card {
 
   nbLikes?: number;
   isLiked?: boolean;
-  nbComments?: number;
+
+  readonly #nbComments = signal<number | undefined>(undefined);
+  /** The comment count; the comments screen leaves a new one for the card, which shows it at once. */
+  get nbComments(): number | undefined {
+    return this.#nbComments();
+  }
+  set nbComments(value: number | undefined) {
+    this.#nbComments.set(value);
+  }
+
   comments?: unknown[];
   owner?: BadgeOwner;
 

@@ -4,7 +4,6 @@ import {
   EnvironmentInjector,
   Injectable,
   Injector,
-  NgZone,
   Type,
   createComponent,
   inject,
@@ -26,41 +25,36 @@ export class ScreenDelegate implements FrameworkDelegate {
     private readonly environmentInjector: EnvironmentInjector,
     private readonly elementInjector: Injector,
     private readonly application: ApplicationRef,
-    private readonly zone: NgZone,
   ) {}
 
-  attachViewToDom(
+  async attachViewToDom(
     container: HTMLElement,
     component: Type<unknown>,
     params?: Record<string, unknown>,
     cssClasses?: string[],
   ): Promise<HTMLElement> {
-    return this.zone.run(async () => {
-      const ref = createComponent(component, {
-        environmentInjector: this.environmentInjector,
-        elementInjector: this.elementInjector,
-      });
-      if (params) Object.assign(ref.instance as object, params);
-      const host = ref.location.nativeElement as HTMLElement;
-      host.classList.add(...(cssClasses ?? []));
-      const unbind = bindPageEvents(ref, host);
-      container.appendChild(host);
-      this.application.attachView(ref.hostView);
-      // the first pass runs the init hooks and bindings before the stack fires the page events
-      ref.changeDetectorRef.detectChanges();
-      this.views.set(host, { ref, unbind });
-      return host;
+    const ref = createComponent(component, {
+      environmentInjector: this.environmentInjector,
+      elementInjector: this.elementInjector,
     });
+    if (params) Object.assign(ref.instance as object, params);
+    const host = ref.location.nativeElement as HTMLElement;
+    host.classList.add(...(cssClasses ?? []));
+    const unbind = bindPageEvents(ref, host);
+    container.appendChild(host);
+    this.application.attachView(ref.hostView);
+    // the first pass runs the init hooks and bindings before the stack fires the page events
+    ref.changeDetectorRef.detectChanges();
+    this.views.set(host, { ref, unbind });
+    return host;
   }
 
-  removeViewFromDom(_container: unknown, element: Element): Promise<void> {
-    return this.zone.run(async () => {
-      const view = this.views.get(element);
-      if (!view) return;
-      this.views.delete(element);
-      view.unbind();
-      view.ref.destroy();
-    });
+  async removeViewFromDom(_container: unknown, element: Element): Promise<void> {
+    const view = this.views.get(element);
+    if (!view) return;
+    this.views.delete(element);
+    view.unbind();
+    view.ref.destroy();
   }
 }
 
@@ -81,9 +75,8 @@ function bindPageEvents(ref: ComponentRef<unknown>, host: HTMLElement): () => vo
 @Injectable({ providedIn: 'root' })
 export class ScreenDelegates {
   private readonly application = inject(ApplicationRef);
-  private readonly zone = inject(NgZone);
 
   create(environmentInjector: EnvironmentInjector, elementInjector: Injector): ScreenDelegate {
-    return new ScreenDelegate(environmentInjector, elementInjector, this.application, this.zone);
+    return new ScreenDelegate(environmentInjector, elementInjector, this.application);
   }
 }

@@ -1,20 +1,21 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TitleSizeDirective } from './title-size-directive';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TitleSizeDirective],
   template: `<h2 title="action">
-    {{ text }}
+    {{ text() }}
   </h2>`,
 })
 class TitleHost {
-  text = '';
+  readonly text = signal('');
 }
 
 function render(text: string) {
   const fixture = TestBed.createComponent(TitleHost);
-  fixture.componentInstance.text = text;
+  fixture.componentInstance.text.set(text);
   fixture.detectChanges();
   return { fixture, title: fixture.nativeElement.querySelector('h2') as HTMLElement };
 }
@@ -31,7 +32,7 @@ describe('TitleSizeDirective', () => {
 
   it('tests the text once, after the first render only', () => {
     const { fixture, title } = render('short');
-    fixture.componentInstance.text = 'x'.repeat(40);
+    fixture.componentInstance.text.set('x'.repeat(40));
     fixture.detectChanges();
     expect(title.textContent?.trim()).toHaveLength(40);
     expect(title.className).toBe('');

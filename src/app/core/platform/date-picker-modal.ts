@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -10,6 +10,7 @@ import { DatePickerMode } from './date-picker';
 /** The picker's modal: a calendar (or a time wheel) and two buttons; it answers the chosen value on "OK". */
 @Component({
   selector: 'date-picker-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonButtons, IonDatetime, IonToolbar, TranslatePipe],
   templateUrl: './datePicker.modal.html',
   styleUrl: './datePicker.modal.scss',

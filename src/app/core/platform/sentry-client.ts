@@ -14,8 +14,9 @@ import type { ReportClient } from './sentry-error-reporter';
 /**
  * The SDK's default integrations the app keeps: uncaught errors, linked causes, breadcrumbs, the page or
  * device context, the inbound filters, and the Capacitor ones (frames, release, origin, SDK info). Left out:
- * wrapping of every browser callback (zone.js already does it), sessions (the app reports errors only) and
- * de-duplication, which would drop a second identical report: each report the app makes is sent.
+ * wrapping of every browser callback (an error one throws still reaches the uncaught-error handler), sessions
+ * (the app reports errors only) and de-duplication, which would drop a second identical report: each report
+ * the app makes is sent.
  */
 export const KEPT_INTEGRATIONS: ReadonlySet<string> = new Set([
   'RewriteFrames',

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { AppConfig } from '../config/app-config';
 import { User } from '../models/user';
 import { AppEvents } from '../navigation/app-events';
@@ -42,16 +42,20 @@ export class UserManager {
   private readonly events = inject(AppEvents);
   private readonly sessionEndListeners = new Set<() => void>();
 
-  private user: User | null = null;
+  /**
+   * The current user. A profile copied into the same object counts as a change too, so that a screen showing
+   * the user (the top bar's picture) draws the new profile.
+   */
+  private readonly user = signal<User | null>(null, { equal: () => false });
 
   /** The current user, or null when nobody is signed in. */
   get getUser(): User | null {
-    return this.user;
+    return this.user();
   }
 
   /** The current user becomes a new user built from a sign-in or profile answer (token from its `key`). */
   setUser(json: unknown): void {
-    this.user = new User(json);
+    this.user.set(new User(json));
   }
 
   /**
@@ -59,19 +63,27 @@ export class UserManager {
    * "user:updated". Without a current user (the session ended while the profile was loading) nothing happens.
    */
   setUserProfile(user: User): void {
-    const current = this.user;
+    const current = this.user();
     if (!current) return;
     for (const key of PROFILE_FIELDS) copyField(current, user, key);
+    this.user.set(current);
     this.events.publish('user:updated');
   }
 
   setUsername(name: string): void {
-    if (this.user) this.user.username = name;
+    const current = this.user();
+    if (!current) return;
+    current.username = name;
+    this.user.set(current);
   }
 
   /** Sets the current user's language and stores the slug. */
   setLanguage(slug: string): void {
-    if (this.user) this.user.language = slug;
+    const current = this.user();
+    if (current) {
+      current.language = slug;
+      this.user.set(current);
+    }
     this.localStorage.setLanguage(slug);
   }
 
@@ -84,7 +96,7 @@ export class UserManager {
 
   /** Local half of a log-out: drops the user and wipes the stored state but for the kept keys. */
   logOut(): void {
-    this.user = null;
+    this.user.set(null);
     this.localStorage.clear();
     for (const listener of [...this.sessionEndListeners]) listener();
   }
@@ -103,7 +115,7 @@ export class UserManager {
    * stored: the user is then rebuilt from those two alone. Nothing is cleared otherwise.
    */
   isConnected(): boolean {
-    if (this.user) return true;
+    if (this.user()) return true;
     const token = this.localStorage.getToken();
     const language = this.localStorage.getLanguage();
     if (this.localStorage.getStayConnected() && token && language) {

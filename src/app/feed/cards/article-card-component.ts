@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { VideoPlayerComponent } from '../../content/index';
 import { AppConfig } from '../../core/config/app-config';
@@ -11,6 +11,7 @@ import { SocialToolbarComponent } from './social-toolbar-component';
 /** An article of the feed: its publisher, title, excerpt and picture; a tap opens the article. */
 @Component({
   selector: 'article-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AuthorHeaderComponent, SocialToolbarComponent, TranslatePipe, VideoPlayerComponent],
   templateUrl: './articleCard.component.html',
   styleUrl: './content-card.scss',

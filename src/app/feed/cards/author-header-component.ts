@@ -1,4 +1,14 @@
-import { AfterViewChecked, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config';
 import { BackendRouter } from '../../core/http/backend-router';
@@ -25,12 +35,13 @@ export interface AuthorHeaderCard {
  */
 @Component({
   selector: 'authorHeader',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   host: { '[class.negative]': 'negative === true', '[class.event-mode]': 'eventMode === true' },
   templateUrl: './authorHeaderCard.component.html',
   styleUrl: './authorHeaderCard.component.scss',
 })
-export class AuthorHeaderComponent implements PinCaller, AfterViewChecked {
+export class AuthorHeaderComponent implements PinCaller {
   private readonly socialService = inject(SocialService);
   private readonly analytics = inject(Analytics);
   private readonly userManager = inject(UserManager);
@@ -41,8 +52,17 @@ export class AuthorHeaderComponent implements PinCaller, AfterViewChecked {
   /** The content's partner record, or the configured client name. */
   @Input() author: ContentPartner | string | null | undefined;
   @Input() date: string | null | undefined;
+
+  readonly #isPinned = signal<boolean | null | undefined>(undefined);
   /** Absent when the card knows nothing of pins: no pin shows then. */
-  @Input() isPinned: boolean | null | undefined;
+  @Input()
+  get isPinned(): boolean | null | undefined {
+    return this.#isPinned();
+  }
+  set isPinned(value: boolean | null | undefined) {
+    this.#isPinned.set(value);
+  }
+
   /** False hides the pin. */
   @Input() displayPinIcon: boolean | null | undefined;
   @Input() type: string | null | undefined;
@@ -106,13 +126,13 @@ export class AuthorHeaderComponent implements PinCaller, AfterViewChecked {
   }
 
   /** An unpin of this content done elsewhere (the pinned contents screen). */
-  ngAfterViewChecked(): void {
+  private readonly unpinLeft = effect(() => {
     if (!CardFactory.shouldUpdateUnpinned(this.type, this.id)) return;
-    void Promise.resolve().then(() => {
+    untracked(() => {
       this.isPinned = false;
       this.updateSocialAction.emit({ element: 'isPinned', state: false });
     });
-  }
+  });
 
   /**
    * The app's own logo, unless the content's partner is the member's company partner (its icon) or that

@@ -1,4 +1,4 @@
-import { AfterViewChecked, Component, ElementRef, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, effect, inject, untracked } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Badge } from '../../core/models/badge';
 import { NavigationService } from '../../core/navigation/navigation-service';
@@ -13,11 +13,12 @@ const COLOR = /^(#[0-9a-fA-F]{3,8}|[a-zA-Z]{3,20})$/;
 /** A badge a member earned: the band in the badge's colour with its picture, and its title. */
 @Component({
   selector: 'badge-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SocialToolbarComponent, TranslatePipe],
   templateUrl: './badgeCard.component.html',
   styleUrl: './badgeCard.component.scss',
 })
-export class BadgeCardComponent implements AfterViewChecked {
+export class BadgeCardComponent {
   private readonly navigation = inject(NavigationService);
   private readonly analytics = inject(Analytics);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -51,12 +52,12 @@ export class BadgeCardComponent implements AfterViewChecked {
   }
 
   /**
-   * A comment count left for this badge award by the comments screen, when no toolbar shows (the toolbar
-   * takes it from the mailbox itself and reports it through `updateSocialAction`).
+   * A comment count left for this badge award by the comments screen, taken as it is left, when no toolbar
+   * shows (the toolbar takes it from the mailbox itself and reports it through `updateSocialAction`).
    */
-  ngAfterViewChecked(): void {
+  private readonly commentCountLeft = effect(() => {
     if (this.displaySocialToolbar === true) return;
     const pending = CardFactory.shouldUpdateNbComment('badgeaward', this.reward.id);
-    if (pending) void Promise.resolve().then(() => (this.reward.nbComments = pending.nbComments as number));
-  }
+    if (pending) untracked(() => (this.reward.nbComments = pending.nbComments as number));
+  });
 }

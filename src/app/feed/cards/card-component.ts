@@ -1,6 +1,7 @@
 /* eslint-disable @angular-eslint/no-output-on-prefix -- the feed screen binds these outputs by these names */
 import { asId } from '../../core/models/json-read';
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   EventEmitter,
@@ -10,6 +11,7 @@ import {
   OnInit,
   Output,
   inject,
+  signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config';
@@ -53,6 +55,7 @@ export interface SocialHeaderInputs {
  */
 @Component({
   selector: 'card-component',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ArticleCardComponent,
     BadgeCardComponent,
@@ -95,12 +98,26 @@ export class CardComponent implements OnChanges, OnInit, OnDestroy, RecycledCard
   bodyToCome = false;
   /** The social header's inputs; null when the card shows none. */
   header: SocialHeaderInputs | null = null;
+
+  readonly #drawing = signal<CardDrawing>('whole');
   /**
    * What is drawn of the card: all of it; only its day heading and frame, until the feed draws it; or its day
    * heading alone, in its place of the height it had, once it has scrolled far above view.
    */
-  drawing: CardDrawing = 'whole';
-  collapsedHeight: number | null = null;
+  get drawing(): CardDrawing {
+    return this.#drawing();
+  }
+  set drawing(value: CardDrawing) {
+    this.#drawing.set(value);
+  }
+
+  readonly #collapsedHeight = signal<number | null>(null);
+  get collapsedHeight(): number | null {
+    return this.#collapsedHeight();
+  }
+  set collapsedHeight(value: number | null) {
+    this.#collapsedHeight.set(value);
+  }
 
   ngOnInit(): void {
     if (!this.recycler) return;

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import type { ChoiceFormElement, NumberFormElement } from '../../coach/index';
 import { AppConfig } from '../../core/config/app-config';
 import { asId, asRecord, hasKey, JsonRecord } from '../../core/models/json-read';
@@ -44,14 +45,15 @@ const SOCIAL_FIELDS: Record<string, string> = {
 /**
  * Turns one feed entry into its card, or into nothing (through the builders of the card families); builds the
  * question of a poll, quiz or survey card (`form-card-questions.ts`);
- * holds the two single-slot mailboxes through which screens tell cards of a new comment count or an unpin;
+ * holds the two single-slot mailboxes through which screens tell cards of a new comment count or an unpin
+ * (signals: a card whose item a letter names reads it as soon as it is left, in an effect);
  * and applies a social change to a card. A class of static functions.
  */
 export class CardFactory {
   /** Set by the first card built while the health-appointment feature is on; never set back. */
   private static healthAppointmentActivated = false;
-  private static nbCommentToUpdate: CommentCountUpdate | null = null;
-  private static unPinToUpdate: UnpinUpdate | null = null;
+  private static readonly nbCommentToUpdate = signal<CommentCountUpdate | null>(null);
+  private static readonly unPinToUpdate = signal<UnpinUpdate | null>(null);
 
   /**
    * The card of a feed entry, or null for an entry the feed does not show (an unknown kind, a social post, a
@@ -141,25 +143,25 @@ export class CardFactory {
 
   /** Leaves a comment count for the item; it replaces whatever was pending. */
   static setNbCommentToUpdate(type: unknown, id: unknown, nbComments: unknown): void {
-    CardFactory.nbCommentToUpdate = { type, id, nbComments };
+    CardFactory.nbCommentToUpdate.set({ type, id, nbComments });
   }
 
   /** The pending comment count of exactly this type and id (no conversion), taken out; else null. */
   static shouldUpdateNbComment(type: unknown, id: unknown): CommentCountUpdate | null {
-    const pending = CardFactory.nbCommentToUpdate;
+    const pending = CardFactory.nbCommentToUpdate();
     if (!pending || pending.type !== type || pending.id !== id) return null;
-    CardFactory.nbCommentToUpdate = null;
+    CardFactory.nbCommentToUpdate.set(null);
     return pending;
   }
 
   static setUnPinToUpdate(type: unknown, id: unknown): void {
-    CardFactory.unPinToUpdate = { type, id };
+    CardFactory.unPinToUpdate.set({ type, id });
   }
 
   static shouldUpdateUnpinned(type: unknown, id: unknown): UnpinUpdate | null {
-    const pending = CardFactory.unPinToUpdate;
+    const pending = CardFactory.unPinToUpdate();
     if (!pending || pending.type !== type || pending.id !== id) return null;
-    CardFactory.unPinToUpdate = null;
+    CardFactory.unPinToUpdate.set(null);
     return pending;
   }
 
@@ -173,7 +175,7 @@ export class CardFactory {
   /** Forgets the feature flag and the mailboxes; for tests. */
   static resetState(): void {
     CardFactory.healthAppointmentActivated = false;
-    CardFactory.nbCommentToUpdate = null;
-    CardFactory.unPinToUpdate = null;
+    CardFactory.nbCommentToUpdate.set(null);
+    CardFactory.unPinToUpdate.set(null);
   }
 }

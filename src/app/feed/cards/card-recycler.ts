@@ -1,4 +1,4 @@
-import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
+import { Injectable, OnDestroy } from '@angular/core';
 
 /** How far from the visible part of the list a card counts as near, and is drawn at once (px). */
 export const CARD_NEAR_DISTANCE = 400;
@@ -34,12 +34,11 @@ interface Watched {
  * - a card the member scrolled past, now far above view, keeps only its place (its height, so the scroll
  *   position stays) and its day heading, and is drawn again when it comes back near. Cards below view are never emptied: only
  *   the latest page can be there.
- * One observer watches every card of the list; its answers are read outside Angular, and only a change of
- * a card runs change detection. Without an intersection observer every card is drawn at once and stays so.
+ * One observer watches every card of the list; only a change of a card (a signal of the card) runs change
+ * detection, for that card. Without an intersection observer every card is drawn at once and stays so.
  */
 @Injectable()
 export class CardRecycler implements OnDestroy {
-  private readonly zone = inject(NgZone);
   /** The cards in the order they started being watched (top to bottom within a page). */
   private readonly cards = new Map<Element, Watched>();
   private observer: IntersectionObserver | null = null;
@@ -51,13 +50,10 @@ export class CardRecycler implements OnDestroy {
   /** Starts watching, within the list's scrolling element. Cards given before stay whole. */
   attach(scrollElement: Element): void {
     if (this.observer || this.destroyed || typeof IntersectionObserver === 'undefined') return;
-    this.observer = this.zone.runOutsideAngular(
-      () =>
-        new IntersectionObserver((entries) => this.onEntries(entries), {
-          root: scrollElement,
-          rootMargin: `${CARD_NEAR_DISTANCE}px 0px`,
-        }),
-    );
+    this.observer = new IntersectionObserver((entries) => this.onEntries(entries), {
+      root: scrollElement,
+      rootMargin: `${CARD_NEAR_DISTANCE}px 0px`,
+    });
   }
 
   /**
@@ -109,26 +105,24 @@ export class CardRecycler implements OnDestroy {
         changes.push(() => watched.card.collapse(height));
       }
     }
-    if (changes.length > 0) this.zone.run(() => changes.forEach((change) => change()));
+    changes.forEach((change) => change());
   }
 
   /** The waiting cards, top to bottom, are drawn a few at a time when the browser has nothing else to do. */
   private scheduleIdleDrawing(): void {
     if (this.idleScheduled || this.destroyed) return;
     this.idleScheduled = true;
-    this.zone.runOutsideAngular(() => {
-      const run = (): void => {
-        this.idleScheduled = false;
-        this.drawSomeWaiting();
-      };
-      const whenIdle = (): void => {
-        this.idleDrawingStarted = true;
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
-        else setTimeout(run, 50);
-      };
-      if (this.idleDrawingStarted) whenIdle();
-      else setTimeout(whenIdle, IDLE_DRAWING_DELAY);
-    });
+    const run = (): void => {
+      this.idleScheduled = false;
+      this.drawSomeWaiting();
+    };
+    const whenIdle = (): void => {
+      this.idleDrawingStarted = true;
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+      else setTimeout(run, 50);
+    };
+    if (this.idleDrawingStarted) whenIdle();
+    else setTimeout(whenIdle, IDLE_DRAWING_DELAY);
   }
 
   private drawSomeWaiting(): void {
@@ -145,12 +139,10 @@ export class CardRecycler implements OnDestroy {
       this.idleDrawingStarted = false; // every card is drawn: the next page waits its moment again
       return;
     }
-    this.zone.run(() => {
-      for (const watched of next) {
-        watched.state = 'whole';
-        watched.card.draw();
-      }
-    });
+    for (const watched of next) {
+      watched.state = 'whole';
+      watched.card.draw();
+    }
     if (left) this.scheduleIdleDrawing();
     else this.idleDrawingStarted = false;
   }

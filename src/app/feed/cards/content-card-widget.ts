@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, inject } from '@angular/core';
+import { AfterViewInit, Directive, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { CmsContent } from '../../core/http/cms-client';
 import { Analytics } from '../../core/platform/analytics';
@@ -30,10 +30,23 @@ export abstract class ContentCardWidget<T extends ContentModel> implements CardC
   protected readonly translate = inject(TranslateService);
   private readonly analytics = inject(Analytics);
 
+  readonly #loading = signal(true);
   /** True until the content arrives or fails. */
-  loading = true;
+  get loading(): boolean {
+    return this.#loading();
+  }
+  set loading(value: boolean) {
+    this.#loading.set(value);
+  }
+
+  readonly #error = signal('');
   /** Empty after a successful fetch; the translated "ERROR_GET_CARD_CONTENT" after a failure. */
-  error = '';
+  get error(): string {
+    return this.#error();
+  }
+  set error(value: string) {
+    this.#error.set(value);
+  }
 
   /** The content type asked of the content service. */
   protected abstract readonly contentType: string;

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config';
 import type { ContentPartner } from '../../core/models/card';
@@ -11,6 +11,7 @@ import { SocialToolbarComponent } from './social-toolbar-component';
 /** An event of the feed: its date box and title, its publisher over the picture, its excerpt. */
 @Component({
   selector: 'event-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AuthorHeaderComponent, SocialToolbarComponent, TranslatePipe],
   templateUrl: './eventCard.component.html',
   styleUrls: ['./content-card.scss', './eventCard.component.scss'],

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, Input, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CmsContent } from '../../core/http/cms-client';
@@ -10,6 +10,7 @@ import { ExternalServiceCard } from './external-service-card';
 /** One service of the member's partner: its icon and title; "Discover" opens it in the service modal. */
 @Component({
   selector: 'external-service-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, TranslatePipe],
   templateUrl: './external-service-card.component.html',
   styleUrl: './external-service-card.component.scss',
@@ -24,9 +25,22 @@ export class ExternalServiceCardComponent implements CardContentCaller, AfterVie
   /** Not used by the card. */
   @Input() displaySocialToolbar: boolean | null | undefined;
 
+  readonly #loading = signal(true);
   /** True until the content arrives or fails: the button stays disabled. */
-  loading = true;
-  error = '';
+  get loading(): boolean {
+    return this.#loading();
+  }
+  set loading(value: boolean) {
+    this.#loading.set(value);
+  }
+
+  readonly #error = signal('');
+  get error(): string {
+    return this.#error();
+  }
+  set error(value: string) {
+    this.#error.set(value);
+  }
 
   ngAfterViewInit(): void {
     this.feedService.getCardContent('externalservice', this.extService.reference, this);

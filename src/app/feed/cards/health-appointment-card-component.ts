@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { asString } from '../../core/models/json-read';
@@ -8,6 +8,7 @@ import { HealthAppointmentCard } from './health-appointment-card';
 /** Where the member's health appointment stands; "Learn more" opens the appointment screen. */
 @Component({
   selector: 'health-appointment-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, TranslatePipe],
   templateUrl: './healthAppointmentCard.component.html',
   styleUrl: './healthAppointmentCard.component.scss',

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../core/config/app-config';
 import { CmsContent } from '../../core/http/cms-client';
@@ -23,6 +23,7 @@ export function answerShare(answeredBy: number, total: number): number {
  */
 @Component({
   selector: 'question-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AuthorHeaderComponent, SafePipe, TranslatePipe],
   templateUrl: './questionCard.component.html',
   styleUrl: './questionCard.component.scss',
@@ -34,15 +35,65 @@ export class QuestionCardComponent implements CardContentCaller, QuestionAnswerC
 
   readonly clientName = AppConfig.clientName;
   readonly clickLinkOnEnter = clickLinkOnEnter;
-  loading = true;
+
+  readonly #loading = signal(true);
+  get loading(): boolean {
+    return this.#loading();
+  }
+  set loading(value: boolean) {
+    this.#loading.set(value);
+  }
+
+  readonly #display = signal<'square' | 'list'>('square');
   /** "square": tiles side by side; "list": one answer under the other. */
-  display: 'square' | 'list' = 'square';
-  bounceAvailable = false;
-  bounceText = '';
-  errorTitle = '';
-  error = '';
+  get display(): 'square' | 'list' {
+    return this.#display();
+  }
+  set display(value: 'square' | 'list') {
+    this.#display.set(value);
+  }
+
+  readonly #bounceAvailable = signal(false);
+  get bounceAvailable(): boolean {
+    return this.#bounceAvailable();
+  }
+  set bounceAvailable(value: boolean) {
+    this.#bounceAvailable.set(value);
+  }
+
+  readonly #bounceText = signal('');
+  get bounceText(): string {
+    return this.#bounceText();
+  }
+  set bounceText(value: string) {
+    this.#bounceText.set(value);
+  }
+
+  readonly #errorTitle = signal('');
+  get errorTitle(): string {
+    return this.#errorTitle();
+  }
+  set errorTitle(value: string) {
+    this.#errorTitle.set(value);
+  }
+
+  readonly #error = signal('');
+  get error(): string {
+    return this.#error();
+  }
+  set error(value: string) {
+    this.#error.set(value);
+  }
+
+  readonly #feedbackHtml = signal('');
   /** The feedback, its links made safe to tap. */
-  feedbackHtml = '';
+  get feedbackHtml(): string {
+    return this.#feedbackHtml();
+  }
+  set feedbackHtml(value: string) {
+    this.#feedbackHtml.set(value);
+  }
+
   private questionValue!: QuestionCard;
 
   /** Each question given loads its content. */

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { Card } from '../../core/models/card';
 import { asArray, asNumber, asRecord, field, hasKey, JsonRecord } from '../../core/models/json-read';
 import type { BounceTarget } from '../bounce-target';
@@ -64,6 +65,7 @@ export class QuestionCard extends Card {
 
   /** The member's answer was given, here or earlier: it is one of the answers offered. */
   get answered(): boolean {
+    this.#marked();
     return (this.answers ?? []).some((answer) => answer.selected);
   }
 
@@ -98,8 +100,12 @@ export class QuestionCard extends Card {
     else if (change > 0) given.push({ value, count: change });
   }
 
+  /** Counts the markings, so that a card showing this question is drawn again when its answers are marked. */
+  readonly #marked = signal(0);
+
   /** Each answer's count and whether it is the member's, and the total of the answers offered. */
   private markAnswers(): void {
+    this.#marked.update((count) => count + 1);
     const answers = this.answers ?? [];
     for (const answer of answers) {
       const counted = (this.answersGiven ?? []).filter((given) => given.value === answer.answer_value);

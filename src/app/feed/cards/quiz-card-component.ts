@@ -1,4 +1,13 @@
-import { AfterViewInit, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  inject,
+  signal,
+} from '@angular/core';
 import { asNumber, field } from '../../core/models/json-read';
 import { Media } from '../../core/models/media';
 import { FeedService, QuizCaller } from '../feed-service';
@@ -11,6 +20,7 @@ import { QuizCard } from './quiz-card';
  */
 @Component({
   selector: 'quiz-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '',
 })
 export class QuizCardComponent implements QuizCaller, AfterViewInit {
@@ -19,10 +29,30 @@ export class QuizCardComponent implements QuizCaller, AfterViewInit {
   @Input({ required: true }) quiz!: QuizCard;
   @Output() readonly finished = new EventEmitter<void>();
 
+  readonly #displayAnswer = signal(false);
   /** The quiz shows the feedback on an answer, or its result. */
-  displayAnswer = false;
-  cardId = '';
-  userResponse: { response?: unknown } | null = null;
+  get displayAnswer(): boolean {
+    return this.#displayAnswer();
+  }
+  set displayAnswer(value: boolean) {
+    this.#displayAnswer.set(value);
+  }
+
+  readonly #cardId = signal('');
+  get cardId(): string {
+    return this.#cardId();
+  }
+  set cardId(value: string) {
+    this.#cardId.set(value);
+  }
+
+  readonly #userResponse = signal<{ response?: unknown } | null>(null);
+  get userResponse(): { response?: unknown } | null {
+    return this.#userResponse();
+  }
+  set userResponse(value: { response?: unknown } | null) {
+    this.#userResponse.set(value);
+  }
 
   ngAfterViewInit(): void {
     this.cardId = '#quiz_card' + String(this.quiz.id ?? '');

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../core/navigation/navigation-service';
 import { AppLifecycle } from '../../core/platform/app-lifecycle';
@@ -43,6 +43,7 @@ export function sentenceParts(sentence: string, name: string, content: string): 
  */
 @Component({
   selector: 'social-header-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgTemplateOutlet, TranslatePipe],
   templateUrl: './socialHeaderCard.component.html',
   styleUrl: './socialHeaderCard.component.scss',
@@ -66,9 +67,23 @@ export class SocialHeaderCardComponent implements OnInit {
   /** The action sentence; empty for the member's own actions and for other kinds. */
   headerCard: HeaderPart[] = [];
   mentionTable: MentionEntry[] = [];
+
+  readonly #lastText = signal('');
   /** The text after the last mention of a shared text. */
-  lastText = '';
-  isAndroid = false;
+  get lastText(): string {
+    return this.#lastText();
+  }
+  set lastText(value: string) {
+    this.#lastText.set(value);
+  }
+
+  readonly #isAndroid = signal(false);
+  get isAndroid(): boolean {
+    return this.#isAndroid();
+  }
+  set isAndroid(value: boolean) {
+    this.#isAndroid.set(value);
+  }
 
   /** Built once, from the inputs present when the header is first shown. */
   ngOnInit(): void {

@@ -1,4 +1,14 @@
-import { AfterViewChecked, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { UserService } from '../../account/index';
@@ -23,12 +33,13 @@ const given = (value: unknown): boolean => value !== undefined && value !== null
  */
 @Component({
   selector: 'socialToolbar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSpinner, TranslatePipe],
   host: { '[class.quest-action]': 'inQuestAction === true', '[class.negative]': 'negative === true' },
   templateUrl: './socialToolbar.component.html',
   styleUrl: './socialToolbar.component.scss',
 })
-export class SocialToolbarComponent implements LikeCaller, PinCaller, AfterViewChecked {
+export class SocialToolbarComponent implements LikeCaller, PinCaller {
   private readonly socialService = inject(SocialService);
   private readonly userService = inject(UserService);
   private readonly navigation = inject(NavigationService);
@@ -42,17 +53,60 @@ export class SocialToolbarComponent implements LikeCaller, PinCaller, AfterViewC
   @Input() id: number | string | null | undefined;
   /** Kept, not read. */
   @Input() reference: unknown;
-  @Input() nbLikes: number | null | undefined;
-  @Input() nbComments: number | null | undefined;
+
+  readonly #nbLikes = signal<number | null | undefined>(undefined);
+  @Input()
+  get nbLikes(): number | null | undefined {
+    return this.#nbLikes();
+  }
+  set nbLikes(value: number | null | undefined) {
+    this.#nbLikes.set(value);
+  }
+
+  readonly #nbComments = signal<number | null | undefined>(undefined);
+  @Input()
+  get nbComments(): number | null | undefined {
+    return this.#nbComments();
+  }
+  set nbComments(value: number | null | undefined) {
+    this.#nbComments.set(value);
+  }
+
   /** Kept, not shown. */
   @Input() nbPins: number | null | undefined;
   @Input() inQuestAction: boolean | null | undefined;
-  @Input() nbMembers: number | null | undefined;
+
+  readonly #nbMembers = signal<number | null | undefined>(undefined);
+  @Input()
+  get nbMembers(): number | null | undefined {
+    return this.#nbMembers();
+  }
+  set nbMembers(value: number | null | undefined) {
+    this.#nbMembers.set(value);
+  }
+
   @Input() relatedTracker: unknown;
   @Input() actionReference: string | null | undefined;
   @Input() noLeaderboard: boolean | null | undefined;
-  @Input() isLiked: boolean | null | undefined;
-  @Input() isPinned: boolean | null | undefined;
+
+  readonly #isLiked = signal<boolean | null | undefined>(undefined);
+  @Input()
+  get isLiked(): boolean | null | undefined {
+    return this.#isLiked();
+  }
+  set isLiked(value: boolean | null | undefined) {
+    this.#isLiked.set(value);
+  }
+
+  readonly #isPinned = signal<boolean | null | undefined>(undefined);
+  @Input()
+  get isPinned(): boolean | null | undefined {
+    return this.#isPinned();
+  }
+  set isPinned(value: boolean | null | undefined) {
+    this.#isPinned.set(value);
+  }
+
   @Input() isSharable: boolean | null | undefined;
   @Input() isLikable: boolean | null | undefined;
   @Input() isCommentable: boolean | null | undefined;
@@ -64,9 +118,30 @@ export class SocialToolbarComponent implements LikeCaller, PinCaller, AfterViewC
 
   @Output() readonly updateSocialAction = new EventEmitter<SocialChange>();
 
-  isLiking = false;
-  isPining = false;
-  isCheckingPrivacy = false;
+  readonly #isLiking = signal(false);
+  get isLiking(): boolean {
+    return this.#isLiking();
+  }
+  set isLiking(value: boolean) {
+    this.#isLiking.set(value);
+  }
+
+  readonly #isPining = signal(false);
+  get isPining(): boolean {
+    return this.#isPining();
+  }
+  set isPining(value: boolean) {
+    this.#isPining.set(value);
+  }
+
+  readonly #isCheckingPrivacy = signal(false);
+  get isCheckingPrivacy(): boolean {
+    return this.#isCheckingPrivacy();
+  }
+  set isCheckingPrivacy(value: boolean) {
+    this.#isCheckingPrivacy.set(value);
+  }
+
   /** The member as the session holder held it when the toolbar was created. */
   readonly user = inject(UserManager).getUser;
 
@@ -184,16 +259,15 @@ export class SocialToolbarComponent implements LikeCaller, PinCaller, AfterViewC
     void this.navigation.pushScreen('SharePage', { content: this.card, type: this.type });
   }
 
-  /** A comment count left for this very item (same type, same id) by the comments screen. */
-  ngAfterViewChecked(): void {
+  /** A comment count left for this very item (same type, same id) by the comments screen, taken as it is left. */
+  private readonly commentCountLeft = effect(() => {
     const pending = CardFactory.shouldUpdateNbComment(this.type, this.id);
     if (!pending) return;
-    // passed on after this check, so that the host's view changes in the next one
-    void Promise.resolve().then(() => {
+    untracked(() => {
       if (given(this.actionName)) this.nbComments = pending.nbComments as number;
       this.updateSocialAction.emit({ element: 'nbComment', state: pending.nbComments });
     });
-  }
+  });
 
   // --- participants and ranking -----------------------------------------------------------------------------
 

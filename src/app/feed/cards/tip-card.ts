@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { Card } from '../../core/models/card';
 import { asBoolean, asNumber, asString, field } from '../../core/models/json-read';
 import { contentSwitches, requireContent } from './card-json';
@@ -5,7 +6,16 @@ import { contentSwitches, requireContent } from './card-json';
 /** A tip of the day; its texts come from the content service (`setContent`). */
 export class TipCard extends Card {
   nbLikes?: number;
-  nbComments?: number;
+
+  readonly #nbComments = signal<number | undefined>(undefined);
+  /** The comment count; the comments screen leaves a new one for the card, which shows it at once. */
+  get nbComments(): number | undefined {
+    return this.#nbComments();
+  }
+  set nbComments(value: number | undefined) {
+    this.#nbComments.set(value);
+  }
+
   isLiked?: boolean;
   isPinned?: boolean;
   enable_comments?: boolean;

@@ -1,4 +1,4 @@
-import { AfterViewChecked, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, effect, untracked } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SafePipe } from '../../core/pipes/safe-pipe';
 import { clickLinkOnEnter, withWebLinksOnly } from '../content-html';
@@ -10,11 +10,12 @@ import { TipCard } from './tip-card';
 /** The tip of the day, on the weekday's gradient; no control of its own but its toolbar's. */
 @Component({
   selector: 'tips-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SafePipe, SocialToolbarComponent, TranslatePipe],
   templateUrl: './tipsCard.component.html',
   styleUrls: ['./content-card.scss', './tipsCard.component.scss'],
 })
-export class TipsCardComponent extends ContentCardWidget<TipCard> implements AfterViewChecked {
+export class TipsCardComponent extends ContentCardWidget<TipCard> {
   @Input({ required: true }) tips!: TipCard;
   /** The weekday of the tip's date, 0 for Sunday: it picks the background. */
   @Input() tipDay = 0;
@@ -50,9 +51,9 @@ export class TipsCardComponent extends ContentCardWidget<TipCard> implements Aft
     return this.prepared;
   }
 
-  /** A comment count left for this tip by the comments screen. */
-  ngAfterViewChecked(): void {
+  /** A comment count left for this tip by the comments screen, taken as it is left. */
+  private readonly commentCountLeft = effect(() => {
     const pending = CardFactory.shouldUpdateNbComment('tip', this.tips.id);
-    if (pending) void Promise.resolve().then(() => (this.tips.nbComments = pending.nbComments as number));
-  }
+    if (pending) untracked(() => (this.tips.nbComments = pending.nbComments as number));
+  });
 }

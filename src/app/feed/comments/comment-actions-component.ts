@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AlertService } from '../../core/navigation/alert-service';
 import { injectNavigator } from '../../core/navigation/navigation-service';
@@ -19,6 +19,7 @@ export interface ResponseRequest {
  */
 @Component({
   selector: 'coment-actions',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   templateUrl: './commentActions.component.html',
   styleUrl: './commentActions.component.scss',

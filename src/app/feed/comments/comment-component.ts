@@ -1,5 +1,14 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, ElementRef, EventEmitter, Input, Output, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  Output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectNavigator } from '../../core/navigation/navigation-service';
 import { UserPictureComponent } from '../../shared/user-picture/user-picture-component';
@@ -17,6 +26,7 @@ let nextCommentNumber = 0;
  */
 @Component({
   selector: 'comment-component',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [CommentActionsComponent, NgTemplateOutlet, TranslatePipe, UserPictureComponent],
   templateUrl: './comment.component.html',
   styleUrl: './comment.component.scss',
@@ -31,8 +41,14 @@ export class CommentComponent {
   @Input() typePage: string | null | undefined;
   @Output() readonly setModeResponse = new EventEmitter<ResponseRequest>();
 
+  readonly #subcommentOpen = signal(false);
   /** The answers are shown and the answer line hidden (the comments screen's form). */
-  subcommentOpen = false;
+  get subcommentOpen(): boolean {
+    return this.#subcommentOpen();
+  }
+  set subcommentOpen(value: boolean) {
+    this.#subcommentOpen.set(value);
+  }
 
   readonly nameId = `comment-author-${++nextCommentNumber}`;
   private readonly answers = viewChild<ElementRef<HTMLElement>>('answers');

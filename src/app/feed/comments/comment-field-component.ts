@@ -1,4 +1,4 @@
-import { Component, ElementRef, EventEmitter, Input, Output, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, Output, viewChild } from '@angular/core';
 import {
   AbstractControl,
   FormControl,
@@ -34,6 +34,7 @@ let nextFieldNumber = 0;
  */
 @Component({
   selector: 'comment-field',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, TranslatePipe],
   templateUrl: './commentField.component.html',
   styleUrl: './commentField.component.scss',

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -30,6 +30,7 @@ import { COMMENT_VALIDATORS, CommentFieldComponent } from './comment-field-compo
  */
 @Component({
   selector: 'comments',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     CommentComponent,
     CommentFieldComponent,
@@ -64,17 +65,61 @@ export class CommentsPage implements OnInit, CommentsCaller, CommentCaller {
 
   /** The comment being answered. */
   idComm: number | string | null | undefined;
+
+  readonly #comments = signal<Comment[]>([]);
   /** The top-level comments, new ones first; empty until the first page arrives. */
-  comments: Comment[] = [];
+  get comments(): Comment[] {
+    return this.#comments();
+  }
+  set comments(value: Comment[]) {
+    this.#comments.set(value);
+  }
+
+  readonly #nbComments = signal<number | undefined>(undefined);
   /** The count of the header; undefined until the first page arrives. */
-  nbComments: number | undefined;
+  get nbComments(): number | undefined {
+    return this.#nbComments();
+  }
+  set nbComments(value: number | undefined) {
+    this.#nbComments.set(value);
+  }
+
   /** The next page's address: undefined before the first page, null when there is none. */
   next: string | null | undefined;
-  formSended = false;
-  isResponse = false;
-  usersResponse: string | undefined;
+
+  readonly #formSended = signal(false);
+  get formSended(): boolean {
+    return this.#formSended();
+  }
+  set formSended(value: boolean) {
+    this.#formSended.set(value);
+  }
+
+  readonly #isResponse = signal(false);
+  get isResponse(): boolean {
+    return this.#isResponse();
+  }
+  set isResponse(value: boolean) {
+    this.#isResponse.set(value);
+  }
+
+  readonly #usersResponse = signal<string | undefined>(undefined);
+  get usersResponse(): string | undefined {
+    return this.#usersResponse();
+  }
+  set usersResponse(value: string | undefined) {
+    this.#usersResponse.set(value);
+  }
+
+  readonly #mode = signal('');
   /** The text area's placeholder: "Your opinion", or "Your answer" while answering. */
-  mode = '';
+  get mode(): string {
+    return this.#mode();
+  }
+  set mode(value: string) {
+    this.#mode.set(value);
+  }
+
   readonly commentForm = new FormGroup({
     postCtrl: new FormControl('', {
       nonNullable: true,
@@ -125,7 +170,7 @@ export class CommentsPage implements OnInit, CommentsCaller, CommentCaller {
 
   onMoreCommentRetrieved(list: Comment[], next: string | null): void {
     this.next = next;
-    this.comments.push(...list);
+    this.comments = [...this.comments, ...list];
     // the page asked for at the end of the drawn comments shows at once
     this.drawn.grow(this.comments.length);
     this.endScroll();
@@ -192,7 +237,7 @@ export class CommentsPage implements OnInit, CommentsCaller, CommentCaller {
       this.appendAnswer(comment);
       this.mode = this.translate.instant('COMMENT_MODE') as string;
     } else {
-      this.comments.unshift(comment);
+      this.comments = [comment, ...this.comments];
       if (count !== undefined) this.nbComments = count;
       CardFactory.setNbCommentToUpdate(this.type, this.idItem, this.nbComments);
     }
@@ -204,7 +249,7 @@ export class CommentsPage implements OnInit, CommentsCaller, CommentCaller {
     const target = this.idComm;
     for (const comment of this.comments) {
       if (comment.id === target || comment.comments.some((child) => child.id === target)) {
-        comment.comments.push(answer);
+        comment.comments = [...comment.comments, answer];
         return;
       }
     }

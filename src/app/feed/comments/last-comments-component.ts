@@ -1,4 +1,13 @@
-import { Component, EventEmitter, Input, Output, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectNavigator } from '../../core/navigation/navigation-service';
@@ -21,6 +30,7 @@ const SHOWN = 3;
  */
 @Component({
   selector: 'last-comments',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [CommentComponent, CommentFieldComponent, TranslatePipe],
   templateUrl: './lastComments.component.html',
   styleUrl: './lastComments.component.scss',
@@ -31,7 +41,16 @@ export class LastCommentsComponent implements CommentCaller {
 
   /** The host's list, changed in place. */
   @Input() comments: Comment[] = [];
-  @Input() nbComments: number | null | undefined;
+
+  readonly #nbComments = signal<number | null | undefined>(undefined);
+  @Input()
+  get nbComments(): number | null | undefined {
+    return this.#nbComments();
+  }
+  set nbComments(value: number | null | undefined) {
+    this.#nbComments.set(value);
+  }
+
   @Input() type: string | null | undefined;
   @Input() id: number | string | null | undefined;
   /** Another arrangement of the same parts, which no host asks for. */
@@ -45,7 +64,15 @@ export class LastCommentsComponent implements CommentCaller {
     }),
   });
   readonly commentError = new CommentFormError();
-  formSended = false;
+
+  readonly #formSended = signal(false);
+  get formSended(): boolean {
+    return this.#formSended();
+  }
+  set formSended(value: boolean) {
+    this.#formSended.set(value);
+  }
+
   /** A comment is on its way: further taps send nothing until the server has answered. */
   readonly sending = signal(false);
   private readonly field = viewChild(CommentFieldComponent);

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   EventEmitter,
@@ -7,6 +8,7 @@ import {
   OnInit,
   Output,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -35,6 +37,7 @@ let nextInputNumber = 0;
  */
 @Component({
   selector: 'autocomplete-with-text',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, TranslatePipe],
   templateUrl: './autocompleteWithText.component.html',
   styleUrl: './autocompleteWithText.component.scss',
@@ -52,19 +55,48 @@ export class AutocompleteWithTextComponent implements OnInit, FriendListCaller {
   @Output() readonly setPostForm = new EventEmitter<PostForm>();
   @Output() readonly updateFriendList = new EventEmitter<User[]>();
 
+  readonly #autocomplete = signal('');
   /** The current text. */
-  autocomplete = '';
+  get autocomplete(): string {
+    return this.#autocomplete();
+  }
+  set autocomplete(value: string) {
+    this.#autocomplete.set(value);
+  }
+
   friendList: User[] = [];
   /** The friends' user names, in the order of the list. */
   name: string[] = [];
+
+  readonly #filteredList = signal<string[]>([]);
   /** The user names offered for the word being typed. */
-  filteredList: string[] = [];
-  placeholder: string | undefined;
+  get filteredList(): string[] {
+    return this.#filteredList();
+  }
+  set filteredList(value: string[]) {
+    this.#filteredList.set(value);
+  }
+
+  readonly #placeholder = signal<string | undefined>(undefined);
+  get placeholder(): string | undefined {
+    return this.#placeholder();
+  }
+  set placeholder(value: string | undefined) {
+    this.#placeholder.set(value);
+  }
+
   readonly postForm: PostForm = new FormGroup({
     post: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
+
+  readonly #activeIndex = signal(-1);
   /** The suggestion the arrow keys point at; -1 for none. */
-  activeIndex = -1;
+  get activeIndex(): number {
+    return this.#activeIndex();
+  }
+  set activeIndex(value: number) {
+    this.#activeIndex.set(value);
+  }
 
   readonly inputId = `mention-${++nextInputNumber}`;
   readonly listId = `${this.inputId}-suggestions`;

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -29,6 +29,7 @@ import { AutocompleteWithTextComponent, PostForm } from './autocomplete-with-tex
  */
 @Component({
   selector: 'share',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ArticleCardComponent,
     AutocompleteWithTextComponent,
@@ -62,10 +63,24 @@ export class SharePage implements ShareCaller {
   friendList: User[] = [];
   readonly privacy = 'public';
   readonly autocompleteType = 'share';
+
+  readonly #postForm = signal<PostForm | undefined>(undefined);
   /** The mention input's form, once it has reported it. */
-  postForm: PostForm | undefined;
+  get postForm(): PostForm | undefined {
+    return this.#postForm();
+  }
+  set postForm(value: PostForm | undefined) {
+    this.#postForm.set(value);
+  }
+
+  readonly #isSharing = signal(false);
   /** A share is on its way: the button waits for its answer. */
-  isSharing = false;
+  get isSharing(): boolean {
+    return this.#isSharing();
+  }
+  set isSharing(value: boolean) {
+    this.#isSharing.set(value);
+  }
 
   /** The shared item. */
   get card(): FeedCard | null {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,6 +25,7 @@ const LAST_TEXT_DELAY_MS = 10;
  */
 @Component({
   selector: 'social-post',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonBackButton,
     IonButtons,
@@ -46,10 +47,32 @@ export class SocialPostPage implements OnInit, OnDestroy, SocialPostCaller {
 
   /** The social post's id. */
   id: number | string | null = null;
-  socialPost: SocialPostCard | null = null;
-  mentionTable: MentionEntry[] = [];
+
+  readonly #socialPost = signal<SocialPostCard | null>(null);
+  get socialPost(): SocialPostCard | null {
+    return this.#socialPost();
+  }
+  set socialPost(value: SocialPostCard | null) {
+    this.#socialPost.set(value);
+  }
+
+  readonly #mentionTable = signal<MentionEntry[]>([]);
+  get mentionTable(): MentionEntry[] {
+    return this.#mentionTable();
+  }
+  set mentionTable(value: MentionEntry[]) {
+    this.#mentionTable.set(value);
+  }
+
+  readonly #lastText = signal('');
   /** The text after the last mention. */
-  lastText = '';
+  get lastText(): string {
+    return this.#lastText();
+  }
+  set lastText(value: string) {
+    this.#lastText.set(value);
+  }
+
   private lastTextTimer: ReturnType<typeof setTimeout> | undefined;
 
   ngOnInit(): void {

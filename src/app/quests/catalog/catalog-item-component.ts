@@ -1,14 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  NgZone,
-  OnDestroy,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -52,7 +42,6 @@ export class CatalogItemComponent implements OnInit, OnDestroy, QuestContentCall
   private readonly reminders = inject(ReminderManager);
   private readonly analytics = inject(Analytics);
   private readonly translate = inject(TranslateService);
-  private readonly zone = inject(NgZone);
 
   readonly quest = input.required<Quest>();
   /** A category slug: a heading with the category's name shows above the entry. */
@@ -139,11 +128,11 @@ export class CatalogItemComponent implements OnInit, OnDestroy, QuestContentCall
     this.ongoing.set(this.quest().isActive);
     this.subscription = this.questService.canStartQuest.subscribe((value) => this.canStartQuest.set(value));
     // asked once the entries are on screen, so that a long list shows before its requests go; the answers
-    // only set signals, so they need no change detection of the whole app each: they are drawn together
+    // only set signals, so the answers that come together are drawn together, in one check
     const quest = this.quest();
     this.cancelContent = afterFirstPaint(() => {
       this.cancelContent = null;
-      this.zone.runOutsideAngular(() => this.questService.getQuestContent(quest.reference, this));
+      this.questService.getQuestContent(quest.reference, this);
     });
   }
 

@@ -1,16 +1,17 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FormFieldComponent } from './form-field-component';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormFieldComponent],
   template: `
     <form-field
-      [required]="required"
+      [required]="required()"
       requiredKey="FORM_ERROR_EMAIL"
       requiredTestId="email-required"
-      [serverError]="server"
+      [serverError]="server()"
       serverText="Unknown e-mail."
       serverTestId="email-error"
     >
@@ -20,8 +21,8 @@ import { FormFieldComponent } from './form-field-component';
   `,
 })
 class FieldHost {
-  required = false;
-  server = false;
+  readonly required = signal(false);
+  readonly server = signal(false);
 }
 
 describe('FormFieldComponent', () => {
@@ -33,7 +34,8 @@ describe('FormFieldComponent', () => {
   ])('required %s, server %s: the field, its messages, then the footer', (required, server, order) => {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     const fixture = TestBed.createComponent(FieldHost);
-    Object.assign(fixture.componentInstance, { required, server });
+    fixture.componentInstance.required.set(required);
+    fixture.componentInstance.server.set(server);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     expect(Array.from(element.querySelectorAll('[data-testid]')).map((el) => el.getAttribute('data-testid'))).toEqual(
@@ -45,12 +47,13 @@ describe('FormFieldComponent', () => {
 });
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormFieldComponent],
   template: `
     <form-field
-      [required]="required"
+      [required]="required()"
       requiredKey="FORM_ERROR_EMAIL"
-      [serverError]="server"
+      [serverError]="server()"
       serverText="Unknown e-mail."
     >
       <input data-testid="email" aria-describedby="email-help" />
@@ -59,8 +62,8 @@ describe('FormFieldComponent', () => {
   `,
 })
 class DescribedFieldHost {
-  required = false;
-  server = false;
+  readonly required = signal(false);
+  readonly server = signal(false);
 }
 
 describe('FormFieldComponent for assistive technology', () => {
@@ -74,7 +77,8 @@ describe('FormFieldComponent for assistive technology', () => {
         .split(' ')
         .map((id) => element.querySelector(`[id="${id}"]`)?.textContent);
     const show = (required: boolean, server: boolean) => {
-      Object.assign(fixture.componentInstance, { required, server });
+      fixture.componentInstance.required.set(required);
+      fixture.componentInstance.server.set(server);
       fixture.detectChanges();
     };
 

@@ -1,4 +1,4 @@
-import { AfterViewChecked, Component, ElementRef, Input, inject } from '@angular/core';
+import { AfterViewChecked, ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { fieldMessageId, linkFieldErrors } from '../../core/forms/field-error-link';
 
@@ -13,6 +13,7 @@ import { fieldMessageId, linkFieldErrors } from '../../core/forms/field-error-li
  */
 @Component({
   selector: 'form-field',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   template: `
     <ng-content />

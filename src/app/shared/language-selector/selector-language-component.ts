@@ -1,5 +1,7 @@
 import {
   AfterViewChecked,
+  AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
@@ -7,6 +9,7 @@ import {
   Input,
   Output,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -18,6 +21,7 @@ import { firstValueFrom } from 'rxjs';
 import { AppConfig } from '../../core/config/app-config';
 import { UserManager } from '../../core/session/user-manager';
 import { LocalStorage } from '../../core/storage/local-storage';
+import { whenDrawn } from '../native-label/when-drawn';
 
 /** The unfolded list of language buttons, which a choice closes. */
 export interface LanguageList {
@@ -38,11 +42,12 @@ export interface LanguageList {
  */
 @Component({
   selector: 'selector-language',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonFab, IonFabButton, IonFabList],
   templateUrl: './selectorLanguage.component.html',
   styleUrl: './selectorLanguage.component.scss',
 })
-export class SelectorLanguageComponent implements AfterViewChecked {
+export class SelectorLanguageComponent implements AfterViewInit, AfterViewChecked {
   private readonly translate = inject(TranslateService);
   private readonly userManager = inject(UserManager);
   private readonly localStorage = inject(LocalStorage);
@@ -56,11 +61,23 @@ export class SelectorLanguageComponent implements AfterViewChecked {
   /** The displayed languages, in configuration order. */
   readonly languages = AppConfig.supportedLanguages.filter((language) => language.displayed);
 
+  readonly #currentLanguage = signal<string>(this.translate.getCurrentLang() ?? '');
   /** The translation service's language, whatever changed it. */
-  currentLanguage = this.translate.getCurrentLang() ?? '';
+  get currentLanguage(): string {
+    return this.#currentLanguage();
+  }
+  set currentLanguage(value: string) {
+    this.#currentLanguage.set(value);
+  }
 
+  readonly #expanded = signal(false);
   /** Whether the list of languages is unfolded. */
-  expanded = false;
+  get expanded(): boolean {
+    return this.#expanded();
+  }
+  set expanded(value: boolean) {
+    this.#expanded.set(value);
+  }
 
   private readonly current = viewChild('current', { read: ElementRef });
 
@@ -69,6 +86,11 @@ export class SelectorLanguageComponent implements AfterViewChecked {
       this.currentLanguage = event.lang;
       this.describeCurrent();
     });
+  }
+
+  /** The framework draws the native button after the first check: it is described once it is there. */
+  ngAfterViewInit(): void {
+    void whenDrawn(this.current()?.nativeElement as HTMLElement | undefined).then(() => this.describeCurrent());
   }
 
   /** The framework draws the native button late and may draw it again: its name and state are checked each time. */

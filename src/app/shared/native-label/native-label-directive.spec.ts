@@ -1,13 +1,14 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NativeLabelDirective } from './native-label-directive';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NativeLabelDirective],
-  template: `<div class="control" [nativeLabel]="name"></div>`,
+  template: `<div class="control" [nativeLabel]="name()"></div>`,
 })
 class LabelHost {
-  name = 'Back';
+  readonly name = signal('Back');
 }
 
 describe('NativeLabelDirective', () => {
@@ -20,7 +21,7 @@ describe('NativeLabelDirective', () => {
 
     fixture.detectChanges();
     expect(native.getAttribute('aria-label')).toBe('Back');
-    fixture.componentInstance.name = 'Retour';
+    fixture.componentInstance.name.set('Retour');
     fixture.detectChanges();
     expect(native.getAttribute('aria-label')).toBe('Retour');
     expect(control.hasAttribute('aria-label')).toBe(false);

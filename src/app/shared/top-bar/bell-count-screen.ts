@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, inject } from '@angular/core';
+import { Directive, OnDestroy, inject, signal } from '@angular/core';
 import { AppEvents } from '../../core/navigation/app-events';
 import { NotificationCountCaller, NotificationService } from '../../core/notifications/notification-service';
 
@@ -11,8 +11,14 @@ export abstract class BellCountScreen implements NotificationCountCaller, OnDest
   private readonly notificationService = inject(NotificationService);
   private readonly stopBellUpdates = inject(AppEvents).subscribe('notifbells:updated', () => this.countNotifications());
 
+  readonly #notificationNumber = signal<number | undefined>(undefined);
   /** The unread count handed to the top bar. */
-  notificationNumber: number | undefined;
+  get notificationNumber(): number | undefined {
+    return this.#notificationNumber();
+  }
+  set notificationNumber(value: number | undefined) {
+    this.#notificationNumber.set(value);
+  }
 
   ionViewDidEnter(): void {
     this.countNotifications();

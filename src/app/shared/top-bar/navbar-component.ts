@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -6,12 +6,14 @@ import { addIcons } from 'ionicons';
 import { bookOutline, personOutline } from 'ionicons/icons';
 import { AppConfig } from '../../core/config/app-config';
 import { NavigationService } from '../../core/navigation/navigation-service';
+import { User } from '../../core/models/user';
 import { UserManager } from '../../core/session/user-manager';
 import { NavbarPictureComponent } from './navbar-picture-component';
 
 /** The top bar of the feed, quests, health and progression tabs: the member's place, the count, the library. */
 @Component({
   selector: 'navbar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonBadge, IonIcon, NavbarPictureComponent, TranslatePipe],
   templateUrl: './navbar.html',
   styleUrl: './navbar.scss',
@@ -19,13 +21,24 @@ import { NavbarPictureComponent } from './navbar-picture-component';
 export class NavbarComponent {
   private readonly navigation = inject(NavigationService);
 
-  /** The unread count; a plain field, so that the my-place screen can clear it. */
-  @Input() notificationNumber: number | null | undefined;
+  readonly #notificationNumber = signal<number | null | undefined>(undefined);
+  /** The unread count; the my-place screen clears it by setting it (and the bar draws the change). */
+  @Input()
+  get notificationNumber(): number | null | undefined {
+    return this.#notificationNumber();
+  }
+  set notificationNumber(value: number | null | undefined) {
+    this.#notificationNumber.set(value);
+  }
 
   readonly envMode = AppConfig.mode;
   readonly appVersion = AppConfig.appVersion;
-  /** Read once: a profile loaded later is copied into this same object. */
-  readonly user = inject(UserManager).getUser;
+  private readonly userManager = inject(UserManager);
+
+  /** The session user: a profile loaded later is copied into this same object, and the bar draws it again. */
+  get user(): User | null {
+    return this.userManager.getUser;
+  }
 
   constructor() {
     addIcons({ bookOutline, personOutline });

@@ -1,8 +1,9 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /** The circular avatar picture of the top bar. */
 @Component({
   selector: 'navbar-picture',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './navbar-picture.component.html',
   styleUrl: './navbar-picture.component.scss',
 })

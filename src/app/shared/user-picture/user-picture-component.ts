@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { NotificationPictureRecord, notificationPicture } from './notification-picture';
 import type { HealthCategoryColor } from '../../core/models/health-category-table';
 import { Media } from '../../core/models/media';
@@ -17,6 +17,7 @@ export interface PictureUser {
 /** A round avatar picture; a coach's picture carries a mark in the colour of the coach's health category. */
 @Component({
   selector: 'user-picture',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './userPicture.component.html',
   styleUrl: './userPicture.component.scss',
 })

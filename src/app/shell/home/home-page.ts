@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -28,6 +28,7 @@ export type HomeTab = (typeof HOME_TABS)[number];
 /** The signed-in member's main screen: five bottom tabs, each with a stack of its own. */
 @Component({
   selector: 'home',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, IonNavStack, IonTab, IonTabBar, IonTabButton, IonTabs, TranslatePipe],
   templateUrl: './tab.html',
   styleUrl: './tab.scss',

@@ -1,10 +1,11 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavigationService } from '../../core/navigation/navigation-service';
 
 /** Root of the my-place close tab: building it closes the my-place screen. */
 @Component({
   selector: 'close-tab',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent],
   templateUrl: './closeTab.page.html',
 })

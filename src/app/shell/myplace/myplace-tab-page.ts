@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTab } from '@ionic/angular/ion-tab';
@@ -27,6 +27,7 @@ type MyplaceTab = (typeof TAB_NAMES)[number];
 /** The member's own place: my profile and my notifications in tabs along the top, and a close tab. */
 @Component({
   selector: 'myplace-tab',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonBadge, IonIcon, IonNavStack, IonTab, IonTabBar, IonTabButton, IonTabs, TranslatePipe],
   templateUrl: './myplaceTab.html',
   styleUrl: './myplaceTab.scss',

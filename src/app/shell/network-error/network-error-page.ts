@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -10,6 +10,7 @@ import { LocalStorage } from '../../core/storage/local-storage';
 /** Stands in for the app while the member's profile cannot be loaded for lack of a connection. */
 @Component({
   selector: 'network-error',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonContent, TranslatePipe],
   templateUrl: './networkError.page.html',
   styleUrl: './networkError.page.scss',

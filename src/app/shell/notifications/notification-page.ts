@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -33,6 +33,7 @@ export interface InfiniteScrollEvent {
  */
 @Component({
   selector: 'notification',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
     IonHeader,
@@ -58,9 +59,21 @@ export class NotificationPage implements NotificationListCaller {
   private readonly errorReporter = inject(ErrorReporter);
   private readonly bellRules = inject(BELL_TARGET_RULES);
 
+  readonly #notifications = signal<NotificationItem[]>([]);
   /** The notifications shown, pages appended in the order they arrive; `category` holds the label key. */
-  notifications: NotificationItem[] = [];
-  notificationsReceived = false;
+  get notifications(): NotificationItem[] {
+    return this.#notifications();
+  }
+  set notifications(value: NotificationItem[]) {
+    this.#notifications.set(value);
+  }
+  readonly #notificationsReceived = signal<boolean>(false);
+  get notificationsReceived(): boolean {
+    return this.#notificationsReceived();
+  }
+  set notificationsReceived(value: boolean) {
+    this.#notificationsReceived.set(value);
+  }
   /** The address of the following page, or null. */
   next: string | null = null;
   /** The infinite scroll waiting for a further page. */

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { User } from '../../core/models/user';
 import { LaunchSplash } from '../../core/navigation/launch-splash';
@@ -15,6 +15,7 @@ import { LocalStorage } from '../../core/storage/local-storage';
  */
 @Component({
   selector: 'splash',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent],
   templateUrl: './splash.page.html',
   styleUrl: './splash.page.scss',

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -39,6 +39,7 @@ export interface ToggleChange {
  */
 @Component({
   selector: 'localHealthApp',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     NativeLabelDirective,
     IonBackButton,
@@ -60,33 +61,101 @@ export class LocalHealthAppPage implements OnInit, OnDestroy, HealthAppScreen, V
   private readonly sim = inject(SimInfo);
   private readonly alerts = inject(AlertService);
   private readonly analytics = inject(Analytics);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   // navigation parameters
   appName: string | undefined;
   page: HealthAppOpener | null | undefined;
   checkHealthApp: boolean | undefined;
 
+  readonly #title = signal<string | undefined>(undefined);
   /** The name of the row or tile that opened the screen; shown nowhere. */
-  title: string | undefined;
-  /** The vendor credentials (`user_id`, `organization_id`, `user_access_token`): in memory, while open. */
-  validicCredentials: JsonRecord | null = null;
-  readonly clientName = AppConfig.clientName;
-  hkAvailable = false;
-  hkConnected = false;
-  hkNotAvailableError = false;
-  sHealthAvailable = false;
-  shSync = false;
+  get title(): string | undefined {
+    return this.#title();
+  }
+  set title(value: string | undefined) {
+    this.#title.set(value);
+  }
 
+  readonly #validicCredentials = signal<JsonRecord | null>(null);
+  /** The vendor credentials (`user_id`, `organization_id`, `user_access_token`): in memory, while open. */
+  get validicCredentials(): JsonRecord | null {
+    return this.#validicCredentials();
+  }
+  set validicCredentials(value: JsonRecord | null) {
+    this.#validicCredentials.set(value);
+  }
+
+  readonly clientName = AppConfig.clientName;
+
+  readonly #hkAvailable = signal(false);
+  get hkAvailable(): boolean {
+    return this.#hkAvailable();
+  }
+  set hkAvailable(value: boolean) {
+    this.#hkAvailable.set(value);
+  }
+
+  readonly #hkConnected = signal(false);
+  get hkConnected(): boolean {
+    return this.#hkConnected();
+  }
+  set hkConnected(value: boolean) {
+    this.#hkConnected.set(value);
+  }
+
+  readonly #hkNotAvailableError = signal(false);
+  get hkNotAvailableError(): boolean {
+    return this.#hkNotAvailableError();
+  }
+  set hkNotAvailableError(value: boolean) {
+    this.#hkNotAvailableError.set(value);
+  }
+
+  readonly #sHealthAvailable = signal(false);
+  get sHealthAvailable(): boolean {
+    return this.#sHealthAvailable();
+  }
+  set sHealthAvailable(value: boolean) {
+    this.#sHealthAvailable.set(value);
+  }
+
+  readonly #shSync = signal(false);
+  get shSync(): boolean {
+    return this.#shSync();
+  }
+  set shSync(value: boolean) {
+    this.#shSync.set(value);
+  }
+
+  readonly #credentialsFailed = signal(false);
   /** The credentials could not be fetched: the switches cannot work on this visit. */
-  credentialsFailed = false;
+  get credentialsFailed(): boolean {
+    return this.#credentialsFailed();
+  }
+  set credentialsFailed(value: boolean) {
+    this.#credentialsFailed.set(value);
+  }
+
+  readonly #shBusy = signal(false);
   /** A switch-on waits for the SDK; its switch is disabled meanwhile. */
-  shBusy = false;
-  hkBusy = false;
+  get shBusy(): boolean {
+    return this.#shBusy();
+  }
+  set shBusy(value: boolean) {
+    this.#shBusy.set(value);
+  }
+
+  readonly #hkBusy = signal(false);
+  get hkBusy(): boolean {
+    return this.#hkBusy();
+  }
+  set hkBusy(value: boolean) {
+    this.#hkBusy.set(value);
+  }
+
   isBrowser = false;
   isAndroid = false;
   isIos = false;
-  private destroyed = false;
 
   ngOnInit(): void {
     this.title = this.appName;
@@ -110,7 +179,6 @@ export class LocalHealthAppPage implements OnInit, OnDestroy, HealthAppScreen, V
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.validicCredentials = null;
   }
 
@@ -201,8 +269,9 @@ export class LocalHealthAppPage implements OnInit, OnDestroy, HealthAppScreen, V
     // the vendor session needs no initialisation of its own
   }
 
+  /** The vendor session changed what the screen shows: its state is held in signals, so it is drawn already. */
   refresh(): void {
-    if (!this.destroyed) this.changeDetector.markForCheck();
+    // nothing more to draw
   }
 
   /** Samsung Health can be switched on only with the credentials and the store available; off, always. */

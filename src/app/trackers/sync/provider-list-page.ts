@@ -1,4 +1,13 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -53,6 +62,7 @@ export interface SlidingRow {
  */
 @Component({
   selector: 'provider-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonButton,
     IonButtons,
@@ -94,10 +104,18 @@ export class ProviderListPage implements OnInit, OnDestroy, ProviderListCaller {
   checkHealthApp: boolean | undefined;
   checkModalAnswered: boolean | undefined;
 
+  readonly #providerList = signal<Provider[] | undefined>(undefined);
   /** The providers of the last answer; absent until the first answer. */
-  providerList: Provider[] | undefined;
+  get providerList(): Provider[] | undefined {
+    return this.#providerList();
+  }
+  set providerList(value: Provider[] | undefined) {
+    this.#providerList.set(value);
+  }
+
   /** The first list could not be read: the spinner gives way to a retry. */
   readonly loadFailed = signal(false);
+
   /** The in-app browser of the flow in progress, if any. */
   browser: BrowserWindow | null = null;
   @ViewChild(IonContent) content: IonContent | undefined;

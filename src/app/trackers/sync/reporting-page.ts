@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -13,6 +13,7 @@ import { SCREEN_HEADER_IMPORTS } from '../../shared/screen-header/screen-header-
 
 /** The member's reporting questionnaires with their completion state. Rows do not react to taps. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SCREEN_HEADER_IMPORTS, IonContent, IonIcon, IonItem, IonLabel, IonList],
   templateUrl: './reporting.page.html',
   styleUrl: './reporting.page.scss',
@@ -21,7 +22,13 @@ export class ReportingPage implements OnInit, ReportingCaller {
   private readonly reportingService = inject(ReportingService);
   private readonly analytics = inject(Analytics);
 
-  items: ReportingItem[] = [];
+  readonly #items = signal<ReportingItem[]>([]);
+  get items(): ReportingItem[] {
+    return this.#items();
+  }
+  set items(value: ReportingItem[]) {
+    this.#items.set(value);
+  }
 
   constructor() {
     addIcons({ checkmarkCircle, createOutline, playCircle });

@@ -56,7 +56,7 @@ export function pushRedirectionBed(rules: readonly PushRedirectionRule[], target
       await vi.waitFor(() => expect(push.isRedirectionTodo()).toBe(false));
       // the notification service marks the notification read once its code is loaded
       await import('../notification-service');
-      await flush({ turns: 10 });
+      await flush({ timers: true });
     },
     opened: () => nav.calls.map((c) => [c.op, c.component, c.params]),
   };
