@@ -36,6 +36,10 @@ const firstDownload = [
     name: '@ionic/angular/provide',
     message: 'Use provideIonicFramework (core/navigation/ionic-framework): this one brings the router and overlays.',
   },
+  {
+    name: '@sentry/angular',
+    message: 'Use @sentry/browser (core/platform/sentry-client): the Angular layer brings the router with it.',
+  },
 ];
 const paths = [ionicEntry, ...firstDownload, ...overlays];
 /** The import rule of one layer: Ionic's entry points, and the layers above it that it may not import. */

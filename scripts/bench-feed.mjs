@@ -1,45 +1,33 @@
-/* global document, localStorage, performance -- used by the functions that run in the page */
-// `npm run bench:feed`: the feed's drawing cost in headless Chromium at 4x CPU throttling.
-// Serves the local build with the stub backend (whose feed holds pages of 20 mixed cards), opens the feed
-// signed in, and measures, median of 5 runs:
-// - the time from the feed's answer to its 20 cards being drawn (the first page, and a further page);
-// - the main-thread time spent on that (DevTools TaskDuration between the answer and the drawing);
-// - the element count (shadow roots included) and the JS heap after 10 pages.
-// `--no-build` reuses dist/local; BENCH_PORT (or E2E_PORT) sets the port, 4399 otherwise.
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+/* global window, performance, localStorage, PerformanceObserver -- used by the function that runs in the page before the app */
+// `npm run bench:feed`: what a member sees of the feed in headless Chromium at 4x CPU throttling (not part of
+// npm test). Builds the app as every build is built (the chunk optimizer included) into dist/bench, serves it
+// with a stub backend of its own (10 pages of 20 mixed cards; it refuses to run when another server answers on
+// its port), opens the feed signed in and measures, median of RUNS runs:
+// - first viewport: from the first page's answer to the frame in which every card in view is drawn (a card
+//   counts as drawn when its text is on screen: not waiting, no content still loading);
+// - the scroll: from the top through the 10 pages to the end of the list as a member scrolls, at a steady
+//   speed (SPEED px/s, strokes of the browser's own scroll input, without fling), the following pages loading as
+//   the list's end comes near; frames a second of each second of moving list (median and 5th percentile; the
+//   waits for a page at the list's end are left out), the longest task, the main thread's busy share;
+// - after the scroll and a garbage collection: DOM elements (shadow roots included), live documents (those of
+//   the page, apart from the SVG pictures' own), JS heap.
+// Prints one line of figures against their aims.
+//   BENCH_PORT (or E2E_PORT; default 4399), RUNS (default 3), SPEED (default 2000), --no-build reuses dist/bench.
 import { chromium } from '@playwright/test';
-import { ensureChromium, run } from './ensure.mjs';
+import { aim, benchBuild, medianOf, percentile, startBenchStub } from './bench-server.mjs';
+import { ensureChromium, ensureDependencies } from './ensure.mjs';
 
-const RUNS = 5;
+const RUNS = Number(process.env.RUNS ?? 3);
 const PAGES = 10;
 const PAGE_SIZE = 20;
+const SPEED = Number(process.env.SPEED ?? 2000);
 const port = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4399);
-const origin = `http://127.0.0.1:${port}`;
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(origin + '/')).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  throw new Error('the stub backend did not start');
-}
-
-const post = (path, body) =>
-  fetch(origin + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+/** The aims of the feed. */
+const AIM = { firstViewport: 300, fps: 50, longestTask: 100, documents: 2, heapMb: 12 };
 
 /** The stored session of the stub's demo member, as the app keeps it in the browser. */
-function session() {
+function session(origin) {
   return {
     quilmara_stayConnected: 'true',
     quilmara_token: 'demo-token-0001',
@@ -53,21 +41,124 @@ function session() {
   };
 }
 
-/** In the page: the instant (page clock) when the list first held `count` cards and a frame was painted. */
-const DRAWN = `(count) => new Promise((done) => {
+/** Runs in the page before the app: the stored session, every long task and every resource timing kept. */
+function beforeTheApp(values) {
+  for (const [key, value] of Object.entries(values))
+    localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
+  performance.setResourceTimingBufferSize(100_000);
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/**
+ * In the page: the browser's own frame and timer calls, not those zone.js wraps (it would run the app's change
+ * detection after each of the benchmark's own callbacks, work that a member's scroll does not cause).
+ */
+const UNWRAPPED = `const frame = (window.__zone_symbol__requestAnimationFrame ?? window.requestAnimationFrame).bind(window);
+  const later = (window.__zone_symbol__setTimeout ?? window.setTimeout).bind(window);`;
+
+/** In the page: whether a card (`card-component`) is drawn: its text is on screen, nothing of it still loading. */
+const CARD_DRAWN = `(card) => {
+  const body = card.querySelector('[data-testid="feed-card"]');
+  if (!body) return true; // emptied far above view: only its place, nothing to draw
+  if (body.classList.contains('waiting') || body.querySelector('.card-spinner')) return false;
+  return body.childElementCount === 0 || body.innerText.trim() !== '';
+}`;
+
+/**
+ * In the page: waits for the first page's answer, then for the first frame in which every card in view is drawn;
+ * answers both instants (page clock).
+ */
+const FIRST_VIEWPORT = `() => new Promise((done) => {
+  ${UNWRAPPED}
+  const drawn = ${CARD_DRAWN};
   const check = () => {
-    if (document.querySelectorAll('card-component').length >= count) {
-      requestAnimationFrame(() => setTimeout(() => done(performance.now())));
-      return true;
+    const answer = performance.getEntriesByType('resource').find((e) => e.name.includes('/api/v2/feed/'));
+    const cards = [...document.querySelectorAll('card-component')];
+    const inView = cards.filter((card) => {
+      const r = card.getBoundingClientRect();
+      return r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
+    });
+    if (answer && inView.length > 0 && inView.every(drawn)) {
+      // the frame being made now shows them: its end is the next task after it
+      frame(() => later(() => done({ answer: answer.responseEnd, drawn: performance.now() })));
+    } else {
+      frame(check);
     }
-    return false;
   };
-  if (check()) return;
-  const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
-  observer.observe(document.body, { childList: true, subtree: true });
+  frame(check);
 })`;
 
-/** In the page: every element, those inside shadow roots included, and the light-DOM ones alone. */
+/**
+ * In the page: starts recording the list's frames; answers nothing. Each frame's length is kept when the list
+ * moved during it (a scroll event came; the waits for a page at the list's end are left out). It reads no size,
+ * so that it makes no layout of its own.
+ */
+const WATCH_FRAMES = `async () => {
+  ${UNWRAPPED}
+  const list = await document.querySelector('[data-testid="feed"]').getScrollElement();
+  const listen = (list.__zone_symbol__addEventListener ?? list.addEventListener).bind(list);
+  const watch = { frames: [], start: performance.now(), end: 0, moved: false, stop: false, list };
+  window.__frames = watch;
+  listen('scroll', () => (watch.moved = true), { passive: true });
+  let last = watch.start;
+  const step = (now) => {
+    if (watch.moved) watch.frames.push(now - last);
+    watch.moved = false;
+    last = now;
+    if (watch.stop) watch.end = now;
+    else frame(step);
+  };
+  frame(step);
+}`;
+
+/** In the page: where the list stands, read between two strokes. */
+const LIST_STATE = `() => {
+  const { list } = window.__frames;
+  return {
+    top: list.scrollTop,
+    end: list.scrollHeight - list.clientHeight,
+    cards: document.querySelectorAll('card-component').length,
+  };
+}`;
+
+/** In the page: stops recording; answers the frames and the span recorded (page clock). */
+const STOP_FRAMES = `() => new Promise((done) => {
+  const watch = window.__frames;
+  watch.stop = true;
+  const wait = () => (watch.end ? done({ frames: watch.frames, start: watch.start, end: watch.end }) : setTimeout(wait, 20));
+  wait();
+})`;
+
+/**
+ * Scrolls the feed from its top to the end of its `total` cards as a member does, at a steady `speed` (px/s):
+ * strokes of the browser's own scroll input (its smooth wheel scrolling: the headless browser does not scroll
+ * with its synthetic touch strokes), one after the other, the following pages loading as the
+ * list's end comes near. Answers how many strokes it took, or throws when the end is not reached in time.
+ */
+async function scrollToTheEnd(page, cdp, total, timeoutMs) {
+  const deadline = Date.now() + timeoutMs;
+  let strokes = 0;
+  for (;;) {
+    const state = await page.evaluate(`(${LIST_STATE})()`);
+    if (state.cards >= total && state.top >= state.end - 1) return strokes;
+    if (Date.now() > deadline)
+      throw new Error(`the scroll did not reach the end of ${total} cards (${state.cards} cards)`);
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 206,
+      y: 560,
+      yDistance: -1200,
+      speed: SPEED,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
+    strokes++;
+  }
+}
+
+/** In the page: every element, those inside shadow roots included. */
 const ELEMENTS = `() => {
   let all = 0;
   const walk = (root) => {
@@ -77,17 +168,49 @@ const ELEMENTS = `() => {
     }
   };
   walk(document);
-  return { all, light: document.querySelectorAll('*').length };
+  return all;
 }`;
 
-async function taskDuration(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+/**
+ * The documents alive in the page, from a heap snapshot (taken after a garbage collection): those of the page
+ * (its own and the one that holds template contents, the documents server HTML could be parsed in) apart from
+ * those of its SVG pictures, one per picture in use, which the browser keeps for as long as the picture shows
+ * (`Memory.getDOMCounters` counts them all together).
+ */
+async function liveDocuments(cdp) {
+  const chunks = [];
+  const collect = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(chunks.join(''));
+  const {
+    node_fields: fields,
+    node_types: [types],
+  } = snapshot.snapshot.meta;
+  const [typeAt, nameAt] = [fields.indexOf('type'), fields.indexOf('name')];
+  let documents = 0;
+  let pictures = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (types[snapshot.nodes[i + typeAt]] !== 'native') continue;
+    const name = snapshot.strings[snapshot.nodes[i + nameAt]];
+    if (name === 'HTMLDocument' || name === 'Document') documents++;
+    else if (name === 'XMLDocument') pictures++;
+  }
+  return { documents, pictures };
 }
 
-async function oneRun(browser) {
-  await post('/__stub/reset', {});
-  await post('/__stub/state', { feedBench: { pages: PAGES + 1, size: PAGE_SIZE } });
+async function taskSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration').value;
+}
+
+const post = (origin, path, body) =>
+  fetch(origin + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+async function oneRun(browser, origin) {
+  await post(origin, '/__stub/reset', {});
+  await post(origin, '/__stub/state', { feedBench: { pages: PAGES, size: PAGE_SIZE } });
   const context = await browser.newContext({
     viewport: { width: 412, height: 839 },
     deviceScaleFactor: 2,
@@ -95,95 +218,102 @@ async function oneRun(browser) {
     hasTouch: true,
     locale: 'en-GB',
   });
-  await context.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values))
-      localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
-  }, session());
+  await context.addInitScript(beforeTheApp, session(origin));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-
-  // each feed answer is held until the main-thread time has been read, then handed to the page
-  const answered = [];
-  await page.route('**/api/v2/feed/**', async (route) => {
-    const response = await route.fetch();
-    const before = await taskDuration(cdp);
-    const at = await page.evaluate(() => performance.now());
-    answered.push({ before, at });
-    await route.fulfill({ response });
-  });
-
-  const pageTimes = [];
   await page.goto(origin + '/');
-  for (let loaded = 1; loaded <= PAGES; loaded++) {
-    if (loaded > 1) {
-      await page.evaluate(() => document.querySelector('[data-testid="feed"]').scrollToBottom(0));
-    }
-    const drawn = await page.evaluate(`(${DRAWN})(${loaded * PAGE_SIZE})`);
-    const after = await taskDuration(cdp);
-    const answer = answered[loaded - 1];
-    pageTimes.push({ draw: drawn - answer.at, main: after - answer.before });
-  }
 
+  const first = await page.evaluate(`(${FIRST_VIEWPORT})()`);
+  await page.evaluate(`(${WATCH_FRAMES})()`);
+  const busyBefore = await taskSeconds(cdp);
+  await scrollToTheEnd(page, cdp, PAGES * PAGE_SIZE, 240_000);
+  const scroll = await page.evaluate(`(${STOP_FRAMES})()`);
+  const busy = (await taskSeconds(cdp)) - busyBefore;
+  const longTasks = await page.evaluate('window.__longTasks');
+  const longest = Math.max(0, ...longTasks.filter(([at]) => at >= scroll.start && at <= scroll.end).map(([, d]) => d));
+
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { documents, pictures } = await liveDocuments(cdp);
   const elements = await page.evaluate(`(${ELEMENTS})()`);
   await context.close();
+  const fps = framesPerSecond(scroll.frames);
   return {
-    firstDraw: pageTimes[0].draw,
-    firstMain: pageTimes[0].main,
-    moreDraw: median(pageTimes.slice(1).map((t) => t.draw)),
-    moreMain: median(pageTimes.slice(1).map((t) => t.main)),
-    elements: elements.all,
-    lightElements: elements.light,
+    firstViewport: first.drawn - first.answer,
+    fps: medianOf(fps),
+    fpsLow: percentile(fps, 0.05),
+    longest,
+    busy: (100 * busy * 1000) / (scroll.end - scroll.start),
+    seconds: (scroll.end - scroll.start) / 1000,
+    elements,
+    documents,
+    pictures,
     heapMb: usedSize / 1e6,
   };
 }
 
-const args = process.argv.slice(2);
-if (!args.includes('--no-build') || !existsSync('dist/local/browser/index.html')) {
-  if ((await run('npx', ['ng', 'build', '--configuration', 'local'])) !== 0) process.exit(1);
+/** Frames a second of each second of moving list: the frames, in order, cut into spans of at least 1 s. */
+function framesPerSecond(frames) {
+  const rates = [];
+  let count = 0;
+  let time = 0;
+  for (const dt of frames) {
+    count++;
+    time += dt;
+    if (time >= 1000) {
+      rates.push((1000 * count) / time);
+      count = 0;
+      time = 0;
+    }
+  }
+  return rates;
 }
+
+const format = (r) =>
+  `first viewport ${r.firstViewport.toFixed(0)} ms, scroll ${r.fps.toFixed(0)} fps median, ` +
+  `${r.fpsLow.toFixed(0)} fps 5th percentile, longest task ${r.longest.toFixed(0)} ms, ` +
+  `main thread ${r.busy.toFixed(0)} % busy (${r.seconds.toFixed(1)} s), ${r.elements} elements, ` +
+  `${r.documents} documents (and ${r.pictures} of SVG pictures), ${r.heapMb.toFixed(1)} MB heap`;
+
+if (!(await ensureDependencies())) process.exit(1);
+if (!(await benchBuild(process.argv.includes('--no-build')))) process.exit(1);
 const executablePath = await ensureChromium();
 if (!executablePath) process.exit(1);
 
-const stub = spawn('npx', ['tsx', 'stub-backend/main.ts', '--port', String(port), '--static', 'dist/local/browser'], {
-  stdio: 'ignore',
-  detached: true,
-});
+let stub = null;
+let browser = null;
 let code = 0;
 try {
-  await waitForServer();
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  stub = await startBenchStub(port);
+  browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
   const runs = [];
   for (let i = 0; i < RUNS; i++) {
-    const result = await oneRun(browser);
+    const result = await oneRun(browser, stub.origin);
     runs.push(result);
-    console.log(
-      `run ${i + 1}: first page ${result.firstDraw.toFixed(0)} ms (main thread ${result.firstMain.toFixed(0)} ms), ` +
-        `further page ${result.moreDraw.toFixed(0)} ms (main thread ${result.moreMain.toFixed(0)} ms), ` +
-        `${result.elements} elements, ${result.heapMb.toFixed(1)} MB heap`,
-    );
+    console.log(`run ${i + 1}: ${format(result)}`);
   }
-  await browser.close();
-  const m = (key) => median(runs.map((r) => r[key]));
-  console.log(`\nFeed, ${PAGE_SIZE} mixed cards a page, 4x CPU throttling, median of ${RUNS} runs:`);
-  console.log(`  answer to drawn, first page:    ${m('firstDraw').toFixed(0)} ms (aim: under 300 ms)`);
-  console.log(`  answer to drawn, further page:  ${m('moreDraw').toFixed(0)} ms`);
-  console.log(`  main-thread time, first page:   ${m('firstMain').toFixed(0)} ms`);
-  console.log(`  main-thread time, further page: ${m('moreMain').toFixed(0)} ms`);
+  const m = Object.fromEntries(Object.keys(runs[0]).map((k) => [k, medianOf(runs.map((r) => r[k]))]));
   console.log(
-    `  after ${PAGES} pages: ${m('elements')} elements (${m('lightElements')} outside shadow roots; aim: under 1,400), ${m('heapMb').toFixed(1)} MB JS heap`,
+    `bench:feed, ${PAGES} pages of ${PAGE_SIZE} cards, 4x CPU, ${SPEED} px/s, median of ${RUNS}: ` +
+      `first viewport ${m.firstViewport.toFixed(0)} ms after its answer (aim <= ${AIM.firstViewport}: ` +
+      `${aim(m.firstViewport <= AIM.firstViewport)}), ${m.fps.toFixed(0)} fps median (aim >= ${AIM.fps}: ` +
+      `${aim(m.fps >= AIM.fps)}), ${m.fpsLow.toFixed(0)} fps 5th percentile, longest task ${m.longest.toFixed(0)} ms ` +
+      `(aim <= ${AIM.longestTask}: ${aim(m.longest <= AIM.longestTask)}), main thread ${m.busy.toFixed(0)} % busy, ` +
+      `${Math.round(m.elements)} elements, ${m.documents} documents (aim <= ${AIM.documents}: ` +
+      `${aim(m.documents <= AIM.documents)}; and ${m.pictures} of SVG pictures), ${m.heapMb.toFixed(1)} MB heap ` +
+      `(aim <= ${AIM.heapMb}: ` +
+      `${aim(m.heapMb <= AIM.heapMb)})`,
   );
 } catch (error) {
-  console.error(error);
+  console.error(error instanceof Error ? error.message : error);
   code = 1;
 } finally {
-  try {
-    process.kill(-stub.pid);
-  } catch {
-    // already gone
-  }
+  await browser?.close().catch(() => undefined);
+  stub?.stop();
 }
 process.exit(code);

@@ -2,7 +2,6 @@
 // production build, browser tests.
 // Ends with one line "N passed, N failed" and a non-zero exit on any failure.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { buildEnv } from './build-env.mjs';
 import { ensureChromium, ensureDependencies, run } from './ensure.mjs';
 
 const results = { passed: 0, failed: 0 };
@@ -64,11 +63,14 @@ if (unit) {
   results.failed += 1;
 }
 
-const prodOk = await step('production build (size budget)', npx, ['ng', 'build', '--configuration', 'production'], {
-  env: buildEnv(),
-});
+// the builds go through scripts/build.mjs, as every build does (build environment, first screens' preloads)
+const prodOk = await step('production build (size budget)', 'node', [
+  'scripts/build.mjs',
+  '--configuration',
+  'production',
+]);
 if (prodOk) await step('initial JavaScript size', 'node', ['scripts/bundle-size.mjs', 'dist/app/browser']);
-const localOk = await step('local build', npx, ['ng', 'build', '--configuration', 'local'], { env: buildEnv() });
+const localOk = await step('local build', 'node', ['scripts/build.mjs', '--configuration', 'local']);
 
 if (prodOk && localOk && chromium) {
   await step('browser tests', npx, ['playwright', 'test'], { env: { ...process.env, CHROMIUM_PATH: chromium } });

@@ -14,10 +14,17 @@ const staticDir = arg('static') ?? 'dist/local/browser';
 
 // the browser tests start a stub per worker, each compressing the files it serves itself
 const quickCompression = args.includes('--quick-compression');
+const instance = arg('instance') ?? process.env['STUB_INSTANCE'];
 
-const stub = new StubBackend({ port, staticDir, quickCompression });
-const server = await stub.start();
-const { port: bound } = server.address() as AddressInfo;
+const stub = new StubBackend({ port, staticDir, quickCompression, instance });
+let bound: number;
+try {
+  const server = await stub.start();
+  bound = (server.address() as AddressInfo).port;
+} catch (error) {
+  console.error(`The stub backend cannot listen on 127.0.0.1:${port}: ${(error as Error).message}`);
+  process.exit(1);
+}
 console.log(`Stub backend and app on http://127.0.0.1:${bound}/`);
 console.log(`Demo member: ${DEMO_EMAIL} / ${DEMO_PASSWORD}`);
 

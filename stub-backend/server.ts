@@ -30,6 +30,8 @@ export interface StubOptions {
   staticDir?: string;
   /** Compresses the app's files at a middle level rather than the highest (see StaticFiles). */
   quickCompression?: boolean;
+  /** A name the starter gave this server, answered at GET /__stub/instance: a benchmark checks it is its own. */
+  instance?: string;
 }
 
 export class StubBackend {
@@ -58,7 +60,15 @@ export class StubBackend {
 
   start(): Promise<Server> {
     this.server = createServer((req, res) => void this.handle(req, res));
-    return new Promise((ok) => this.server!.listen(this.options.port, '127.0.0.1', () => ok(this.server!)));
+    const server = this.server;
+    // a port in use is an error here, never a silent start beside another server
+    return new Promise((ok, fail) => {
+      server.once('error', fail);
+      server.listen(this.options.port, '127.0.0.1', () => {
+        server.off('error', fail);
+        ok(server);
+      });
+    });
   }
 
   stop(): Promise<void> {
@@ -148,6 +158,9 @@ export class StubBackend {
     if (path === '/__stub/requests' && method === 'DELETE') {
       this.requests.length = 0;
       return send(res, { status: 200, body: { ok: true } });
+    }
+    if (path === '/__stub/instance' && method === 'GET') {
+      return send(res, { status: 200, body: { instance: this.options.instance ?? null } });
     }
     if (path === '/__stub/state' && method === 'POST') {
       Object.assign(this.state.extra, body ?? {});

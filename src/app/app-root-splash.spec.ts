@@ -23,6 +23,7 @@ import { FakeSplashScreen } from './core/platform/testing/fake-splash-screen';
 import { providePlatformFakes } from './core/platform/testing/provide-platform-fakes';
 import { MemberProfileSource } from './core/session/member-profile-source';
 import { flush } from './core/testing/flush';
+import { PushRedirection } from './core/notifications/push-redirection';
 
 const BASE = AppConfig.serverList[0].serverUrl;
 const PROFILE = BASE + '/api/me/';
@@ -100,6 +101,8 @@ describe('the launch splash on every start path', () => {
       ],
     });
     TestBed.overrideComponent(AppRoot, { set: { imports: [], template: '<div #rootNav></div>' } });
+    // push handling, whose code a signed-in start loads on first use, is at hand: the start waits for no loading
+    TestBed.inject(PushRedirection);
     screens = fakeScreens();
     registerFakeScreens(TestBed.inject(ScreenRegistry), screens, SCREENS);
     http = TestBed.inject(HttpTestingController);

@@ -23,8 +23,8 @@ import { ScreenName, ScreenRegistry } from './core/navigation/screen-registry';
 import { TabSet } from './core/navigation/tab-set';
 import { TabsOnShow } from './core/navigation/tabs-on-show';
 import { LaunchSplash } from './core/navigation/launch-splash';
-import { PushRedirection } from './core/notifications/push-redirection';
-import { ReminderManager } from './core/notifications/reminder-manager';
+import { DeferredPushRedirection } from './core/notifications/deferred-push-redirection';
+import { deferredService } from './core/navigation/deferred-service';
 import { Analytics } from './core/platform/analytics';
 import { AppLifecycle } from './core/platform/app-lifecycle';
 import { DeviceInfo } from './core/platform/device-info';
@@ -80,8 +80,11 @@ export class AppRoot implements AfterViewInit, OnDestroy, UserProfileCaller, Unr
   private readonly userService = inject(MemberProfileSource);
   private readonly appStart = inject(AppStart);
   private readonly appScreens = inject(APP_SCREENS);
-  private readonly pushRedirection = inject(PushRedirection);
-  private readonly reminderManager = inject(ReminderManager);
+  private readonly pushRedirection = inject(DeferredPushRedirection);
+  /** The reminders, whose code loads at the start on phones only. */
+  private readonly reminderManager = deferredService(() =>
+    import('./core/notifications/reminder-manager').then((m) => m.ReminderManager),
+  );
   private readonly network = inject(NetworkInfo);
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly launchSplash = inject(LaunchSplash);
@@ -128,7 +131,12 @@ export class AppRoot implements AfterViewInit, OnDestroy, UserProfileCaller, Unr
     // whatever the start-up runs into, the launch splash does not stay for ever
     this.launchSplash.armLimit();
     await this.lifecycle.ready();
-    if (!this.lifecycle.is('mobileweb')) this.reminderManager.initReminder();
+    if (!this.lifecycle.is('mobileweb')) {
+      this.reminderManager().then(
+        (reminders) => reminders.initReminder(),
+        (error: unknown) => this.errorReporter.captureException(error),
+      );
+    }
     this.navigation.listenToBackButton();
     await this.localStorage.ready();
     this.loadFirstScreenCode();
@@ -142,13 +150,16 @@ export class AppRoot implements AfterViewInit, OnDestroy, UserProfileCaller, Unr
 
   /**
    * Loads the code of the screen the start is about to open, without showing it, while the translation file
-   * is read: the landing screen, or the home tabs when a session is stored. Which screen shows is still
+   * is read: the landing screen (part of the first download), or the home tabs and push handling when a
+   * session is stored. Which screen shows is still
    * decided after the language (and, signed in, the profile); a wrong guess only loads code early.
    */
   private loadFirstScreenCode(): void {
     const sessionStored = this.localStorage.getStayConnected() && this.localStorage.getToken() !== null;
     const screen = sessionStored ? this.appScreens.home : this.appScreens.landing;
     this.screens.load(screen).catch(() => undefined);
+    // a signed-in start begins with push handling
+    if (sessionStored) this.pushRedirection.preload();
   }
 
   /**

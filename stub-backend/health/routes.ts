@@ -2,11 +2,19 @@ import { RouteTable } from '../router.js';
 import { StubState } from '../state.js';
 import { FormProgress, StubForms, serveForm, signedIn } from '../coach/routes.js';
 import { BOOKING_FORM_ID, bookingElements, offeredSlot, openedAppointment, takenAppointment } from './fixtures.js';
+import { HEALTH_DOCUMENTS, healthSample } from './health-samples.js';
 
 type Json = Record<string, unknown>;
 
 /**
- * The health appointments.
+ * The health profile and the health appointments.
+ *
+ * GET /api/me/health/: the member's health profile ({perceived_health, categories, documents}); each document's
+ * `link` is an address of this server, under "/api/";
+ * GET /api/me/health/category/<slug>/: one category ({label, health_alerts, category, elements,
+ * recommended_content}), named and warned as in the profile;
+ * GET /api/me/health/documents/<id>/?json=true: a document: 1 the doctor sheet ({content}), 2 the health
+ * appointment report.
  *
  * GET /api/me/health_appointment/: the member's appointment ({title, content, media, current, history});
  * GET /api/me/health_appointment/form/: the booking form where the member stands, with its `id`;
@@ -14,7 +22,8 @@ type Json = Record<string, unknown>;
  * form routes take them (which also serve the booking form for reads); the slot taken ends the form with
  * {detail: "Finished.", form_type: "HEALTH_APPOINTMENT"}, and the appointment is then taken.
  *
- * Per-test state: `healthAppointments` (kept by the stub): {"<e-mail>": the appointment}.
+ * Per-test state: `healthAppointments` (kept by the stub): {"<e-mail>": the appointment}; `healthProfile`: the
+ * profile in place of the sample (its document links are then kept as given).
  */
 export function registerHealthRoutes(routes: RouteTable, state: StubState): void {
   const appointments = (): Record<string, Json> => {
@@ -35,6 +44,39 @@ export function registerHealthRoutes(routes: RouteTable, state: StubState): void
     },
   });
   const forms = new StubForms(state);
+
+  const profile = (base: string): Json => {
+    const given = state.extra['healthProfile'];
+    if (typeof given === 'object' && given !== null) return given as Json;
+    const sample = healthSample('profile');
+    for (const document of sample['documents'] as Json[]) document['link'] = `${base}${String(document['link'])}`;
+    return sample;
+  };
+
+  routes.get(
+    '/api/me/health/',
+    signedIn(state, (_member, ctx) => ({ status: 200, body: profile(ctx.base) })),
+  );
+  routes.get(
+    '/api/me/health/category/:slug/',
+    signedIn(state, (_member, ctx) => {
+      const slug = ctx.params['slug'];
+      const category = (profile(ctx.base)['categories'] as Json[]).find((c) => c['slug'] === slug);
+      if (!category) return { status: 404, body: { detail: 'Not found.' } };
+      const answer = healthSample('category');
+      answer['label'] = category['label'];
+      answer['health_alerts'] = category['health_alerts'] ?? [];
+      (answer['category'] as Json)['slug'] = slug;
+      return { status: 200, body: answer };
+    }),
+  );
+  routes.get(
+    '/api/me/health/documents/:id/',
+    signedIn(state, (_member, ctx) => {
+      const name = Object.hasOwn(HEALTH_DOCUMENTS, ctx.params['id']) ? HEALTH_DOCUMENTS[ctx.params['id']] : undefined;
+      return name ? { status: 200, body: healthSample(name) } : { status: 404, body: { detail: 'Not found.' } };
+    }),
+  );
 
   routes.get(
     '/api/me/health_appointment/',

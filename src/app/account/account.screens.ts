@@ -1,10 +1,11 @@
 import { defineArea } from '../core/navigation/app-area';
 import { MemberProfileSource } from '../core/session/member-profile-source';
 import { DeferredProfileSource } from './service/deferred-profile-source';
+// the first screen of a signed-out member is part of the first download: it paints without a further round trip
+import { LandingPage } from './landing/landing-page';
 import type { NoParams, ScreenFields } from '../core/navigation/screen-registry';
 import type { UpdatePwdPage } from './help/update-pwd-page';
 import type { UpdateTokenPage } from './help/update-token-page';
-import type { LandingPage } from './landing/landing-page';
 import type { LanguagePopOverPage } from './language/language-pop-over-page';
 import type { LegalModal } from './legal/legal-modal';
 import type { RegistrationPage } from './registration/registration-page';
@@ -58,7 +59,7 @@ export const SIGNED_OUT_SCREENS = [
 /** Landing, sign-in, registration, help, legal texts, language choice and release notes. */
 export const ACCOUNT_AREA = defineArea({
   screens: {
-    LandingPage: () => import('./landing/landing-page').then((m) => m.LandingPage),
+    LandingPage: () => Promise.resolve(LandingPage),
     SignInPage: () => import('./sign-in/sign-in-page').then((m) => m.SignInPage),
     UpdatePwdPage: () => import('./help/update-pwd-page').then((m) => m.UpdatePwdPage),
     RegistrationPage: () => import('./registration/registration-page').then((m) => m.RegistrationPage),

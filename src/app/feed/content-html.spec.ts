@@ -28,6 +28,19 @@ describe('withWebLinksOnly', () => {
     expect(withWebLinksOnly(plain)).toBe(plain);
   });
 
+  it('parses without a document of its own, and keeps nothing of a text once it is out', () => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const create = vi.spyOn(document.implementation, 'createHTMLDocument');
+    const html = '<p>Read <a href="https://example.org/a">more</a>.</p>';
+    const first = withWebLinksOnly(html);
+    expect(withWebLinksOnly(html)).toBe(first);
+    expect(first).toContain('data-external-href="https://example.org/a"');
+    expect(parse).not.toHaveBeenCalled();
+    expect(create).not.toHaveBeenCalled();
+    parse.mockRestore();
+    create.mockRestore();
+  });
+
   it.each([[''], [null], [undefined]])('gives nothing for %j', (value) => {
     expect(withWebLinksOnly(value)).toBe('');
   });

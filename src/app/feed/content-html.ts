@@ -1,6 +1,9 @@
 import { EXTERNAL_HREF_ATTRIBUTE } from '../core/pipes/rewrite-external-links';
 import { isWebAddress } from './external-link';
 
+/** Where server HTML is parsed, made at the first text with an anchor. */
+let parser: HTMLTemplateElement | null = null;
+
 /**
  * Server HTML of a content card with its links made safe to tap: an anchor to an http or https address opens
  * it in the system browser (the root component opens `data-external-href` on a click); any other anchor
@@ -11,9 +14,11 @@ export function withWebLinksOnly(html: string | null | undefined): string {
   if (typeof html !== 'string' || html === '') return '';
   // without an anchor there is nothing to change: the text is not parsed at all
   if (!/<a[\s>/]/i.test(html)) return html;
-  // an inert document: nothing of it is run or loaded
-  const doc = new DOMParser().parseFromString(`<body>${html}</body>`, 'text/html');
-  for (const anchor of Array.from(doc.body.querySelectorAll('a'))) {
+  const holder = (parser ??= document.createElement('template'));
+  // a template's content is inert (nothing of it is run or loaded) and belongs to the page's one template
+  // document: no document is made for a text, and none is kept once the text is out
+  holder.innerHTML = html;
+  for (const anchor of Array.from(holder.content.querySelectorAll('a'))) {
     const address = (anchor.getAttribute('href') ?? anchor.getAttribute(EXTERNAL_HREF_ATTRIBUTE) ?? '').trim();
     anchor.removeAttribute('href');
     anchor.removeAttribute(EXTERNAL_HREF_ATTRIBUTE);
@@ -25,7 +30,9 @@ export function withWebLinksOnly(html: string | null | undefined): string {
       anchor.classList.add('link-medium');
     }
   }
-  return doc.body.innerHTML;
+  const result = holder.innerHTML;
+  holder.innerHTML = '';
+  return result;
 }
 
 /** Enter on a link of server HTML (an element with `data-external-href`) opens it as a click does. */

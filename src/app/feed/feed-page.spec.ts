@@ -1,10 +1,12 @@
+import { flush } from '../core/testing/flush';
+import { ChangeDetectionStrategy, Component, OnInit, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
-import { flush } from '../core/testing/flush';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Card } from '../core/models/card';
 import { AppEvents } from '../core/navigation/app-events';
+import { SERVICES_STRIP } from '../core/navigation/services-strip';
 import { provideFakeNavigation } from '../core/navigation/testing/fake-navigation';
 import {
   FakeNotificationService,
@@ -12,6 +14,7 @@ import {
 } from '../core/notifications/testing/fake-notification-service';
 import { PushRedirection } from '../core/notifications/push-redirection';
 import { FakeAnalytics } from '../core/platform/testing/fake-analytics';
+import { FakeErrorReporter } from '../core/platform/testing/fake-error-reporter';
 import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
 import { BounceService } from './bounce-service';
 import { ArticleCard } from './cards/article-card';
@@ -35,7 +38,22 @@ const day = (days: number, hour = 12): string => {
 const article = (id: number, days = 0) => new ArticleCard({ title: `Article ${id}`, date: day(days) }, id);
 const marked = (...cards: FeedCard[]) => Card.setDateCard(cards);
 
+/** A services strip that counts its loads. */
+@Component({
+  selector: 'test-strip',
+  template: '<p class="test-strip">Services</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class CountingStrip implements OnInit {
+  static loads = 0;
+  ngOnInit(): void {
+    CountingStrip.loads++;
+  }
+}
+
 describe('FeedPage', () => {
+  /** How the services strip loads; until a test says otherwise, it never comes. */
+  let loadStrip: () => Promise<Type<OnInit>>;
   /** The unread-count requests the screen made. */
   const counts = () => TestBed.inject(FakeNotificationService).countCallers.length;
   let asked: { caller: FeedCaller; next?: string | null }[];
@@ -44,8 +62,10 @@ describe('FeedPage', () => {
   beforeEach(() => {
     asked = [];
     contentAsks = [];
+    loadStrip = () => new Promise(() => undefined);
     TestBed.configureTestingModule({
       providers: [
+        { provide: SERVICES_STRIP, useValue: () => loadStrip() },
         providePlatformFakes(),
         provideTranslateService(),
         provideFakeNavigation(),
@@ -311,5 +331,31 @@ describe('FeedPage', () => {
     events.publish('notifbells:updated');
     expect([asked.length, counts()]).toEqual([1, 1]);
     expect(others).toEqual(['language', 'bells', 'language', 'bells']);
+  });
+
+  describe('the services strip', () => {
+    it('shows the strip its provider loads, and loads it again on pull-to-refresh', async () => {
+      CountingStrip.loads = 0;
+      loadStrip = () => Promise.resolve(CountingStrip);
+      const { fixture, page, element } = render();
+      await flush();
+      fixture.detectChanges();
+      expect(element.querySelectorAll('.test-strip')).toHaveLength(1);
+      expect(CountingStrip.loads).toBe(1);
+      page.refresh(control());
+      expect(CountingStrip.loads).toBe(2);
+      expect(element.querySelectorAll('.test-strip')).toHaveLength(1);
+    });
+
+    it('a strip whose code cannot load is reported, and the feed shows its cards without it', async () => {
+      loadStrip = () => Promise.reject(new Error('chunk failed'));
+      const { fixture, page, element, texts } = render();
+      await flush();
+      page.onFeedReceived(marked(article(1)), null, null, undefined, undefined);
+      fixture.detectChanges();
+      expect(TestBed.inject(FakeErrorReporter).exceptions).toHaveLength(1);
+      expect(element.querySelector('.test-strip')).toBeNull();
+      expect(texts('[data-testid="feed-today"]')).toEqual(['Today']);
+    });
   });
 });

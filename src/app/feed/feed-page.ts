@@ -2,27 +2,28 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  ComponentRef,
   Injector,
   OnDestroy,
+  ViewContainerRef,
   afterNextRender,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppEvents } from '../core/navigation/app-events';
+import { SERVICES_STRIP, ServicesStrip } from '../core/navigation/services-strip';
 import { PushRedirection } from '../core/notifications/push-redirection';
 import { Analytics } from '../core/platform/analytics';
+import { ErrorReporter } from '../core/platform/error-reporter';
 import { AppLifecycle } from '../core/platform/app-lifecycle';
 import { BellCountScreen } from '../shared/top-bar/bell-count-screen';
 import { NavbarComponent } from '../shared/top-bar/navbar-component';
-import { ExternalServicesBoxComponent } from '../health/index';
 import { CardComponent } from './cards/card-component';
 import { CardRecycler } from './cards/card-recycler';
 import { FeedCard } from './cards/feed-card';
@@ -32,6 +33,7 @@ import { FeedCoachMessage } from './feed-coach-message';
 import { FeedCaller, FeedService } from './feed-service';
 import { WinkComponent } from './wink-component';
 import { Completable, ControlEvent, completableOf } from './control-event';
+import { ListEndComponent } from './list-end-component';
 
 /** How long an entry-triggered load stays fresh: entering the tab within this time loads nothing. */
 export const FEED_RELOAD_MS = 180000;
@@ -52,14 +54,12 @@ export const CARDS_DRAWN_AT_ONCE = { first: 4, further: 3 } as const;
   imports: [
     CardComponent,
     CoachModalComponent,
-    ExternalServicesBoxComponent,
     FeedAlertComponent,
     IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     IonRefresher,
     IonRefresherContent,
     IonSpinner,
+    ListEndComponent,
     NavbarComponent,
     TranslatePipe,
     WinkComponent,
@@ -75,7 +75,12 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
   private readonly analytics = inject(Analytics);
   private readonly winkBanner = viewChild(WinkComponent);
   private readonly alertBanner = viewChild(FeedAlertComponent);
-  private readonly servicesBox = viewChild(ExternalServicesBoxComponent);
+  private readonly listEnd = viewChild(ListEndComponent);
+  private readonly servicesStripSlot = viewChild('servicesStrip', { read: ViewContainerRef });
+  private readonly loadServicesStrip = inject(SERVICES_STRIP, { optional: true });
+  private readonly errorReporter = inject(ErrorReporter);
+  /** The partner-services strip, once its code has loaded. */
+  private servicesStrip: ComponentRef<ServicesStrip> | null = null;
 
   readonly #feeds = signal<FeedCard[]>([]);
   /** The cards on show, further pages appended. */
@@ -182,13 +187,20 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
     this.fillScreenOnceDrawn();
   }
 
-  /** The cards that scroll far from view are emptied down to their place, within the list's scrolling element. */
+  /**
+   * Within the list's scrolling element: the cards that scroll far from view are emptied down to their place,
+   * and the list's end asks for the following page when it comes near.
+   */
   ngAfterViewInit(): void {
+    this.showServicesStrip();
     const content = this.content();
     if (!content) return;
     Promise.resolve()
       .then(() => content.getScrollElement())
-      .then((element) => this.recycler.attach(element))
+      .then((element) => {
+        this.recycler.attach(element);
+        this.listEnd()?.attach(element);
+      })
       .catch(() => undefined); // no scrolling element (outside a browser): every card stays whole
   }
 
@@ -244,7 +256,7 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
     this.completeRefresher();
     this.refresher = completableOf(refresher);
     this.feedService.getUserFeeds(this);
-    this.servicesBox()?.ngOnInit();
+    this.servicesStrip?.instance.ngOnInit();
     this.countNotifications();
   }
 
@@ -333,6 +345,16 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
       alert.alertReference = this.alertReference;
       alert.ngAfterViewInit();
     }
+  }
+
+  /** The strip's code loads with the feed's first showing; without it the feed still shows its cards. */
+  private showServicesStrip(): void {
+    this.loadServicesStrip?.()
+      .then((strip) => {
+        const slot = this.servicesStripSlot();
+        if (slot && !this.servicesStrip) this.servicesStrip = slot.createComponent(strip);
+      })
+      .catch((error: unknown) => this.errorReporter.captureException(error));
   }
 
   private completeRefresher(): void {

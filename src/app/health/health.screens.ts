@@ -1,7 +1,9 @@
 import { defineArea } from '../core/navigation/app-area';
 import { bellByReference, bellPush } from '../core/notifications/bell-target-table';
 import { modalTarget } from '../core/notifications/push-redirection-table';
+import { SERVICES_STRIP } from '../core/navigation/services-strip';
 import type { NoParams, ScreenFields } from '../core/navigation/screen-registry';
+import type { HealthDocumentsPage } from './documents/health-documents-page';
 import type { HealthAppointmentPage } from './health-appointment-page';
 import type { ServiceModal } from './service-modal';
 import type { ServicesPage } from './services-page';
@@ -9,16 +11,20 @@ import type { ServicesPage } from './services-page';
 declare module '../core/navigation/screen-registry' {
   interface ScreenParamsMap {
     MyHealthPage: NoParams;
+    HealthCategoryPage: NoParams;
+    HealthDocumentsPage: ScreenFields<HealthDocumentsPage, 'documents'>;
     HealthAppointmentPage: ScreenFields<HealthAppointmentPage, 'ref'>;
     ServicesPage: ScreenFields<ServicesPage, 'reference'>;
     ServiceModal: ScreenFields<ServiceModal, 'reference'>;
   }
 }
 
-/** The health tab, health appointments and partner services. */
+/** The health tab, its category and documents screens, health appointments and partner services. */
 export const HEALTH_AREA = defineArea({
   screens: {
-    MyHealthPage: () => import('./my-health-page').then((m) => m.MyHealthPage),
+    MyHealthPage: () => import('./tab/my-health-page').then((m) => m.MyHealthPage),
+    HealthCategoryPage: () => import('./category/health-category-page').then((m) => m.HealthCategoryPage),
+    HealthDocumentsPage: () => import('./documents/health-documents-page').then((m) => m.HealthDocumentsPage),
     HealthAppointmentPage: () => import('./health-appointment-page').then((m) => m.HealthAppointmentPage),
     ServicesPage: () => import('./services-page').then((m) => m.ServicesPage),
     ServiceModal: () => import('./service-modal').then((m) => m.ServiceModal),
@@ -40,5 +46,12 @@ export const HEALTH_AREA = defineArea({
       object['object_type'] === 'externalservice'
         ? bellByReference(object, 'externalservice', 'ServicesPage', 'reference', (reference) => ({ reference }))
         : null,
+  ],
+  // the feed shows the partner-services strip without importing this area; its code loads with the feed
+  providers: [
+    {
+      provide: SERVICES_STRIP,
+      useValue: () => import('./external-services-box-component').then((m) => m.ExternalServicesBoxComponent),
+    },
   ],
 });

@@ -7,6 +7,7 @@ import { ErrorReporter } from '../platform/error-reporter';
 import { PushInitOptions, PushMessage, PushNotifications, PushRegistration } from '../platform/push-notifications';
 import { UserManager } from '../session/user-manager';
 import { deferredService } from '../navigation/deferred-service';
+import { DeferredPushRedirection } from './deferred-push-redirection';
 import type { NotificationService } from './notification-service';
 import { PUSH_REDIRECTION_RULES, redirectionProblem, redirectionRule, wholeNumber } from './push-redirection-table';
 
@@ -50,6 +51,8 @@ export class PushRedirection {
   constructor() {
     // a redirection meant for one member is never performed for the next
     this.userManager.onSessionEnd(() => this.dropPendingRedirection());
+    // the start-up asks whether a redirection waits through its stand-in, which loads this code on first use
+    inject(DeferredPushRedirection).attach(this);
   }
 
   /** Starts push handling for a signed-in member (at start, on every resume and when the feed loads). */

@@ -76,11 +76,15 @@ export class ServerHtmlSanitizer {
   /** Sanitised HTML, as a plain text (for places that need the text itself). */
   clean(html: string | null | undefined): string {
     if (html === null || html === undefined || html === '') return '';
-    return serverHtmlPurifier().sanitize(String(html), {
+    const purifier = serverHtmlPurifier();
+    const clean = purifier.sanitize(String(html), {
       FORBID_TAGS,
       FORBID_ATTR: ['style', 'srcset', 'formaction'],
       ALLOW_DATA_ATTR: false,
     });
+    // the list of what was taken out holds its nodes, and with them the document the text was parsed in
+    purifier.removed.length = 0;
+    return clean;
   }
 
   html(value: string | null | undefined): SafeHtml {

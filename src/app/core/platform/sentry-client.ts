@@ -1,4 +1,11 @@
-import { init as angularInit, makeBrowserOfflineTransport, makeFetchTransport } from '@sentry/angular';
+import { VERSION } from '@angular/core';
+import {
+  type BrowserOptions,
+  init as browserInit,
+  makeBrowserOfflineTransport,
+  makeFetchTransport,
+  setContext,
+} from '@sentry/browser';
 import {
   type CapacitorOptions,
   captureException,
@@ -51,7 +58,8 @@ export function reportingOptions(address: string, native: boolean): CapacitorOpt
 /** The SDK's entry points, replaceable in tests. */
 export interface SentrySdk {
   init: typeof capacitorInit;
-  siblingInit: typeof angularInit;
+  /** The web SDK under the Capacitor one: the plain browser SDK (its Angular layer would bring the router). */
+  siblingInit: (options: BrowserOptions) => unknown;
   setExtras: (extras: ReportContext) => void;
   captureMessage: (message: string) => unknown;
   captureException: (error: unknown) => unknown;
@@ -59,7 +67,12 @@ export interface SentrySdk {
 
 const SENTRY: SentrySdk = {
   init: capacitorInit,
-  siblingInit: angularInit,
+  siblingInit: (options) => {
+    const client = browserInit(options);
+    // as the SDK's Angular layer does, every report tells the framework's major version
+    setContext('angular', { version: Number.parseInt(VERSION.major, 10) });
+    return client;
+  },
   setExtras,
   captureMessage,
   captureException,
@@ -81,7 +94,7 @@ export function startSentryClient(
       captureMessage: (message) => void sdk.captureMessage(message),
       captureException: (error) => void sdk.captureException(error),
     };
-    const started = (options: Parameters<typeof angularInit>[0]): void => {
+    const started = (options: BrowserOptions): void => {
       try {
         sdk.siblingInit(options);
         sdk.setExtras(context);

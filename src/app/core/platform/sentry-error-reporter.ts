@@ -13,8 +13,19 @@ export type ReportClientLoader = (address: string, context: ReportContext) => Pr
 
 type HeldReport = { kind: 'message'; message: string } | { kind: 'exception'; error: unknown };
 
+/** Resolves in a task of its own, when the browser has a moment. */
+const nextIdleTask = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+
+/** The SDK's code is run, then started in a later task: two short tasks rather than one long one. */
 const loadSentryClient: ReportClientLoader = (address, context) =>
-  import('./sentry-client').then((m) => m.startSentryClient(address, context));
+  import('./sentry-client').then(async (m) => {
+    await nextIdleTask();
+    return m.startSentryClient(address, context);
+  });
 
 /** Reports kept while the SDK loads; later ones are dropped (the first errors usually tell the cause). */
 const MAX_HELD = 30;

@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { User } from '../models/user';
 import { APP_SCREENS, AppScreens } from '../navigation/app-screens';
 import { NavParams, NavigationService } from '../navigation/navigation-service';
-import { PushRedirection } from '../notifications/push-redirection';
+import { DeferredPushRedirection } from '../notifications/deferred-push-redirection';
 import { Analytics } from '../platform/analytics';
 import { NetworkInfo } from '../platform/network-info';
 import { LocalStorage } from '../storage/local-storage';
@@ -36,7 +36,7 @@ export class AppStart {
   private readonly userManager = inject(UserManager);
   private readonly localStorage = inject(LocalStorage);
   private readonly network = inject(NetworkInfo);
-  private readonly pushRedirection = inject(PushRedirection);
+  private readonly pushRedirection = inject(DeferredPushRedirection);
   private readonly analytics = inject(Analytics);
 
   /**
@@ -46,7 +46,8 @@ export class AppStart {
    */
   async connect(caller: UserProfileCaller, quiet = true): Promise<ConnectResult> {
     if (!this.userManager.isConnected()) return 'signedOut';
-    this.pushRedirection.initNotification();
+    // its code is on its way since the start (see `AppRoot`): the push start keeps its place before the profile
+    await this.pushRedirection.initNotification();
     if (!(await this.hasActiveInternetConnection())) return 'offline';
     this.profiles.getMyProfile(caller, quiet);
     return 'loadingProfile';
