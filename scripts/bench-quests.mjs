@@ -1,19 +1,26 @@
-/* global localStorage, performance -- used by the functions that run in the page */
-// `npm run bench:quests`: the quest catalogue's drawing cost in headless Chromium at 4x CPU throttling.
-// Serves the local build with the stub backend (whose catalogue holds 40 quests over the eight health
-// categories), opens the quests tab signed in, then the catalogue, and measures, median of 5 runs:
-// - the time from the catalogue's answer to its 40 rows being drawn;
-// - the time from that answer to every entry's content (name, description, picture) being applied;
-// - the element count (shadow roots included) once every content is on show.
+/* global localStorage, performance, window -- used by the functions that run in the page */
+// `npm run bench:quests`: the quest catalogue's drawing cost and the quest deck's throws in headless Chromium
+// at 4x CPU throttling. Serves the local build with the stub backend and measures, median of 5 runs:
+// - the catalogue (40 quests over the eight health categories), opened from the quests tab signed in: the time
+//   from its answer to its 40 rows being drawn, the time from that answer to every entry's content (name,
+//   description, picture) being applied, and the element count (shadow roots included) then;
+// - the deck of a quest of 12 cards, opened from its slot, each card dragged 150 px with a finger (touch and
+//   pointer events) and thrown, one by one: the longest frame while a card is dragged and the main-thread
+//   time per throw (from the touch to the next card on top, at rest);
+// - the size of the video host's player chunk, which loads with the first player.
 // `--no-build` reuses dist/local; BENCH_PORT (or E2E_PORT) sets the port, 4398 otherwise.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { buildEnv } from './build-env.mjs';
 import { ensureChromium, run } from './ensure.mjs';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const QUESTS = 40;
+const CARDS = 12;
+const DRAG_PX = 150;
+const DRAG_STEPS = 15;
 const port = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4398);
 const origin = `http://127.0.0.1:${port}`;
 
@@ -142,6 +149,147 @@ async function oneRun(browser) {
   };
 }
 
+/** Twelve actions for the deck's quest: the stub's four, then eight plain ones. */
+function deckActions() {
+  const actions = [
+    { reference: 'A1', objectId: 3001 },
+    { reference: 'A2', objectId: 3002 },
+    { reference: 'A3', objectId: 3003, tracker: 'steps', objective: 8000, value: 2500 },
+    { reference: 'A4', objectId: 3004, tracker: 'stress_level', value: 0 },
+  ];
+  for (let i = actions.length + 1; i <= CARDS; i++) actions.push({ reference: `D${i}`, objectId: 4000 + i });
+  return actions;
+}
+
+/** In the page: records the instants of animation frames while `window.__framing` is true. */
+const FRAMES = `() => {
+  const frames = [];
+  window.__frames = frames;
+  window.__framing = false;
+  const tick = (at) => {
+    if (window.__framing) frames.push(at);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}`;
+
+/** In the page: the deck's state, read once two frames have passed. */
+const DECK_STATE = `() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => {
+  const deck = [...document.querySelectorAll('[data-testid="quest"]')].find((el) => el.offsetParent !== null);
+  const top = deck?.querySelector('[data-testid="action-card"].swipe-card-top');
+  done({
+    counter: deck?.querySelector('[data-testid="deck-counter"]')?.textContent?.trim() ?? '',
+    top: top?.getAttribute('data-reference') ?? null,
+    moving: !!deck?.querySelector('[data-testid="action-card"].swiping') || (top ? top.style.translate !== '' : true),
+    loading: !!deck?.querySelector('.card-loading'),
+  });
+})))`;
+
+async function deckRun(browser) {
+  await post('/__stub/reset', {});
+  await post('/__stub/state', { ongoingQuests: [{ reference: 'Q1', daysAgo: 2 }], deckActions: deckActions() });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 839 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-GB',
+  });
+  await context.addInitScript(
+    (values) => {
+      for (const [key, value] of Object.entries(values))
+        localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
+    },
+    { ...session(), quilmara_has_started_quest: 'true' },
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Performance.enable');
+  // main-thread times so far, in ms: every task, and the scripts and style work among them
+  const taskTimes = async () => {
+    const metrics = (await cdp.send('Performance.getMetrics')).metrics;
+    const ms = (name) => metrics.find((m) => m.name === name).value * 1000;
+    return { task: ms('TaskDuration'), script: ms('ScriptDuration'), style: ms('RecalcStyleDuration') };
+  };
+  const state = () => page.evaluate(`(${DECK_STATE})()`);
+  const until = async (test, what) => {
+    let now = null;
+    for (let i = 0; i < 400; i++) {
+      now = await state();
+      if (test(now)) return now;
+    }
+    throw new Error(`the deck did not come to ${what}: ${JSON.stringify(now)}`);
+  };
+
+  await page.goto(origin + '/');
+  await page.getByTestId('tab-quests').click();
+  await page.locator(`[data-testid="ongoing-quest"][data-reference="Q1"]`).locator('visible=true').click();
+  let now = await until((s) => s.counter === `1 / ${CARDS}` && !s.loading && s.top !== null, 'its cards');
+  await page.evaluate(`(${FRAMES})()`);
+
+  const longest = [];
+  const perThrow = [];
+  const scriptPerThrow = [];
+  const stylePerThrow = [];
+  for (let n = 1; n <= CARDS; n++) {
+    const title = page
+      .locator('[data-testid="action-card"].swipe-card-top [data-testid="action-title"]')
+      .locator('visible=true');
+    // the card is touched where it stands once the screen's entry has ended
+    let box = await title.boundingBox();
+    for (let i = 0; i < 100; i++) {
+      await new Promise((done) => setTimeout(done, 100));
+      const again = await title.boundingBox();
+      const still = again && box && Math.abs(again.x - box.x) < 1 && Math.abs(again.y - box.y) < 1;
+      box = again;
+      if (still) break;
+    }
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const touch = (type, at) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }] });
+    const before = await taskTimes();
+    await page.evaluate(() => {
+      window.__frames.length = 0;
+      window.__framing = true;
+    });
+    await touch('touchStart', x);
+    for (let step = 1; step <= DRAG_STEPS; step++) await touch('touchMove', x - (DRAG_PX * step) / DRAG_STEPS);
+    const frames = await page.evaluate(() => {
+      window.__framing = false;
+      return window.__frames;
+    });
+    await touch('touchEnd', x - DRAG_PX);
+    const counter = `${(n % CARDS) + 1} / ${CARDS}`;
+    const previous = now.top;
+    now = await until((s) => s.counter === counter && s.top !== previous && !s.moving, `card ${n + 1} on top`);
+    const after = await taskTimes();
+    perThrow.push(after.task - before.task);
+    scriptPerThrow.push(after.script - before.script);
+    stylePerThrow.push(after.style - before.style);
+    let worst = 0;
+    for (let i = 1; i < frames.length; i++) worst = Math.max(worst, frames[i] - frames[i - 1]);
+    longest.push(worst);
+  }
+  await context.close();
+  return {
+    longestFrame: Math.max(...longest),
+    perThrow: median(perThrow),
+    scriptPerThrow: median(scriptPerThrow),
+    stylePerThrow: median(stylePerThrow),
+  };
+}
+
+/** The chunk of the video host's player library in a build, raw and gzip. */
+function playerChunk(dir) {
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
+    const text = readFileSync(`${dir}/${name}`);
+    if (text.includes('getVideoEmbedCode')) return { name, raw: text.length, gzip: gzipSync(text).length };
+  }
+  return null;
+}
+
 const args = process.argv.slice(2);
 if (!args.includes('--no-build') || !existsSync('dist/local/browser/index.html')) {
   if ((await run('npx', ['ng', 'build', '--configuration', 'local'], { env: buildEnv() })) !== 0) process.exit(1);
@@ -166,12 +314,35 @@ try {
         `${result.elements} elements`,
     );
   }
-  await browser.close();
   const m = (key) => median(runs.map((r) => r[key]));
   console.log(`\nQuest catalogue, ${QUESTS} quests, 4x CPU throttling, median of ${RUNS} runs:`);
   console.log(`  answer to rows drawn:        ${m('rows').toFixed(0)} ms (aim: under 300 ms)`);
   console.log(`  answer to contents applied:  ${m('contents').toFixed(0)} ms`);
   console.log(`  elements once every content is on show: ${m('elements')} (${m('light')} outside shadow roots)`);
+
+  const deckRuns = [];
+  for (let i = 0; i < RUNS; i++) {
+    const result = await deckRun(browser);
+    deckRuns.push(result);
+    console.log(
+      `deck run ${i + 1}: longest frame while dragging ${result.longestFrame.toFixed(1)} ms, ` +
+        `main thread per throw ${result.perThrow.toFixed(1)} ms`,
+    );
+  }
+  await browser.close();
+  const d = (key) => median(deckRuns.map((r) => r[key]));
+  console.log(`\nQuest deck, ${CARDS} cards thrown one by one, 4x CPU throttling, median of ${RUNS} runs:`);
+  console.log(`  longest frame while dragging: ${d('longestFrame').toFixed(1)} ms (aim: no frame over 32 ms)`);
+  console.log(
+    `  main-thread time per throw:   ${d('perThrow').toFixed(1)} ms (scripts ${d('scriptPerThrow').toFixed(1)} ms, ` +
+      `style ${d('stylePerThrow').toFixed(1)} ms; the rest includes the bench's own touches and reads)`,
+  );
+  const chunk = playerChunk('dist/local/browser');
+  if (chunk) {
+    console.log(
+      `  video player chunk (${chunk.name}): ${(chunk.raw / 1000).toFixed(1)} kB raw, ${(chunk.gzip / 1000).toFixed(1)} kB gzip`,
+    );
+  }
 } catch (error) {
   console.error(error);
   code = 1;

@@ -11,8 +11,12 @@ import { registerTrackerRoutes } from './trackers/routes.js';
 import { registerCoachRoutes } from './coach/routes.js';
 import { registerHealthRoutes } from './health/routes.js';
 import { registerQuestRoutes } from './quests/routes.js';
+import { registerVideoHostRoutes } from './content/video-host-routes.js';
 
 export const BACKEND_SERVERS = ['server-a', 'server-b', 'server-c'];
+
+/** The video host's lookup, under a prefix of its own. */
+export const VIDEO_HOST = 'video-host';
 
 /** A programmed answer: replaces the next `times` answers of a route (all of them when `times` is absent). */
 interface ProgrammedAnswer extends StubAnswer {
@@ -38,6 +42,7 @@ export class StubBackend {
   readonly state = new StubState();
   readonly routes = new RouteTable();
   readonly cmsRoutes = new RouteTable();
+  readonly videoHostRoutes = new RouteTable();
   readonly requests: RecordedRequest[] = [];
   private programmed: ProgrammedAnswer[] = [];
   private seq = 0;
@@ -56,6 +61,7 @@ export class StubBackend {
     // before the content service's general route: the quest and action contents answer first
     registerQuestRoutes(this.routes, this.cmsRoutes, this.state);
     registerCmsRoutes(this.cmsRoutes, this.state);
+    registerVideoHostRoutes(this.videoHostRoutes);
   }
 
   start(): Promise<Server> {
@@ -89,7 +95,7 @@ export class StubBackend {
     const segments = url.pathname.split('/');
     const prefix = segments[1] ?? '';
     const isBackend = BACKEND_SERVERS.includes(prefix);
-    if (!isBackend && prefix !== 'cms' && prefix !== 'errors') {
+    if (!isBackend && prefix !== 'cms' && prefix !== 'errors' && prefix !== VIDEO_HOST) {
       if (!this.staticFiles) return send(res, { status: 404, text: 'no app built' });
       return this.staticFiles.serve(req, url.pathname, res);
     }
@@ -113,7 +119,7 @@ export class StubBackend {
       if (prefix === 'errors') {
         answer = { status: 200, body: { id: String(record.seq) } };
       } else {
-        const table = prefix === 'cms' ? this.cmsRoutes : this.routes;
+        const table = prefix === 'cms' ? this.cmsRoutes : prefix === VIDEO_HOST ? this.videoHostRoutes : this.routes;
         const match = table.match(record.method, prefix, path);
         if (match) answer = match.handler({ req: record, params: match.params, base });
       }

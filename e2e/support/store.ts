@@ -8,6 +8,8 @@ const PREFIX = 'CapacitorStorage.';
 export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.addInitScript(
     ({ prefix, entries }) => {
+      // the app's own page only: a host's player frame may not even read its storage
+      if (window !== window.top) return;
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [key, value] of entries) localStorage.setItem(prefix + key, JSON.stringify(value));

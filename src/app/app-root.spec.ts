@@ -252,7 +252,8 @@ describe('AppRoot start-up', () => {
         seed(signedIn);
         network.state = { connected: type !== 'none', connectionType: type };
         await start();
-        expect(nav.roots()).toEqual([screens.NetworkErrorPage]);
+        // the signed-in start first loads the push handling's code, which takes a while on a busy machine
+        await vi.waitFor(() => expect(nav.roots()).toEqual([screens.NetworkErrorPage]));
         expect(store.data.get('quilmara_network_available')).toBe(false);
         expect(users.profileCalls).toEqual([]);
       },

@@ -17,6 +17,8 @@ const local: DeploymentSettings = {
   mdp: '',
   legalContact: { email: 'dpo@quilmara.example', place: 'Paris', postal: '75000' },
   frameHosts: VIDEO_FRAME_HOSTS,
+  // the stub answers the video host's lookup under a prefix of its own
+  videoLookupUrl: `${origin}/video-host/api/oembed.json`,
   // the stub backend serves the health appointments and their booking form
   features: { healthAppointment: true },
 };

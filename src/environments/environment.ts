@@ -1,4 +1,4 @@
-import { Environment, VIDEO_FRAME_HOSTS } from './settings';
+import { Environment, VIDEO_FRAME_HOSTS, VIMEO_OEMBED_URL } from './settings';
 
 /** Production build settings. */
 export const environment: Environment = {
@@ -14,6 +14,7 @@ export const environment: Environment = {
     mdp: '',
     legalContact: { email: 'dpo@quilmara.example', place: 'Paris', postal: '75000' },
     frameHosts: VIDEO_FRAME_HOSTS,
+    videoLookupUrl: VIMEO_OEMBED_URL,
   },
   staging: {
     serverUrls: ['https://api-staging.quilmara.example'],
@@ -26,5 +27,6 @@ export const environment: Environment = {
     mdp: '',
     legalContact: { email: 'dpo@quilmara.example', place: 'Paris', postal: '75000' },
     frameHosts: VIDEO_FRAME_HOSTS,
+    videoLookupUrl: VIMEO_OEMBED_URL,
   },
 };

@@ -21,6 +21,8 @@ export interface DeploymentSettings {
    * what phone platforms commonly apply.
    */
   requestTimeoutMs?: number;
+  /** The video host's public oEmbed lookup (thumbnails of quest actions and habits). */
+  videoLookupUrl: string;
   /** Features switched on or off in this deployment, over the built-in choice ("healthAppointment": true). */
   features?: Record<string, boolean>;
 }
@@ -30,5 +32,8 @@ export interface Environment {
   production: DeploymentSettings;
   staging: DeploymentSettings;
 }
+
+/** The Vimeo oEmbed lookup of production and staging. */
+export const VIMEO_OEMBED_URL = 'https://vimeo.com/api/oembed.json';
 
 export const VIDEO_FRAME_HOSTS = ['player.vimeo.com', 'www.youtube.com', 'www.youtube-nocookie.com'];

@@ -16,6 +16,8 @@ export interface QuestFixture {
   picture: string;
   /** The content's recommended duration; the backend's when absent. */
   recommended?: number | string | null;
+  /** The id of the member's quest record when it is ongoing (rating); one made from its place otherwise. */
+  userQuestId?: number;
 }
 
 /** One ongoing quest of the member: its reference and how many days ago it started. */
@@ -25,6 +27,10 @@ export interface OngoingFixture {
   complete?: boolean;
   /** The start date as sent, in place of the one made from `daysAgo`. */
   dateStarted?: string;
+  /** The member's first quest (the first ongoing one unless given). */
+  firstQuest?: boolean;
+  /** The first quest of its programme: the deck plays the programme's introduction. */
+  firstQuestOfProgram?: boolean;
 }
 
 const TRACKER_CATEGORIES: Record<string, string> = {
@@ -167,13 +173,13 @@ export function startedDaysAgo(daysAgo: number): string {
 /** An ongoing quest of the member, as the backend answers it (wrapped in `quest`). */
 export function ongoingEntry(quest: QuestFixture, index: number, started: OngoingFixture): Json {
   return {
-    id: 900 + index,
+    id: quest.userQuestId ?? 900 + index,
     is_active: true,
     duration: quest.duration,
     date_started: started.dateStarted ?? startedDaysAgo(started.daysAgo ?? 0),
     is_complete: started.complete === true,
-    first_quest: index === 0,
-    first_quest_of_program: false,
+    first_quest: started.firstQuest ?? index === 0,
+    first_quest_of_program: started.firstQuestOfProgram === true,
     media: { type: 'image', url: `/cms/media/quests/${quest.picture}.svg` },
     quest: { object_type: 'quest', object_id: 100 + index, object_data: objectData(quest, index) },
   };

@@ -16,6 +16,14 @@ import {
   questContent,
   startedDaysAgo,
 } from './fixtures.js';
+import {
+  DECK_ACTIONS,
+  DECK_QUEST,
+  DeckActionFixture,
+  PROGRAM_CONTENTS,
+  deckActionContent,
+  deckActionEntry,
+} from './deck-fixtures.js';
 
 const UNAUTHORISED: StubAnswer = { status: 401, body: { detail: 'Invalid token.' } };
 const NOT_FOUND: StubAnswer = { status: 404, body: { detail: 'Not found.' } };
@@ -29,7 +37,11 @@ const NOT_FOUND: StubAnswer = { status: 404, body: { detail: 'Not found.' } };
  * - `questBench`: a number: a catalogue of that many generated quests (the benchmark's);
  * - `habitCount`: the member's number of habits (2 while unset);
  * - `cmsContents` (shared with the content service's routes): quest or action contents by reference, null
- *   for one the content service does not know.
+ *   for one the content service does not know;
+ * - `deckActions`: the actions of the deck's quest "Q1" (see `DeckActionFixture`), in place of its four;
+ *   validations mark them done;
+ * - `questCompleted`: true to answer `quest_completed` true to the loads and validations of "Q1"'s actions
+ *   (a test that wants it from one answer only programs that answer).
  */
 export function registerQuestRoutes(routes: RouteTable, cmsRoutes: RouteTable, state: StubState): void {
   const signedIn = (ctx: RouteContext): boolean =>
@@ -41,7 +53,18 @@ export function registerQuestRoutes(routes: RouteTable, cmsRoutes: RouteTable, s
     const given = state.extra['catalogQuests'];
     return Array.isArray(given) ? (given as QuestFixture[]) : QUESTS;
   };
-  const questOf = (reference: string): QuestFixture | undefined => catalogue().find((q) => q.reference === reference);
+  const questOf = (reference: string): QuestFixture | undefined =>
+    catalogue().find((q) => q.reference === reference) ?? (reference === DECK_QUEST.reference ? DECK_QUEST : undefined);
+
+  /** The deck quest's actions as they stand, seeded from the test's state at the first use. */
+  const deckActions = (): DeckActionFixture[] => {
+    if (!Array.isArray(state.extra['deckActionsNow'])) {
+      const seed = state.extra['deckActions'];
+      state.extra['deckActionsNow'] = (Array.isArray(seed) ? seed : DECK_ACTIONS).map((a) => ({ ...a }));
+    }
+    return state.extra['deckActionsNow'] as DeckActionFixture[];
+  };
+  const questCompleted = (): boolean => state.extra['questCompleted'] === true;
 
   /** The ongoing quests as they stand, seeded from the test's state at the first use. */
   const ongoing = (): OngoingFixture[] => {
@@ -117,8 +140,10 @@ export function registerQuestRoutes(routes: RouteTable, cmsRoutes: RouteTable, s
     if (!signedIn(ctx)) return UNAUTHORISED;
     const quest = questOf(ctx.params['reference']);
     if (!quest) return NOT_FOUND;
-    const results = questActions(quest);
-    return { status: 200, body: { quest_completed: false, count: results.length, next: null, results } };
+    const deck = quest.reference === DECK_QUEST.reference;
+    const results = deck ? deckActions().map(deckActionEntry) : questActions(quest);
+    const completed = deck && questCompleted();
+    return { status: 200, body: { quest_completed: completed, count: results.length, next: null, results } };
   });
 
   routes.get('/api/v2/users/', (ctx) =>
@@ -132,9 +157,14 @@ export function registerQuestRoutes(routes: RouteTable, cmsRoutes: RouteTable, s
     signedIn(ctx) ? { status: 204 } : UNAUTHORISED,
   );
   routes.put('/api/v2/me/quests/actions/:action/', (ctx) => (signedIn(ctx) ? { status: 200, body: {} } : UNAUTHORISED));
-  routes.put('/api/v2/me/quests/:reference/actions/:action/', (ctx) =>
-    signedIn(ctx) ? { status: 200, body: { quest_completed: false } } : UNAUTHORISED,
-  );
+  routes.put('/api/v2/me/quests/:reference/actions/:action/', (ctx) => {
+    if (!signedIn(ctx)) return UNAUTHORISED;
+    if (ctx.params['reference'] !== DECK_QUEST.reference) return { status: 200, body: { quest_completed: false } };
+    const action = deckActions().find((a) => a.reference === ctx.params['action']);
+    if (!action) return NOT_FOUND;
+    action.done = true;
+    return { status: 200, body: { quest_completed: questCompleted() } };
+  });
 
   routes.post('/api/ratings/userquest/:id/', (ctx) => (signedIn(ctx) ? { status: 201, body: {} } : UNAUTHORISED));
 
@@ -162,8 +192,15 @@ export function registerQuestRoutes(routes: RouteTable, cmsRoutes: RouteTable, s
   cmsRoutes.get('/api/v1/content/details/action/:reference/:language/', ({ params }) => {
     const reference = params['reference'];
     const given = cmsContent('action', reference, state.extra);
-    const content = given !== undefined ? given : actionContent(reference);
+    const content = given !== undefined ? given : (deckActionContent(reference) ?? actionContent(reference));
     return content ? { status: 200, body: { ...content, type: 'action', reference } } : NOT_FOUND;
+  });
+
+  cmsRoutes.get('/api/v1/content/details/program/:reference/:language/', ({ params }) => {
+    const reference = params['reference'];
+    const given = cmsContent('program', reference, state.extra);
+    const content = given !== undefined ? given : PROGRAM_CONTENTS[reference];
+    return content ? { status: 200, body: { ...content, type: 'program', reference } } : NOT_FOUND;
   });
 
   cmsRoutes.get('/media/quests/:name', ({ params }) => {

@@ -5,6 +5,7 @@ import type { NoParams, ScreenFields } from '../core/navigation/screen-registry'
 import type { ArticlePage } from './article-page';
 import type { EventPage } from './event-page';
 import type { VideoPage } from './video-page';
+import type { VideoModal } from './video/video-modal';
 
 declare module '../core/navigation/screen-registry' {
   interface ScreenParamsMap {
@@ -13,6 +14,7 @@ declare module '../core/navigation/screen-registry' {
     ArticlePage: ScreenFields<ArticlePage, 'reference' | 'id' | 'article'>;
     EventPage: ScreenFields<EventPage, 'reference' | 'event'>;
     VideoPage: ScreenFields<VideoPage, 'id'>;
+    VideoModal: ScreenFields<VideoModal, 'link' | 'currentIndex' | 'questName' | 'parent' | 'textTracker'>;
   }
 }
 
@@ -24,6 +26,7 @@ export const CONTENT_AREA = defineArea({
     ArticlePage: () => import('./article-page').then((m) => m.ArticlePage),
     EventPage: () => import('./event-page').then((m) => m.EventPage),
     VideoPage: () => import('./video-page').then((m) => m.VideoPage),
+    VideoModal: () => import('./video/video-modal').then((m) => m.VideoModal),
   },
   pushRedirections: [
     {

@@ -1,2 +1,7 @@
-// The content area's front door: what other areas may use of it.
+// The content area's front door: what other areas may use of it (the feed's article card places the video
+// player; the quests look up video thumbnails, and open the video modal by name as its parent).
 export { VideoPlayerComponent } from './video-player-component';
+export { VimeoService } from './video/vimeo-service';
+export { VideoService } from './video/video-service';
+export type { VideoCaller } from './video/video-service';
+export type { VideoModalParent } from './video/video-modal';

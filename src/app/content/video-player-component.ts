@@ -1,78 +1,63 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, inject, signal } from '@angular/core';
-import type { SafeResourceUrl } from '@angular/platform-browser';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ServerHtmlSanitizer } from '../core/pipes/server-html-sanitizer';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { ErrorReporter } from '../core/platform/error-reporter';
+import { HostedVideo, VideoHostPlayer } from '../core/platform/video-host-player';
+import { videoEmbedOf } from './video/video-address';
 
-/** The embedded player address of a Vimeo or YouTube video address; null for any other address. */
-export function embedAddress(url: unknown): string | null {
-  if (typeof url !== 'string') return null;
-  let parsed: URL;
-  try {
-    parsed = new URL(url.trim());
-  } catch {
-    return null;
-  }
-  const host = parsed.hostname.replace(/^www\./, '');
-  if (host === 'vimeo.com' || host === 'player.vimeo.com') {
-    const id = parsed.pathname
-      .split('/')
-      .reverse()
-      .find((part) => /^\d+$/.test(part));
-    return id ? `https://player.vimeo.com/video/${id}?title=0&byline=0` : null;
-  }
-  const youtube =
-    host === 'youtu.be'
-      ? /^\/([A-Za-z0-9_-]+)/.exec(parsed.pathname)?.[1]
-      : host === 'youtube.com' || host === 'm.youtube.com'
-        ? /^[A-Za-z0-9_-]+$/.exec(parsed.searchParams.get('v') ?? '')?.[0]
-        : undefined;
-  return youtube ? `https://www.youtube.com/embed/${youtube}?modestbranding=1&showinfo=0` : null;
-}
+/** The width a box measured before it is laid out is given (a 16:9 box of it is 180 px high). */
+const UNMEASURED_WIDTH = 320;
 
 /**
- * A Vimeo or YouTube video played in place, 16:9 of its width; any other address leaves it empty. The frame
- * is trusted only on the expected video hosts.
+ * A Vimeo or YouTube video played in place, in a box 9/16 of its width high. The box is sized and the host's
+ * player made once, when the view is ready: a later change of `url` or of the width changes nothing. An
+ * address of neither host, or without a video id, leaves the empty box.
  */
 @Component({
   selector: 'video-player',
+  templateUrl: './video-player.component.html',
+  styles: [':host { display: block; } .playeryeah { display: block; width: 100%; background: #000; }'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
-  template: `@if (frame) {
-    <iframe
-      [src]="frame"
-      [title]="'VIDEO' | translate"
-      allow="fullscreen; picture-in-picture"
-      [style.height.px]="height"
-    ></iframe>
-  }`,
-  styles: [':host { display: block; } iframe { display: block; width: 100%; border: 0; }'],
 })
-export class VideoPlayerComponent implements AfterViewInit {
-  private readonly sanitizer = inject(ServerHtmlSanitizer);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+export class VideoPlayerComponent implements AfterViewInit, OnDestroy {
+  private readonly players = inject(VideoHostPlayer);
+  private readonly translate = inject(TranslateService);
+  private readonly errorReporter = inject(ErrorReporter);
 
-  @Input() url: string | null | undefined;
+  /** The video's address. */
+  readonly url = input<string | null | undefined>(undefined);
 
-  readonly #frame = signal<SafeResourceUrl | null>(null);
-  get frame(): SafeResourceUrl | null {
-    return this.#frame();
-  }
-  set frame(value: SafeResourceUrl | null) {
-    this.#frame.set(value);
-  }
-
-  readonly #height = signal(0);
-  get height(): number {
-    return this.#height();
-  }
-  set height(value: number) {
-    this.#height.set(value);
-  }
+  private readonly container = viewChild.required<ElementRef<HTMLElement>>('playeryeah');
+  private player: HostedVideo | null = null;
+  private destroyed = false;
 
   ngAfterViewInit(): void {
-    void Promise.resolve().then(() => {
-      this.height = Math.round(((this.host.nativeElement.clientWidth || 320) * 9) / 16);
-      this.frame = this.sanitizer.resourceUrl(embedAddress(this.url));
-    });
+    const box = this.container().nativeElement;
+    const width = box.getBoundingClientRect().width || box.clientWidth || UNMEASURED_WIDTH;
+    box.style.height = `${(9 * width) / 16}px`;
+    const embed = videoEmbedOf(this.url());
+    if (!embed) return;
+    this.players.create(box, embed, this.translate.instant('VIDEO')).then(
+      (player) => {
+        if (this.destroyed) void player.destroy();
+        else this.player = player;
+      },
+      // the host's code could not be loaded: the box stays empty, as for an address it cannot play
+      (error: unknown) => this.errorReporter.captureException(error),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    void this.player?.destroy().catch(() => undefined);
+    this.player = null;
   }
 }

@@ -2,6 +2,8 @@ import { defineArea } from '../core/navigation/app-area';
 import { bellById } from '../core/notifications/bell-target-table';
 import { pushTarget } from '../core/notifications/push-redirection-table';
 import { asNonEmptyString } from '../core/models/json-read';
+import { VideoCardSource } from '../core/models/video-card-source';
+import { DeferredVideoCardSource } from './cards/deferred-video-card-source';
 import type { NoParams, ScreenFields } from '../core/navigation/screen-registry';
 import type { CommentsPage } from './comments/comments-page';
 import type { SharePage } from './share/share-page';
@@ -43,4 +45,6 @@ export const FEED_AREA = defineArea({
     (object) =>
       object['object_type'] === 'social_post' ? bellById(object, 'post', 'SocialPostPage', (id) => ({ id })) : null,
   ],
+  // the content area's video service builds the feed's video card through the core
+  providers: [{ provide: VideoCardSource, useClass: DeferredVideoCardSource }],
 });

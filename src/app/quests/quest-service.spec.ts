@@ -295,7 +295,14 @@ describe('QuestService', () => {
     });
 
     it('getQuestActions hands every answer to the completion test, the list unless asked for the test only', () => {
-      const answer = { quest_completed: true, results: [{ object_data: { reference: 'a1' } }, { object_data: {} }] };
+      const answer = {
+        quest_completed: true,
+        results: [
+          { object_id: 1, object_data: { reference: 'a1' } },
+          { object_id: 2, object_data: {} },
+          { object_data: { reference: 'a3' } },
+        ],
+      };
       const deck = { checkQuestCompleted: vi.fn(), onQuestActionsReceived: vi.fn(), onQuestActionsFailed: vi.fn() };
       service.getQuestActions('sleep', deck);
       api.succeed(answer);
@@ -303,12 +310,31 @@ describe('QuestService', () => {
       const actions = deck.onQuestActionsReceived.mock.calls[0][0] as ActionCard[];
       expect(actions.map((a) => a.reference)).toEqual(['a1']);
       expect(actions[0]).toBeInstanceOf(ActionCard);
+      expect(TestBed.inject(FakeErrorReporter).messages).toEqual([
+        'Left out 2 quest actions without a reference or an object id',
+      ]);
 
       const check = { checkQuestCompleted: vi.fn(), onQuestActionsFailed: vi.fn(), onQuestActionsReceived: vi.fn() };
       service.getQuestActions('sleep', check, true);
       api.succeed(answer);
       expect(check.checkQuestCompleted).toHaveBeenCalledWith(answer);
       expect(check.onQuestActionsReceived).not.toHaveBeenCalled();
+    });
+
+    it('getQuestActions takes an answer without its list as a failure; the completion test alone does not need one', async () => {
+      const deck = { checkQuestCompleted: vi.fn(), onQuestActionsReceived: vi.fn(), onQuestActionsFailed: vi.fn() };
+      service.getQuestActions('sleep', deck);
+      api.succeed({ quest_completed: false, results: 'none' });
+      expect(deck.onQuestActionsFailed).toHaveBeenCalledTimes(1);
+      expect(deck.checkQuestCompleted).not.toHaveBeenCalled();
+      expect(deck.onQuestActionsReceived).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(alerts()).toEqual([alertOf('SERVER_NOT_RESPONDING')]));
+
+      const check = { checkQuestCompleted: vi.fn(), onQuestActionsFailed: vi.fn() };
+      service.getQuestActions('sleep', check, true);
+      api.succeed({ quest_completed: true });
+      expect(check.checkQuestCompleted).toHaveBeenCalledWith({ quest_completed: true });
+      expect(check.onQuestActionsFailed).not.toHaveBeenCalled();
     });
 
     it.each<[string, () => void, string, string, unknown]>([

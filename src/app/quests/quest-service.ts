@@ -262,8 +262,16 @@ export class QuestService implements ReminderValidation, ProviderListSource, Svg
         void this.alertA(error, 'SERVER_NOT_RESPONDING');
         return;
       }
+      const list = asArray(field(answer, 'results'));
+      if (completionOnly !== true && !list) {
+        // an answer without its list is no deck: the cards on show stay, as after a failure
+        this.errorReporter.captureMessage('Quest actions answer without a results list');
+        caller.onQuestActionsFailed();
+        void this.alerts.showKeys('ERROR', 'SERVER_NOT_RESPONDING');
+        return;
+      }
       caller.checkQuestCompleted(answer);
-      if (completionOnly !== true) caller.onQuestActionsReceived?.(this.actionsOf(answer));
+      if (completionOnly !== true) caller.onQuestActionsReceived?.(this.actionsOf(list ?? []));
     });
   }
 
@@ -438,12 +446,16 @@ export class QuestService implements ReminderValidation, ProviderListSource, Svg
     return this.withReference(asArray(field(answer, 'results')) ?? [], what, (entry) => new Quest(entry, now));
   }
 
-  private actionsOf(answer: unknown): ActionCard[] {
-    return this.withReference(
-      asArray(field(answer, 'results')) ?? [],
-      'quest actions',
-      (entry) => new ActionCard(entry, this.userManager),
-    );
+  /** The actions of a list; an entry without a reference or an object id (its reminders' and habit's id) is left out, reported once. */
+  private actionsOf(list: unknown[]): ActionCard[] {
+    const built = list.map((entry) => new ActionCard(entry, this.userManager));
+    const kept = built.filter((action) => action.reference !== '' && action.id !== undefined);
+    if (kept.length < built.length) {
+      this.errorReporter.captureMessage(
+        `Left out ${built.length - kept.length} quest actions without a reference or an object id`,
+      );
+    }
+    return kept;
   }
 
   private withReference<T extends { reference: string }>(

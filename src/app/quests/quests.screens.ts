@@ -10,10 +10,13 @@ import { DeferredReminderValidation } from './deferred-reminder-validation';
 import type { NoParams, ScreenFields } from '../core/navigation/screen-registry';
 import type { HabitsPage } from './habits-page';
 import type { LeaderboardModal } from './leaderboard-modal';
-import type { QuestPage } from './quest-page';
+import type { KnowMoreModal } from './details/know-more-modal';
+import type { QuestPage } from './deck/quest-page';
+import type { EditDeckPage } from './edit-deck/edit-deck-page';
 import type { ReminderModal } from './reminder-modal';
 import type { GoalSettingModal } from './start/goal-setting-modal';
 import type { IntroQuestModal } from './start/intro-quest-modal';
+import type { QuestSuccessModal } from './success/quest-success-modal';
 
 declare module '../core/navigation/screen-registry' {
   interface ScreenParamsMap {
@@ -25,6 +28,9 @@ declare module '../core/navigation/screen-registry' {
     HabitsPage: ScreenFields<HabitsPage, 'reference'>;
     ReminderModal: ScreenFields<ReminderModal, 'reminderData' | 'data' | 'displayAction'>;
     LeaderboardModal: ScreenFields<LeaderboardModal, 'actionReference' | 'leaderboardDisplay' | 'tracker'>;
+    QuestSuccessModal: ScreenFields<QuestSuccessModal, 'quest' | 'daily' | 'displaySmall'>;
+    KnowMoreModal: ScreenFields<KnowMoreModal, 'title' | 'media' | 'description' | 'articles'>;
+    EditDeckPage: ScreenFields<EditDeckPage, 'quest' | 'parent'>;
   }
 }
 
@@ -32,13 +38,16 @@ declare module '../core/navigation/screen-registry' {
 export const QUESTS_AREA = defineArea({
   screens: {
     QuestsPage: () => import('./tab/quests-page').then((m) => m.QuestsPage),
-    QuestPage: () => import('./quest-page').then((m) => m.QuestPage),
+    QuestPage: () => import('./deck/quest-page').then((m) => m.QuestPage),
     QuestCatalogPage: () => import('./catalog/quest-catalog-page').then((m) => m.QuestCatalogPage),
     IntroQuestModal: () => import('./start/intro-quest-modal').then((m) => m.IntroQuestModal),
     GoalSettingModal: () => import('./start/goal-setting-modal').then((m) => m.GoalSettingModal),
     HabitsPage: () => import('./habits-page').then((m) => m.HabitsPage),
     ReminderModal: () => import('./reminder-modal').then((m) => m.ReminderModal),
     LeaderboardModal: () => import('./leaderboard-modal').then((m) => m.LeaderboardModal),
+    QuestSuccessModal: () => import('./success/quest-success-modal').then((m) => m.QuestSuccessModal),
+    KnowMoreModal: () => import('./details/know-more-modal').then((m) => m.KnowMoreModal),
+    EditDeckPage: () => import('./edit-deck/edit-deck-page').then((m) => m.EditDeckPage),
   },
   pushRedirections: [
     {

@@ -50,5 +50,7 @@ export interface AppConfiguration {
   frameHosts: string[];
   /** How long a backend request waits for its answer before it ends as "no answer", in milliseconds. */
   requestTimeoutMs: number;
+  /** The video host's oEmbed lookup address. */
+  videoLookupUrl: string;
   getCmsUrl(): string;
 }

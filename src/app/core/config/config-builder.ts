@@ -73,6 +73,7 @@ export function buildConfiguration(mode: string, settings: DeploymentSettings): 
     ],
     frameHosts: settings.frameHosts,
     requestTimeoutMs: validTimeout(settings.requestTimeoutMs) ?? DEFAULT_REQUEST_TIMEOUT_MS,
+    videoLookupUrl: settings.videoLookupUrl,
     getCmsUrl: () => cmsUrl,
   };
 }

@@ -30,6 +30,8 @@ import { SplashScreen } from './splash-screen';
 import { StatusBar } from './status-bar';
 import { SystemBrowser } from './system-browser';
 import { ValidicMobile } from './validic-mobile';
+import { VideoHostPlayer } from './video-host-player';
+import { DeferredVideoHostPlayer } from './deferred-video-host-player';
 import { WebSimInfo } from './web-sim-info';
 import { WebValidicMobile } from './web-validic-mobile';
 
@@ -52,6 +54,7 @@ export const PLATFORM_ADAPTERS: Provider[] = [
   { provide: SimInfo, useClass: WebSimInfo },
   IonicDatePicker,
   { provide: DatePicker, useClass: CapacitorDatePicker },
+  { provide: VideoHostPlayer, useClass: DeferredVideoHostPlayer },
 ];
 
 export function providePlatformAdapters(): EnvironmentProviders {

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  NgZone,
   OnChanges,
   OnDestroy,
   computed,
@@ -55,7 +54,6 @@ export class SpiderGraphComponent implements AfterViewInit, OnChanges, OnDestroy
   private readonly loadChart = inject(SPIDER_CHART);
   private readonly healthCategoryService = inject(HealthCategoryService);
   private readonly navigator = injectNavigator();
-  private readonly zone = inject(NgZone);
   private readonly errorReporter = inject(ErrorReporter);
   private readonly chartElement = viewChild<ElementRef<HTMLElement>>('chart');
 
@@ -91,7 +89,7 @@ export class SpiderGraphComponent implements AfterViewInit, OnChanges, OnDestroy
   /** A new profile: the levels change in place, the chart stays. */
   ngOnChanges(): void {
     const config = this.items();
-    if (config && this.chart) this.zone.runOutsideAngular(() => this.chart?.setLevels(config.getSeverityData()));
+    if (config && this.chart) this.chart.setLevels(config.getSeverityData());
   }
 
   async ngAfterViewInit(): Promise<void> {
@@ -100,7 +98,7 @@ export class SpiderGraphComponent implements AfterViewInit, OnChanges, OnDestroy
       const element = this.chartElement()?.nativeElement;
       if (this.destroyed || !element) return;
       // drawing and its animations need no change detection
-      this.chart = this.zone.runOutsideAngular(() => create(element, this.items()?.getSeverityData() ?? []));
+      this.chart = create(element, this.items()?.getSeverityData() ?? []);
       this.placeLabels();
       if (typeof ResizeObserver === 'function') {
         this.resizeObserver = new ResizeObserver(() => {
@@ -137,6 +135,6 @@ export class SpiderGraphComponent implements AfterViewInit, OnChanges, OnDestroy
   /** The labels follow the chart's size; while it has none they wait for the next one. */
   private placeLabels(): void {
     const positions = this.chart?.labelPositions() ?? null;
-    if (positions) this.zone.run(() => this.positions.set(positions));
+    if (positions) this.positions.set(positions);
   }
 }

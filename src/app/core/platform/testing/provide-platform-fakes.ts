@@ -16,6 +16,7 @@ import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
 import { ValidicMobile } from '../validic-mobile';
+import { VideoHostPlayer } from '../video-host-player';
 import { FakeAnalytics } from './fake-analytics';
 import { FakeAppLifecycle } from './fake-app-lifecycle';
 import { FakeDatePicker } from './fake-date-picker';
@@ -33,6 +34,7 @@ import { FakeSplashScreen } from './fake-splash-screen';
 import { FakeStatusBar } from './fake-status-bar';
 import { FakeSystemBrowser } from './fake-system-browser';
 import { FakeValidicMobile } from './fake-validic-mobile';
+import { FakeVideoHostPlayer } from './fake-video-host-player';
 
 /**
  * Every phone facility replaced by its fake. Each fake is one instance, reachable both as the abstract
@@ -57,6 +59,7 @@ export function providePlatformFakes(): Provider[] {
     [InAppBrowser, FakeInAppBrowser],
     [ValidicMobile, FakeValidicMobile],
     [SimInfo, FakeSimInfo],
+    [VideoHostPlayer, FakeVideoHostPlayer],
   ];
   return pairs.flatMap(([abstract, fake]) => [
     { provide: fake, useClass: fake },
