@@ -115,6 +115,12 @@ describe('AppRoot external links', () => {
     expect(event.defaultPrevented).toBe(false);
     expect(TestBed.inject(FakeSystemBrowser).opened).toEqual([]);
   });
+
+  it('opens nothing for another element that carries the mark, nor for what lies inside it', () => {
+    const event = click('<div class="ion-page" data-external-href="https://evil.example/"><p>cover</p></div>', 'p');
+    expect(event.defaultPrevented).toBe(false);
+    expect(TestBed.inject(FakeSystemBrowser).opened).toEqual([]);
+  });
 });
 
 const ALL_SCREENS: ScreenName[] = [

@@ -15,7 +15,7 @@ declare module '../core/navigation/screen-registry' {
     MessengerRoomPage: ScreenFields<MessengerRoomPage, 'conversation' | 'fromProfile'>;
     MyProfilePage: NoParams;
     ProfilePage: ScreenFields<ProfilePage, 'id'>;
-    ProfilCoachModal: ScreenFields<ProfilCoachModal, 'userId'>;
+    ProfilCoachModal: ScreenFields<ProfilCoachModal, 'userId' | 'user'>;
     ProfileRewardsPage: ScreenFields<ProfileRewardsPage, 'me'>;
     ProfileRewardsDetailsPage: ScreenFields<ProfileRewardsDetailsPage, 'reward' | 'id'>;
   }
