@@ -26,7 +26,128 @@ const tile = (page: Page, name: string): Locator => coach(page).getByRole('butto
 /** The open picker modal. */
 const pickerModal = (page: Page): Locator => visible(page, 'date-picker');
 
+/** The onboarding form of the conversation tests. */
+const ONBOARDING = 44;
+
+/** A state of the onboarding form holding one element at a position, as the backend sends it. */
+const stateOf = (position: number, element: Record<string, unknown>) => ({
+  form: { can_change_answer: true, can_go_previous: true },
+  form_element: { position, answer: null, ...element },
+  current: position,
+  total: 3,
+  previous: position > 1 ? position - 1 : null,
+  next: position + 1,
+});
+
+/**
+ * Whether a word of a tile's text is cut over two lines: each word of the element's text, measured as a range,
+ * must stand on one line box.
+ */
+async function brokenWords(tiles: Locator): Promise<string[]> {
+  return tiles.evaluateAll((elements) => {
+    const broken: string[] = [];
+    for (const element of elements) {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (const match of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index ?? 0);
+          range.setEnd(node, (match.index ?? 0) + match[0].length);
+          const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+          if (lines.size > 1) broken.push(match[0]);
+        }
+      }
+    }
+    return broken;
+  });
+}
+
 test.describe('coach layouts', () => {
+  test('a text question of a design the app does not list gets its field, a choice question of one its list', async ({
+    page,
+    stub,
+    problems,
+  }) => {
+    await stub.program(
+      {
+        method: 'GET',
+        path: `/api/form/${ONBOARDING}/`,
+        times: 1,
+        body: stateOf(1, { plugin: 'text', design: 'free', label: 'What do you eat for breakfast?', slug: 'breakfast' }),
+      },
+      {
+        method: 'POST',
+        path: `/api/form/${ONBOARDING}/element/1/`,
+        times: 1,
+        body: stateOf(2, {
+          plugin: 'select',
+          design: 'wheel',
+          label: 'How often do you eat fruit?',
+          slug: 'fruit',
+          choices: [
+            { value: 'daily', label: 'Every day' },
+            { value: 'weekly', label: 'Every week' },
+          ],
+        }),
+      },
+      {
+        method: 'POST',
+        path: `/api/form/${ONBOARDING}/element/2/`,
+        times: 1,
+        body: { detail: 'Finished.', form_type: 'HRA' },
+      },
+    );
+    await signInToCoach(page, stub);
+    await questionShown(page, 'What do you eat for breakfast?');
+    const field = coach(page).getByTestId('input-field');
+    await expect(field).toBeVisible();
+    await expect(coach(page).getByTestId('coach-next')).toHaveCount(0);
+    await expectAccessible(page, 'coach');
+    await field.fill('Porridge');
+    await coach(page).getByTestId('input-next').click();
+    await questionShown(page, 'How often do you eat fruit?');
+    await expect(coach(page).getByTestId('list-choice')).toHaveText(['Every day', 'Every week']);
+    await coach(page).getByRole('button', { name: 'Every week' }).click();
+    await expect(visible(page, 'feed-today')).toBeVisible();
+    expect(await answers(stub, 1)).toEqual([{ answer: 'Porridge' }]);
+    expect(await answers(stub, 2)).toEqual([{ answer: 'weekly' }]);
+    expect(unexpected(problems)).toEqual([]);
+  });
+
+  test('tile texts break a word only when it is longer than the tile; the tiles of one row keep one height', async ({
+    page,
+    stub,
+    problems,
+  }) => {
+    const labels = ['Gelegentlich', 'Regelmäßig', 'Fast nie, eigentlich nie', 'Manchmal'];
+    await stub.program({
+      method: 'GET',
+      path: `/api/form/${ONBOARDING}/`,
+      times: 1,
+      body: stateOf(1, {
+        plugin: 'select',
+        design: 'line_text',
+        label: 'Wie oft kochen Sie?',
+        slug: 'cooking',
+        choices: labels.map((label, i) => ({ value: `v${i}`, label })),
+      }),
+    });
+    await signInToCoach(page, stub, { language: 'de' });
+    await questionShown(page, 'Wie oft kochen Sie?');
+    const tiles = coach(page).getByTestId('line-tile');
+    await expect(tiles).toHaveCount(4);
+    await standStill(tiles.last());
+    expect(await brokenWords(tiles)).toEqual([]);
+    // two tiles a row: each row's tiles are as tall as each other
+    const heights = await tiles.evaluateAll((all) => all.map((tile) => Math.round(tile.getBoundingClientRect().height)));
+    expect(heights[0]).toBe(heights[1]);
+    expect(heights[2]).toBe(heights[3]);
+    expect(heights[2]).toBeGreaterThan(heights[0]);
+    await shot(page, 'coach-line-german');
+    expect(unexpected(problems)).toEqual([]);
+  });
+
   test('icon tiles: each icon is read without a token and drawn; an icon carrying a script or a handler runs nothing', async ({
     page,
     stub,

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
 import { holdRequest } from '../support/moments';
-import { settled, shot, unexpected, visible } from '../support/screen';
+import { settled, shot, unexpected, untilIndicatorCloses, visible } from '../support/screen';
 import { alertDialog, cardWith, noIndicator, openFeed, topScreen } from './social-screens';
 
 const COMMENTS = '/api/contentmetadata/501/comment/';
@@ -20,7 +20,66 @@ async function openComments(page: Page): Promise<void> {
 
 const screen = (page: Page) => visible(page, 'comments').locator('xpath=..');
 
+/** An answer the stub holds far longer than the test runs. */
+const NEVER_MS = 120_000;
+
 test.describe('comments', () => {
+  test('one tap, one send: a double tap, and a tap once the overlay has closed while the comment is out, send it once', async ({
+    page,
+    stub,
+    problems,
+  }) => {
+    // the page's clock is driven by the test, so that the overlay's 8 s and the request limit pass at once
+    await page.clock.install();
+    await openComments(page);
+    const field = screen(page).getByTestId('comment-field');
+    const send = screen(page).getByTestId('comment-send');
+    await field.fill('Great');
+    await stub.program({ method: 'POST', path: COMMENTS, times: 1, delayMs: NEVER_MS, body: {} });
+    await send.dblclick();
+    await expect.poll(async () => (await stub.requests({ method: 'POST', path: COMMENTS })).length).toBe(1);
+    await expect(send).toHaveAttribute('aria-busy', 'true');
+    // the loading overlay closes by itself after 8 s; the comment is still out
+    await untilIndicatorCloses(page);
+    await send.click();
+    await settled(page, stub);
+    expect(await stub.requests({ method: 'POST', path: COMMENTS })).toHaveLength(1);
+
+    // the comment never got an answer: the limit ends it, the text stays and can be sent again
+    await page.clock.fastForward(60_000);
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(field).toHaveValue('Great');
+    await expect(send).toHaveAttribute('aria-busy', 'false');
+    await send.click();
+    await expect(visible(page, 'comment-text').first()).toHaveText('Great');
+    expect(await stub.requests({ method: 'POST', path: COMMENTS })).toHaveLength(2);
+    expect(problems.filter((p) => !/^request failed: /.test(p))).toEqual([]);
+  });
+
+  test('a comment of blanks is refused like an empty one; a pasted text over the limit says so and is kept whole', async ({
+    page,
+    stub,
+    problems,
+  }) => {
+    await openComments(page);
+    const field = screen(page).getByTestId('comment-field');
+    await noIndicator(page);
+    await field.fill('  \n\t  ');
+    await screen(page).getByTestId('comment-send').click();
+    await expect(screen(page).getByTestId('comment-required')).toHaveText('This field is compulsory');
+    const long = 'x'.repeat(2100);
+    await field.fill(long);
+    await expect(field).toHaveValue(long);
+    await expect(screen(page).getByTestId('comment-too-long')).toHaveText(
+      'Your comment has 2100 characters: at most 2000 can be sent.',
+    );
+    await expect(field).toHaveAttribute('aria-invalid', 'true');
+    await screen(page).getByTestId('comment-send').click();
+    await settled(page, stub);
+    expect(await stub.requests({ method: 'POST', path: COMMENTS })).toHaveLength(0);
+    expect(problems).toEqual([]);
+  });
+
   test('the card opens its comments; an empty send asks for a text; "Great" goes first and the card takes the count', async ({
     page,
     stub,

@@ -1,13 +1,146 @@
 import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
+import type { Page } from '@playwright/test';
 import { holdRequest } from '../support/moments';
-import { shot, visible } from '../support/screen';
+import { settled, shot, standStill, visible } from '../support/screen';
 import type { Stub } from '../support/stub';
 import { alertDialog, cardWith, feed, noIndicator, openFeed, topScreen } from './social-screens';
 
 const requestsTo = (stub: Stub, method: string, path: string) => stub.requests({ method, path });
 
+/** Local noon of today as the backend sends it. */
+const today = (): string => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 12).toISOString();
+};
+
+const QUESTION = {
+  object_type: 'question',
+  object_id: 503,
+  date: today(),
+  date_natural: 'today',
+  object_data: {
+    title: 'Do you drink enough water?',
+    reference: 'q-water',
+    question_answers: { total: [{ value: 1, count: 3 }, { value: 2, count: 1 }] },
+  },
+};
+
+const BADGE = {
+  object_type: 'badge_award',
+  object_id: 511,
+  model_name: 'badgeaward',
+  date: today(),
+  date_natural: 'today',
+  object_data: { title: 'Early bird', slug: 'early-bird', level: 1, color: '#FB6E52', nb_likes: 0, is_liked: false, nb_comments: 0 },
+};
+
+const article = (id: number) => ({
+  object_type: 'article',
+  object_id: id,
+  date: today(),
+  date_natural: 'today',
+  object_data: { title: `Further reading ${id}`, reference: `art-${id}` },
+});
+
+/** Scrolls the feed to its end, or back to its top. */
+async function scrollFeed(page: Page, to: 'end' | 'top'): Promise<void> {
+  await feed(page).evaluate(
+    (content, where) =>
+      where === 'end'
+        ? (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0)
+        : (content as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
+    to,
+  );
+}
+
 test.describe('content cards', () => {
+  test('a card scrolled far away and drawn again keeps what the member did: the answer and its shares, a like', async ({
+    page,
+    stub,
+    problems,
+  }) => {
+    await stub.setState({ feedPages: [{ results: [QUESTION, BADGE, ...Array.from({ length: 30 }, (_, i) => article(600 + i))] }] });
+    await openFeed(page);
+    const question = feed(page).getByTestId('question-card');
+    const answers = question.getByTestId('question-answer');
+    await expect(answers).toHaveText(['Yes', 'No']);
+    await noIndicator(page);
+    await answers.nth(1).click();
+    await expect(question.getByTestId('question-share')).toHaveText(['60%', '40%']);
+    const like = feed(page).getByTestId('badge-card').getByTestId('social-like');
+    await like.click();
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(async () => (await requestsTo(stub, 'POST', '/api/badgeaward/511/like/')).length).toBe(1);
+    await expect(like).toHaveAttribute('aria-busy', 'false');
+    await noIndicator(page);
+    // a card holding the focus stays whole: the focus leaves the like
+    await like.blur();
+
+    // far below, the two cards keep only their place; back at the top they are drawn again
+    await scrollFeed(page, 'end');
+    await expect(feed(page).getByText('Further reading 629')).toBeVisible();
+    await expect(feed(page).getByTestId('question-card')).toHaveCount(0);
+    await expect(feed(page).getByTestId('badge-card')).toHaveCount(0);
+    await scrollFeed(page, 'top');
+    await expect(question.getByTestId('question-share')).toHaveText(['60%', '40%']);
+    await expect(answers.nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await expect(feed(page).getByTestId('badge-card').getByTestId('social-like')).toHaveAttribute('aria-pressed', 'true');
+    await expect(feed(page).getByTestId('badge-card').getByTestId('social-like')).toHaveText('1');
+    // an answered question takes no second answer: its answers are disabled, and a click on one sends nothing
+    await expect(answers.nth(0)).toHaveAttribute('aria-disabled', 'true');
+    await answers.nth(0).dispatchEvent('click');
+    await settled(page, stub);
+    expect(await requestsTo(stub, 'PUT', '/api/questions/q-water/answers/')).toHaveLength(1);
+    expect(problems).toEqual([]);
+  });
+
+  test('server HTML cannot lay a layer over the screen: a tip planting one leaves every tap to the app', async ({
+    page,
+    stub,
+    problems,
+  }) => {
+    await stub.setState({
+      cmsContents: {
+        tip: {
+          'tip-stretch': {
+            title: 'Stretch after waking up',
+            description:
+              '<div class="ion-page" data-external-href="https://evil.example/"><p>Stretch gently.</p></div>' +
+              '<p data-external-href="https://evil.example/p">Two minutes. <a href="https://example.org/stretch">See how</a></p>',
+            enable_like: true,
+            enable_comments: true,
+            enable_share: true,
+          },
+        },
+      },
+    });
+    await openFeed(page);
+    const tip = feed(page).locator('tips-card').filter({ hasText: 'Stretch gently.' });
+    await expect(tip).toBeVisible();
+    // the server's markup keeps neither the framework's class nor a link mark of its own
+    await expect(tip.locator('.tip-text .ion-page, .tip-text [data-external-href]:not(a)')).toHaveCount(0);
+    await noIndicator(page);
+    await standStill(tip);
+    const opened: string[] = [];
+    page.context().on('page', (other) => opened.push(other.url()));
+    page.on('request', (request) => {
+      if (request.url().includes('evil.example')) opened.push(request.url());
+    });
+
+    // a tap on the tip's text and one on the top bar go where they always go
+    await tip.getByText('Stretch gently.').click();
+    await page.getByTestId('tab-quests').click();
+    await expect(visible(page, 'quests')).toBeVisible();
+    await page.getByTestId('tab-feed').click();
+    await expect(visible(page, 'feed')).toBeVisible();
+    await visible(page, 'navbar-avatar').click();
+    await expect(visible(page, 'my-profile')).toBeVisible();
+    await settled(page);
+    expect(opened).toEqual([]);
+    expect(problems).toEqual([]);
+  });
+
   test('an article card fills from the content service without the token and opens the article with its model', async ({
     page,
     stub,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
-import { shot, visible } from '../support/screen';
+import { settled, shot, visible } from '../support/screen';
 import type { Stub } from '../support/stub';
 import { feed, openFeed } from './social-screens';
 
@@ -39,10 +39,12 @@ async function pullToRefresh(page: Page): Promise<void> {
   );
   const box = (await feed(page).boundingBox())!;
   const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 60);
+  // below the top bar, whose member picture a mouse would drag as a picture rather than pull the list
+  const start = (await visible(page, 'feed-today').boundingBox())!.y;
+  await page.mouse.move(x, start);
   await page.mouse.down();
   for (let step = 1; step <= 12; step++) {
-    await page.mouse.move(x, box.y + 60 + step * 30);
+    await page.mouse.move(x, start + step * 30);
     // the refresher follows the finger once per frame
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
   }
@@ -172,6 +174,28 @@ test.describe('the feed', () => {
       )
       .toBe(1);
     await expect(visible(page, 'article')).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
+  test('a first page of one card that names a next one asks for it without a scroll, until the screen is filled', async ({
+    page,
+    stub,
+    problems,
+  }) => {
+    const second = Array.from({ length: 14 }, (_, i) => article(900 + i, 2, `Further ${i + 1}`));
+    await stub.setState({
+      feedPages: [{ results: [article(890, 1, 'Only card')] }, { results: second }, { results: [article(950, 3, 'Third page')] }],
+    });
+    await openFeed(page);
+    await expect(feed(page).getByText('Only card')).toBeVisible();
+    // nobody scrolled: the page did not fill the screen, so the following one was asked for and drawn
+    await expect(feed(page).getByText('Further 1', { exact: true })).toBeVisible();
+    expect((await feedRequests(stub)).map((r) => r.query)).toEqual([{}, { page: '2' }]);
+    // fourteen more cards fill the screen: the third page waits for a scroll
+    await settled(page, stub);
+    expect(await feedRequests(stub)).toHaveLength(2);
+    await scrollToEnd(page);
+    await expect(feed(page).getByText('Third page')).toBeAttached();
     expect(problems).toEqual([]);
   });
 

@@ -64,6 +64,34 @@ test.describe('social post', () => {
     expect(problems).toEqual([]);
   });
 
+  test('a like of the post takes the count of the post itself, which the post read again shows too', async ({
+    page,
+    stub,
+    problems,
+  }) => {
+    await openPost(page);
+    const post = visible(page, 'social-post');
+    const like = post.getByTestId('social-like');
+    await expect(like).toHaveText('3');
+    // the author's picture is drawn, not an empty circle
+    await expect(post.locator('.post-author img')).toHaveAttribute('src', /^data:image\/svg\+xml/);
+    await noIndicator(page);
+    await like.click();
+    await expect(like).toHaveAttribute('aria-busy', 'false');
+    await expect(like).toHaveText('4');
+    const [answer] = await stub.requests({ method: 'POST', path: '/api/socialpost/41/like/' });
+    expect(answer).toBeDefined();
+    await noIndicator(page);
+    await page.locator('ion-back-button').locator('visible=true').click();
+    await page
+      .locator('[data-testid="notification"] [data-testid="notification-row"]')
+      .filter({ hasText: 'Lina shared a post' })
+      .click();
+    await expect(visible(page, 'social-post').getByTestId('social-like')).toHaveText('4');
+    await expect(visible(page, 'social-post').getByTestId('social-like')).toHaveAttribute('aria-pressed', 'true');
+    expect(problems).toEqual([]);
+  });
+
   test('a post that cannot be read says so and leaves the screen empty', async ({ page, stub, problems }) => {
     await stub.setState({ socialPosts: {} });
     await openPost(page);

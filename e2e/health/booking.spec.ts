@@ -89,6 +89,36 @@ test.describe('booking a health appointment', () => {
     expect(problems.filter((p) => !/status of 503/.test(p))).toEqual([]);
   });
 
+  test('a refused slot: after the alert the slots look as before, none greyed and the refused one not taken; another tap books', async ({
+    page,
+    stub,
+    problems,
+  }) => {
+    await openAppointment(page, stub);
+    await visible(page, 'health-appointment-fix').click();
+    const slots = visible(page, 'time-slot');
+    await expect(slots.getByTestId('time-slot-slot')).toHaveText(['09:00 - 09:30', '14:00 - 14:30']);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await stub.program({ method: 'POST', path: SEND, times: 1, status: 400, body: { answer: ['Ce créneau vient d’être pris.'] } });
+    await slots.getByRole('button', { name: '09:00 - 09:30' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Ce créneau vient d’être pris.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+
+    const marks = slots.locator('[data-testid="time-slot-slot"].disable, [data-testid="time-slot-slot"].active');
+    await expect(marks).toHaveCount(0);
+    await expect(slots.getByTestId('time-slot-slot').first()).toHaveAttribute('aria-pressed', 'false');
+    await expectAccessible(page, 'coach');
+    await slots.getByRole('button', { name: '14:00 - 14:30' }).click();
+    await expect(visible(page, 'health-appointment')).toBeVisible();
+    await expect(page.locator('coach-page')).toHaveCount(0);
+    const sent = (await stub.requests({ method: 'POST', path: SEND })).map((r) => r.body as { answer: unknown });
+    expect(sent).toHaveLength(2);
+    expect(sent[0].answer).not.toEqual(sent[1].answer);
+    expect(problems.filter((p) => !/status of 400/.test(p))).toEqual([]);
+  });
+
   test('no slot while the partner is down: its alert, and the conversation does not open', async ({
     page,
     stub,

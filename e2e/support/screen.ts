@@ -147,3 +147,19 @@ async function stillAt(locator: Locator): Promise<boolean> {
 export async function standStill(locator: Locator): Promise<void> {
   await expect.poll(async () => stillAt(locator), { intervals: [100, 100, 150] }).toBe(true);
 }
+
+/**
+ * With the page's clock driven by the test (`page.clock.install()`), moves it on until the loading indicator
+ * has closed by itself (it closes 8 s after it has shown), a second at a time: what is still out stays out.
+ */
+export async function untilIndicatorCloses(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await page.clock.fastForward(1_000);
+        return page.locator('ion-loading').count();
+      },
+      { intervals: [50], timeout: 15_000 },
+    )
+    .toBe(0);
+}

@@ -96,9 +96,20 @@ test.describe('progression tab', () => {
     const water = trackerRow(page, 'water');
     // the remove button opens the same options as a slide
     await water.getByRole('button', { name: 'Remove Water' }).click();
+    // YES and NO are targets of at least 24 × 24 px
+    for (const option of ['tracker-remove-yes', 'tracker-remove-no']) {
+      await expect(water.getByTestId(option)).toBeVisible();
+      const box = (await water.getByTestId(option).boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(24);
+    }
     await water.getByTestId('tracker-remove-yes').click();
     const alert = page.locator('ion-alert').locator('visible=true');
-    await expect(alert.getByText('One of your quests uses it., Try later.')).toBeVisible();
+    // the refusal's messages read as sentences, one a line
+    const message = alert.locator('.alert-sub-title');
+    await expect(message).toHaveText('One of your quests uses it.\nTry later.');
+    expect(await message.evaluate((element) => (element as HTMLElement).innerText)).toBe(
+      'One of your quests uses it.\nTry later.',
+    );
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(trackerRow(page, 'water')).toHaveCount(1);
     await water.getByTestId('tracker-remove-no').click();

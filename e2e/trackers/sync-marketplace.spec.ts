@@ -5,6 +5,13 @@ import { expectAccessible } from '../support/axe';
 import { alertBox, picture, pressAlert } from './sync-support';
 import { openProgression, trackerRow, visible } from './trackers';
 
+/**
+ * The page's problems, but the lines Chromium writes when the test tool's trace recording tries to run in the
+ * in-app browser's frame, which runs no script on the app's own origin.
+ */
+const appProblems = (problems: string[]) =>
+  problems.filter((p) => !/Blocked script execution in '.*' because the document's frame is sandboxed/.test(p));
+
 const MARKETPLACE = '/api/gateway/marketplace/';
 
 const row = (page: Page, name: string) =>
@@ -59,7 +66,7 @@ test.describe('device marketplace', () => {
     // Done goes back to the chart
     await visible(page, 'provider-list-done').click();
     await expect(visible(page, 'tracker-detail')).toBeVisible();
-    expect(problems).toEqual([]);
+    expect(appProblems(problems)).toEqual([]);
   });
 
   test('a cancelled consent opens nothing; a browser closed before the stop page changes nothing', async ({
@@ -94,7 +101,7 @@ test.describe('device marketplace', () => {
     await expect(page.getByTestId('in-app-browser')).toHaveCount(0);
     await expect(row(page, 'Withings').getByTestId('provider-synced')).toBeVisible();
     expect(await marketplaceLoads(stub)).toBe(2);
-    expect(problems).toEqual([]);
+    expect(appProblems(problems)).toEqual([]);
   });
 
   test('disconnecting a connected provider: its options, no consent, the stop page, the list shows it not connected', async ({
@@ -117,7 +124,7 @@ test.describe('device marketplace', () => {
     await expect(page.getByTestId('in-app-browser')).toHaveCount(0);
     await expect(row(page, 'Omron').getByRole('button', { name: 'Connect Omron' })).toBeVisible();
     await expect(alertBox(page)).toHaveCount(0);
-    expect(problems).toEqual([]);
+    expect(appProblems(problems)).toEqual([]);
   });
 
   test('a connection page without TLS is not opened; a failed list shows its alert and Done still closes', async ({
@@ -141,7 +148,9 @@ test.describe('device marketplace', () => {
     await visible(page, 'device-link').click();
     await expect(alertBox(page)).toContainText('The marketplace is closed.');
     await pressAlert(page, 'OK');
-    await expect(visible(page, 'provider-list-loading')).toBeVisible();
+    // the spinner gives way to a way to read the list again
+    await expect(visible(page, 'provider-list-loading')).toHaveCount(0);
+    await expect(visible(page, 'provider-list-read-failed')).toContainText('The list of devices could not be read.');
     await visible(page, 'provider-list-done').click();
     await expect(visible(page, 'tracker-detail')).toBeVisible();
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { seedStore } from '../support/store';
+import { seedStore, signedInSession } from '../support/store';
 import { currentMonth, currentWeek, openProgression, settled, shot, trackerRow, visible } from './trackers';
 import { expectAccessible } from '../support/axe';
 
@@ -154,7 +154,14 @@ test.describe('tracker detail', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(visible(page, 'figures')).toBeVisible();
     await expect(visible(page, 'custom-graph')).toHaveCount(0);
+    // without the week nothing is known of the objective: no claim that there is none, and a way to read again
+    await expect(visible(page, 'figure-objective')).not.toContainText("You don't have any objective");
+    await expect(visible(page, 'graph-read-failed')).toBeVisible();
     await expectAccessible(page, 'tracker-detail');
+    await visible(page, 'graph-read-failed-retry').click();
+    await expect(visible(page, 'tracker-detail').locator('[data-testid="graph-chart"] svg')).toBeVisible();
+    await expect(visible(page, 'graph-read-failed')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await visible(page, 'detail-close').click();
     await stub.setState({ trackerFixtures: { water: { connectedDevice: true, source: null } } });
     await openDetail(page, 'water');
@@ -165,7 +172,76 @@ test.describe('tracker detail', () => {
   });
 });
 
-test('a member whose language starts weeks on Monday gets the Monday-to-Sunday week and French day names', async ({
+test.describe('a failed read of the figures', () => {
+  test('shows its alert, then a way to read again in place of the spinner, which brings the tracker', async ({
+    page,
+    stub,
+    problems,
+  }) => {
+    await openProgression(page, stub, { activeTrackers: ['steps'] });
+    // the connection drops (in the browser: a dropped answer would only be retried)
+    await page.route('**/api/me/charts/steps/details/', (route) => route.abort(), { times: 1 });
+    await trackerRow(page, 'steps').getByTestId('tracker-open').click();
+    const alert = page.locator('ion-alert').locator('visible=true');
+    await expect(alert.getByText('The server is not responding. Please try again later.')).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(visible(page, 'detail-loading')).toHaveCount(0);
+    await expect(visible(page, 'detail-read-failed')).toContainText('The figures of this tracker could not be read.');
+    await expectAccessible(page, 'tracker-detail');
+    await visible(page, 'detail-read-failed-retry').click();
+    await expect(visible(page, 'figures')).toBeVisible();
+    await expect(visible(page, 'figure-current').locator('dd')).toHaveText('7800');
+    await expect(chart(page)).toBeVisible();
+    // the dropped read never reached the stub: what it saw is the retry's read
+    expect(await stub.requests({ method: 'GET', path: '/api/me/charts/steps/details/' })).toHaveLength(1);
+    expect(problems.filter((p) => !/^request failed: |ERR_/.test(p))).toEqual([]);
+  });
+});
+
+test('a French interface over a profile in English: French week, titles, day letters and long dates', async ({
+  page,
+  stub,
+  request,
+  problems,
+}) => {
+  // no device value today, so that today's form opens by hand
+  await stub.setState({
+    activeTrackers: ['steps'],
+    trackerFixtures: { steps: { recent: [6200, 8400, 7100, 9300, 5400, 10100, null] } },
+  });
+  // the profile in English, without a content language that would switch the interface back to it
+  const profile = await (
+    await request.get('/server-a/api/me/', { headers: { Authorization: 'Token demo-token-0001' } })
+  ).json();
+  expect(profile.language).toBe('en');
+  await stub.program({ method: 'GET', path: '/api/me/', body: profile });
+  await seedStore(page, signedInSession({ quilmara_language: 'fr' }));
+  await page.goto('/');
+  await page.getByTestId('tab-progression').click();
+  await expect(visible(page, 'progression')).toBeVisible();
+  await settled(page);
+  await openDetail(page, 'steps');
+  const week = currentWeek(true);
+  expect(await stub.requests({ method: 'GET', path: graphPath('steps', 'daily', week) })).toHaveLength(1);
+  for (const day of ['lu', 'ma', 'me', 'je', 've', 'sa', 'di'])
+    await expect(chart(page).getByText(day, { exact: true })).toHaveCount(1);
+  const first = new Date(`${week.start}T12:00:00`);
+  const last = new Date(`${week.end}T12:00:00`);
+  const month = (d: Date, style: 'long' | 'short') => new Intl.DateTimeFormat('fr', { month: style }).format(d);
+  const title =
+    first.getMonth() === last.getMonth()
+      ? `${first.getDate()}-${last.getDate()} ${month(first, 'long')}`
+      : `${first.getDate()} ${month(first, 'short')} - ${last.getDate()} ${month(last, 'short')}`;
+  await expect(visible(page, 'graph-title')).toHaveText(title);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await visible(page, 'manual-entry').click();
+  await expect(visible(page, 'add-data-date')).toHaveText(
+    new Intl.DateTimeFormat('fr', { day: 'numeric', month: 'long', year: 'numeric' }).format(new Date()),
+  );
+  expect(problems).toEqual([]);
+});
+
+test('an English interface over a profile in French: the Sunday-to-Saturday week and English day names', async ({
   page,
   stub,
   problems,
@@ -180,9 +256,11 @@ test('a member whose language starts weeks on Monday gets the Monday-to-Sunday w
   await page.getByTestId('tab-progression').click();
   await settled(page);
   await openDetail(page, 'steps');
-  const week = currentWeek(true);
+  // the screen speaks English (the interface the member signed in with): so do its dates
+  await expect(visible(page, 'detail-title')).toHaveText('Steps');
+  const week = currentWeek(false);
   expect(await stub.requests({ method: 'GET', path: graphPath('steps', 'daily', week) })).toHaveLength(1);
-  for (const day of ['lu', 'ma', 'me', 'je', 've', 'sa', 'di'])
+  for (const day of ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'])
     await expect(chart(page).getByText(day, { exact: true })).toHaveCount(1);
   expect(problems).toEqual([]);
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { currentWeek, dayText, drag, openProgression, openTracker, turn, visible } from './trackers';
 import { expectAccessible } from '../support/axe';
-import { standStill } from '../support/screen';
+import { settled, standStill, untilIndicatorCloses } from '../support/screen';
 import { classesOf, holdRequest } from '../support/moments';
 
 const today = dayText(new Date());
@@ -16,7 +16,42 @@ const dayRow = (page: Page, index: number) =>
 
 const todayIndex = () => new Date().getDay();
 
+/** An answer the stub holds far longer than the test runs. */
+const NEVER_MS = 120_000;
+
 test.describe('entering values', () => {
+  test('one tap, one send: a double tap on SAVE, and a tap once the overlay has closed while the value is out, post it once; "70,5" is 70.5', async ({
+    page,
+    stub,
+    problems,
+  }) => {
+    // the page's clock is driven by the test, so that the overlay's 8 s and the request limit pass at once
+    await page.clock.install();
+    await openProgression(page, stub, { activeTrackers: ['weight'] });
+    await openTracker(page, 'weight');
+    await visible(page, 'manual-entry').click();
+    const modal = visible(page, 'add-data-modal');
+    await modal.getByTestId('add-data-value').fill('70,5');
+    await stub.program({ method: 'POST', path: dataPath('weight'), times: 1, delayMs: NEVER_MS, body: {} });
+    await modal.getByTestId('add-data-save').dblclick();
+    await expect.poll(async () => (await stub.requests({ method: 'POST', path: dataPath('weight') })).length).toBe(1);
+    await untilIndicatorCloses(page);
+    await modal.getByTestId('add-data-save').click();
+    await settled(page, stub);
+    expect(await stub.requests({ method: 'POST', path: dataPath('weight') })).toHaveLength(1);
+    const [sent] = await stub.requests({ method: 'POST', path: dataPath('weight') });
+    expect(sent.body).toMatchObject({ date: today, value: 70.5 });
+
+    // the value never got an answer: the limit ends it, the form stays as typed and saves again
+    await page.clock.fastForward(60_000);
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(modal.getByTestId('add-data-value')).toHaveValue('70,5');
+    await modal.getByTestId('add-data-save').click();
+    await expect(visible(page, 'add-data-modal')).toHaveCount(0);
+    expect(await stub.requests({ method: 'POST', path: dataPath('weight') })).toHaveLength(2);
+    expect(problems.filter((p) => !/^request failed: /.test(p))).toEqual([]);
+  });
+
   test('"Manual entry": empty and out-of-bounds values say why and send nothing; SAVE posts the day, the point and the figures follow', async ({
     page,
     stub,

@@ -1,10 +1,41 @@
 import { expect, test } from '../support/fixtures';
 import { openProgression, openTracker, turn, visible } from './trackers';
+import { settled, untilIndicatorCloses } from '../support/screen';
 import { expectAccessible } from '../support/axe';
 
 const objectivePath = (slug: string) => `/api/me/charts/${slug}/details/objective`;
 
 test.describe('objectives', () => {
+  test('one tap, one send: a double tap on the confirmation, and a tap once the overlay has closed, write the objective once', async ({
+    page,
+    stub,
+    problems,
+  }) => {
+    await page.clock.install();
+    await openProgression(page, stub, { activeTrackers: ['steps'] });
+    await openTracker(page, 'steps');
+    await visible(page, 'set-objective').click();
+    const modal = visible(page, 'objective-modal');
+    await expect(modal.getByTestId('objective-value')).toHaveValue('7500');
+    await modal.getByTestId('objective-value').fill('9000');
+    await stub.program({ method: 'PUT', path: objectivePath('steps'), times: 1, delayMs: 120_000, body: {} });
+    await modal.getByTestId('objective-confirm').dblclick();
+    await expect.poll(async () => (await stub.requests({ method: 'PUT', path: objectivePath('steps') })).length).toBe(1);
+    await untilIndicatorCloses(page);
+    await modal.getByTestId('objective-confirm').click();
+    await settled(page, stub);
+    expect(await stub.requests({ method: 'PUT', path: objectivePath('steps') })).toHaveLength(1);
+    await page.clock.fastForward(60_000);
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await modal.getByTestId('objective-confirm').click();
+    await expect(visible(page, 'objective-modal')).toHaveCount(0);
+    expect((await stub.requests({ method: 'PUT', path: objectivePath('steps') })).map((r) => r.body)).toEqual([
+      { value: 9000 },
+      { value: 9000 },
+    ]);
+    expect(problems.filter((p) => !/^request failed: /.test(p))).toEqual([]);
+  });
+
   test('"Set" reads the objective, shows it, refuses a value out of bounds, writes the new one, and the panel shows it', async ({
     page,
     stub,

@@ -115,6 +115,12 @@ describe('AppRoot external links', () => {
     expect(event.defaultPrevented).toBe(false);
     expect(TestBed.inject(FakeSystemBrowser).opened).toEqual([]);
   });
+
+  it('opens nothing for another element that carries the mark, nor for what lies inside it', () => {
+    const event = click('<div class="ion-page" data-external-href="https://evil.example/"><p>cover</p></div>', 'p');
+    expect(event.defaultPrevented).toBe(false);
+    expect(TestBed.inject(FakeSystemBrowser).opened).toEqual([]);
+  });
 });
 
 const ALL_SCREENS: ScreenName[] = [
@@ -166,6 +172,9 @@ describe('AppRoot start-up', () => {
     store = TestBed.inject(FakeKeyValueStore);
     network = TestBed.inject(FakeNetworkInfo);
     consoleInfo = vi.spyOn(globalThis.console, 'info').mockImplementation(() => undefined);
+    // push handling, whose code a signed-in start loads on first use, is at hand: no start goes on loading it
+    // after its test has ended
+    TestBed.inject(PushRedirection);
   });
 
   afterEach(() => vi.restoreAllMocks());

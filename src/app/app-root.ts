@@ -293,14 +293,15 @@ export class AppRoot implements AfterViewInit, OnDestroy, UserProfileCaller, Unr
   }
 
   /**
-   * Opens the address of a rewritten external link in the system browser. Only http, https, mailto and tel
-   * addresses are opened; any other stays inert.
+   * Opens the address of a rewritten external link in the system browser. Only a link (an anchor or an area)
+   * that the link rewriting marked is opened, never another element that carries the mark, and only for an
+   * http, https, mailto or tel address; any other stays inert.
    */
   @HostListener('document:click', ['$event'])
   onDocumentClick(event: Event): void {
     const start = event.composedPath?.()[0] ?? event.target;
     const element = start instanceof Element ? start : start instanceof Node ? start.parentElement : null;
-    const anchor = element?.closest(`[${EXTERNAL_HREF_ATTRIBUTE}]`);
+    const anchor = element?.closest(`a[${EXTERNAL_HREF_ATTRIBUTE}], area[${EXTERNAL_HREF_ATTRIBUTE}]`);
     if (!anchor) return;
     event.preventDefault();
     const address = (anchor.getAttribute(EXTERNAL_HREF_ATTRIBUTE) ?? '').trim();

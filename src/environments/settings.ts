@@ -16,6 +16,11 @@ export interface DeploymentSettings {
   legalContact: { email: string; place: string; postal: string };
   /** Hosts a frame may load a resource address from, beside the backend and content service. */
   frameHosts: string[];
+  /**
+   * How long a backend request may wait for its answer before it ends as "no answer" (ms); 60 s when absent,
+   * what phone platforms commonly apply.
+   */
+  requestTimeoutMs?: number;
   /** The video host's public oEmbed lookup (thumbnails of quest actions and habits). */
   videoLookupUrl: string;
   /** Features switched on or off in this deployment, over the built-in choice ("healthAppointment": true). */

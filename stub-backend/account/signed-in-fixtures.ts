@@ -1,9 +1,12 @@
 /** Fixtures of the signed-in member's account routes. */
 
+import { avatarOf, initialsPicture } from '../core/avatars.js';
+
+/** The avatars a member may choose: pictures the stub draws itself, so that they show without a network. */
 export const AVATARS: Record<string, unknown>[] = [
-  { id: 5, type: 'image', url: 'https://media.quilmara.example/avatars/otter.png', caption: '' },
-  { id: 6, type: 'image', url: 'https://media.quilmara.example/avatars/heron.png', caption: '' },
-  { id: 7, type: 'image', url: 'https://media.quilmara.example/avatars/lynx.png', caption: '' },
+  { id: 5, type: 'image', url: initialsPicture('OT', '#2f8fc4'), caption: '' },
+  { id: 6, type: 'image', url: initialsPicture('HE', '#2fb38a'), caption: '' },
+  { id: 7, type: 'image', url: initialsPicture('LY', '#d9573b'), caption: '' },
 ];
 
 /** The friends every stub member has (other users, not members one can sign in as). */
@@ -11,7 +14,7 @@ export const FRIENDS: Record<string, unknown>[] = [
   { id: 21, username: 'Maelle', avatar: AVATARS[1], level: 2 },
   { id: 22, username: 'Joris', avatar: AVATARS[2], level: 4 },
   // the friend the feed's shares mention and its cards name
-  { id: 7, username: 'Anna', avatar: null, level: 3 },
+  { id: 7, username: 'Anna', avatar: avatarOf(7, 'Anna'), level: 3 },
 ];
 
 export const BADGES: Record<string, unknown>[] = [

@@ -1,3 +1,4 @@
+import { AVATARS } from '../account/signed-in-fixtures.js';
 import { StubMember } from '../state.js';
 
 /** The profile answer of GET /api/me/ with the fields the app reads. */
@@ -9,7 +10,7 @@ export function profileJson(member: StubMember): Record<string, unknown> {
     language: member.language,
     partner: member.partner,
     company: { partner: member.partner },
-    avatar: member.avatar ?? { id: 5, type: 'image', url: '', caption: '' },
+    avatar: member.avatar ?? AVATARS[0],
     cover: null,
     level: 3,
     engagement: 42,

@@ -1,12 +1,4 @@
-/** A round picture with initials, as the backend's avatar addresses would show (no request leaves the stub). */
-function avatar(initials: string, background: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
-    `<rect width="96" height="96" fill="${background}"/>` +
-    `<text x="48" y="60" font-family="Helvetica, Arial, sans-serif" font-size="38" font-weight="600" fill="#ffffff" text-anchor="middle">${initials}</text>` +
-    `</svg>`;
-  return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
-}
+import { initialsPicture as avatar } from './avatars.js';
 
 const COACH = { type: 'avatar_coach', url: avatar('AM', '#7b5fc7'), category: 'feelings' };
 const COACH_SLEEP = { type: 'avatar_coach', url: avatar('JS', '#2fb38a'), category: 'sleep' };

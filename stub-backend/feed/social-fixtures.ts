@@ -5,6 +5,7 @@
 
 import { readFileSync } from 'node:fs';
 import type { StubAnswer } from '../router.js';
+import { avatarOf, withAvatar } from '../core/avatars.js';
 import { daysAgo, Json } from './fixtures.js';
 
 /** The data file's shape: fixed answers by name, people, network, the badge other users show, the chats. */
@@ -30,14 +31,22 @@ export const person = (id: number, username: string, extra: Json = {}): Json => 
   id,
   username,
   is_me: false,
-  avatar: null,
+  avatar: avatarOf(id, username),
   ...extra,
 });
 
 /** The demo member as the author of what they write. */
-export const me = (id: number, username: string): Json => ({ id, username, is_me: true, avatar: null });
+export const me = (id: number, username: string): Json => ({
+  id,
+  username,
+  is_me: true,
+  avatar: avatarOf(id, username),
+});
 
-const COACH: Json = SAMPLES.people.find((p) => p['id'] === 90) as Json;
+/** The people of the data file, each with a picture (the file itself leaves them without, as unit tests read it). */
+const SAMPLE_PEOPLE: Json[] = SAMPLES.people.map(withAvatar);
+
+const COACH: Json = SAMPLE_PEOPLE.find((p) => p['id'] === 90) as Json;
 
 /** One comment object; `answers` become its `comments`. */
 export function comment(id: number, author: Json, text: string, extra: Json = {}, answers: Json[] = []): Json {
@@ -102,7 +111,7 @@ export function initialPosts(): Record<string, Json> {
 }
 
 /** Other users the member can look up: the friends, Lina, the coach, and Eli who asked to connect. */
-export const PEOPLE: Json[] = SAMPLES.people;
+export const PEOPLE: Json[] = SAMPLE_PEOPLE;
 
 /** Who the demo member is connected with, and the pending requests, as the social routes start. */
 export function initialNetwork(): Json {

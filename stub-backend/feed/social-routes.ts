@@ -112,7 +112,8 @@ class SocialStore {
  * comments count from the comments. Per-test state through POST /__stub/state:
  * - `comments`: {"<type>/<id>": [comment objects, newest first]} in place of the fixtures' (kept as changed);
  * - `commentPageSize`: comments per page (10 otherwise);
- * - `socialPosts`: {"<id>": post object} in place of the fixtures' posts (41 and 55);
+ * - `socialPosts`: {"<id>": post object} in place of the fixtures' posts (41 and 55); a like of a post counts
+ *   from the post (`nb_likes`, `is_liked`), which a later read then shows;
  * - `network`: {friends, blocked, received, sent} (user ids; request id → user id) in place of the fixtures';
  * - `threads`: {"<id>": thread} in place of the fixtures' chats (12, private with Anna; 14, private with Joris,
  *   without messages; 19, a quest chat; 31, the thread with the coach Amaia);
@@ -197,8 +198,25 @@ function registerCommentRoutes(routes: RouteTable, store: SocialStore): void {
   routes.delete('/api/comment/:id/like/', likeComment(false));
 }
 
-/** Social posts: one post with its first comments, and a new post. */
+/** Social posts: one post with its first comments, a new post, and the likes of a post. */
 function registerPostRoutes(routes: RouteTable, store: SocialStore): void {
+  // the likes of a post count from the post itself (the feed's general like route counts from feed entries,
+  // which hold no post the bell list opens)
+  const likePost = (liked: boolean) =>
+    store.signedIn((_member, { params }) => {
+      const post = store.posts()[params['id']];
+      if (!post) return socialAnswer('notFound');
+      const was = post['is_liked'] === true;
+      const count = Number(post['nb_likes'] ?? 0) || 0;
+      post['nb_likes'] = Math.max(0, count + Number(liked) - Number(was));
+      post['is_liked'] = liked;
+      return { status: 200, body: { nb_likes: post['nb_likes'] } };
+    });
+  for (const type of ['socialpost', 'social_post']) {
+    routes.post(`/api/${type}/:id/like/`, likePost(true));
+    routes.delete(`/api/${type}/:id/like/`, likePost(false));
+  }
+
   routes.get(
     '/api/socialpost/:id/',
     store.signedIn((_member, { params }) => {

@@ -221,55 +221,34 @@ describe('CoachComponent', () => {
         ['list-disposition', 'list-next'],
       ],
       [
-        'a multiple choice no layout answers: the widget NEXT',
-        { plugin: 'select_multiple', design: 'wheel' },
-        {},
-        {},
-        ['coach-back', 'coach-next'],
-      ],
-      ['a reset step: NEXT', { plugin: 'boolean_reset' }, {}, {}, ['coach-back', 'coach-next']],
-      ['an unknown plugin: NEXT', { plugin: 'signature' }, {}, {}, ['coach-back', 'coach-next']],
-      [
-        'a slot question: the slots and BACK',
-        { plugin: 'text', slug: 'HA-timeslot', choices: [] },
-        {},
-        {},
-        ['time-slot', 'coach-back'],
-      ],
-      [
-        'a single choice carousel: the carousel and BACK',
-        { plugin: 'select', design: 'carousel', choices: [{ value: 1 }] },
-        {},
-        {},
-        ['carousel', 'coach-back'],
-      ],
-      [
-        'a quiz result: the synthesis, no BACK, no widget NEXT',
-        {},
-        { form_element: undefined, synthesis: { answers: { correct: 1, total: 2 } } },
-        {},
-        ['synthesis'],
-      ],
-      [
-        'a date: the date and time layout',
-        { plugin: 'date', design: 'd' },
-        {},
-        {},
-        ['datepicker-disposition', 'coach-back'],
-      ],
-      [
-        'a multiple choice of seven line tiles: the list',
-        { plugin: 'select_multiple', design: 'line_text', choices: [1, 2, 3, 4, 5, 6, 7].map((value) => ({ value })) },
+        'a multiple choice of a design the app does not list: the list',
+        { plugin: 'select_multiple', design: 'wheel', choices: [] },
         {},
         {},
         ['list-disposition', 'list-next'],
       ],
       [
-        'a multiple choice of six line tiles: the line and its NEXT',
-        { plugin: 'select_multiple', design: 'line_text', choices: [1, 2, 3, 4, 5, 6].map((value) => ({ value })) },
+        'a single choice of a design the app does not list: the list and BACK',
+        { plugin: 'select', design: 'wheel', choices: [{ value: 1 }] },
         {},
         {},
-        ['line-disposition', 'line-next'],
+        ['list-disposition', 'coach-back'],
+      ],
+      ...['', 'free'].map(
+        (design): [string, Record<string, unknown>, Record<string, unknown>, Record<string, unknown>, string[]] => [
+          `a text of the design "${design}": the field`,
+          { plugin: 'text', design },
+          {},
+          {},
+          ['input-disposition', 'coach-back'],
+        ],
+      ),
+      [
+        'a number of a design the app does not list: the field',
+        { plugin: 'number', design: 'dial' },
+        {},
+        {},
+        ['input-disposition', 'coach-back'],
       ],
     ])('%s', (_case, element, extra, form, controls) => {
       show(formElement(element, extra, form));
@@ -286,9 +265,26 @@ describe('CoachComponent', () => {
           'line-disposition',
           'line-next',
           'datepicker-disposition',
+          'slider-disposition',
         ].includes(id),
       );
       expect(shown).toEqual(controls);
+    });
+
+    // a locked, answered question shows one NEXT, the widget's, whatever its layout
+    it.each<[string, Record<string, unknown>]>([
+      ['a text', { plugin: 'text', answer: 'Ann' }],
+      ['a number', { plugin: 'number', design: '', answer: 6 }],
+      ['a carousel', { plugin: 'select', design: 'carousel', choices: [{ value: 1 }], answer: 1 }],
+      ['a picture slider', { plugin: 'number', design: 'image_slider_horizontal', answer: 3 }],
+      ['a plain slider', { plugin: 'number', design: 'slider_horizontal', answer: 3 }],
+      ['a date', { plugin: 'date', design: 'd', answer: '2024-1-2' }],
+    ])('a locked, answered %s shows one NEXT, which moves on without sending', (_case, element) => {
+      show(formElement(element, {}, LOCKED));
+      const nexts = [...text().querySelectorAll('ion-button')].filter((b) => b.textContent?.includes('NEXT'));
+      expect(nexts.map((b) => b.getAttribute('data-testid'))).toEqual(['coach-next']);
+      (nexts[0] as HTMLElement).click();
+      expect([emitted.nextWithGet, emitted.next.length]).toEqual([1, 0]);
     });
 
     it('the progress reads the current and the total; the cross shows only when closable', () => {

@@ -53,7 +53,17 @@ describe('CoachContentFactory', () => {
       'input-disposition',
       'input-disposition',
     ],
-    ['text of an unknown design', { plugin: 'text', design: 'fancy' }, FormElement, 'text', 'fancy', 'none', 'none'],
+    // a design the app does not list still gets a control: the field for a typed answer, the list for a choice
+    [
+      'text of an unknown design',
+      { plugin: 'text', design: 'free' },
+      FormElement,
+      'text',
+      'free',
+      'none',
+      'input-disposition',
+    ],
+    ['text of the empty design', { plugin: 'text', design: '' }, FormElement, 'text', '', 'none', 'input-disposition'],
     [
       'phone number',
       { plugin: 'phone_number', design: 'phone' },
@@ -132,7 +142,7 @@ describe('CoachContentFactory', () => {
       'number',
       'dial',
       'none',
-      'none',
+      'input-disposition',
     ],
     [
       'single choice without design',
@@ -195,7 +205,7 @@ describe('CoachContentFactory', () => {
       'select',
       'wheel',
       'none',
-      'none',
+      'list-disposition',
     ],
     [
       'multiple choice without design',

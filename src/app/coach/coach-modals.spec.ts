@@ -58,5 +58,9 @@ describe('the coach modals', () => {
       'FIRST_VISIT_GUIDANCE_TEXT « WELCOME_HEALTH_TAB » FIRST_VISIT_GUIDANCE_TEXT_2',
     );
     expect(text.querySelector('ion-icon')?.getAttribute('name')).toBe('heart-outline');
+    // the quotation marks hold the icon on one line, bound to it by non-breaking spaces
+    const quoted = text.querySelector('[data-testid="welcome-quoted"]')!;
+    expect(quoted.textContent).toBe('«\u00a0WELCOME_HEALTH_TAB\u00a0»');
+    expect(quoted.querySelector('ion-icon')).not.toBeNull();
   });
 });

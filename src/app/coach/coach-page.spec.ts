@@ -11,6 +11,7 @@ import {
   registerFakeScreens,
 } from '../core/navigation/testing/fake-navigation';
 import { FakeAnalytics } from '../core/platform/testing/fake-analytics';
+import { FakeErrorReporter } from '../core/platform/testing/fake-error-reporter';
 import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
 import { HealthCategoryService } from '../shared/health-categories/health-category-service';
 import { CoachComponent } from './coach-component';
@@ -118,6 +119,32 @@ describe('CoachPage', () => {
       ]);
       showElement(formElement({ plugin: 'text' }));
       expect(root().querySelector('[data-testid="coach-retry"]')).toBeNull();
+    });
+  });
+
+  describe('a first read with nothing to answer', () => {
+    it('a form finished already goes where a finished form goes, from the first read and from a retry', async () => {
+      open({ formId: 44, appIntro: true });
+      page.onCoachContentCreated(null);
+      fixture.detectChanges();
+      root().querySelector<HTMLElement>('[data-testid="coach-retry-button"]')!.click();
+      page.onCoachContentCreated(null, { detail: 'Finished.', form_type: 'HRA' });
+      await vi.waitFor(() => expect(published).toEqual(['hra:ended']));
+      expect(nav.roots()).toEqual([screens.HomePage]);
+      expect(modals()).toEqual([]);
+    });
+
+    it.each<[string, unknown]>([
+      ['no form id', undefined],
+      ['an empty form id', ''],
+    ])('%s: reported, and the conversation ends as a finished form does, without a read', async (_case, formId) => {
+      open({ formId: formId as string, appIntro: true });
+      await vi.waitFor(() => expect(nav.roots()).toEqual([screens.HomePage]));
+      expect(service.calls).toEqual([]);
+      expect(TestBed.inject(FakeErrorReporter).messages).toEqual(['Coach conversation opened without a form']);
+      expect(root().querySelector('[data-testid="coach-retry"]')).toBeNull();
+      await flush();
+      expect(published).toEqual(['hra:ended']);
     });
   });
 

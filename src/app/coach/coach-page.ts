@@ -108,13 +108,16 @@ export class CoachPage
     return typeof this.coachContent.plugin === 'string' ? (this.coachContent as FormElement) : null;
   }
 
-  /** Reads the element where the member stands (again, after a failed first read). */
+  /**
+   * Reads the element where the member stands (again, after a failed first read). Without a form there is
+   * nothing to answer: the conversation ends as a finished form does, rather than on a retry that cannot work.
+   */
   loadForm(): void {
     this.loadFailed = false;
     const formId = this.currentFormId;
     if (formId === undefined || formId === null || formId === '') {
       this.errorReporter.captureMessage('Coach conversation opened without a form');
-      this.loadFailed = true;
+      void this.endForm(null);
       return;
     }
     this.coachService.getForm(this, formId);
@@ -172,10 +175,15 @@ export class CoachPage
 
   // --- the form service's callbacks ----------------------------------------------------------------------
 
-  onCoachContentCreated(element: FormElement | null): void {
+  onCoachContentCreated(element: FormElement | null, state?: unknown): void {
     if (element) {
       this.coachContent = element;
       this.loadFailed = false;
+      return;
+    }
+    // the form was answered to its end already (on another phone, or before a restart)
+    if (this.isFormFinished(state)) {
+      void this.endForm(state);
       return;
     }
     if (!this.elementOnShow) this.loadFailed = true;

@@ -24,7 +24,7 @@ const WIDGET = { name: 'widget' };
 /** Every callback a caller may receive, in order. */
 function recordingCaller(): ResponseCaller<typeof WIDGET> & {
   calls: unknown[][];
-  onCoachContentCreated(e: FormElement | null): void;
+  onCoachContentCreated(e: FormElement | null, state?: unknown): void;
   onSpecificCoachContentCreated(e: FormElement | null, w: unknown): void;
   onMultipleFormSent(): void;
   onEntireFormRetrieved(list: FormElement[] | null): void;
@@ -77,9 +77,11 @@ describe('CoachService', () => {
       const caller = recordingCaller();
       service.getForm(caller, 44);
       expect(sent.map(({ method, url }) => [method, url])).toEqual([['GET', `${BASE}/api/form/44/`]]);
-      sent[0].callback(element(), null);
-      const [[name, built]] = caller.calls as [string, FormElement][];
+      const state = element();
+      sent[0].callback(state, null);
+      const [[name, built, told]] = caller.calls as [string, FormElement, unknown][];
       expect(name).toBe('onCoachContentCreated');
+      expect(told).toBe(state);
       expect(built).toBeInstanceOf(FormElement);
       expect(built.actionId).toBe(44);
       expect(TestBed.inject(FakeErrorReporter).messages).toEqual([]);
@@ -94,13 +96,13 @@ describe('CoachService', () => {
       const caller = recordingCaller();
       let alertsWhenTold = -1;
       const tell = caller.onCoachContentCreated;
-      caller.onCoachContentCreated = (e) => {
+      caller.onCoachContentCreated = (e, state) => {
         alertsWhenTold = alerts.alerts.length;
-        tell(e);
+        tell(e, state);
       };
       service.getForm(caller, 44);
       sent[0].callback(null, error);
-      expect(caller.calls).toEqual([['onCoachContentCreated', null]]);
+      expect(caller.calls).toEqual([['onCoachContentCreated', null, undefined]]);
       expect(alertsWhenTold).toBe(0);
       expect(await shownAlerts(1)).toEqual([['ERROR', text]]);
       expect(alerts.last.buttonTexts).toEqual(['OK']);

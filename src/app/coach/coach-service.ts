@@ -15,8 +15,11 @@ const CREATE_INTERVIEW_DOWN =
 
 /** The caller of `getForm`. */
 export interface FormCaller {
-  /** The element where the member stands; null when it could not be read (the alert follows). */
-  onCoachContentCreated(element: FormElement | null): void;
+  /**
+   * The element where the member stands, with the state read; null when it could not be read (no state, the
+   * alert follows) or when the state holds no element (a finished form, for example).
+   */
+  onCoachContentCreated(element: FormElement | null, state?: unknown): void;
 }
 
 /** The caller of `getSpecificForm` (BACK). */
@@ -70,7 +73,7 @@ export class CoachService {
         this.alertRead(error, 'COACH_PAGE_ALERT_FORM');
         return;
       }
-      caller.onCoachContentCreated(this.build(json, formId));
+      caller.onCoachContentCreated(this.build(json, formId), json);
     });
   }
 

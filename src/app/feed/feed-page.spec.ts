@@ -1,6 +1,8 @@
 import { flush } from '../core/testing/flush';
 import { ChangeDetectionStrategy, Component, OnInit, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Card } from '../core/models/card';
 import { AppEvents } from '../core/navigation/app-events';
@@ -196,6 +198,69 @@ describe('FeedPage', () => {
       page.refresh(refresher);
       page.onFeedReceived([], null, null, undefined, undefined);
       expect(refresher.target.completed).toBe(2);
+    });
+  });
+
+  describe('a list that does not fill the screen', () => {
+    /** The list's scrolling element as laid out: its height on screen and the height of all it holds. */
+    function laidOut(
+      fixture: ReturnType<typeof render>['fixture'],
+      box: { clientHeight: number; scrollHeight: number },
+    ) {
+      const content = fixture.debugElement.query(By.directive(IonContent)).componentInstance as IonContent;
+      vi.spyOn(content, 'getScrollElement').mockResolvedValue(box as HTMLElement);
+    }
+
+    it('asks for the following pages without a scroll until the screen is filled', async () => {
+      const { page, fixture, enter } = render();
+      laidOut(fixture, { clientHeight: 700, scrollHeight: 720 });
+      enter();
+      page.onFeedReceived(marked(article(1)), null, 'n2', undefined, undefined);
+      fixture.detectChanges();
+      await vi.waitFor(() => expect(asked.map((a) => a.next)).toEqual([undefined, 'n2']));
+      // a scroll meanwhile asks nothing more, and its control ends
+      const scroll = control();
+      page.checkInfinite(scroll);
+      expect([asked.length, scroll.target.completed]).toEqual([2, 1]);
+
+      page.onMoreFeedReceived(marked(article(2)), null, 'n3');
+      fixture.detectChanges();
+      await vi.waitFor(() => expect(asked.map((a) => a.next)).toEqual([undefined, 'n2', 'n3']));
+      laidOut(fixture, { clientHeight: 700, scrollHeight: 1900 });
+      page.onMoreFeedReceived(marked(article(3)), null, 'n4');
+      fixture.detectChanges();
+      await flush();
+      expect(asked).toHaveLength(3);
+    });
+
+    it.each<[string, { clientHeight: number; scrollHeight: number }, string | null]>([
+      ['a list taller than the screen', { clientHeight: 700, scrollHeight: 1400 }, 'n2'],
+      ['a last page', { clientHeight: 700, scrollHeight: 700 }, null],
+      ['a screen not laid out (another tab on show)', { clientHeight: 0, scrollHeight: 0 }, 'n2'],
+    ])('asks nothing more for %s', async (_case, box, next) => {
+      const { page, fixture, enter } = render();
+      laidOut(fixture, box);
+      enter();
+      page.onFeedReceived(marked(article(1)), null, next, undefined, undefined);
+      fixture.detectChanges();
+      await flush();
+      expect(asked).toHaveLength(1);
+    });
+
+    it('a further page that fails is not asked again by itself', async () => {
+      const { page, fixture, enter } = render();
+      laidOut(fixture, { clientHeight: 700, scrollHeight: 700 });
+      enter();
+      page.onFeedReceived(marked(article(1)), null, 'n2', undefined, undefined);
+      fixture.detectChanges();
+      await vi.waitFor(() => expect(asked).toHaveLength(2));
+      page.onFeedError();
+      fixture.detectChanges();
+      await flush();
+      expect(asked).toHaveLength(2);
+      // the scroll still can
+      page.checkInfinite(control());
+      expect(asked.map((a) => a.next)).toEqual([undefined, 'n2', 'n2']);
     });
   });
 

@@ -3,8 +3,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   ComponentRef,
+  Injector,
   OnDestroy,
   ViewContainerRef,
+  afterNextRender,
   inject,
   signal,
   viewChild,
@@ -35,6 +37,9 @@ import { ListEndComponent } from './list-end-component';
 
 /** How long an entry-triggered load stays fresh: entering the tab within this time loads nothing. */
 export const FEED_RELOAD_MS = 180000;
+
+/** How little may be left to scroll for the list to count as not filling the screen (px). */
+const FILLED_MARGIN_PX = 100;
 
 /** How many cards of a first page, and of a further page, are drawn with it; the others as they come near. */
 export const CARDS_DRAWN_AT_ONCE = { first: 4, further: 3 } as const;
@@ -145,6 +150,9 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
   lastFeedReloadDate: number | undefined;
   private refresher: Completable | null = null;
   private infiniteScroll: Completable | null = null;
+  /** A further page was asked because the list did not fill the screen (no scroll could ask it). */
+  private fillingScreen = false;
+  private readonly injector = inject(Injector);
 
   /** Subscribed once for the screen's life; only this handler is removed when the screen goes. */
   private readonly onLanguageUpdated = (): void => this.feedService.getUserFeeds(this);
@@ -176,6 +184,7 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
     }
     this.isLoading = false;
     void this.analytics.trackView('FeedPage');
+    this.fillScreenOnceDrawn();
   }
 
   /**
@@ -218,6 +227,7 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
     this.reloadBanners();
     this.showCoach(coach);
     this.isLoading = false;
+    this.fillScreenOnceDrawn();
   }
 
   onMoreFeedReceived(cards: FeedCard[], coach: FeedCoachMessage | null, next: string | null): void {
@@ -227,12 +237,15 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
     this.feeds = [...this.feeds, ...cards];
     this.showCoach(coach);
     this.isLoading = false;
+    this.fillingScreen = false;
     this.completeInfiniteScroll();
+    this.fillScreenOnceDrawn();
   }
 
   /** The list stays as it was; both controls end so that they can be used again. */
   onFeedError(): void {
     this.isLoading = false;
+    this.fillingScreen = false;
     this.completeRefresher();
     this.completeInfiniteScroll();
   }
@@ -255,7 +268,7 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
       void control?.complete();
       return;
     }
-    if (this.infiniteScroll) {
+    if (this.infiniteScroll || this.fillingScreen) {
       if (control !== this.infiniteScroll) void control?.complete();
       return;
     }
@@ -286,6 +299,33 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
   }
 
   // --- internals ---------------------------------------------------------------------------------------------
+
+  /**
+   * The infinite scroll asks for the following page only when the member scrolls: a page that does not fill
+   * the screen (one or two cards) would leave the rest of the feed out of reach. Once the list is drawn, a
+   * list shorter than the screen asks for the following page itself, until it fills the screen or has none.
+   */
+  private fillScreenOnceDrawn(): void {
+    afterNextRender({ read: () => void this.fillScreen() }, { injector: this.injector });
+  }
+
+  private async fillScreen(): Promise<void> {
+    const content = this.content();
+    if (!content || this.next === undefined || this.next === null) return;
+    let element: HTMLElement;
+    try {
+      element = await content.getScrollElement();
+    } catch {
+      return; // no scrolling element (outside a browser)
+    }
+    // not laid out (a tab not on show): the next entry checks again
+    if (element.clientHeight === 0) return;
+    const next = this.next;
+    if (element.scrollHeight - element.clientHeight > FILLED_MARGIN_PX) return;
+    if (next === undefined || next === null || this.infiniteScroll || this.fillingScreen) return;
+    this.fillingScreen = true;
+    this.feedService.getUserFeeds(this, next);
+  }
 
   private showCoach(coach: FeedCoachMessage | null): void {
     if (!coach) return;

@@ -105,7 +105,6 @@ describe('FeedService', () => {
       ['an empty page ends the paging, whatever it names', { results: [], next: 'n3' }, 0, null],
       ['a page of dropped entries goes on', { results: [{ object_type: 'social_post' }], next: 'n3' }, 0, 'n3'],
       ['a page without results or next', { detail: 'odd' }, 0, null],
-      ['an answer that is no object', ['x'], 0, null],
     ])('%s', (_label, body, count, next) => {
       const caller = recorder();
       service.getUserFeeds(caller);
@@ -173,6 +172,24 @@ describe('FeedService', () => {
       expect(order).toEqual(['error, 0 alerts']);
       await vi.waitFor(() => expect(alerts.shown).toEqual([['ERROR', text]]));
       expect(alerts.last.buttonTexts).toEqual(['OK']);
+    });
+  });
+
+  describe('a success whose body is no page', () => {
+    it.each<[string, unknown, string | undefined]>([
+      ['a list', [1, 2, 3], undefined],
+      ['a number', 7, undefined],
+      ['no body', null, undefined],
+      ['a further page that is a list', [1, 2, 3], 'n2'],
+    ])('%s: the caller hears of a failure, it is reported, and the feed error shows', async (_case, body, next) => {
+      const caller = recorder();
+      service.getUserFeeds(caller, next);
+      api.succeed(body);
+      expect(caller.heard).toEqual([['error']]);
+      expect(TestBed.inject(FakeErrorReporter).messages).toEqual([
+        expect.stringMatching(/^Feed page that is no JSON object/),
+      ]);
+      await vi.waitFor(() => expect(alerts.shown).toEqual([['ERROR', 'FEED_ERROR_ALERT_TEXT']]));
     });
   });
 

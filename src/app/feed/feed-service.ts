@@ -114,6 +114,14 @@ export class FeedService {
         void this.alerts.showFailure(error, { fallbackKey: 'FEED_ERROR_ALERT_TEXT' });
         return;
       }
+      // a page is an object: anything else (a list, a bare value, no body) is a fault of the server, not an
+      // empty feed, and the member hears of it as of any failed read
+      if (!asRecord(body)) {
+        this.errorReporter.captureMessage(`Feed page that is no JSON object: ${body === null ? 'null' : typeof body}`);
+        caller.onFeedError();
+        void this.alerts.showKeys('ERROR', 'FEED_ERROR_ALERT_TEXT');
+        return;
+      }
       const page = this.readPage(body);
       if (further) caller.onMoreFeedReceived(...page);
       else caller.onFeedReceived(...page);

@@ -1,4 +1,4 @@
-import { mentionTarget, readMentions, writeMentions } from './mention-format';
+import { mentionTarget, mentionsAsNames, readMentions, writeMentions } from './mention-format';
 
 describe('readMentions', () => {
   it.each([
@@ -85,5 +85,17 @@ describe('mentionTarget', () => {
     ['1234567890123456', undefined],
   ])('a mention of id %j opens %j', (id, target) => {
     expect(mentionTarget(id)).toBe(target);
+  });
+});
+
+describe('mentionsAsNames', () => {
+  it.each([
+    ['Hi [user:7:Anna] and [user:9:Ben]!', 'Hi @Anna and @Ben!'],
+    ['[quest:0:Walk] daily with [user:7:Anna]', 'Walk daily with @Anna'],
+    ['[user:7:A] stays', '[user:7:A] stays'],
+    ['no mention', 'no mention'],
+    ['', ''],
+  ])('%j reads %j', (text, shown) => {
+    expect(mentionsAsNames(text)).toBe(shown);
   });
 });

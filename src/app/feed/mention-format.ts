@@ -43,6 +43,15 @@ export function readMentions(text: string): MentionReading {
   return { mentionTable, lastText: working.slice(start) };
 }
 
+/**
+ * A received text as one plain text in which every mention reads as the member's name after an at sign
+ * ("Hi [user:7:Anna]" reads "Hi @Anna"), for the places that show a text without links.
+ */
+export function mentionsAsNames(text: string): string {
+  const { mentionTable, lastText } = readMentions(text);
+  return mentionTable.map((entry) => `${entry.text}@${entry.mention.text}`).join('') + lastText;
+}
+
 /** A friend as the share screen knows them: the id a mention is written with, and the exact user name. */
 export interface MentionFriend {
   id?: unknown;

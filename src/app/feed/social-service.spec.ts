@@ -155,6 +155,35 @@ describe('SocialService', () => {
     });
   });
 
+  it.each<[string, unknown, unknown]>([
+    ['an unknown type', 'user', 5],
+    ['an id that is not a whole number', 'comment', '5/../../me'],
+  ])('a comment or a flag on %s sends nothing and tells the member it could not be sent', async (_case, type, id) => {
+    const heard: string[] = [];
+    const caller = { onComment: vi.fn(), commentFailed: () => heard.push(`failed (${alerts.alerts.length} alerts)`) };
+    service.comment(caller, type, id, 'Hi', false);
+    service.signal(null, type, id);
+    expect(api.sent).toEqual([]);
+    expect(heard).toEqual(['failed (0 alerts)']);
+    await vi.waitFor(() =>
+      expect(alerts.shown).toEqual([
+        ['ERROR', 'COMMENT_NOT_SENT'],
+        ['ERROR', 'FLAG_NOT_SENT'],
+      ]),
+    );
+    expect(reporter.messages).toHaveLength(2);
+  });
+
+  it('a comment the server does not take is told to the caller before the alert', async () => {
+    const heard: string[] = [];
+    const caller = { onComment: vi.fn(), commentFailed: () => heard.push(`failed (${alerts.alerts.length} alerts)`) };
+    service.comment(caller, 'article', 3, 'Hi', false);
+    api.fail(500, '<html>down</html>');
+    expect(heard).toEqual(['failed (0 alerts)']);
+    await vi.waitFor(() => expect(alerts.shown).toEqual([['ERROR', 'SERVER_NOT_RESPONDING']]));
+    expect(caller.onComment).not.toHaveBeenCalled();
+  });
+
   it('shows the flag confirmation and the share success; a social post that cannot be read says so', async () => {
     service.signal(null, 'comment', 7);
     expect(api.last.url.endsWith('/api/comment/7/flag/')).toBe(true);

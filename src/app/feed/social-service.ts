@@ -54,6 +54,8 @@ export interface CommentsCaller {
 
 export interface CommentCaller {
   onComment(comment: Comment, nbComments: number | undefined, isReply: boolean): void;
+  /** The comment was not sent or not taken; told before the alert, so that the form can send again. */
+  commentFailed?(): void;
 }
 
 /** A caller of `sharePost`: told of the outcome, so that a share screen stays open until the share is taken. */
@@ -140,17 +142,27 @@ export class SocialService {
   /** A comment on the item, or, with `isReply`, an answer to the comment `parentId`. */
   comment(caller: CommentCaller, type: unknown, id: unknown, text: string, isReply: boolean, parentId?: unknown): void {
     const item = isReply ? this.item('comment', parentId) : this.item(type, id);
-    if (!item) return;
+    if (!item) {
+      // nothing can be sent for this item: the member hears so, and the text stays in the form
+      caller.commentFailed?.();
+      void this.alerts.showKeys('ERROR', 'COMMENT_NOT_SENT');
+      return;
+    }
     this.apiManager.makePost(this.backendRouter.getCommentUrl(item.type, item.id), { text }, (body, error) => {
-      if (error) this.failure(error);
-      else caller.onComment(new Comment(field(body, 'comment')), asNumber(field(body, 'nb_comments')), isReply);
+      if (error) {
+        caller.commentFailed?.();
+        this.failure(error);
+      } else caller.onComment(new Comment(field(body, 'comment')), asNumber(field(body, 'nb_comments')), isReply);
     });
   }
 
   /** Reports the item; the server's confirmation is shown. */
   signal(_caller: unknown, type: unknown, id: unknown): void {
     const item = this.item(type, id);
-    if (!item) return;
+    if (!item) {
+      void this.alerts.showKeys('ERROR', 'FLAG_NOT_SENT');
+      return;
+    }
     this.apiManager.makePost(this.backendRouter.getFlagUrl(item.type, item.id), {}, (body, error) => {
       if (error) this.failure(error);
       else void this.alerts.show('FLAG_CONTENT_ALERT_TITLE', asString(field(body, 'detail')) ?? '');

@@ -68,7 +68,8 @@ describe('HealthAppointmentService', () => {
 
   // [case, status, body, the alert]
   it.each<[string, number, string, unknown[]]>([
-    ['a body that is not JSON', 500, '<html>down</html>', ['ERROR', 'ERROR']],
+    ['a body that is not JSON', 500, '<html>down</html>', ['ERROR', 'SERVER_NOT_RESPONDING']],
+    ['no answer at all', 0, '', ['ERROR', 'SERVER_NOT_RESPONDING']],
     ['a JSON body', 400, '{"detail":"No booking for you"}', ['ERROR', 'No booking for you']],
     ['a 503 with another text', 503, '{"error":"Maintenance"}', ['ERROR', 'ERROR']],
   ])('takeAppointment with %s shows the alert and opens nothing', async (_case, status, body, alert) => {
@@ -101,5 +102,12 @@ describe('HealthAppointmentService', () => {
     expect(gets.map((g) => g.url)).toEqual([`${BASE}/api/me/health_appointment/`]);
     gets[0].callback({ title: 'Meeting' }, null);
     expect(calls).toEqual([['onUserHealthAppointmentReceived', { title: 'Meeting' }]]);
+  });
+
+  it('getUserAppointment failing without a JSON body says the server is not responding', async () => {
+    service.getUserAppointment(caller);
+    gets[0].callback(null, { status: 502, body: '<html>Bad gateway</html>' });
+    await vi.waitFor(() => expect(shown()).toEqual([['ERROR', 'SERVER_NOT_RESPONDING']]));
+    expect(calls).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { errorBodyJson } from '../core/http/api-error-response';
+import { ApiErrorResponse, errorBodyJson, isJsonBody } from '../core/http/api-error-response';
 import { ApiManager } from '../core/http/api-manager';
 import { BackendRouter } from '../core/http/backend-router';
 import { asId, asRecord } from '../core/models/json-read';
@@ -37,7 +37,7 @@ export class HealthAppointmentService {
   getUserAppointment(caller: UserAppointmentCaller): void {
     this.apiManager.makeGet(this.backendRouter.getHealthAppointmentUrl(), (json, error) => {
       if (error) {
-        void this.alerts.showFailure(error, { fallbackKey: 'ERROR' });
+        this.readFailed(error);
         return;
       }
       caller.onUserHealthAppointmentReceived(asRecord(json) ?? {});
@@ -52,7 +52,7 @@ export class HealthAppointmentService {
           caller.onOpenTimeSlotStubDown();
           return;
         }
-        void this.alerts.showFailure(error, { fallbackKey: 'ERROR' });
+        this.readFailed(error);
         return;
       }
       const formId = asId(asRecord(json)?.['id']);
@@ -65,5 +65,10 @@ export class HealthAppointmentService {
       }
       caller.onAppointmentFormRetrieved(element);
     });
+  }
+
+  /** A failed read: the body's message; "SERVER_NOT_RESPONDING" when the body is no JSON (no answer, a page). */
+  private readFailed(error: ApiErrorResponse): void {
+    void this.alerts.showFailure(error, { fallbackKey: isJsonBody(error) ? 'ERROR' : 'SERVER_NOT_RESPONDING' });
   }
 }

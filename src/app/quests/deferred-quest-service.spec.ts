@@ -44,7 +44,7 @@ describe('DeferredQuestService', () => {
 
   it('fails as a call without an answer when the code cannot be loaded: the marketplace alert, no icon', async () => {
     const stand = TestBed.inject(UnloadableQuestService);
-    const marketplace = { onProviderListretrieved: vi.fn() };
+    const marketplace = { onProviderListretrieved: vi.fn(), providerListFailed: vi.fn() };
     const icon = { onTextSVGReceived: vi.fn() };
     stand.getSVGAsText(icon, null, '2', 'https://cdn.example/walk.svg');
     stand.getProviderList(marketplace, null);
@@ -52,6 +52,7 @@ describe('DeferredQuestService', () => {
     await vi.waitFor(() => expect(alerts.shown).toEqual([['ERROR', 'DIARY_ALERT_TEXT']]));
     expect(icon.onTextSVGReceived.mock.calls).toEqual([[null, null]]);
     expect(marketplace.onProviderListretrieved).not.toHaveBeenCalled();
+    expect(marketplace.providerListFailed).toHaveBeenCalledTimes(1);
     expect(TestBed.inject(FakeErrorReporter).exceptions).toHaveLength(2);
   });
 });

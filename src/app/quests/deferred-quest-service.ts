@@ -21,6 +21,7 @@ export class DeferredQuestService implements ProviderListSource, SvgTextSource {
       (error: unknown) => {
         this.errorReporter.captureException(error);
         void this.alerts.showFailure(null, { fallbackKey: 'DIARY_ALERT_TEXT' });
+        caller.providerListFailed?.();
       },
     );
   }

@@ -185,7 +185,13 @@ describe('QuestService', () => {
         'DEACTIVATE_ACTION_ERROR',
         'DEACTIVATE_ACTION_ERROR',
       ],
-      ['getProviderList', (c) => service.getProviderList(c as never, ['Sleep']), null, 'Nope.', 'DIARY_ALERT_TEXT'],
+      [
+        'getProviderList',
+        (c) => service.getProviderList(c as never, ['Sleep']),
+        'providerListFailed',
+        'Nope.',
+        'DIARY_ALERT_TEXT',
+      ],
     ];
 
     /** A caller whose every method notes how many alerts had been shown when it ran. */

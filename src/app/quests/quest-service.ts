@@ -392,7 +392,7 @@ export class QuestService implements ReminderValidation, ProviderListSource, Svg
 
   /**
    * The device marketplace, filtered by the given kinds (all providers without them); the address always asks
-   * the connection pages to end on the stop page. A failure shows its alert and calls nothing.
+   * the connection pages to end on the stop page. A failure shows its alert and tells a caller that asks.
    */
   getProviderList(caller: ProviderListCaller, kinds?: readonly string[] | null): void {
     const query = kinds ? 'kind=' + kinds.join(',') : null;
@@ -401,6 +401,7 @@ export class QuestService implements ReminderValidation, ProviderListSource, Svg
         caller.onProviderListretrieved(Provider.loadArrayFromJson(answer));
         return;
       }
+      caller.providerListFailed?.();
       void this.alerts.showFailure(error, { fallbackKey: 'DIARY_ALERT_TEXT' });
     });
   }

@@ -12,7 +12,7 @@ import { provideFakeProgressionService } from './testing/fake-progression-servic
 
 type Sent = { caller: TrackerDataCaller; tracker: unknown; body: TrackerDataBody };
 
-function setup(params: Partial<AddTrackerDataModal>, language = 'en') {
+function setup(params: Partial<AddTrackerDataModal>, language = 'en', profileLanguage = language) {
   const sent: Sent[] = [];
   TestBed.configureTestingModule({
     providers: [
@@ -29,16 +29,18 @@ function setup(params: Partial<AddTrackerDataModal>, language = 'en') {
     remove: { imports: [SleepWheelComponent] },
     add: { imports: [SleepWheelStub] },
   });
-  TestBed.inject(UserManager).setUser({ id: 1, language });
+  TestBed.inject(UserManager).setUser({ id: 1, language: profileLanguage });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', {
+  translate.setTranslation(language, {
     NO_VALUE_ERROR: 'Please enter a value',
     MAX_VALUE_ERROR: 'The value must be less than or equal to {{value1}}',
     MIN_VALUE_ERROR: 'The value must be more than or equal to {{value2}}',
+    NUMBER_VALUE_ERROR: 'Please enter a number, such as 70.5',
+    WHOLE_VALUE_ERROR: 'Please enter a whole number',
     stress_level_text_3: 'Medium stress',
     stress_level_text_5: 'Intense stress',
   });
-  translate.use('en');
+  translate.use(language);
   const fixture = TestBed.createComponent(AddTrackerDataModal);
   const modal = fixture.componentInstance;
   const parent = { onDataAdded: vi.fn() };
@@ -80,8 +82,9 @@ describe('AddTrackerDataModal', () => {
     expect(sent[0].caller).toBe(modal);
   });
 
-  it('shows minutes with "min" for activity, and the day in the long form of the member’s language', () => {
-    const { modal, text, element } = setup({ tracker: { slug: 'total_activity' }, value: '5400' }, 'fr');
+  it('shows minutes with "min" for activity, and the day in the long form of the interface language', () => {
+    // the interface in French over a profile in English: the interface wins
+    const { modal, text, element } = setup({ tracker: { slug: 'total_activity' }, value: '5400' }, 'fr', 'en');
     expect((element.querySelector('[data-testid="add-data-value"]') as HTMLInputElement).value).toBe('90');
     expect(text('add-data-value-unit')).toBe('min');
     expect(text('add-data-date')).toBe('3 juin 2024');
@@ -151,6 +154,8 @@ describe('AddTrackerDataModal', () => {
     expect([day.modal.rangeValue, day.modal.smileyValue, day.text('smiley-text')]).toEqual([1, 5, 'Intense stress']);
     day.save();
     expect(day.sent[0].body.value).toBe(5);
+    // the first save refused, the member moves the slider and saves again
+    day.sent[0].caller.onDataAddFailed!(day.sent[0].body);
     day.modal.updateSmileyValue(3);
     day.save();
     expect(day.sent[1].body.value).toBe(3);
@@ -179,6 +184,38 @@ describe('AddTrackerDataModal', () => {
     modal.sendData();
     expect(sent).toEqual([]);
     expect(modal.addDataForm.getRawValue().value).toBe(1500);
+  });
+
+  it.each<[string, string, string | null, number | null]>([
+    // slug, typed, message, posted value
+    ['weight', '70,5', null, 70.5],
+    ['weight', '70.5', null, 70.5],
+    ['steps', '.5', 'Please enter a whole number', null],
+    ['steps', '7,5', 'Please enter a whole number', null],
+    ['steps', '1e-400', 'Please enter a number, such as 70.5', null],
+    ['weight', '1e2', 'Please enter a number, such as 70.5', null],
+    ['total_activity', '12,5', null, 750],
+  ])('%s typed as %j: %s, posts %s', (slug, typed, message, posted) => {
+    const { sent, save, type, text, element } = setup({ tracker: { slug } });
+    type(typed);
+    save();
+    expect(text('add-data-value-error')).toBe(message);
+    expect(sent.map((s) => s.body.value)).toEqual(posted === null ? [] : [posted]);
+    // the field keeps the text as typed
+    expect((element.querySelector('[data-testid="add-data-value"]') as HTMLInputElement).value).toBe(typed);
+  });
+
+  it('one save at a time: taps while a value is on its way post nothing; a refusal lets it save again', () => {
+    const { sent, save, type, element } = setup({ tracker: { slug: 'steps' } });
+    type('8000');
+    save();
+    save();
+    save();
+    expect(sent).toHaveLength(1);
+    expect(element.querySelector('[data-testid="add-data-save"]')!.getAttribute('aria-busy')).toBe('true');
+    sent[0].caller.onDataAddFailed!(sent[0].body);
+    save();
+    expect(sent).toHaveLength(2);
   });
 
   it('on success tells the opener with the body sent, then closes; cancel closes and tells nobody', async () => {

@@ -4,15 +4,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../core/navigation/navigation-service';
 import { Analytics } from '../core/platform/analytics';
-import { UserManager } from '../core/session/user-manager';
 import { AddDataError } from './add-data-error';
+import { DateLanguage } from './date-language';
 import { GraphLegendComponent } from './graph-legend-component';
 import { ProgressionService, TrackerDataBody, TrackerDataCaller } from './progression-service';
 import { SleepWheelComponent } from './sleep-wheel-component';
 import { SmileySliderComponent } from './smiley-slider-component';
 import { SmileyValue, TrackerConfig, TrackerLike } from './tracker-config';
 import { DAY_FORMAT, longDay, trackerDay } from './tracker-dates';
-import { TrackerNumberFieldComponent } from './tracker-number-field-component';
+import { NumberFieldValue, TrackerNumberFieldComponent } from './tracker-number-field-component';
 import {
   BoundsMessage,
   EntryKind,
@@ -27,9 +27,12 @@ import {
   wheelTime,
 } from './tracker-entry';
 
-/** What the form holds: the value in the form's unit (minutes for activity), and the comment. */
+/**
+ * What the form holds: the value in the form's unit (minutes for activity; the text typed when it is no
+ * number), and the comment.
+ */
 export interface AddDataFormValue {
-  value: number | null;
+  value: NumberFieldValue;
   /** Absent while the day had no comment and none was typed. */
   comment?: string | null;
 }
@@ -62,7 +65,7 @@ export class AddTrackerDataModal implements OnInit, TrackerDataCaller {
   private readonly progressionService = inject(ProgressionService);
   private readonly navigation = inject(NavigationService);
   private readonly analytics = inject(Analytics);
-  private readonly userManager = inject(UserManager);
+  private readonly dateLanguage = inject(DateLanguage);
 
   // navigation parameters
   parent: Partial<TrackerDataCaller> | null | undefined;
@@ -120,10 +123,12 @@ export class AddTrackerDataModal implements OnInit, TrackerDataCaller {
   }
 
   addDataForm = new FormGroup({
-    value: new FormControl<number | null>(null),
+    value: new FormControl<NumberFieldValue>(null),
     comment: new FormControl<string | null | undefined>(undefined),
   });
   readonly addDataError = new AddDataError();
+  /** A value is on its way: further saves send nothing until the backend has answered. */
+  readonly sending = signal(false);
   kind: EntryKind = 'number';
   /** The unit shown beside the number: "min" for activity, else the tracker's own. */
   unit = '';
@@ -141,7 +146,7 @@ export class AddTrackerDataModal implements OnInit, TrackerDataCaller {
   ngOnInit(): void {
     const row = TrackerConfig.getTrackerConfig(this.slug);
     this.kind = entryKind(this.slug);
-    this.formatedDate = longDay(this.date, this.userManager.getUser?.language);
+    this.formatedDate = longDay(this.date, this.dateLanguage.current);
     this.minValue = row?.min ?? null;
     this.maxValue = row?.max ?? null;
     this.sleepCase = this.slug === 'total_sleep';
@@ -168,10 +173,12 @@ export class AddTrackerDataModal implements OnInit, TrackerDataCaller {
       this.smileyValue = this.smileyValues[this.rangeValue - 1]?.value ?? MIDDLE_STEP;
       formValue = this.smileyValue;
     }
+    // a tracker counted in whole units takes no fraction ("0.5" steps); minutes of activity may have one
+    const whole = this.kind === 'number' && (row?.decimals ?? 0) === 0;
     const validators =
-      this.kind === 'number' || this.kind === 'minutes' ? [boundsValidator(this.minValue, this.maxValue)] : [];
+      this.kind === 'number' || this.kind === 'minutes' ? [boundsValidator(this.minValue, this.maxValue, whole)] : [];
     this.addDataForm = new FormGroup({
-      value: new FormControl<number | null>({ value: formValue, disabled: this.disableForm }, validators),
+      value: new FormControl<NumberFieldValue>({ value: formValue, disabled: this.disableForm }, validators),
       comment: new FormControl<string | null | undefined>({ value: this.comment, disabled: this.disableForm }),
     });
     this.addDataError.reset();
@@ -183,9 +190,12 @@ export class AddTrackerDataModal implements OnInit, TrackerDataCaller {
     return boundsMessage(this.addDataForm.controls.value.errors, this.minValue, this.maxValue);
   }
 
-  /** "SAVE": posts the day's value when the form allows it. A read-only form posts nothing. */
+  /**
+   * "SAVE": posts the day's value when the form allows it. A read-only form posts nothing, and neither does a
+   * save while the last one is on its way (however fast the taps come, also once the loading overlay closed).
+   */
   sendData(form: AddDataFormValue = this.addDataForm.getRawValue()): void {
-    if (this.disableForm) return;
+    if (this.disableForm || this.sending()) return;
     this.formSended = true;
     const body: TrackerDataBody = { date: this.dayText(), value: 0 };
     if (form.comment !== undefined) body.comment = form.comment;
@@ -206,6 +216,7 @@ export class AddTrackerDataModal implements OnInit, TrackerDataCaller {
         body.value = this.smileyValue;
         break;
     }
+    this.sending.set(true);
     this.progressionService.addTrackerUserData(this, this.tracker, body);
   }
 
@@ -235,7 +246,13 @@ export class AddTrackerDataModal implements OnInit, TrackerDataCaller {
     this.addDataForm.controls.value.setValue(this.sleepSeconds());
   }
 
+  /** The value was refused or not sent (after its alert): the form stays as it was, and can save again. */
+  onDataAddFailed(): void {
+    this.sending.set(false);
+  }
+
   onDataAdded(body: TrackerDataBody): void {
+    this.sending.set(false);
     void this.analytics.trackEvent('Progression', 'Add manual data');
     this.parent?.onDataAdded?.(body);
     void this.navigation.dismissModal();
@@ -253,7 +270,7 @@ export class AddTrackerDataModal implements OnInit, TrackerDataCaller {
   }
 
   private dayText(): string {
-    const day = trackerDay(this.date || undefined, this.userManager.getUser?.language);
+    const day = trackerDay(this.date || undefined, this.dateLanguage.current);
     return day.isValid() ? day.format(DAY_FORMAT) : this.date;
   }
 }

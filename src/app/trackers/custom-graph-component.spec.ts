@@ -33,7 +33,7 @@ const points = (dates: string[], values: (number | null)[]) =>
   dates.map((date, i) => new TrackerGraphPoint({ date, value: values[i], manual: false }));
 const WEEK = ['2024-03-10', '2024-03-11', '2024-03-12', '2024-03-13', '2024-03-14', '2024-03-15', '2024-03-16'];
 
-function setup(language = 'en', inputs: Partial<CustomGraphComponent> = {}) {
+function setup(language = 'en', inputs: Partial<CustomGraphComponent> = {}, profileLanguage = language) {
   const sent: Sent[] = [];
   const posted: Posted[] = [];
   TestBed.configureTestingModule({
@@ -54,12 +54,12 @@ function setup(language = 'en', inputs: Partial<CustomGraphComponent> = {}) {
     add: { imports: [ChartStub] },
   });
   registerFakeScreens(TestBed.inject(ScreenRegistry), fakeScreens(), ['ProviderListPage', 'AddTrackerDataModal']);
-  TestBed.inject(UserManager).setUser({ id: 1, language });
-  TestBed.inject(TranslateService).setTranslation('en', {
+  TestBed.inject(UserManager).setUser({ id: 1, language: profileLanguage });
+  TestBed.inject(TranslateService).setTranslation(language, {
     TRACKER_DETAIL_ADD_DEVICE: 'Connected devices',
     PROGRESSION_NO_DATA: 'No data',
   });
-  TestBed.inject(TranslateService).use('en');
+  TestBed.inject(TranslateService).use(language);
   const fixture: ComponentFixture<CustomGraphComponent> = TestBed.createComponent(CustomGraphComponent);
   const graph = fixture.componentInstance;
   const emitted: string[] = [];
@@ -110,6 +110,14 @@ describe('CustomGraphComponent', () => {
     expect(graph.chartConfig.xAxis?.categories).toEqual(['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa']);
     expect(element.querySelector('[data-testid="graph-title"]')?.textContent?.trim()).toBe('10-16 March');
     expect(element.querySelector('[data-testid="graph-no-data"]')).toBeNull();
+  });
+
+  it('writes its dates in the interface language, over a profile in another one', () => {
+    const monday = ['2024-03-11', '2024-03-12', '2024-03-13', '2024-03-14', '2024-03-15', '2024-03-16', '2024-03-17'];
+    const { graph } = setup('fr', { graph: points(monday, [6000, null, 7000, 8000, 9000, null, null]) }, 'en');
+    expect(graph.title).toBe('11-17 mars');
+    expect(graph.chartConfig.xAxis?.categories).toEqual(['lu', 'ma', 'me', 'je', 've', 'sa', 'di']);
+    expect(graph.rows[0].label).toBe('lundi 11 mars');
   });
 
   it.each([
@@ -172,8 +180,8 @@ describe('CustomGraphComponent', () => {
     expect([graph.frequency, graph.values]).toEqual(['daily', [1, 2, 3, 4, 5, 6, 7]]);
   });
 
-  it('shows "No data" for an empty period once the answer says there is no objective', () => {
-    const { graph, sent, fixture, element } = setup('en', {
+  it('shows "No data" for an empty period without objective, from the first view on', () => {
+    const { graph, sent, fixture, element, give } = setup('en', {
       objective: undefined,
       graph: points(
         WEEK,
@@ -181,6 +189,9 @@ describe('CustomGraphComponent', () => {
       ),
     });
     expect(graph.noData).toBe(true);
+    // the detail screen holds "no objective" as absent
+    expect(element.querySelector('[data-testid="graph-no-data"]')?.textContent?.trim()).toBe('No data');
+    give({ objective: 7500 });
     expect(element.querySelector('[data-testid="graph-no-data"]')).toBeNull();
     graph.selectFrequency('daily');
     vi.runAllTimers();
@@ -255,7 +266,6 @@ describe('CustomGraphComponent: entering values', () => {
     const { graph, posted, handle } = setup('en', { ...water(today), tracker: { slug } });
     graph.addQuantity(amount);
     expect(posted.map((p) => p.body)).toEqual([{ date: '2024-03-15', value: total }]);
-    expect(posted[0].caller).toBe(graph);
     expect(graph.values[5]).toBe(total);
     expect(handle.setOptions.mock.lastCall?.[0].series.data[5].y).toBe(total);
     // one add at a time: the tiles wait for the answer
@@ -269,15 +279,23 @@ describe('CustomGraphComponent: entering values', () => {
     const added: number[] = [];
     graph.dataAdded.subscribe((v) => added.push(v));
     graph.addQuantity(250);
-    graph.onDataAddFailed(posted[0].body);
+    posted[0].caller.onDataAddFailed!(posted[0].body);
     expect([graph.values[5], graph.graph?.[5].value, graph.quickAddLoading]).toEqual([1000, 1000, false]);
     graph.addQuantity(250);
-    graph.onDataAdded(posted[1].body);
+    posted[1].caller.onDataAdded(posted[1].body);
     vi.runAllTimers();
     expect(graph.graph?.[5]).toMatchObject({ date: '2024-03-15', value: 1250, manual: true });
     expect(graph.todayValues).toEqual({ date: '2024-03-15', value: 1250, comment: undefined, manual: true });
     expect([graph.values[5], graph.quickAddLoading, added]).toEqual([1250, false, [1250]]);
     expect(TestBed.inject(FakeAnalytics).events).toEqual([['Progression', 'Add manual data', undefined]]);
+  });
+
+  it('a value saved through the form is reported by the form alone: the panel adds no second event', () => {
+    const { graph } = setup('en', water(1000));
+    graph.onDataAdded({ date: '2024-03-15', value: 1500 });
+    vi.runAllTimers();
+    expect(graph.graph?.[5]).toMatchObject({ value: 1500, manual: true });
+    expect(TestBed.inject(FakeAnalytics).events).toEqual([]);
   });
 
   it('quick add acts only while the week view shows today', () => {

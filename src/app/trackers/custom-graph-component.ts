@@ -17,9 +17,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AlertService } from '../core/navigation/alert-service';
 import { NavigationService } from '../core/navigation/navigation-service';
-import { UserManager } from '../core/session/user-manager';
 import type { ChartHandle } from './chart-handle';
 import { ChartHostComponent } from './chart-host-component';
+import { DateLanguage } from './date-language';
 import { GraphLegendComponent } from './graph-legend-component';
 import { GraphPeriod, TrackerDataBody, TrackerDataCaller, TrackerGraphCaller } from './progression-service';
 import { GraphDirection, stepThroughDays, stepThroughWeeks } from './graph-periods';
@@ -70,7 +70,7 @@ export class CustomGraphComponent implements OnInit, OnChanges, OnDestroy, Track
   private readonly navigation = inject(NavigationService);
   private readonly alerts = inject(AlertService);
   private readonly translateService = inject(TranslateService);
-  private readonly userManager = inject(UserManager);
+  private readonly dateLanguage = inject(DateLanguage);
 
   readonly #graph = signal<TrackerGraphPoint[] | null | undefined>(undefined);
   /** The points of the shown period, oldest first; the embedding screen's own list until a period is loaded here. */
@@ -314,7 +314,7 @@ export class CustomGraphComponent implements OnInit, OnChanges, OnDestroy, Track
     // a new objective moves the line and the bounds: both come with the options refilled below
     if (this.graph && this.graph.length > 0) {
       this.loadChartData();
-      this.title = TrackerConfig.getTitle(this.dates, this.frequency, this.userManager);
+      this.title = TrackerConfig.getTitle(this.dates, this.frequency, this.language);
       this.applyConfig();
     }
   }
@@ -456,7 +456,7 @@ export class CustomGraphComponent implements OnInit, OnChanges, OnDestroy, Track
 
   /** The chart's options filled again from the current state, and drawn. */
   applyConfig(): void {
-    fillChartOptions(this, this.userManager, (i) => this.dayAction(i));
+    fillChartOptions(this, this.language, (i) => this.dayAction(i));
     this.chart?.setOptions(this.chartConfig as TrackerChartOptions);
   }
 
@@ -494,8 +494,9 @@ export class CustomGraphComponent implements OnInit, OnChanges, OnDestroy, Track
     return this.translateService.instant(short ? shortKey : key, { day: row.label }) as string;
   }
 
+  /** The language of the panel's dates: the interface's (see `DateLanguage`). */
   get language(): string | undefined {
-    return this.userManager.getUser?.language;
+    return this.dateLanguage.current;
   }
 
   private row(): TrackerConfigEntry | null {

@@ -126,8 +126,11 @@ describe('DefineTrackerObjectiveModal', () => {
     expect((find('objective-value') as HTMLInputElement).value).toBe('150');
     expect(text('objective-value-unit')).toBe('min');
     send();
+    // refused: the member adds half an hour and writes again
+    writes[0].caller.onObjectiveDefinedFailed!();
     modal.addQuantity(30);
     send();
+    writes[1].caller.onObjectiveDefinedFailed!();
     type('400');
     send();
     expect(text('objective-value-error')).toBe('The value must be less than or equal to 350');
@@ -222,6 +225,18 @@ describe('DefineTrackerObjectiveModal', () => {
     expect(parent.onObjectifDefined.mock.calls).toEqual([[8000]]);
     expect(TestBed.inject(FakeAnalytics).events).toEqual([['Progression', 'Set objective', undefined]]);
     expect(TestBed.inject(FakeNavigation).calls.map((c) => c.op)).toEqual(['dismissModal', 'dismissModal']);
+  });
+
+  it('one write at a time: saves while an objective is on its way send nothing; a refusal lets it write again', () => {
+    const { writes, answer, send, find } = setup({ tracker: { slug: 'steps' } });
+    answer(8000);
+    send();
+    send();
+    expect(writes).toHaveLength(1);
+    expect(find('objective-confirm')!.getAttribute('aria-busy')).toBe('true');
+    writes[0].caller.onObjectiveDefinedFailed!();
+    send();
+    expect(writes).toHaveLength(2);
   });
 
   it('quest start: its text and one Let’s go, it stays open after the write, and the opener goes home', () => {

@@ -12,7 +12,7 @@ import { ProgressionService, TrackerObjectiveReader, TrackerObjectiveWriter } fr
 import { SleepWheelComponent } from './sleep-wheel-component';
 import { SmileySliderComponent } from './smiley-slider-component';
 import { SmileyValue, TrackerConfig, TrackerLike } from './tracker-config';
-import { TrackerNumberFieldComponent } from './tracker-number-field-component';
+import { NumberFieldValue, TrackerNumberFieldComponent } from './tracker-number-field-component';
 import {
   BoundsMessage,
   EntryKind,
@@ -40,7 +40,8 @@ export interface ObjectiveOpener {
 
 /** What the form holds: the objective in the form's unit (minutes for activity, seconds for sleep). */
 export interface ObjectiveFormValue {
-  value: number | null;
+  /** The objective in the form's unit; the text typed when it is no number. */
+  value: NumberFieldValue;
 }
 
 /**
@@ -142,7 +143,7 @@ export class DefineTrackerObjectiveModal implements OnInit, TrackerObjectiveRead
     this.#formSended.set(value);
   }
 
-  objectiveForm = new FormGroup({ value: new FormControl<number | null>(null) });
+  objectiveForm = new FormGroup({ value: new FormControl<NumberFieldValue>(null) });
   readonly objectiveError = new ObjectiveError();
   kind: EntryKind = 'number';
   /** The unit beside the number: the tracker's own, else the row's; "min" for activity. */
@@ -166,6 +167,8 @@ export class DefineTrackerObjectiveModal implements OnInit, TrackerObjectiveRead
   set writeFailed(value: boolean) {
     this.#writeFailed.set(value);
   }
+  /** An objective is on its way: further saves send nothing until the backend has answered. */
+  readonly sending = signal(false);
 
   /** The member changed the objective: a late answer of the backend no longer replaces it. */
   private edited = false;
@@ -200,7 +203,11 @@ export class DefineTrackerObjectiveModal implements OnInit, TrackerObjectiveRead
     // the table's default is in the form's unit already (minutes of activity, seconds of sleep), within bounds
     this.rowDefault = row?.hasObjective ? this.withinBounds(row.defaultObjective) : null;
     this.objectiveForm = new FormGroup({
-      value: new FormControl<number | null>(null, boundsValidator(this.minObjectif, this.maxObjectif)),
+      // an objective counted in whole units takes no fraction ("0.5" steps); minutes of activity may have one
+      value: new FormControl<NumberFieldValue>(
+        null,
+        boundsValidator(this.minObjectif, this.maxObjectif, this.kind === 'number' && (row?.decimals ?? 0) === 0),
+      ),
     });
     this.objectiveForm.controls.value.valueChanges.subscribe((value) => {
       if (this.kind === 'number' || this.kind === 'minutes') this.defaultObjectif = numberOf(value);
@@ -277,18 +284,24 @@ export class DefineTrackerObjectiveModal implements OnInit, TrackerObjectiveRead
     );
   }
 
-  /** "Set my objective" or "Let's go!": writes the objective when it passes its checks. */
+  /**
+   * "Set my objective" or "Let's go!": writes the objective when it passes its checks; one write at a time,
+   * however fast the taps come (also once the loading overlay has closed and the write is still out).
+   */
   sendData(form: ObjectiveFormValue = this.objectiveForm.getRawValue()): void {
+    if (this.sending()) return;
     this.formSended = true;
     this.closeDatePicker();
     const value = numberOf(this.kind === 'sleep' ? wheelSeconds(this.sleepValue) : form.value);
     if (this.objectiveForm.controls.value.invalid || value === null) return;
     if (this.kind === 'number') this.objectiveError.reset();
     const sent = this.kind === 'smiley' ? this.smileyValue : toServerValue(this.kind, value);
+    this.sending.set(true);
     this.progressionService.setTrackerUserObjectif(this, this.tracker, { value: sent });
   }
 
   onObjectiveDefined(value: unknown): void {
+    this.sending.set(false);
     this.writeFailed = false;
     const written = numberOf(value) ?? 0;
     this.parent?.onObjectifDefined?.(written);
@@ -301,6 +314,7 @@ export class DefineTrackerObjectiveModal implements OnInit, TrackerObjectiveRead
   }
 
   onObjectiveDefinedFailed(): void {
+    this.sending.set(false);
     this.writeFailed = true;
   }
 

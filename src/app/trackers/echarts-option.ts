@@ -66,9 +66,21 @@ function xAxisOption(options: TrackerChartOptions, bars: boolean): EChartsCoreOp
   };
 }
 
+/**
+ * The top of the value axis. An axis labelled in whole hours (sleep) ends on a tick: a top between two ticks
+ * would be labelled with the same hour as the tick under it ("8h" twice).
+ */
+function axisTop(yAxis: TrackerChartOptions['yAxis'], interval: number | undefined): number | undefined {
+  if (yAxis.max === null) return undefined;
+  if (yAxis.labels !== 'hours' || !interval) return yAxis.max;
+  const bottom = yAxis.min ?? 0;
+  return bottom + Math.ceil((yAxis.max - bottom) / interval) * interval;
+}
+
 /** The value axis: its bounds and tick distance, its labels (faces for moods). */
 function yAxisOption(options: TrackerChartOptions): EChartsCoreOption {
   const { yAxis, series } = options;
+  const interval = tickDistance(yAxis, series.data);
   const rich = Object.fromEntries(
     yAxis.smileyValues.map((s) => [
       `s${s.value}`,
@@ -78,8 +90,8 @@ function yAxisOption(options: TrackerChartOptions): EChartsCoreOption {
   return {
     type: 'value',
     min: yAxis.min ?? undefined,
-    max: yAxis.max ?? undefined,
-    interval: tickDistance(yAxis, series.data),
+    max: axisTop(yAxis, interval),
+    interval,
     splitNumber: Math.max(1, yAxis.tickAmount - 1),
     minInterval: 1,
     splitLine: { show: false },
@@ -123,11 +135,18 @@ function seriesOption(options: TrackerChartOptions, bars: boolean): EChartsCoreO
           symbol: 'none',
           animation: false,
           lineStyle: { color: 'rgba(255,255,255,0.6)', width: 1, type: 'solid' },
-          label: { position: 'insideEndTop', formatter: line.label, ...LABEL_FONT, fontSize: 12 },
+          // beyond the line's right end, in the room the grid leaves for it: never over the last bar or point
+          label: { position: 'end', distance: 4, formatter: line.label, ...LABEL_FONT, fontSize: 12 },
           data: [{ yAxis: line.value }],
         }
       : undefined,
   };
+}
+
+/** Room at the right of the plot: for the objective's label, about 7 px a character of the 12 px font. */
+export function rightRoom(options: TrackerChartOptions): number {
+  const label = options.plotLines[0]?.label;
+  return label ? Math.max(20, 12 + 7 * label.length) : 20;
 }
 
 /** The chart library's option object of what the tracker chart draws. */
@@ -136,7 +155,14 @@ export function toEChartsOption(options: TrackerChartOptions): EChartsCoreOption
   return {
     animationDuration: 300,
     aria: { enabled: false },
-    grid: { left: 12, right: 20, top: 22, bottom: 8, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
+    grid: {
+      left: 12,
+      right: rightRoom(options),
+      top: 22,
+      bottom: 8,
+      outerBoundsMode: 'same',
+      outerBoundsContain: 'axisLabel',
+    },
     xAxis: xAxisOption(options, bars),
     yAxis: yAxisOption(options),
     series: [seriesOption(options, bars)],

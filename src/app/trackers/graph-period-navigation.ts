@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
 import type { Gesture } from '@ionic/core/components';
 import { Analytics } from '../core/platform/analytics';
-import { UserManager } from '../core/session/user-manager';
 import type { CustomGraphComponent } from './custom-graph-component';
 import { periodHoldingToday, PeriodStep } from './graph-periods';
 import { createSwipeGesture } from './graph-swipe-gesture';
@@ -20,7 +19,6 @@ const REFUSAL_MS = 1000;
 export class GraphPeriodNavigation {
   private readonly progressionService = inject(ProgressionService);
   private readonly analytics = inject(Analytics);
-  private readonly userManager = inject(UserManager);
 
   /** Numbers the period requests; only the answer to the latest one is shown. */
   private periodRequest = 0;
@@ -105,7 +103,7 @@ export class GraphPeriodNavigation {
   redrawChart(): void {
     const p = this.panel;
     p.timers.later(() => {
-      p.title = TrackerConfig.getTitle(p.dates, p.frequency, this.userManager);
+      p.title = TrackerConfig.getTitle(p.dates, p.frequency, p.language);
       p.updateChartMinMax();
     });
   }

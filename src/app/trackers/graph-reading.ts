@@ -1,4 +1,3 @@
-import type { UserManager } from '../core/session/user-manager';
 import { TrackerChartConfig, TrackerChartOptions } from './tracker-chart-config';
 import type { SmileyValue, TrackerLike } from './tracker-config';
 import { TrackerGraphPoint } from './tracker-graph-point';
@@ -132,7 +131,7 @@ export interface ChartState extends GraphLists {
 /** Fills the chart's options from the state; the days without value up to today take taps on their label. */
 export function fillChartOptions(
   state: ChartState,
-  userManager: UserManager,
+  language: string | undefined,
   dayAction: (index: number) => DayAction | null,
 ): void {
   const config = state.chartConfig;
@@ -147,7 +146,7 @@ export function fillChartOptions(
     state.objective,
     state.isBmi,
     state.smileyValues,
-    userManager,
+    language,
   );
   if (config.xAxis) config.xAxis.tappable = state.dates.map((_date, i) => dayAction(i) === 'add');
 }

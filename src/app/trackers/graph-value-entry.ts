@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
 import { NavigationService } from '../core/navigation/navigation-service';
 import { Analytics } from '../core/platform/analytics';
-import { UserManager } from '../core/session/user-manager';
 import type { ChartClick } from './chart-handle';
 import type { CustomGraphComponent } from './custom-graph-component';
 import { ProgressionService, TrackerDataBody } from './progression-service';
@@ -16,7 +15,6 @@ export class GraphValueEntry {
   private readonly progressionService = inject(ProgressionService);
   private readonly navigation = inject(NavigationService);
   private readonly analytics = inject(Analytics);
-  private readonly userManager = inject(UserManager);
 
   constructor(private readonly panel: CustomGraphComponent) {}
 
@@ -39,7 +37,18 @@ export class GraphValueEntry {
     p.values[index] = total;
     if (p.rows[index]) p.rows[index] = { ...p.rows[index], value: p.valueText(total) };
     p.applyConfig();
-    this.progressionService.addTrackerUserData(p, p.tracker ?? {}, { date: p.today, value: total });
+    // the form reports its own saves; a quick add is reported here, once
+    this.progressionService.addTrackerUserData(
+      {
+        onDataAdded: (body) => {
+          void this.analytics.trackEvent('Progression', 'Add manual data');
+          p.onDataAdded(body);
+        },
+        onDataAddFailed: (body) => p.onDataAddFailed(body),
+      },
+      p.tracker ?? {},
+      { date: p.today, value: total },
+    );
   }
 
   /** "Manual entry": today's form, unless today's value came from a device. */
@@ -77,11 +86,10 @@ export class GraphValueEntry {
   /**
    * A value was saved (by the form, or a quick add): the detail screen reads its figures again, and the day's
    * point takes the value, its comment and the manual mark. An answer for a day no longer on show changes no
-   * point.
+   * point. The analytics event is the form's, or the quick add's: one per value.
    */
   onDataAdded(body: TrackerDataBody): void {
     const p = this.panel;
-    void this.analytics.trackEvent('Progression', 'Add manual data');
     p.dataAdded.emit(body.value);
     if (body.date === p.today) {
       p.todayValues = { date: body.date, value: body.value, comment: body.comment ?? undefined, manual: true };
@@ -95,7 +103,7 @@ export class GraphValueEntry {
     }
     p.quickAddLoading = false;
     p.loadChartData();
-    p.title = TrackerConfig.getTitle(p.dates, p.frequency, this.userManager);
+    p.title = TrackerConfig.getTitle(p.dates, p.frequency, p.language);
     p.redrawChart();
   }
 

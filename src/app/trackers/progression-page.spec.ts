@@ -141,6 +141,22 @@ describe('ProgressionPage', () => {
     expect(completed).toBe(1);
   });
 
+  it('a failed read stops the spinner and a pull-to-refresh, and offers a retry that reads the list again', () => {
+    const { page, asked } = setup();
+    page.ionViewWillEnter();
+    page.trackersActivatedFailed();
+    expect([page.isLoading, page.loadFailed()]).toEqual([false, true]);
+    let completed = 0;
+    page.refresh({ target: { complete: () => completed++ } });
+    page.trackersActivatedFailed();
+    expect(completed).toBe(1);
+    page.retry();
+    expect([page.isLoading, page.loadFailed()]).toEqual([true, false]);
+    expect(asked()).toEqual(['count', 'list', 'list', 'count', 'list']);
+    page.onTrackersActivatedReceived([row('steps')]);
+    expect([page.isLoading, page.loadFailed(), page.trackersActivated.length]).toEqual([false, false, 1]);
+  });
+
   it('removes through the service and deletes the answered row, closing its options', async () => {
     const { page, removals } = setup();
     page.onTrackersActivatedReceived([row('steps'), row('weight'), row('water')]);

@@ -21,6 +21,7 @@ import { NavbarComponent } from '../shared/top-bar/navbar-component';
 import { LocalStorage } from '../core/storage/local-storage';
 import { ActivatedTracker, TrackerChart } from './activated-tracker';
 import { ProgressionService, TrackerRemovalCaller, TrackersActivatedCaller } from './progression-service';
+import { ReadFailedComponent } from './read-failed-component';
 import { smileyImage } from './smiley-image';
 import { TrackerConfig, TrackerLike } from './tracker-config';
 import { durationText, smileyOf } from './tracker-format';
@@ -62,6 +63,7 @@ const BAR_SPARKS = ['total_sleep', 'water'];
     IonRefresherContent,
     IonSpinner,
     NavbarComponent,
+    ReadFailedComponent,
     TrackerSparklineComponent,
     TranslatePipe,
   ],
@@ -100,6 +102,9 @@ export class ProgressionPage
     this.#isLoading.set(value);
   }
 
+  /** The list could not be read: the spinner gives way to a retry (the rows held, if any, stay). */
+  readonly loadFailed = signal(false);
+
   readonly #notification_number = signal(0);
   get notification_number(): number {
     return this.#notification_number();
@@ -118,7 +123,15 @@ export class ProgressionPage
 
   ionViewWillEnter(): void {
     this.isLoading = true;
+    this.loadFailed.set(false);
     this.notificationService.getNumberNotification(this);
+    this.progressionservice.getTrackersActivated(this);
+  }
+
+  /** The retry after a failed read: the list is read again. */
+  retry(): void {
+    this.isLoading = true;
+    this.loadFailed.set(false);
     this.progressionservice.getTrackersActivated(this);
   }
 
@@ -144,10 +157,22 @@ export class ProgressionPage
   onTrackersActivatedReceived(list: ActivatedTracker[]): void {
     this.trackersActivated = list;
     for (const row of list) row.isNew = this.checkIfTrackerIsNew(row.chart.slug);
+    this.completeRefresher();
+    this.isLoading = false;
+    this.loadFailed.set(false);
+  }
+
+  /** The read failed (its alert is on show): the spinner and a pull-to-refresh stop, and a retry is offered. */
+  trackersActivatedFailed(): void {
+    this.completeRefresher();
+    this.isLoading = false;
+    this.loadFailed.set(true);
+  }
+
+  private completeRefresher(): void {
     const target = this.refresher?.target as { complete?: () => unknown } | null | undefined;
     if (typeof target?.complete === 'function') void target.complete();
     this.refresher = null;
-    this.isLoading = false;
   }
 
   /** The tracker catalogue, above the home tabs. */

@@ -3,6 +3,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BackendRouter } from '../core/http/backend-router';
 import { FakeAlertController, provideFakeAlertController } from '../core/navigation/testing/fake-alert-controller';
 import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
+import { FakeErrorReporter } from '../core/platform/testing/fake-error-reporter';
 import { HealthCategoryService } from '../shared/health-categories/health-category-service';
 import { ProgressionService } from './progression-service';
 import { FakeApiManager, provideFakeApiManager } from '../core/http/testing/fake-api-manager';
@@ -132,7 +133,7 @@ describe('ProgressionService', () => {
   it.each([
     ['a read with detail', 'read', { detail: 'Gone' }, 'Gone'],
     ['a read without JSON', 'read', '<html>502</html>', 'No server'],
-    ['a write with two answers', 'write', { answer: ['First.', 'Second.'] }, 'First., Second.'],
+    ['a write with two answers: one a line', 'write', { answer: ['First.', 'Second.'] }, 'First.\nSecond.'],
     ['a write without JSON', 'write', '<html>502</html>', 'Try later'],
   ])('%s shows one alert and calls nothing', async (_name, kind, body, text) => {
     const { service, api, alerts } = setup();
@@ -168,6 +169,47 @@ describe('ProgressionService', () => {
       ['data-add-failed', body],
     ]);
     expect(alerts.shown.map(([, text]) => text)).toEqual(['No server', 'Too low.', 'No.']);
+  });
+
+  it('each read tells a caller that asks for it when it fails, after the alert', async () => {
+    const { service, api, alerts } = setup();
+    const heard: string[] = [];
+    const note = (name: string) => () => heard.push(name);
+    const failing = {
+      ...caller(),
+      trackersListFailed: note('list'),
+      trackersActivatedFailed: note('activated'),
+      trackerDetailFailed: note('details'),
+      trackerGraphFailed: note('graph'),
+    };
+    service.getTrackersList(failing);
+    api.refuse('/api/charts/', 500, '<html></html>');
+    service.getTrackersActivated(failing);
+    api.refuse('/api/me/charts/', 0, null);
+    service.getTrackerDetail(failing, 'steps');
+    api.refuse('/details/', 404, { detail: 'Gone' });
+    service.getTrackerGraph(failing, 'steps', 'daily', '2024-06-02', '2024-06-08');
+    api.refuse('/2024-06-08/', 502, '<html></html>');
+    expect(heard).toEqual(['list', 'activated', 'details', 'graph']);
+    await settle();
+    expect(alerts.shown.map(([, text]) => text)).toEqual(['No server', 'No server', 'Gone', 'No server']);
+    expect(failing.calls).toEqual([]);
+  });
+
+  it('leaves out of both lists, and reports, a tracker whose slug the app does not know', () => {
+    const { service, api } = setup();
+    const c = caller();
+    service.getTrackersList(c);
+    api.answer('/api/charts/', [{ slug: 'steps' }, { slug: 'hydration_score' }, { slug: 'bmi' }]);
+    service.getTrackersActivated(c);
+    api.answer('/api/me/charts/', [{ chart: { slug: 'hydration_score' }, values: [1] }, { chart: { slug: 'water' } }]);
+    const [[, list], [, activated]] = c.calls as [string, { slug?: string; chart?: { slug: string } }[]][];
+    expect(list.map((t) => t.slug)).toEqual(['steps', 'bmi']);
+    expect(activated.map((row) => row.chart?.slug)).toEqual(['water']);
+    expect(TestBed.inject(FakeErrorReporter).messages).toEqual([
+      'Tracker of an unknown slug left out: hydration_score',
+      'Tracker of an unknown slug left out: hydration_score',
+    ]);
   });
 
   it('a value added to weight drops the cached body category; other trackers leave it', () => {

@@ -2,11 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { ApiErrorResponse } from '../core/http/api-error-response';
 import { ApiManager } from '../core/http/api-manager';
 import { BackendRouter } from '../core/http/backend-router';
-import { asNumber, asString, field } from '../core/models/json-read';
+import { asString, field } from '../core/models/json-read';
 import { AlertService } from '../core/navigation/alert-service';
+import { ErrorReporter } from '../core/platform/error-reporter';
 import { HealthCategoryService } from '../shared/health-categories/health-category-service';
 import { ActivatedTracker } from './activated-tracker';
 import { Tracker } from './tracker';
+import { TrackerConfig } from './tracker-config';
+import { trackerFigure } from './tracker-figure';
 import { TrackerDetails } from './tracker-details';
 import { TrackerGraphPoint } from './tracker-graph-point';
 import { TrackerObjective } from './tracker-objective';
@@ -18,10 +21,14 @@ export interface TrackerRef {
 
 export interface TrackersListCaller {
   onTrackersListReceived(trackers: Tracker[]): void;
+  /** The read failed (after its alert): a spinner stops, and the screen offers to try again. */
+  trackersListFailed?(): void;
 }
 
 export interface TrackersActivatedCaller {
   onTrackersActivatedReceived(activatedTrackers: ActivatedTracker[]): void;
+  /** The read failed (after its alert): a spinner stops, and the screen offers to try again. */
+  trackersActivatedFailed?(): void;
 }
 
 /** Both answers are optional: a caller without them hears nothing. */
@@ -36,11 +43,15 @@ export interface TrackerRemovalCaller<I = unknown, S = unknown> {
 
 export interface TrackerDetailCaller {
   onTrackerDetailReceived(details: TrackerDetails): void;
+  /** The read failed (after its alert). */
+  trackerDetailFailed?(): void;
 }
 
 export interface TrackerGraphCaller {
   /** The period's points, the day before which there is no data, and the member's objective (or null). */
   onTrackerGraphReceived(points: TrackerGraphPoint[], minDate: string | null, objective: number | null): void;
+  /** The read failed (after its alert): neither the points nor the objective are known. */
+  trackerGraphFailed?(): void;
 }
 
 export interface TrackerObjectiveReader {
@@ -76,7 +87,9 @@ export type GraphPeriod = 'daily' | 'weekly';
  * removal, a tracker's details, its chart points, its objective and the values entered by hand. It keeps no
  * state; each answer goes to a named method of the caller. A failed read shows the error body's `detail` (or
  * "SERVER_NOT_RESPONDING"); a refused write shows the body's `answer` messages (or
- * "COACH_PAGE_ALERT_FORM_ACTIVITY"); after a failure no success method is called.
+ * "COACH_PAGE_ALERT_FORM_ACTIVITY"); after a failure no success method is called, and a caller that has a
+ * failure method hears of it (after the alert is asked for). A tracker whose slug the app does not know (no row
+ * in the tracker table) is left out of the lists, and reported: it could show neither a title nor a detail.
  */
 @Injectable({ providedIn: 'root' })
 export class ProgressionService {
@@ -84,18 +97,27 @@ export class ProgressionService {
   private readonly backendRouter = inject(BackendRouter);
   private readonly alerts = inject(AlertService);
   private readonly healthCategories = inject(HealthCategoryService);
+  private readonly errorReporter = inject(ErrorReporter);
 
   getTrackersList(caller: TrackersListCaller): void {
     this.apiManager.makeGet(this.backendRouter.getTrackersUrl(), (body, error) => {
-      if (error) return this.readFailed(error);
-      caller.onTrackersListReceived(Tracker.loadArrayFromJson(body));
+      if (error) {
+        this.readFailed(error);
+        caller.trackersListFailed?.();
+        return;
+      }
+      caller.onTrackersListReceived(this.known(Tracker.loadArrayFromJson(body), (tracker) => tracker.slug));
     });
   }
 
   getTrackersActivated(caller: TrackersActivatedCaller): void {
     this.apiManager.makeGet(this.backendRouter.getActivatedTrackersUrl(), (body, error) => {
-      if (error) return this.readFailed(error);
-      caller.onTrackersActivatedReceived(ActivatedTracker.loadArrayFromJson(body));
+      if (error) {
+        this.readFailed(error);
+        caller.trackersActivatedFailed?.();
+        return;
+      }
+      caller.onTrackersActivatedReceived(this.known(ActivatedTracker.loadArrayFromJson(body), (row) => row.chart.slug));
     });
   }
 
@@ -133,7 +155,11 @@ export class ProgressionService {
 
   getTrackerDetail(caller: TrackerDetailCaller, slug: string): void {
     this.apiManager.makeGet(this.backendRouter.getTrackerDetailsUrl(slug), (body, error) => {
-      if (error) return this.readFailed(error);
+      if (error) {
+        this.readFailed(error);
+        caller.trackerDetailFailed?.();
+        return;
+      }
       caller.onTrackerDetailReceived(new TrackerDetails(body));
     });
   }
@@ -141,11 +167,15 @@ export class ProgressionService {
   /** The points of one period; `start` and `end` are "YYYY-MM-DD". */
   getTrackerGraph(caller: TrackerGraphCaller, slug: string, period: GraphPeriod, start: string, end: string): void {
     this.apiManager.makeGet(this.backendRouter.getTrackerGraphUrl(slug, period, start, end), (body, error) => {
-      if (error) return this.readFailed(error);
+      if (error) {
+        this.readFailed(error);
+        caller.trackerGraphFailed?.();
+        return;
+      }
       caller.onTrackerGraphReceived(
         TrackerGraphPoint.loadArrayFromJson(field(body, 'data')),
         asString(field(body, 'min_date')) ?? null,
-        asNumber(field(body, 'objective')) ?? null,
+        trackerFigure(field(body, 'objective')),
       );
     });
   }
@@ -166,7 +196,10 @@ export class ProgressionService {
   /** PUT of {"value"}; on success the caller hears the value that was sent. */
   setTrackerUserObjectif(caller: TrackerObjectiveWriter, tracker: TrackerRef, body: { value: unknown }): void {
     const slug = slugOf(tracker);
-    if (slug === null) return;
+    if (slug === null) {
+      caller.onObjectiveDefinedFailed?.();
+      return;
+    }
     this.apiManager.makePut(this.backendRouter.getTrackerObjectiveUrl(slug), body, (_answer, error) => {
       if (error) {
         this.writeFailed(error);
@@ -195,6 +228,17 @@ export class ProgressionService {
       }
       caller.onDataAdded(body);
       if (slug === 'weight') this.healthCategories.deleteSavedCategory('body');
+    });
+  }
+
+  /** The entries whose slug the tracker table knows; each other one is reported and left out. */
+  private known<T>(entries: T[], slugOf: (entry: T) => unknown): T[] {
+    return entries.filter((entry) => {
+      const slug = slugOf(entry);
+      if (TrackerConfig.getTrackerConfig(slug)) return true;
+      const shown = typeof slug === 'string' ? slug.slice(0, 60) : typeof slug;
+      this.errorReporter.captureMessage(`Tracker of an unknown slug left out: ${shown}`);
+      return false;
     });
   }
 

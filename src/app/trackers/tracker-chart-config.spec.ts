@@ -2,7 +2,6 @@ import { TrackerChartConfig, TrackerChartOptions } from './tracker-chart-config'
 import { TrackerConfig } from './tracker-config';
 import { toEChartsOption } from './echarts-option';
 
-const session = (language: string) => ({ getUser: { language } as never });
 const WEEK = ['2024-06-02', '2024-06-03', '2024-06-04', '2024-06-05', '2024-06-06', '2024-06-07', '2024-06-08'];
 
 function build(
@@ -30,7 +29,7 @@ function build(
     objective,
     options.isBmi ?? false,
     TrackerConfig.getTrackerConfig(slug)?.smileyValues ?? [],
-    session(options.language ?? 'en'),
+    options.language ?? 'en',
   );
 }
 
@@ -50,8 +49,16 @@ describe('TrackerChartConfig', () => {
     expect(config.plotLines).toEqual([{ value: 7500, label: '7500' }]);
     expect(config.series.color).toBe('#56BFEF');
     expect(config.series.data[1]).toEqual({ y: null, manual: false });
-    // a null comment from the backend counts: the first point carries the mark
-    expect(config.series.dataLabels).toEqual([true, false, false, false, false, false, false]);
+    // a manual point with a null comment carries no mark
+    expect(config.series.dataLabels).toEqual([false, false, false, false, false, false, false]);
+  });
+
+  it('marks only the manual points whose comment is a text that is not blank', () => {
+    const config = build('water', [1, 2, 3, 4, 5], null, {
+      manual: [true, true, true, true, false],
+      comment: ['Hot day', null, '  ', undefined, 'Synced'],
+    });
+    expect(config.series.dataLabels).toEqual([true, false, false, false, false]);
   });
 
   it('builds a month of weekly points in French: day ranges from the Monday of each point', () => {
@@ -106,6 +113,23 @@ describe('TrackerChartConfig', () => {
     expect(config.series.dataLabels).toEqual(isBmi ? [false, false] : [true, true]);
   });
 
+  it.each<[string, (number | null)[], number | null]>([
+    ['a night of 8h10 and an objective of 7h30', [29400, 25200], 27000],
+    ['a longest night of 9h50', [35400, null, 21600], null],
+    ['an objective above every night', [25200], 30600],
+  ])('the sleep axis labels each hour once: %s', (_case, values, objective) => {
+    const option = toEChartsOption(build('total_sleep', values, objective, {})) as {
+      yAxis: { min: number; max: number; interval: number; axisLabel: { formatter: (v: number) => string } };
+    };
+    const { min, max, interval, axisLabel } = option.yAxis;
+    // the top is a tick: every label on the axis is a whole number of ticks above the bottom
+    expect((max - min) % interval).toBe(0);
+    const labels: string[] = [];
+    for (let value = min; value <= max; value += interval) labels.push(axisLabel.formatter(value));
+    expect(new Set(labels).size).toBe(labels.length);
+    expect(max).toBeGreaterThanOrEqual(Math.max(...values.map((v) => v ?? 0), objective ?? 0));
+  });
+
   it('draws through the chart library: category axis, bridged gaps, the objective as a mark line', () => {
     const option = toEChartsOption(build('total_activity', [600, null, 10800], 5400, {})) as Record<string, never>;
     const [series] = option['series'] as Record<string, unknown>[];
@@ -117,6 +141,9 @@ describe('TrackerChartConfig', () => {
     expect(yAxis.interval).toBe(2400);
     expect(yAxis.axisLabel.formatter(3600)).toBe('1h00');
     expect((option['xAxis'] as { data: string[] }).data).toEqual(['Su', 'Mo', 'Tu']);
+    // the objective's label stands beyond the line's end, in room kept for it
+    expect((series['markLine'] as { label: { position: string } }).label.position).toBe('end');
+    expect((option['grid'] as { right: number }).right).toBeGreaterThanOrEqual(12 + 7 * '1h30'.length);
     const smileys = toEChartsOption(build('quality_sleep', [3], null, {})) as {
       yAxis: { axisLabel: { formatter: (v: number) => string; rich: object } };
     };

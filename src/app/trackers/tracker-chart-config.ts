@@ -1,4 +1,3 @@
-import type { UserManager } from '../core/session/user-manager';
 import { SmileyValue, TrackerConfig, TrackerLike } from './tracker-config';
 import { trackerDay } from './tracker-dates';
 import { durationText } from './tracker-format';
@@ -51,6 +50,11 @@ export interface TrackerChartOptions {
   };
 }
 
+/** A comment worth its mark: a text that is not blank. */
+function hasComment(comment: string | null | undefined): boolean {
+  return typeof comment === 'string' && comment.trim() !== '';
+}
+
 const FLOORED_AT_ZERO = ['steps', 'distance', 'water'];
 const COUNTS = ['cigarettes', 'alcohol_drinks'];
 const COLUMNS = ['total_sleep', 'water'];
@@ -69,10 +73,10 @@ export class TrackerChartConfig {
     objective: number | null | undefined,
     isBmi: boolean,
     smileyValues: readonly SmileyValue[],
-    userManager: Pick<UserManager, 'getUser'>,
+    language: string | null | undefined,
   ): TrackerChartOptions {
     TrackerChartConfig.setChart(chartConfig, tracker, values, objective, isBmi, smileyValues);
-    TrackerChartConfig.setXAxis(chartConfig, frequency, dates, values, manual, comment, tracker, userManager);
+    TrackerChartConfig.setXAxis(chartConfig, frequency, dates, values, manual, comment, tracker, language);
     TrackerChartConfig.setPlotOptions(chartConfig, manual, comment, isBmi);
     return chartConfig as TrackerChartOptions;
   }
@@ -122,9 +126,8 @@ export class TrackerChartConfig {
     manual: readonly boolean[],
     comment: readonly (string | null | undefined)[],
     tracker: TrackerLike | null | undefined,
-    userManager: Pick<UserManager, 'getUser'>,
+    language: string | null | undefined,
   ): void {
-    const language = userManager.getUser?.language;
     const weekly = frequency !== 'daily';
     const positions = dates.map((date) => {
       const day = trackerDay(date, language);
@@ -150,7 +153,7 @@ export class TrackerChartConfig {
     };
   }
 
-  /** The "..." mark above manual points that carry a comment (a null comment from the backend counts). */
+  /** The "..." mark above manual points that carry a comment: a text that is not blank (null is no comment). */
   static setPlotOptions(
     chartConfig: Partial<TrackerChartOptions>,
     manual: readonly boolean[],
@@ -159,7 +162,7 @@ export class TrackerChartConfig {
   ): void {
     if (!chartConfig.series) return;
     chartConfig.series.dataLabels = chartConfig.series.data.map(
-      (_point, i) => !isBmi && manual[i] === true && comment[i] !== undefined,
+      (_point, i) => !isBmi && manual[i] === true && hasComment(comment[i]),
     );
   }
 

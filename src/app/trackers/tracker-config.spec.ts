@@ -1,9 +1,5 @@
 import { TrackerConfig } from './tracker-config';
 
-const session = (language: string | undefined) => ({
-  getUser: language === undefined ? null : ({ language } as never),
-});
-
 describe('TrackerConfig', () => {
   it('knows the 21 slugs of the table and nothing else', () => {
     const bmi = TrackerConfig.getTrackerConfig('bmi');
@@ -100,7 +96,7 @@ describe('TrackerConfig', () => {
     ['en', ['2024-06-03'], 'yearly', ''],
     ['en', [], 'daily', ''],
   ])('titles in %s of %j by %s: %s', (language, dates, period, title) => {
-    expect(TrackerConfig.getTitle(dates, period, session(language))).toBe(title);
+    expect(TrackerConfig.getTitle(dates, period, language)).toBe(title);
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import type { TranslateService } from '@ngx-translate/core';
 import { TrackerCategory } from '../core/models/tracker-category';
-import type { UserManager } from '../core/session/user-manager';
 import { trackerDay } from './tracker-dates';
 
 /** A one-tap amount of a tracker: its icon class and the amount, in the table's unit. */
@@ -244,11 +243,11 @@ export class TrackerConfig {
 
   /**
    * The chart's title: for "daily" the first and last days with their months ("3-9 June", "27 May - 2 Jun"),
-   * for "weekly" the last date's month and year ("June 2024"), in the member's language; empty otherwise.
+   * for "weekly" the last date's month and year ("June 2024"), in the given language (the interface's, see
+   * `DateLanguage`); empty otherwise.
    */
-  static getTitle(dates: readonly string[], period: string, userManager: Pick<UserManager, 'getUser'>): string {
+  static getTitle(dates: readonly string[], period: string, language: string | null | undefined): string {
     if (dates.length === 0) return '';
-    const language = userManager.getUser?.language;
     const first = trackerDay(dates[0], language);
     const last = trackerDay(dates[dates.length - 1], language);
     if (!first.isValid() || !last.isValid()) return '';

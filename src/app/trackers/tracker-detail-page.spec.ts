@@ -47,7 +47,13 @@ const week = (values: (number | null)[], start = '2024-06-02') =>
     return new TrackerGraphPoint({ date, value, manual: true });
   });
 
-function setup(slug: string, params: Partial<TrackerDetailPage> = {}, language = 'en', render = false) {
+function setup(
+  slug: string,
+  params: Partial<TrackerDetailPage> = {},
+  language = 'en',
+  render = false,
+  profileLanguage = language,
+) {
   const sent: Sent[] = [];
   TestBed.configureTestingModule({
     providers: [
@@ -70,14 +76,14 @@ function setup(slug: string, params: Partial<TrackerDetailPage> = {}, language =
   if (!render) TestBed.overrideComponent(TrackerDetailPage, { set: { template: '' } });
   const screens = fakeScreens();
   registerFakeScreens(TestBed.inject(ScreenRegistry), screens, ['DefineTrackerObjectiveModal']);
-  TestBed.inject(UserManager).setUser({ id: 1, language });
+  TestBed.inject(UserManager).setUser({ id: 1, language: profileLanguage });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', {
+  translate.setTranslation(language, {
     TRACKER_DETAIL_NO_DATA: 'N/D',
     TRACKER_SMILEY_HAPPY: 'Happy face',
     TRACKER_TREND_UP: 'Rising',
   });
-  translate.use('en');
+  translate.use(language);
   const fixture = TestBed.createComponent(TrackerDetailPage);
   Object.assign(fixture.componentInstance, { tracker: { slug }, ...params });
   fixture.detectChanges();
@@ -110,16 +116,22 @@ describe('TrackerDetailPage', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['en', '2024-06-02', '2024-06-08'],
-    ['fr', '2024-06-03', '2024-06-09'],
-  ])('in %s asks for the daily points of the week %s to %s, then the details', (language, start, end) => {
-    const { page, sent } = setup('steps', {}, language);
-    expect(sent.map((s) => [s.kind, s.slug, ...s.args])).toEqual([
-      ['graph', 'steps', 'daily', start, end],
-      ['details', 'steps'],
-    ]);
-    expect([page.isLoading, page.canSetObjectif, page.roundPrecision]).toEqual([true, true, 0]);
-  });
+    ['en', 'en', '2024-06-02', '2024-06-08'],
+    ['fr', 'fr', '2024-06-03', '2024-06-09'],
+    // the interface language wins over the profile's: its week starts on a Monday
+    ['fr', 'en', '2024-06-03', '2024-06-09'],
+    ['en', 'fr', '2024-06-02', '2024-06-08'],
+  ])(
+    'with the interface in %s (profile %s) asks for the daily points of the week %s to %s, then the details',
+    (language, profile, start, end) => {
+      const { page, sent } = setup('steps', {}, language, false, profile);
+      expect(sent.map((s) => [s.kind, s.slug, ...s.args])).toEqual([
+        ['graph', 'steps', 'daily', start, end],
+        ['details', 'steps'],
+      ]);
+      expect([page.isLoading, page.canSetObjectif, page.roundPrecision]).toEqual([true, true, 0]);
+    },
+  );
 
   it('rounds the figures to the tracker decimals and ends loading; a graph answer alone does not', () => {
     const { page, answerGraph, answerDetails } = setup('weight');
@@ -199,6 +211,70 @@ describe('TrackerDetailPage', () => {
       expect(TestBed.inject(FakeAlertController).shown).toEqual([['AUTO_QUEST_INFO_TITLE', 'AUTO_QUEST_INFO_TEXT_2']]),
     );
     expect(page.details?.current).toBe(1750);
+  });
+
+  describe('a failed read', () => {
+    const failDetails = (sent: Sent[], at = -1) =>
+      sent.filter((x) => x.kind === 'details').at(at)!.caller.trackerDetailFailed!();
+    const failGraph = (sent: Sent[], at = -1) =>
+      sent.filter((x) => x.kind === 'graph').at(at)!.caller.trackerGraphFailed!();
+    const testIds = (element: HTMLElement) =>
+      [...element.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid'));
+
+    it('of the details: the spinner gives way to a retry, which reads the week and the figures again', () => {
+      const { page, sent, fixture, answerGraph, answerDetails } = setup('water', {}, 'en', true);
+      answerGraph(week([500]), 1500);
+      failDetails(sent);
+      fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
+      expect(page.isLoading).toBe(false);
+      expect(testIds(element)).toContain('detail-read-failed');
+      expect(testIds(element)).not.toContain('detail-loading');
+      element.querySelector<HTMLButtonElement>('[data-testid="detail-read-failed-retry"]')!.click();
+      fixture.detectChanges();
+      expect(sent.slice(2).map((x) => [x.kind, x.slug])).toEqual([
+        ['graph', 'water'],
+        ['details', 'water'],
+      ]);
+      expect(testIds(element)).toContain('detail-loading');
+      answerGraph(week([500]), 1500);
+      answerDetails({ current: 500 });
+      fixture.detectChanges();
+      expect(testIds(element)).not.toContain('detail-read-failed');
+      expect(testIds(element)).toContain('figures');
+    });
+
+    it('of the week: no claim that there is no objective, and a retry in place of the chart', () => {
+      const { sent, fixture, answerDetails } = setup('water', {}, 'en', true);
+      failGraph(sent);
+      answerDetails({ current: 500, chart: { can_set_objective: true } });
+      fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
+      expect(testIds(element)).toContain('graph-read-failed');
+      expect(element.querySelector('custom-graph')).toBeNull();
+      expect(element.querySelector('[data-testid="figure-objective"]')?.textContent).not.toContain(
+        'TRACKER_DETAIL_NO_OBJECTIVE',
+      );
+      element.querySelector<HTMLButtonElement>('[data-testid="graph-read-failed-retry"]')!.click();
+      expect(sent.slice(2).map((x) => x.kind)).toEqual(['graph', 'details']);
+    });
+
+    it('of the details after a view switch ends the spinner too; a failed refresh leaves the figures', () => {
+      const { page, sent, answerGraph, answerDetails } = setup('weight');
+      answerGraph(week([71]), 68);
+      answerDetails({ current: 71 });
+      page.dataAdded(71.5);
+      failDetails(sent);
+      expect([page.detailsFailed(), page.details?.current]).toEqual([false, 71]);
+      page.showView(true);
+      failDetails(sent);
+      expect([page.isLoading, page.detailsFailed()]).toEqual([false, true]);
+      page.retry();
+      expect(sent.slice(-2).map((x) => [x.kind, x.slug])).toEqual([
+        ['graph', 'bmi'],
+        ['details', 'bmi'],
+      ]);
+    });
   });
 
   it('switches the weight tracker to its BMI and back; answers of the view left are dropped', () => {

@@ -11,9 +11,10 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AlertService } from '../core/navigation/alert-service';
 import { NavigationService } from '../core/navigation/navigation-service';
 import { Analytics } from '../core/platform/analytics';
-import { UserManager } from '../core/session/user-manager';
 import { CustomGraphComponent, TodayValues } from './custom-graph-component';
+import { DateLanguage } from './date-language';
 import { ProgressionService, TrackerDetailCaller, TrackerGraphCaller } from './progression-service';
+import { ReadFailedComponent } from './read-failed-component';
 import { smileyImage } from './smiley-image';
 import { SmileyValue, TrackerConfig, TrackerLike } from './tracker-config';
 import { DAY_FORMAT, trackerDay, weekOf } from './tracker-dates';
@@ -69,6 +70,7 @@ const SMILEY_NAMES: Record<string, string> = {
     IonSpinner,
     IonTitle,
     IonToolbar,
+    ReadFailedComponent,
     TranslatePipe,
   ],
   templateUrl: './trackerDetail.page.html',
@@ -80,7 +82,7 @@ export class TrackerDetailPage implements OnInit, TrackerGraphCaller, TrackerDet
   private readonly alerts = inject(AlertService);
   private readonly analytics = inject(Analytics);
   private readonly translate = inject(TranslateService);
-  private readonly userManager = inject(UserManager);
+  private readonly dateLanguage = inject(DateLanguage);
   private readonly host = inject(ElementRef<HTMLElement>);
 
   // navigation parameters
@@ -154,6 +156,10 @@ export class TrackerDetailPage implements OnInit, TrackerGraphCaller, TrackerDet
   roundPrecision = 0;
   smileyValues: SmileyValue[] = [];
   smileyDisplay = false;
+  /** The details of the view on show could not be read: the spinner gives way to a retry. */
+  readonly detailsFailed = signal(false);
+  /** The week of the view on show could not be read: neither the chart nor the objective is known. */
+  readonly graphFailed = signal(false);
 
   /** The tracker's own week (never the BMI's), the one whose today value an opener hears. */
   private trackerWeek: TrackerGraphPoint[] | undefined;
@@ -178,7 +184,7 @@ export class TrackerDetailPage implements OnInit, TrackerGraphCaller, TrackerDet
   }
 
   ngOnInit(): void {
-    const week = weekOf(trackerDay(undefined, this.userManager.getUser?.language));
+    const week = weekOf(trackerDay(undefined, this.dateLanguage.current));
     this.startDate = week.start;
     this.endDate = week.end;
     this.load(this.slug);
@@ -223,7 +229,7 @@ export class TrackerDetailPage implements OnInit, TrackerGraphCaller, TrackerDet
 
   /** The held point dated today, copied; the last such point wins, and without one nothing changes. */
   setTodayValues(points: readonly TrackerGraphPoint[]): void {
-    const today = trackerDay(undefined, this.userManager.getUser?.language).format(DAY_FORMAT);
+    const today = trackerDay(undefined, this.dateLanguage.current).format(DAY_FORMAT);
     for (const point of points) {
       if (point.date === today) {
         this.todayValues = { date: point.date, value: point.value, comment: point.comment, manual: point.manual };
@@ -233,7 +239,7 @@ export class TrackerDetailPage implements OnInit, TrackerGraphCaller, TrackerDet
 
   /** Today's value of the tracker's own week, or nothing when no point is dated today. */
   getTodayValues(): number | null | undefined {
-    const today = trackerDay(undefined, this.userManager.getUser?.language).format(DAY_FORMAT);
+    const today = trackerDay(undefined, this.dateLanguage.current).format(DAY_FORMAT);
     return this.trackerWeek?.find((point) => point.date === today)?.value ?? undefined;
   }
 
@@ -241,6 +247,12 @@ export class TrackerDetailPage implements OnInit, TrackerGraphCaller, TrackerDet
   dataAdded(value: unknown): void {
     void value;
     this.progressionService.getTrackerDetail(this.caller(), this.BMIPage ? 'bmi' : this.slug);
+  }
+
+  /** The retry after a failed read: the view on show is read again, its week and its figures. */
+  retry(): void {
+    this.isLoading = true;
+    this.load(this.BMIPage ? 'bmi' : this.slug);
   }
 
   /** Shows the view asked for; the label of the view on show changes nothing. */
@@ -363,6 +375,8 @@ export class TrackerDetailPage implements OnInit, TrackerGraphCaller, TrackerDet
   /** Asks for the week and the figures of a slug, for the view now on show. */
   private load(slug: string): void {
     this.view++;
+    this.detailsFailed.set(false);
+    this.graphFailed.set(false);
     this.progressionService.getTrackerGraph(this.caller(), slug, this.frequency, this.startDate, this.endDate);
     this.progressionService.getTrackerDetail(this.caller(), slug);
   }
@@ -376,6 +390,15 @@ export class TrackerDetailPage implements OnInit, TrackerGraphCaller, TrackerDet
       },
       onTrackerDetailReceived: (details) => {
         if (view === this.view) this.onTrackerDetailReceived(details);
+      },
+      trackerGraphFailed: () => {
+        if (view === this.view) this.graphFailed.set(true);
+      },
+      trackerDetailFailed: () => {
+        // a refresh after a recorded value (no spinner) that fails leaves the figures on show as they were
+        if (view !== this.view || !this.isLoading) return;
+        this.isLoading = false;
+        this.detailsFailed.set(true);
       },
     };
   }

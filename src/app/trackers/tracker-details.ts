@@ -1,4 +1,5 @@
 import { asRecord, asString, field, hasKey } from '../core/models/json-read';
+import { trackerFigure } from './tracker-figure';
 
 /** The trend of a tracker's values: its amount and its direction ("up", "down", "equal"). */
 export interface TrackerTendency {
@@ -6,10 +7,9 @@ export interface TrackerTendency {
   trend: string | null;
 }
 
-/** A figure of the details: a number, or null when there is none. */
+/** A figure of the details: a number (or its decimal text), or null when there is none. */
 function figure(json: unknown, key: string): number | null {
-  const value = field(json, key);
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+  return trackerFigure(field(json, key));
 }
 
 /** The figures of one tracker (its details route). Figures that are missing or not numbers are null. */

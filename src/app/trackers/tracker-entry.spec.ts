@@ -6,6 +6,7 @@ import {
   entryKind,
   numberOf,
   smileyPosition,
+  typedNumber,
   toFormValue,
   toServerValue,
   wheelSeconds,
@@ -36,6 +37,40 @@ describe('tracker entries', () => {
       null,
       null,
     ]);
+    // a plain decimal only: an exponent is no number, rather than 0
+    expect([numberOf('1e-400'), numberOf('72,5')]).toEqual([null, null]);
+  });
+
+  it.each<[string, number | null | 'invalid']>([
+    ['70.5', 70.5],
+    ['70,5', 70.5],
+    [' 72 ', 72],
+    ['.5', 0.5],
+    [',5', 0.5],
+    ['70,', 70],
+    ['-3', -3],
+    ['', null],
+    ['   ', null],
+    ['1e-400', 'invalid'],
+    ['1e5', 'invalid'],
+    ['70,5,1', 'invalid'],
+    ['1 000', 'invalid'],
+    ['7O', 'invalid'],
+    ['0x10', 'invalid'],
+    ['Infinity', 'invalid'],
+  ])('a typed %j reads %j, whatever the phone locale', (text, read) => {
+    expect(typedNumber(text)).toBe(read);
+  });
+
+  it.each<[string, unknown, boolean, string | null]>([
+    ['a number', 70.5, false, null],
+    ['a text that is no number', '1e-400', false, 'NUMBER_VALUE_ERROR'],
+    ['a fraction where whole units are counted', 0.5, true, 'WHOLE_VALUE_ERROR'],
+    ['a whole number where whole units are counted', 8000, true, null],
+    ['an empty text', '  ', true, 'NO_VALUE_ERROR'],
+  ])('the checks of %s: %s', (_case, value, whole, key) => {
+    const control = new FormControl<unknown>(value, boundsValidator(0, 200000, whole));
+    expect(boundsMessage(control.errors, 0, 200000)?.key ?? null).toBe(key);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { SmileyValue, TrackerConfig } from './tracker-config';
+import { trackerFigure } from './tracker-figure';
 
 /**
  * How a value of a tracker is entered: a mood slider, a sleep-duration wheel, a number of minutes (activity,
@@ -18,14 +19,30 @@ export function entryKind(slug: unknown): EntryKind {
   return 'number';
 }
 
-/** A value the backend or an opener gave (a number, a numeric text, null): a finite number, or null. */
+/**
+ * A value the backend or an opener gave, or a form holds (a number, a decimal text, null): a finite number, or
+ * null. Only plain decimals are read ("72.5"): "1e-400" is no number here, rather than 0.
+ */
 export function numberOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const number = Number(value);
-    return Number.isFinite(number) ? number : null;
-  }
-  return null;
+  return trackerFigure(value);
+}
+
+/** What the member typed in a number field: a number, nothing (an empty field), or a text that is no number. */
+export type TypedNumber = number | null | 'invalid';
+
+/** Digits with at most one decimal separator, a point or a comma, whatever the phone's locale. */
+const TYPED_DECIMAL = /^[+-]?(\d+([.,]\d*)?|[.,]\d+)$/;
+
+/**
+ * Reads a number field's text as the member typed it: "70,5" and "70.5" are 70.5, "" is nothing, and anything
+ * else ("1e-400", "7O", "1 000", "70,5,1") is no number, never a number it might look like.
+ */
+export function typedNumber(text: string): TypedNumber {
+  const trimmed = text.trim();
+  if (trimmed === '') return null;
+  if (!TYPED_DECIMAL.test(trimmed)) return 'invalid';
+  const number = Number(trimmed.replace(',', '.'));
+  return Number.isFinite(number) ? number : 'invalid';
 }
 
 /** A value in the backend's unit as the form shows it: minutes for activity, the value itself otherwise. */
@@ -67,13 +84,17 @@ export function smileyPosition(value: number | null, scale: readonly SmileyValue
 }
 
 /**
- * Required, and within the bounds the row gives (both inclusive; a bound the row leaves out checks nothing).
- * An empty field fails only the required check.
+ * Required, a number (a text the field could not read as one fails), whole when `whole` (a tracker counted in
+ * whole units), and within the bounds the row gives (both inclusive; a bound the row leaves out checks
+ * nothing). An empty field fails only the required check.
  */
-export function boundsValidator(min: number | null, max: number | null): ValidatorFn {
+export function boundsValidator(min: number | null, max: number | null, whole = false): ValidatorFn {
   return (control: AbstractControl): ValidationErrors | null => {
-    const value = numberOf(control.value);
-    if (value === null) return { required: true };
+    const raw: unknown = control.value;
+    if (raw === null || raw === undefined || (typeof raw === 'string' && raw.trim() === '')) return { required: true };
+    const value = numberOf(raw);
+    if (value === null) return { number: true };
+    if (whole && !Number.isInteger(value)) return { whole: true };
     if (max !== null && value > max) return { max: { max, actual: value } };
     if (min !== null && value < min) return { min: { min, actual: value } };
     return null;
@@ -82,7 +103,7 @@ export function boundsValidator(min: number | null, max: number | null): Validat
 
 /** The message under a field that fails its checks: its key and parameters, or null when it passes. */
 export interface BoundsMessage {
-  key: 'NO_VALUE_ERROR' | 'MAX_VALUE_ERROR' | 'MIN_VALUE_ERROR';
+  key: 'NO_VALUE_ERROR' | 'NUMBER_VALUE_ERROR' | 'WHOLE_VALUE_ERROR' | 'MAX_VALUE_ERROR' | 'MIN_VALUE_ERROR';
   params: Record<string, string | number>;
 }
 
@@ -95,6 +116,8 @@ export function boundsMessage(
 ): BoundsMessage | null {
   if (!errors) return null;
   if (errors['required']) return { key: 'NO_VALUE_ERROR', params: {} };
+  if (errors['number']) return { key: 'NUMBER_VALUE_ERROR', params: {} };
+  if (errors['whole']) return { key: 'WHOLE_VALUE_ERROR', params: {} };
   if (errors['max'] && max !== null) return { key: 'MAX_VALUE_ERROR', params: { value1: shown(max) } };
   if (errors['min'] && min !== null) return { key: 'MIN_VALUE_ERROR', params: { value2: shown(min) } };
   return null;

@@ -1,6 +1,7 @@
 import { asArray, asString, field, hasKey } from '../core/models/json-read';
+import { trackerFigure } from './tracker-figure';
 
-/** One point of a chart: a day, or a week, with its value (null when there is none). */
+/** One point of a chart: a day, or a week, with its value (null when there is none; a numeric text is read). */
 export class TrackerGraphPoint {
   /** "YYYY-MM-DD". */
   date: string;
@@ -12,8 +13,7 @@ export class TrackerGraphPoint {
 
   constructor(json?: unknown) {
     this.date = asString(field(json, 'date')) ?? '';
-    const value = field(json, 'value');
-    this.value = typeof value === 'number' && Number.isFinite(value) ? value : null;
+    this.value = trackerFigure(field(json, 'value'));
     this.manual = field(json, 'manual') === true;
     if (hasKey(json, 'comment')) this.comment = asString(field(json, 'comment')) ?? null;
   }

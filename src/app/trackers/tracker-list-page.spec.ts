@@ -79,8 +79,27 @@ function setup() {
 }
 
 describe('TrackerListPage', () => {
-  it('asks for the catalogue when built and on each entry; shows one action at most per row', () => {
+  it('a catalogue of 5000 trackers draws its first rows only, and a batch more at the end of them', () => {
+    const { page, fixture, rows } = setup();
+    const many = Tracker.loadArrayFromJson(
+      Array.from({ length: 5000 }, () => ({ slug: 'steps', category: 'activity', is_active: false })),
+    );
+    page.onTrackersListReceived(many);
+    fixture.detectChanges();
+    expect(rows()).toHaveLength(40);
+    const control = { complete: vi.fn() };
+    page.drawMore({ target: control });
+    fixture.detectChanges();
+    expect([rows().length, control.complete.mock.calls.length]).toEqual([80, 1]);
+    page.filterTrackers(page.categoriesList[0]);
+    fixture.detectChanges();
+    expect(rows()).toHaveLength(40);
+  });
+
+  it('asks for the catalogue once when opened, again on each return; shows one action at most per row', () => {
     const { page, service, rows } = setup();
+    page.ionViewWillEnter();
+    expect(service.getTrackersList).toHaveBeenCalledTimes(1);
     page.ionViewWillEnter();
     expect(service.getTrackersList).toHaveBeenCalledTimes(2);
     expect(rows()).toEqual([

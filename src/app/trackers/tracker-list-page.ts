@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { TranslateService } from '@ngx-translate/core';
 import { TrackerCategory } from '../core/models/tracker-category';
 import { AlertService } from '../core/navigation/alert-service';
@@ -18,6 +20,7 @@ import { Tracker } from './tracker';
 import { TrackerConfig, TrackerLike } from './tracker-config';
 import { registerTrackerIcons, trackerIconName } from './tracker-icons';
 import { SCREEN_HEADER_IMPORTS } from '../shared/screen-header/screen-header-imports';
+import { DrawnWindow } from '../shared/long-list/drawn-window';
 
 /** The progression tab as opener: it reloads its list after each activation. */
 export interface CatalogueOpener {
@@ -33,7 +36,7 @@ export interface CatalogueOpener {
 @Component({
   selector: 'tracker-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SCREEN_HEADER_IMPORTS, IonContent, IonIcon],
+  imports: [SCREEN_HEADER_IMPORTS, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent],
   templateUrl: './trackerList.page.html',
   styleUrl: './trackerList.page.scss',
 })
@@ -69,14 +72,23 @@ export class TrackerListPage
   set filteredTrackersList(value: Tracker[]) {
     this.#filteredTrackersList.set(value);
   }
+  /** The rows drawn: near view only, however long the catalogue. */
+  readonly drawn = new DrawnWindow();
+
+  /** The catalogue was read when the screen was made: its first entry asks nothing more. */
+  private entered = false;
 
   constructor() {
     registerTrackerIcons();
     this.progressionservice.getTrackersList(this);
   }
 
-  /** Each return to the catalogue reads it again. */
+  /** Each return to the catalogue reads it again; the entry that first shows it reads nothing more. */
   ionViewWillEnter(): void {
+    if (!this.entered) {
+      this.entered = true;
+      return;
+    }
     this.progressionservice.getTrackersList(this);
   }
 
@@ -84,6 +96,14 @@ export class TrackerListPage
   onTrackersListReceived(list: Tracker[]): void {
     this.trackersList = list;
     this.filteredTrackersList = list;
+    this.drawn.reset();
+  }
+
+  /** The end of the drawn rows is near: a batch more is drawn. */
+  drawMore(event: { target?: unknown } | null | undefined): void {
+    this.drawn.grow(this.filteredTrackersList.length);
+    const control = event?.target as { complete?: () => unknown } | null | undefined;
+    if (typeof control?.complete === 'function') void control.complete();
   }
 
   /** Shows the trackers of a category ("all" shows every one) and marks it selected. */
@@ -95,6 +115,7 @@ export class TrackerListPage
     this.changeDetector.markForCheck();
     this.filteredTrackersList = this.trackersList;
     if (category.id) this.filteredTrackersList = this.trackersList.filter((t) => t.category === category.slug);
+    this.drawn.reset();
   }
 
   defineGradient(tracker: TrackerLike): { background: string } | null {

@@ -89,12 +89,33 @@ describe('tracker models', () => {
     expect(points[0]).toEqual({ date: '2024-06-03', value: 7, manual: true, comment: 'ok' });
     expect(points[1]).toEqual({ date: '2024-06-04', value: null, manual: false, comment: null });
     expect('comment' in points[2]).toBe(false);
-    expect(points[2].value).toBeNull();
+    // a figure sent as its decimal text is read as the number
+    expect(points[2].value).toBe(8);
     expect(new TrackerObjective({ value: 28800, recommendation: 'Sleep more' })).toEqual({
       value: 28800,
       recommendation: 'Sleep more',
     });
     expect(new TrackerObjective(null)).toEqual({ value: null, recommendation: '' });
+  });
+
+  it.each<[unknown, number | null]>([
+    [72.5, 72.5],
+    ['72.5', 72.5],
+    [' 70 ', 70],
+    ['-3', -3],
+    ['.5', 0.5],
+    ['', null],
+    ['n/a', null],
+    ['1e5', null],
+    ['72,5', null],
+    [Number.NaN, null],
+    [null, null],
+    [true, null],
+  ])('a figure %j reads %j in points, details and objectives', (sent, read) => {
+    expect(new TrackerGraphPoint({ date: '2024-06-03', value: sent }).value).toBe(read);
+    expect(new TrackerDetails({ current: sent, tendency: { value: sent } }).current).toBe(read);
+    expect(new TrackerDetails({ tendency: { value: sent } }).tendency?.value).toBe(read);
+    expect(new TrackerObjective({ value: sent }).value).toBe(read);
   });
 
   it('field error holders keep their texts when reset', () => {

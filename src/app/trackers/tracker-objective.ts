@@ -1,4 +1,5 @@
-import { asNumber, asString, field } from '../core/models/json-read';
+import { asString, field } from '../core/models/json-read';
+import { trackerFigure } from './tracker-figure';
 
 /** The member's objective for a tracker, in the backend's unit (seconds for sleep and activity). */
 export class TrackerObjective {
@@ -7,7 +8,7 @@ export class TrackerObjective {
   recommendation: string;
 
   constructor(json?: unknown) {
-    this.value = asNumber(field(json, 'value')) ?? null;
+    this.value = trackerFigure(field(json, 'value'));
     this.recommendation = asString(field(json, 'recommendation')) ?? '';
   }
 }

@@ -120,12 +120,11 @@ describe('CarouselComponent', () => {
     expect(carousel.currentIndex).toBe(0);
   });
 
-  it('a locked question still steps, and NEXT reports the choice on show', () => {
+  it('a locked question still steps, and offers no NEXT of its own (the coach passes it on)', () => {
     show({ answer: 'apple' }, { can_change_answer: false });
     tap('carousel-plus');
-    tap('carousel-next');
-    vi.runAllTimers();
-    expect(reported.map((r) => r.response)).toEqual(['pear']);
+    expect(carousel.currentIndex).toBe(1);
+    expect(root().querySelector('[data-testid="carousel-next"]')).toBeNull();
   });
 
   it('the steps are buttons with names, and the position is told', () => {

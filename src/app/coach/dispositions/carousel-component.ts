@@ -81,6 +81,11 @@ export class CarouselComponent implements OnChanges, OnDestroy, QuestionLayout {
     return this.inputs[this.currentIndex];
   }
 
+  /** Answered before, and the form does not let the answer change: the coach's own NEXT passes it on. */
+  get locked(): boolean {
+    return this.content.alreadyAnswered === true && this.content.canUpdateAnswer !== true;
+  }
+
   get isFirst(): boolean {
     return this.currentIndex <= 0;
   }

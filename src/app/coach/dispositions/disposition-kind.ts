@@ -63,10 +63,17 @@ export function requestedDisposition(element: Pick<FormElement, 'plugin' | 'desi
   return 'none';
 }
 
-/** The layout the coach shows for an element: the one it asks for (a line of too many tiles shows as a list). */
+/**
+ * The layout the coach shows for an element: the one it asks for (a line of too many tiles shows as a list).
+ * A question of a design the app does not list still gets a control: a typed answer (text or number) the
+ * field, a choice the rows of the list.
+ */
 export function dispositionOf(element: Pick<FormElement, 'plugin' | 'design'> & { inputs?: unknown }): DispositionKind {
   const requested = requestedDisposition(element);
   const tooManyTiles = Array.isArray(element.inputs) && element.inputs.length > LINE_MOST_CHOICES;
   if (requested === 'line-disposition' && tooManyTiles) return 'list-disposition';
-  return requested;
+  if (requested !== 'none') return requested;
+  if (element.plugin === 'text' || element.plugin === 'number') return 'input-disposition';
+  if (isChoicePlugin(element.plugin)) return 'list-disposition';
+  return 'none';
 }

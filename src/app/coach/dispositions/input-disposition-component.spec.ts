@@ -119,11 +119,17 @@ describe('InputDispositionComponent', () => {
       expect(reported).toEqual([]);
     });
 
-    it('a previous phone answer is not put back into the field, which keeps what it holds', () => {
+    it('a second phone question opens empty, without the error of the first one', async () => {
+      useLanguage('fr');
       show({ plugin: 'phone_number', design: 'p' });
-      type('06');
+      type('12');
+      await next();
+      expect(errorLine()).not.toBeNull();
       show({ plugin: 'phone_number', design: 'p', answer: '+33612345678' });
-      expect(field().value).toBe('06');
+      expect([field().value, errorLine(), field().getAttribute('aria-invalid')]).toEqual(['', null, 'false']);
+      type('06 12 34 56 78');
+      await next();
+      expect(reported.map((r) => r.response)).toEqual(['+33612345678']);
     });
   });
 
@@ -165,11 +171,9 @@ describe('InputDispositionComponent', () => {
       expect(reported.map((r) => r.response)).toEqual(['Ann']);
     });
 
-    it('an answered number of a locked form: disabled field, NEXT passes the previous answer on', async () => {
+    it('an answered number of a locked form: disabled field, no NEXT of its own (the widget passes it)', () => {
       show({ plugin: 'number', answer: 6 }, LOCKED);
-      expect([field().disabled, nextShown()]).toEqual([true, true]);
-      await next();
-      expect(reported.map((r) => r.response)).toEqual([6]);
+      expect([field().disabled, nextShown()]).toEqual([true, false]);
     });
   });
 });

@@ -119,9 +119,9 @@ export class InputDispositionComponent implements OnChanges, QuestionLayout {
     return this.content.alreadyAnswered === true && this.content.canUpdateAnswer !== true;
   }
 
-  /** NEXT of a number question also shows on a locked one (it passes the previous answer on). */
+  /** A locked question is passed on by the coach's own NEXT: the layout offers none of its own. */
   get showNext(): boolean {
-    return this.form === 'number' || !this.locked;
+    return !this.locked;
   }
 
   get labelKey(): string {
@@ -202,7 +202,10 @@ export class InputDispositionComponent implements OnChanges, QuestionLayout {
     this.inputDone.emit({ response: answer, dispositionComponent: this });
   }
 
-  /** A new question: the field opens with its previous answer (a phone field keeps what it holds). */
+  /**
+   * A new question: the field opens with its previous answer; a phone field opens empty, without the error
+   * of the number typed for the question before.
+   */
   private prepare(): void {
     this.sending = false;
     this.numberError = false;
@@ -211,6 +214,8 @@ export class InputDispositionComponent implements OnChanges, QuestionLayout {
     switch (this.form) {
       case 'phone':
         this.content.response = given ? answer : '';
+        this.phoneNumber = '';
+        this.phoneNumberError = false;
         void loadPhoneLibrary()
           .then((library) => (this.phoneLibrary = library))
           .catch(() => undefined);

@@ -85,7 +85,8 @@ describe('SliderDispositionComponent', () => {
     ['plain, open', 'slider_horizontal', {}, {}, true],
     ['plain, unanswered in a form that forbids changes', 'slider_horizontal', {}, { can_change_answer: false }, true],
     ['plain, answered and locked', 'slider_horizontal', { answer: 3 }, { can_change_answer: false }, false],
-    ['image, answered and locked', 'image_slider_horizontal', { answer: 3 }, { can_change_answer: false }, true],
+    ['image, answered and locked', 'image_slider_horizontal', { answer: 3 }, { can_change_answer: false }, false],
+    ['image, open', 'image_slider_horizontal', {}, {}, true],
   ])('NEXT: %s', (_case, design, element, form, next) => {
     show(design, { ranges: [band(0, 10, 'any')] }, element, form);
     expect(byTestId('slider-next') !== null).toBe(next);
@@ -103,11 +104,10 @@ describe('SliderDispositionComponent', () => {
     expect([range().disabled, range().value]).toEqual([true, '8']);
   });
 
-  it('a locked image slider reports its value on NEXT (the coach then moves on without sending)', () => {
+  it('a locked image slider shows a disabled slider and no NEXT of its own (the coach passes it on)', () => {
     show('image_slider_horizontal', { ranges: [band(0, 10, 'any')] }, { answer: 6 }, { can_change_answer: false });
     expect(range().disabled).toBe(true);
-    byTestId('slider-next')!.click();
-    expect(reported.map((r) => r.response)).toEqual([6]);
+    expect(byTestId('slider-next')).toBeNull();
   });
 
   describe('the picture bands', () => {

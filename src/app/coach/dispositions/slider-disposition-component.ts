@@ -108,6 +108,11 @@ export class SliderDispositionComponent implements OnChanges, QuestionLayout {
     return this.modeCoach === 'true' && !this.locked;
   }
 
+  /** NEXT of the layout: a locked question is passed on by the coach's own NEXT instead. */
+  get showNext(): boolean {
+    return this.form === 'image' ? !this.locked : this.showPlainNext;
+  }
+
   get bands(): (SliderBand | null)[] {
     return readBands(this.content.ranges);
   }

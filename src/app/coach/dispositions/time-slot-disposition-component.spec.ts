@@ -116,9 +116,22 @@ describe('TimeSlotDispositionComponent', () => {
     expect(marks()).toEqual(['disable', '-']);
     expect(slots().every((s) => !s.disabled)).toBe(true);
 
+    // refused: every slot looks as before the tap, none greyed, the refused one not marked
     layout.ngOnChanges({ updated: true });
+    fixture.detectChanges();
+    expect(marks()).toEqual(['-', '-']);
     slots()[0].click();
+    fixture.detectChanges();
     expect(reported.map((r) => r.response)).toEqual([2, 1]);
+    expect(marks()).toEqual(['-', 'disable']);
+  });
+
+  it('after a refusal the slot taken before is still the one marked chosen', () => {
+    show({ answer: 1 });
+    slots()[1].click();
+    layout.ngOnChanges({ updated: true });
+    fixture.detectChanges();
+    expect(marks()).toEqual(['active', '-']);
   });
 
   it('a new question re-arms the slots and keeps the day on show, or the first day when it has fewer', () => {

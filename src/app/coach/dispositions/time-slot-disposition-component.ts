@@ -141,11 +141,14 @@ export class TimeSlotDispositionComponent implements OnChanges, QuestionLayout {
     return this.content.answer !== undefined && sameValue(slot.value, this.content.answer);
   }
 
-  /** Marked unavailable: another slot is the answer being sent, or the question is locked. Still tappable. */
+  /**
+   * Marked unavailable: another slot is the answer on its way, or the question is locked. Still tappable. Once
+   * the host has answered (a refused slot), every slot looks as it did before the tap.
+   */
   isDisabled(slot: TimeSlot): boolean {
     if (this.locked) return true;
     const response = this.content.response;
-    return response !== undefined && response !== null && !sameValue(slot.value, response);
+    return this.sending && response !== undefined && response !== null && !sameValue(slot.value, response);
   }
 
   /** A tap on the slot at that position of the day on show: it answers at once. */

@@ -17,7 +17,11 @@ describe('AppConfig', () => {
       ['Português', 'pt', 'portuguese', true],
       ['Nederlands', 'nl', 'dutch', true],
     ]);
-    expect([AppConfig.clientName, AppConfig.partner, AppConfig.partnerLabel]).toEqual(['Quilmara', 'quilmara', 'Quilmara']);
+    expect([AppConfig.clientName, AppConfig.partner, AppConfig.partnerLabel]).toEqual([
+      'Quilmara',
+      'quilmara',
+      'Quilmara',
+    ]);
     expect([AppConfig.login, AppConfig.mdp]).toEqual(['', '']);
     expect(AppConfig.companyList).toEqual([
       { name: 'orlainecover', label: 'Orlaine Cover' },
@@ -58,6 +62,18 @@ describe('AppConfig', () => {
       ['multiLanguagesSupport', true],
       ['complicanceBeforeQuest', false],
     ]);
+  });
+});
+
+describe('the request time limit', () => {
+  it.each<[string, number | undefined, number]>([
+    ['none set: what phones apply', undefined, 60_000],
+    ['a deployment of its own', 15_000, 15_000],
+    ['a limit that is no positive number', -1, 60_000],
+  ])('%s', (_case, requestTimeoutMs, limit) => {
+    expect(buildConfiguration('Production', { ...environment.production, requestTimeoutMs }).requestTimeoutMs).toBe(
+      limit,
+    );
   });
 });
 

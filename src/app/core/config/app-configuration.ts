@@ -48,6 +48,8 @@ export interface AppConfiguration {
   legalComplianceQuests: LegalComplianceNotice[];
   /** Hosts (beyond the backend and the content service) whose https addresses may be shown in a frame. */
   frameHosts: string[];
+  /** How long a backend request waits for its answer before it ends as "no answer", in milliseconds. */
+  requestTimeoutMs: number;
   /** The video host's oEmbed lookup address. */
   videoLookupUrl: string;
   getCmsUrl(): string;

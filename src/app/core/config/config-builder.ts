@@ -3,6 +3,14 @@ import { AppConfiguration, ServerEntry } from './app-configuration';
 
 const SERVER_CODES = ['null', 'FR_', 'BR_'];
 
+/** How long a backend request waits for its answer when the deployment says nothing: what phones apply. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
+
+/** A request time limit a deployment may set: a positive number of milliseconds. */
+function validTimeout(value: number | undefined): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined;
+}
+
 export const LEGAL_NOTICE_FR =
   'Conformément à la réglementation en vigueur sur la protection des données personnelles, vous disposez ' +
   "d'un droit d'accès, de rectification et de suppression des données qui vous concernent, ainsi que d'un " +
@@ -64,6 +72,7 @@ export function buildConfiguration(mode: string, settings: DeploymentSettings): 
       },
     ],
     frameHosts: settings.frameHosts,
+    requestTimeoutMs: validTimeout(settings.requestTimeoutMs) ?? DEFAULT_REQUEST_TIMEOUT_MS,
     videoLookupUrl: settings.videoLookupUrl,
     getCmsUrl: () => cmsUrl,
   };

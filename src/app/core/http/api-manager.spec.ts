@@ -1,4 +1,5 @@
 import { ApiCallback, ApiErrorResponse } from './api-error-response';
+import { AppConfig } from '../config/app-config';
 import { ApiManager } from './api-manager';
 import { BASE, GatewayBed, flush, gatewayBed, signIn } from './testing/gateway-test-bed';
 
@@ -282,6 +283,34 @@ describe('ApiManager requests', () => {
       await flush();
       expect(callback.calls).toEqual([[null, { status: 0, body: null }]]);
       expect(bed.loading.onShow).toBe(0);
+    });
+
+    it.each<Kind>([
+      'makeGet',
+      'makeFreeGet',
+      'makePost',
+      'makePut',
+      'makePatch',
+      'makeDelete',
+      'makePostWithoutCheckToken',
+    ])('%s that gets no answer within the limit is given up and ends as no answer', async (kind) => {
+      vi.useFakeTimers();
+      signIn(bed);
+      bed.storage.setStayConnected(false);
+      const callback = recorder();
+      send(bed.api, kind, callback);
+      const request = bed.http.expectOne(URL);
+      await vi.advanceTimersByTimeAsync(AppConfig.requestTimeoutMs - 1);
+      expect([callback.calls.length, request.cancelled]).toEqual([0, false]);
+      await vi.advanceTimersByTimeAsync(1);
+      // the request is aborted, and its caller hears of it as of a dropped connection
+      expect(request.cancelled).toBe(true);
+      expect(callback.calls).toEqual([[null, kind === 'makeFreeGet' ? null : { status: 0, body: null }]]);
+      expect(bed.users.getUser).not.toBeNull();
+    });
+
+    it('the limit is 60 s unless the deployment sets another', () => {
+      expect(AppConfig.requestTimeoutMs).toBe(60_000);
     });
 
     it('the renewal POST hands every failure straight back and leaves the indicator on show', async () => {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { timeout } from 'rxjs';
 import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../config/app-config';
 import { supportedLanguageSlug } from '../config/supported-language';
@@ -50,6 +51,11 @@ function toErrorResponse(error: unknown): ApiErrorResponse {
  * the backend announces, and routes failures: it ends the session on 401, on 403 without a `code` and on
  * 426 (through `SessionEnd`), and hands every other failure to the caller as (null, error response). The
  * token check and renewal live in `TokenRenewal`.
+ *
+ * Every request ends: one that has no answer after `AppConfig.requestTimeoutMs` (60 s, what phone platforms
+ * apply; a browser applies none) is given up and reaches its caller as "no answer" (status 0, no body),
+ * through the same failure path as a dropped connection, so that its alert shows, its retry is offered and
+ * its control is enabled again.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiManager implements RenewalPage {
@@ -316,6 +322,8 @@ export class ApiManager implements RenewalPage {
         observe: 'response',
         responseType: 'text',
       })
+      // given up (the request is aborted) when no answer has come in time: a failure without answer
+      .pipe(timeout({ first: AppConfig.requestTimeoutMs }))
       .subscribe({
         next: (response) => success(response),
         error: (error: unknown) => failure(toErrorResponse(error)),

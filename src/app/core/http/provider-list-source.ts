@@ -3,6 +3,8 @@ import { Provider } from '../models/provider';
 /** A screen that lists the device marketplace. */
 export interface ProviderListCaller {
   onProviderListretrieved(list: Provider[]): void;
+  /** The read failed (after its alert): a spinner stops, and the screen offers to try again. */
+  providerListFailed?(): void;
 }
 
 /**
@@ -12,7 +14,7 @@ export interface ProviderListCaller {
 export abstract class ProviderListSource {
   /**
    * The marketplace, filtered by the given kinds (all providers without them); a failure shows its alert and
-   * calls nothing.
+   * tells a caller that asks (`providerListFailed`).
    */
   abstract getProviderList(caller: ProviderListCaller, kinds?: readonly string[] | null): void;
 }

@@ -26,7 +26,7 @@ describe('AlertService', () => {
     ['{"detail":"Gone."}', false, 'Gone.'],
     ['{"non_field_errors":["Wrong code."]}', false, 'Wrong code.'],
     ['{"detail":"", "non_field_errors":[]}', false, 'SERVER_NOT_RESPONDING'],
-    ['{"answer":["Too short","Too low"],"detail":"Nope"}', true, 'Too short, Too low'],
+    ['{"answer":["Too short","Too low"],"detail":"Nope"}', true, 'Too short\nToo low'],
     ['{"answer":["Too short"],"detail":"Nope"}', false, 'Nope'],
     ['{"answer":[3],"detail":"Nope"}', true, 'Nope'],
     ['[1,2]', true, 'SERVER_NOT_RESPONDING'],

@@ -57,8 +57,8 @@ export interface FailureOptions {
   /** Translation key of the text when the body gives none (not JSON, or no known field); "SERVER_NOT_RESPONDING". */
   fallbackKey?: string;
   /**
-   * Write errors of forms and trackers: a body `answer` that is a list of texts is the message (joined by
-   * ", "), before `detail` and `non_field_errors`.
+   * Write errors of forms and trackers: a body `answer` that is a list of texts is the message (one text a
+   * line), before `detail` and `non_field_errors`.
    */
   answerList?: boolean;
   /**
@@ -187,7 +187,7 @@ export class AlertService {
     if (options.answerList) {
       const answer = json['answer'];
       if (Array.isArray(answer) && answer.length > 0 && answer.every((item) => typeof item === 'string')) {
-        return answer.join(', ');
+        return answer.join('\n');
       }
       const text = asString(answer);
       if (text) return text;

@@ -18,14 +18,57 @@ describe('ServerHtmlSanitizer', () => {
     expect(cleaned).not.toMatch(forbidden);
   });
 
-  it('keeps ordinary formatting, links and data attributes; a link opens outside the app window', () => {
-    const cleaned = sanitizer().clean('<p><strong>Hi</strong> <a href="https://x.example/">x</a><span data-k="v">y</span></p>');
-    expect(cleaned).toBe('<p><strong>Hi</strong> <a data-external-href="https://x.example/">x</a><span data-k="v">y</span></p>');
+  it('keeps ordinary formatting and links, no data attribute of its own; a link opens outside the app window', () => {
+    const cleaned = sanitizer().clean(
+      '<p><strong>Hi</strong> <a href="https://x.example/">x</a><span data-k="v">y</span></p>',
+    );
+    expect(cleaned).toBe('<p><strong>Hi</strong> <a data-external-href="https://x.example/">x</a><span>y</span></p>');
+  });
+
+  describe('a layer planted over the screen', () => {
+    it.each([
+      [
+        'the framework page class and a link mark on a block',
+        '<div class="ion-page" data-external-href="https://evil.example/">x</div>',
+      ],
+      [
+        'the app classes and the framework classes',
+        '<span class="ion-page cdk-overlay-pane feed-content ion-activatable">x</span>',
+      ],
+      ['a link mark on a picture', '<img src="https://x.example/a.png" data-external-href="https://evil.example/">'],
+      ['any data attribute', '<section data-testid="feed" data-href="https://evil.example/">x</section>'],
+    ])('%s: keeps neither the class nor the mark', (_label, html) => {
+      const host = document.createElement('div');
+      host.innerHTML = sanitizer().clean(html);
+      const all = [...host.querySelectorAll('*')];
+      expect(
+        all.flatMap((e) => [...e.attributes].map((a) => a.name)).filter((n) => n === 'class' || n.startsWith('data-')),
+      ).toEqual([]);
+    });
+
+    it("keeps a link the app rewrote before, with the app's link class, once its address passed the checks", () => {
+      const host = document.createElement('div');
+      host.innerHTML = sanitizer().clean(
+        '<a class="link-medium ion-page" data-external-href="https://x.example/">x</a>' +
+          '<a data-external-href="javascript:alert(1)">y</a>',
+      );
+      const [web, script] = [...host.querySelectorAll('a')];
+      expect([web.getAttribute('data-external-href'), web.getAttribute('class')]).toEqual([
+        'https://x.example/',
+        'link-medium',
+      ]);
+      expect(script.hasAttribute('data-external-href') || script.hasAttribute('href')).toBe(false);
+    });
   });
 
   it.each([
     ['a relative link', '<a href="/api/me/">me</a>', '/api/me/'],
-    ['a link after other attributes', '<a class="c" target="_blank" href="https://x.example/">x</a>', 'https://x.example/'],
+    [
+      'a link after other attributes',
+      '<a class="c" target="_blank" href="https://x.example/">x</a>',
+      'https://x.example/',
+    ],
+    ['a link the app rewrote already', '<a data-external-href="https://x.example/">x</a>', 'https://x.example/'],
     ['a link in single quotes and capitals', `<A TITLE='t' HREF='https://x.example/'>x</A>`, 'https://x.example/'],
     ['an image-map area', '<map name="m"><area href="/api/me/" alt="me"></map>', '/api/me/'],
   ])('%s can never navigate the app window', (_label, html, address) => {

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml, SafeResourceUrl, SafeStyle, SafeUrl } from '@angular/platform-browser';
 import DOMPurify from 'dompurify';
 import { AppConfig } from '../config/app-config';
-import { rewriteLinkElement } from './rewrite-external-links';
+import { EXTERNAL_HREF_ATTRIBUTE, EXTERNAL_LINK_CLASS, rewriteLinkElement } from './rewrite-external-links';
 
 const FORBID_TAGS = [
   'script',
@@ -20,17 +20,40 @@ const FORBID_TAGS = [
   'base',
 ];
 
+/**
+ * The only classes server HTML keeps: those the app's layouts give its links. Any other class is dropped, the
+ * app's and the framework's above all ("ion-page" lays an element over the whole screen).
+ */
+const SERVER_HTML_CLASSES: ReadonlySet<string> = new Set([EXTERNAL_LINK_CLASS]);
+
+const isLinkElement = (node: Element): boolean => node.localName === 'a' || node.localName === 'area';
+
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 
 /**
- * The app's own DOMPurify instance (the hook below must not reach other users of the library): once an
- * element's attributes are sanitised, a link's address moves to `data-external-href`, so that no server link
- * navigates the app's own window whatever way its anchor is written. A picture the server sent without a text
- * alternative is marked decorative (`alt=""`), so that screen readers skip it rather than read its file name.
+ * The app's own DOMPurify instance (the hooks below must not reach other users of the library):
+ * - server HTML keeps no `data-` attribute and no class of its own but those of `SERVER_HTML_CLASSES`;
+ * - a link's address is checked as an address wherever the text put it (`href`, or the `data-external-href` of
+ *   a link the app rewrote before), then moves to `data-external-href` once the element's attributes are
+ *   sanitised: only links, and only those the sanitiser marked, open in the system browser, and no server
+ *   link navigates the app's own window whatever way its anchor is written;
+ * - a picture the server sent without a text alternative is marked decorative (`alt=""`), so that screen
+ *   readers skip it rather than read its file name.
  */
 function serverHtmlPurifier(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
   purifier = DOMPurify(window);
+  purifier.addHook('beforeSanitizeAttributes', (node) => {
+    if (!(node instanceof Element) || !isLinkElement(node)) return;
+    const rewritten = node.getAttribute(EXTERNAL_HREF_ATTRIBUTE);
+    if (rewritten !== null && !node.hasAttribute('href')) node.setAttribute('href', rewritten);
+  });
+  purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName !== 'class') return;
+    const kept = data.attrValue.split(/\s+/).filter((name) => SERVER_HTML_CLASSES.has(name));
+    data.attrValue = kept.join(' ');
+    if (kept.length === 0) data.keepAttr = false;
+  });
   purifier.addHook('afterSanitizeAttributes', (node) => {
     if (node instanceof Element && (node.localName === 'a' || node.localName === 'area'))
       rewriteLinkElement(node, false);
@@ -41,8 +64,10 @@ function serverHtmlPurifier(): ReturnType<typeof DOMPurify> {
 
 /**
  * The one place where server HTML, styles and addresses become trusted for a template. HTML goes through
- * DOMPurify (scripts, event handlers, frames and forms removed; `javascript:` addresses dropped; every link
- * rewritten to open in the system browser, never in the app's own window) before it is marked trusted; a resource address is trusted for a frame only when it is https and on an expected host.
+ * DOMPurify (scripts, event handlers, frames and forms removed; `javascript:` addresses dropped; no `data-`
+ * attribute and no class of the app or the framework kept; every link rewritten to open in the system browser,
+ * never in the app's own window) before it is marked trusted; a resource address is trusted for a frame only
+ * when it is https and on an expected host.
  */
 @Injectable({ providedIn: 'root' })
 export class ServerHtmlSanitizer {
@@ -55,7 +80,7 @@ export class ServerHtmlSanitizer {
     const clean = purifier.sanitize(String(html), {
       FORBID_TAGS,
       FORBID_ATTR: ['style', 'srcset', 'formaction'],
-      ALLOW_DATA_ATTR: true,
+      ALLOW_DATA_ATTR: false,
     });
     // the list of what was taken out holds its nodes, and with them the document the text was parsed in
     purifier.removed.length = 0;

@@ -9,6 +9,24 @@ function deepActiveElement(doc: Document): Element | null {
 }
 
 /**
+ * The frame's sandbox, by where its first page is. A frame never may both run scripts and keep its origin:
+ * a page of the app's own origin that could do both would reach into the app (and lift its own sandbox).
+ * - A page of the app's own origin (the stub's connection pages, a backend served with the app) keeps its
+ *   origin, so that the address of each page it loads can be read, and runs no script.
+ * - A page of another origin (a partner's) runs its scripts with an origin of its own that matches no other,
+ *   whatever page it then loads, the app's included.
+ */
+export function frameSandbox(url: string, appOrigin: string): string {
+  let origin: string | null = null;
+  try {
+    origin = new URL(url, appOrigin).origin;
+  } catch {
+    origin = null;
+  }
+  return origin === appOrigin ? 'allow-same-origin allow-forms allow-popups' : 'allow-scripts allow-forms allow-popups';
+}
+
+/**
  * The in-app browser of a browser build: a frame above the whole app with a close button. The address of each
  * page the frame loads is read when the page is on the app's own origin; a page of another origin loads too,
  * but its address cannot be read, so it is not told. The rest of the page is inert while the frame shows.
@@ -68,8 +86,8 @@ export class FrameBrowserWindow extends BrowserWindowBase {
 
     this.frame = doc.createElement('iframe');
     this.frame.title = labels.title;
-    // the partner's pages may run scripts and send forms, never navigate the app itself
-    this.frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups');
+    // the pages may send forms, never navigate the app itself; scripts or the origin, never both
+    this.frame.setAttribute('sandbox', frameSandbox(url, doc.defaultView?.location.origin ?? ''));
     this.frame.setAttribute('referrerpolicy', 'no-referrer');
     Object.assign(this.frame.style, { flex: '1', width: '100%', border: 'none' });
     this.frame.addEventListener('load', () => {

@@ -4,6 +4,7 @@ import { Badge } from '../../core/models/badge';
 import { NavigationService } from '../../core/navigation/navigation-service';
 import { Analytics } from '../../core/platform/analytics';
 import { CardFactory } from './card-factory';
+import { SocialChange } from './feed-card';
 import { SocialToolbarComponent } from './social-toolbar-component';
 
 /** A colour the band may take: a hex colour or a colour name; anything else gives the default. */
@@ -42,8 +43,20 @@ export class BadgeCardComponent {
     );
   }
 
-  /** A comment count left for this badge award by the comments screen, taken as it is left. */
+  /**
+   * A like or a comment count confirmed through the toolbar is kept in the badge, so that the card drawn again
+   * (after it was scrolled far away) shows it.
+   */
+  updateSocialAction(change: SocialChange): void {
+    CardFactory.updateSocialAction(this.reward, change);
+  }
+
+  /**
+   * A comment count left for this badge award by the comments screen, taken as it is left, when no toolbar
+   * shows (the toolbar takes it from the mailbox itself and reports it through `updateSocialAction`).
+   */
   private readonly commentCountLeft = effect(() => {
+    if (this.displaySocialToolbar === true) return;
     const pending = CardFactory.shouldUpdateNbComment('badgeaward', this.reward.id);
     if (pending) untracked(() => (this.reward.nbComments = pending.nbComments as number));
   });

@@ -54,6 +54,27 @@ describe('card models', () => {
       expect(service.documentLink).toBe('');
     });
 
+    it('keeps an answer tapped on the card, and its withdrawal, through a new reading of its content', () => {
+      const question = new QuestionCard({ question_answers: { total: [{ value: 1, count: 3 }] } }, 5);
+      const content = { question_text: 'Water?', answers: [{ answer_value: 1 }, { answer_value: 2 }] };
+      question.setContent(content);
+      expect(question.answered).toBe(false);
+      question.recordAnswer(2);
+      question.setContent(content);
+      expect([question.answered, question.userAnswer, question.totalAnswersNumber]).toEqual([true, 2, 4]);
+      expect(question.answers?.map((a) => [a.selected, a.answered_by])).toEqual([
+        [false, 3],
+        [true, 1],
+      ]);
+      question.withdrawAnswer();
+      question.setContent(content);
+      expect([question.answered, question.userAnswer, question.totalAnswersNumber]).toEqual([false, undefined, 3]);
+      expect(question.answers?.map((a) => [a.selected, a.answered_by])).toEqual([
+        [false, 3],
+        [false, 0],
+      ]);
+    });
+
     it('counts only the answers that the question still offers, and fails on a content without answers', () => {
       const question = new QuestionCard(
         {
@@ -75,9 +96,10 @@ describe('card models', () => {
         bounce: [{ object_type: 'article', reference: 'a' }],
       });
       expect(question.totalAnswersNumber).toBe(8);
+      // each answer takes its count, and the member's earlier answer is marked
       expect(question.answers?.map((a) => [a.selected, a.answered_by])).toEqual([
-        [false, 0],
-        [false, 0],
+        [false, 3],
+        [true, 5],
       ]);
       expect(question.bounce).toEqual([{ object_type: 'article', reference: 'a' }]);
       const empty = new QuestionCard({}, 6);

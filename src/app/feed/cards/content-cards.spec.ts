@@ -13,7 +13,7 @@ import { ScreenRegistry } from '../../core/navigation/screen-registry';
 import { FakeAnalytics } from '../../core/platform/testing/fake-analytics';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { CardContentCaller, FeedService } from '../feed-service';
-import { provideFakeApiManager } from '../../core/http/testing/fake-api-manager';
+import { FakeApiManager, provideFakeApiManager } from '../../core/http/testing/fake-api-manager';
 import { ArticleCard } from './article-card';
 import { ArticleCardComponent } from './article-card-component';
 import { BadgeCardComponent } from './badge-card-component';
@@ -198,6 +198,29 @@ describe('content cards', () => {
     const push = vi.spyOn(navigation, 'pushScreen');
     testId('badge-open')!.click();
     expect(push).toHaveBeenCalledWith('ProfileRewardsDetailsPage', { reward: badge, id: 9 }, el);
+  });
+
+  it('the badge card keeps a confirmed like and a new comment count when it is drawn again', async () => {
+    const badge = CardFactory.createCard(
+      entry('badge_award', { nb_likes: 2, is_liked: false, nb_comments: 1 }, { model_name: 'badgeaward' }),
+      null,
+    ) as Badge;
+    const first = render(BadgeCardComponent, { reward: badge, displaySocialToolbar: true });
+    first.testId('social-like')!.click();
+    TestBed.inject(FakeApiManager).succeed({ nb_likes: 3 });
+    // the comments screen leaves the badge's new count in the mailbox; the toolbar reads it
+    CardFactory.setNbCommentToUpdate('badgeaward', badge.id, 4);
+    first.fixture.detectChanges();
+    await vi.waitFor(() => expect(badge.nbComments).toBe(4));
+    expect([badge.isLiked, badge.nbLikes]).toEqual([true, 3]);
+    first.fixture.detectChanges();
+    expect(first.testId('social-comments')!.textContent!.trim()).toBe('4');
+    first.fixture.destroy();
+
+    const again = render(BadgeCardComponent, { reward: badge, displaySocialToolbar: true });
+    expect(again.testId('social-like')!.getAttribute('aria-pressed')).toBe('true');
+    expect(again.testId('social-like')!.textContent!.trim()).toBe('3');
+    expect(again.testId('social-comments')!.textContent!.trim()).toBe('4');
   });
 
   it('the partner-service card opens the service modal only once its content arrived', async () => {

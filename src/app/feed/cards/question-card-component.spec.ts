@@ -123,6 +123,26 @@ describe('QuestionCardComponent', () => {
     expect(fixture.nativeElement.querySelector('[data-testid="question-feedback"]').textContent).toBe('Drink!');
   });
 
+  it('in rows, each answer once answered is a bar across its text, filled up to its share', () => {
+    const answers = [...yesNo, { answer_value: 3, answer_text: 'Sometimes' }];
+    const { fixture, el, tiles } = render(questionCard({ total: [{ value: 1, count: 1 }] }), {
+      question_text: 'Water?',
+      answers,
+      bounce: [],
+    });
+    const bars = () => [...el.querySelectorAll<HTMLElement>('[data-testid="question-answer-bar"]')];
+    expect(bars().map((bar) => bar.style.background)).toEqual(['', '', '']);
+    tiles()[2].click();
+    fixture.detectChanges();
+    expect(bars().map((bar) => bar.style.background)).toEqual(
+      [50, 0, 50].map((share) => `linear-gradient(to right, rgb(223, 223, 223) ${share}%, transparent ${share}%)`),
+    );
+    // the percentage itself stands at the right end of the bar, on no box of its own
+    const share = el.querySelector<HTMLElement>('[data-testid="question-share"]')!;
+    expect(share.style.background).toBe('');
+    expect(share.parentElement).toBe(bars()[0]);
+  });
+
   it('shows 0 % for every answer while nobody else has answered', () => {
     const { fixture, shares, tiles } = render(questionCard(), { question_text: 'Water?', answers: yesNo, bounce: [] });
     tiles()[0].click();
@@ -171,6 +191,46 @@ describe('QuestionCardComponent', () => {
     tiles()[0].click();
     fixture.detectChanges();
     expect(shares()).toEqual(['80%', '20%']);
+  });
+
+  describe('a card drawn again (the feed empties a card scrolled far away)', () => {
+    const content = { question_text: 'Water?', answers: yesNo, bounce: [] };
+    const counts = {
+      total: [
+        { value: 1, count: 3 },
+        { value: 2, count: 1 },
+      ],
+    };
+
+    it('keeps the answer and its shares, and takes no second answer', () => {
+      const card = questionCard(counts);
+      const first = render(card, content);
+      first.tiles()[1].click();
+      first.fixture.destroy();
+
+      const again = render(card, content);
+      expect(again.shares()).toEqual(['60%', '40%']);
+      expect(again.tiles()[1].getAttribute('aria-pressed')).toBe('true');
+      again.tiles()[0].click();
+      expect(api.sent).toHaveLength(1);
+    });
+
+    it('an answer refused after the card was emptied is put back on the card drawn again', async () => {
+      const card = questionCard(counts);
+      const first = render(card, content);
+      first.tiles()[1].click();
+      first.fixture.destroy();
+      const again = render(card, content);
+      api.fail(502, '<html>Bad gateway</html>');
+      again.fixture.detectChanges();
+      expect(again.shares()).toEqual([]);
+      expect(again.card.alreadyAnswered).toBe(false);
+      await vi.waitFor(() => expect(TestBed.inject(FakeAlertController).shown).toHaveLength(1));
+      again.tiles()[0].click();
+      again.fixture.detectChanges();
+      expect(again.shares()).toEqual(['80%', '20%']);
+      expect(api.sent).toHaveLength(2);
+    });
   });
 
   it('shows an earlier answer answered: selected, with its shares, and takes no tap', () => {

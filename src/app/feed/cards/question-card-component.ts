@@ -15,16 +15,11 @@ export function answerShare(answeredBy: number, total: number): number {
   return Math.round((answeredBy / total) * 100);
 }
 
-/** What a tap changed, kept until the server has taken the answer. */
-interface PendingAnswer {
-  index: number;
-  answer: QuestionAnswer;
-}
-
 /**
  * A one-question poll of the feed: the member taps one answer and sees at once how all members answered,
  * then the question's feedback and, when its target exists, a link to related content. An answer the server
- * does not take is put back (selection and counts) and the card can be answered again.
+ * does not take is put back (selection and counts) and the card can be answered again. The answer is kept in
+ * the card model, not here: the feed empties a card scrolled far away and draws it again later.
  */
 @Component({
   selector: 'question-card',
@@ -56,14 +51,6 @@ export class QuestionCardComponent implements CardContentCaller, QuestionAnswerC
   }
   set display(value: 'square' | 'list') {
     this.#display.set(value);
-  }
-
-  readonly #alreadyAnswered = signal(false);
-  get alreadyAnswered(): boolean {
-    return this.#alreadyAnswered();
-  }
-  set alreadyAnswered(value: boolean) {
-    this.#alreadyAnswered.set(value);
   }
 
   readonly #bounceAvailable = signal(false);
@@ -108,7 +95,6 @@ export class QuestionCardComponent implements CardContentCaller, QuestionAnswerC
   }
 
   private questionValue!: QuestionCard;
-  private pending: PendingAnswer | null = null;
 
   /** Each question given loads its content. */
   @Input({ required: true })
@@ -119,6 +105,11 @@ export class QuestionCardComponent implements CardContentCaller, QuestionAnswerC
   }
   get question(): QuestionCard {
     return this.questionValue;
+  }
+
+  /** The member's answer is on show (given earlier, or tapped here): the card takes no further tap. */
+  get alreadyAnswered(): boolean {
+    return !this.loading && this.questionValue?.answered === true;
   }
 
   getCardContent(): void {
@@ -145,13 +136,6 @@ export class QuestionCardComponent implements CardContentCaller, QuestionAnswerC
       if (typeof answer.answer_text === 'string' && answer.answer_text.trim().split(/\s+/).length > 1) {
         this.display = 'list';
       }
-      for (const given of question.answersGiven ?? []) {
-        if (given.value === answer.answer_value) answer.answered_by = given.count;
-      }
-      if (question.userAnswer !== undefined && answer.answer_value === question.userAnswer) {
-        answer.selected = true;
-        this.alreadyAnswered = true;
-      }
     }
     this.loading = false;
   }
@@ -166,23 +150,13 @@ export class QuestionCardComponent implements CardContentCaller, QuestionAnswerC
   sendAnswer(answerValue: unknown, index: number): void {
     const answer = this.question.answers?.[index];
     if (this.alreadyAnswered || !answer) return;
-    this.pending = { index, answer };
-    answer.selected = true;
-    answer.answered_by += 1;
-    this.question.totalAnswersNumber += 1;
-    this.alreadyAnswered = true;
+    this.question.recordAnswer(answer.answer_value);
     this.feedService.sendQuestionResponse(this.question.reference, answerValue, this);
   }
 
   /** The server did not take the answer: the card is as before the tap, and can be answered again. */
   questionResponseFailed(): void {
-    const pending = this.pending;
-    this.pending = null;
-    if (!pending) return;
-    pending.answer.selected = false;
-    pending.answer.answered_by = Math.max(0, pending.answer.answered_by - 1);
-    this.question.totalAnswersNumber = Math.max(0, this.question.totalAnswersNumber - 1);
-    this.alreadyAnswered = false;
+    this.question.withdrawAnswer();
   }
 
   bounceClicked(): void {
@@ -192,6 +166,12 @@ export class QuestionCardComponent implements CardContentCaller, QuestionAnswerC
 
   share(answer: QuestionAnswer): number {
     return answerShare(answer.answered_by, this.question.totalAnswersNumber);
+  }
+
+  /** The bar behind an answer's row: "#DFDFDF" from the left up to its share, transparent beyond. */
+  shareBar(answer: QuestionAnswer): string {
+    const share = this.share(answer);
+    return `linear-gradient(to right, #DFDFDF ${share}%, transparent ${share}%)`;
   }
 
   answerText(answer: QuestionAnswer): string {

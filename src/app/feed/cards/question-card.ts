@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { Card } from '../../core/models/card';
 import { asArray, asNumber, asRecord, field, hasKey, JsonRecord } from '../../core/models/json-read';
 import type { BounceTarget } from '../bounce-target';
@@ -59,7 +60,59 @@ export class QuestionCard extends Card {
       .filter((target): target is JsonRecord => target !== undefined)
       .map((target) => ({ object_type: target['object_type'], reference: target['reference'] }));
     if (!this.answers) throw new Error('The question content has no answers');
-    const values = this.answers.map((answer) => answer.answer_value);
+    this.markAnswers();
+  }
+
+  /** The member's answer was given, here or earlier: it is one of the answers offered. */
+  get answered(): boolean {
+    this.#marked();
+    return (this.answers ?? []).some((answer) => answer.selected);
+  }
+
+  /**
+   * The member taps an answer: the card keeps it (the member's value and its count), so that the card drawn
+   * again, after it was scrolled far away, still shows it answered with its shares.
+   */
+  recordAnswer(value: unknown): void {
+    this.pendingAnswer = { previous: this.userAnswer };
+    this.userAnswer = value;
+    this.countAnswer(value, 1);
+    this.markAnswers();
+  }
+
+  /** The server did not take the answer just recorded: the card is as before the tap. */
+  withdrawAnswer(): void {
+    const pending = this.pendingAnswer;
+    if (!pending) return;
+    this.pendingAnswer = undefined;
+    this.countAnswer(this.userAnswer, -1);
+    this.userAnswer = pending.previous;
+    this.markAnswers();
+  }
+
+  /** The answer recorded by the last tap, until the server has taken it or refused it. */
+  private pendingAnswer?: { previous: unknown };
+
+  private countAnswer(value: unknown, change: number): void {
+    const given = (this.answersGiven ??= []);
+    const entry = given.find((counted) => counted.value === value);
+    if (entry) entry.count = Math.max(0, entry.count + change);
+    else if (change > 0) given.push({ value, count: change });
+  }
+
+  /** Counts the markings, so that a card showing this question is drawn again when its answers are marked. */
+  readonly #marked = signal(0);
+
+  /** Each answer's count and whether it is the member's, and the total of the answers offered. */
+  private markAnswers(): void {
+    this.#marked.update((count) => count + 1);
+    const answers = this.answers ?? [];
+    for (const answer of answers) {
+      const counted = (this.answersGiven ?? []).filter((given) => given.value === answer.answer_value);
+      answer.answered_by = counted.length > 0 ? counted[counted.length - 1].count : 0;
+      answer.selected = this.userAnswer !== undefined && answer.answer_value === this.userAnswer;
+    }
+    const values = answers.map((answer) => answer.answer_value);
     this.totalAnswersNumber = (this.answersGiven ?? [])
       .filter((entry) => values.some((value) => value === entry.value))
       .reduce((sum, entry) => sum + entry.count, 0);

@@ -62,6 +62,16 @@ describe('SocialHeaderCardComponent', () => {
     expect(el.querySelector('[data-testid="social-header-name"]')!.tagName).toBe('STRONG');
   });
 
+  it("a comment's mentions read as names, never as their markup", async () => {
+    const { text } = await render({
+      author: anna,
+      type: 'comment',
+      content: 'Thanks [user:9:Ben] and [quest:0:Walk] [user:3:Zoe]!',
+      date: 'now',
+    });
+    expect(text()).toBe('now Anna commented: Thanks @Ben and Walk @Zoe!');
+  });
+
   it("opens the author's profile from the sentence", async () => {
     const { el } = await render({ author: anna, type: 'like', date: 'now' });
     el.querySelector<HTMLButtonElement>('[data-testid="social-header-author"]')!.click();
@@ -94,10 +104,10 @@ describe('SocialHeaderCardComponent', () => {
       date: 'now',
     });
     expect(el.querySelector('[data-testid="social-header-text"]')!.textContent!.replace(/\s+/g, ' ').trim()).toBe(
-      'Walk with Ben and Zoe today',
+      'Walk with @Ben and @Zoe today',
     );
     // an id that is not a whole number opens nothing
-    expect([...el.querySelectorAll('.mention')].map((b) => b.textContent!.trim())).toEqual(['Ben']);
+    expect([...el.querySelectorAll('.mention')].map((b) => b.textContent!.trim())).toEqual(['@Ben']);
     expect(text()).toContain('Anna shared:');
     el.querySelector<HTMLButtonElement>('.mention')!.click();
     const navigation = TestBed.inject(FakeNavigation);
@@ -117,7 +127,7 @@ describe('SocialHeaderCardComponent', () => {
     expect(el.querySelector('[data-testid="social-header-name"]')!.textContent).toBe(
       '<img src=x onerror="window.__hit=1">',
     );
-    expect(el.textContent).toContain('<script>window.__hit=2</script>[user:3:<b>x</b>]');
+    expect(el.textContent).toContain('<script>window.__hit=2</script>@<b>x</b>');
     expect((window as unknown as { __hit?: number }).__hit).toBeUndefined();
   });
 });

@@ -4,7 +4,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../core/navigation/navigation-service';
 import { AppLifecycle } from '../../core/platform/app-lifecycle';
 import type { Author } from '../author';
-import { MentionEntry, mentionTarget, readMentions } from '../mention-format';
+import { MentionEntry, mentionTarget, mentionsAsNames, readMentions } from '../mention-format';
 import { asId } from '../../core/models/json-read';
 
 /** One piece of the action sentence: plain text, the acting member's name (bold), or the comment (a span). */
@@ -38,8 +38,8 @@ export function sentenceParts(sentence: string, name: string, content: string): 
 
 /**
  * The line above a card that someone's action brought to the feed (who liked, commented on, shared or replied
- * to it), or above a social post. The member's name and the mentions of a shared text are shown as text in
- * bold and open that member's profile.
+ * to it), or above a social post. The member's name and the mentions of a shared text ("@Anna") are shown as
+ * text in bold and open that member's profile; the mentions of a comment read "@Anna" too.
  */
 @Component({
   selector: 'social-header-card',
@@ -91,7 +91,8 @@ export class SocialHeaderCardComponent implements OnInit {
     const key = typeof this.type === 'string' ? SENTENCE_KEYS[this.type] : undefined;
     if (key && this.author?.isMe !== true) {
       const sentence = this.translate.instant(key, { value: NAME_MARK, content: CONTENT_MARK }) as string;
-      this.headerCard = sentenceParts(sentence, this.author.username ?? '', this.content ?? '');
+      // a comment's mentions read as names ("@Anna"), never as their markup
+      this.headerCard = sentenceParts(sentence, this.author.username ?? '', mentionsAsNames(this.content ?? ''));
     }
     if (this.type === 'share' && this.content) {
       const reading = readMentions(this.content);

@@ -115,16 +115,19 @@ describe('comments', () => {
     [
       'a coach',
       { id: 90, username: 'Amaia', account_specific: { object_type: 'coach' } },
-      ['ProfilCoachModal', { userId: 90 }],
+      ['push', 'ProfilCoachModal', { user: expect.objectContaining({ id: 90, username: 'Amaia', isCoach: true }) }],
     ],
-    ['another member', { id: 7, username: 'Anna' }, ['ProfilePage', { id: 7 }]],
+    ['another member', { id: 7, username: 'Anna' }, ['push', 'ProfilePage', { id: 7 }]],
     ['an author whose id is not a whole number', { id: '7/x', username: 'Odd' }, null],
   ])('a tap on the author: %s', async (_label, author, opened) => {
     const { all, tap } = show(new Comment(json(1, { author })));
     const button = all('comment-author')[0];
     expect(button.tagName).toBe(opened ? 'BUTTON' : 'SPAN');
     if (opened) await tap(button);
-    expect(pushes()).toEqual(opened ? [opened] : []);
+    const calls = navigation.calls
+      .filter((c) => c.op === 'push' || c.op === 'openModal')
+      .map((c) => [c.op, (c.component as { name: string }).name, c.params]);
+    expect(calls).toEqual(opened ? [opened] : []);
   });
 
   describe('actions', () => {
@@ -249,6 +252,20 @@ describe('comments', () => {
       expect(b.shown()).toEqual(['New']);
       b.el.querySelector<HTMLButtonElement>('[data-testid="last-comments-more"]')!.click();
       return vi.waitFor(() => expect(pushes()).toEqual([['CommentsPage', { type: 'socialpost', idItem: 41 }]]));
+    });
+
+    it('a blank text is refused; taps while a comment is on its way send nothing', () => {
+      const b = block(0, 0);
+      b.send(' \n\t ');
+      expect(api.sent).toEqual([]);
+      expect(b.el.querySelector('[data-testid="comment-required"]')).not.toBeNull();
+      b.send('New');
+      b.send('New');
+      expect(api.sent).toHaveLength(1);
+      b.answer();
+      expect(b.shown()).toEqual(['New']);
+      b.send('Another');
+      expect(api.sent).toHaveLength(2);
     });
   });
 });

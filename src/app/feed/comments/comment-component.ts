@@ -64,12 +64,12 @@ export class CommentComponent {
   }
 
   /**
-   * The author's profile: the coach profile for a coach (over the screen, as it is built to be closed), nothing
-   * for the member's own.
+   * The author's profile, pushed on this screen's stack: the coach profile (with the author) for a coach,
+   * another member's profile (with the id) for anyone else; nothing for the member's own.
    */
   goProfile(author: Author | undefined): void {
     if (!author || !this.canOpenProfile(author)) return;
-    if (author.isCoach) void this.navigator.openModal('ProfilCoachModal', { userId: author.id });
+    if (author.isCoach) void this.navigator.push('ProfilCoachModal', { user: author });
     else void this.navigator.push('ProfilePage', { id: author.id });
   }
 

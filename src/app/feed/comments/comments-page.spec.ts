@@ -89,32 +89,72 @@ describe('CommentsPage', () => {
     expect(TestBed.inject(FakeKeyboardControl).closed).toBe(1);
   });
 
-  it('an empty send says the field is compulsory and sends nothing; blanks are sent as typed', () => {
-    const { fixture, send, type, field, el } = open();
+  it('an empty or blank send says the field is compulsory and sends nothing', () => {
+    const { send, type, field, el } = open();
     api.succeed({ count: 0, next: null, results: [] });
     send();
     const required = el.querySelector('[data-testid="comment-required"]');
     expect(required?.textContent).toBe('This field is compulsory');
     expect(field().getAttribute('aria-invalid')).toBe('true');
     expect(el.querySelector(`#${field().getAttribute('aria-describedby')}`)?.contains(required)).toBe(true);
+    for (const blank of ['   ', '\t', '\n\n', ' \t\r\n ']) {
+      type(blank);
+      send();
+      expect(el.querySelector('[data-testid="comment-required"]')?.textContent).toBe('This field is compulsory');
+    }
     expect(posts()).toEqual([]);
-    type('   ');
+    type('  ok ');
     expect(el.querySelector('[data-testid="comment-required"]')).toBeNull();
     send();
-    expect(posts()).toEqual([['/api/contentmetadata/501/comment/', { text: '   ' }]]);
-    fixture.detectChanges();
+    expect(posts()).toEqual([['/api/contentmetadata/501/comment/', { text: '  ok ' }]]);
   });
 
-  it('takes 2000 characters, not 2001', () => {
-    const { send, type, field } = open();
+  it('takes 2000 characters; a longer text is kept whole and says so, and is not sent', () => {
+    const { send, type, field, el } = open();
     api.succeed({ count: 0, next: null, results: [] });
-    expect(field().getAttribute('maxlength')).toBe('2000');
+    expect(field().hasAttribute('maxlength')).toBe(false);
     type('x'.repeat(2001));
+    expect(field().value).toHaveLength(2001);
+    const tooLong = () => el.querySelector('[data-testid="comment-too-long"]')?.textContent?.trim() ?? null;
+    expect(tooLong()).toBe('COMMENT_TOO_LONG');
+    expect(field().getAttribute('aria-invalid')).toBe('true');
     send();
     expect(posts()).toEqual([]);
     type('x'.repeat(2000));
+    expect(tooLong()).toBeNull();
     send();
     expect(posts()).toHaveLength(1);
+  });
+
+  it('one comment at a time: taps while it is on its way send nothing; a failure lets it go again', async () => {
+    const { fixture, type, send, el } = open();
+    api.succeed(FIRST_PAGE);
+    type('Great');
+    send();
+    send();
+    send();
+    expect(posts()).toHaveLength(1);
+    expect(el.querySelector('[data-testid="comment-send"]')!.getAttribute('aria-busy')).toBe('true');
+    api.fail(500, '<html>down</html>');
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
+    expect(el.querySelector('[data-testid="comment-send"]')!.getAttribute('aria-busy')).toBe('false');
+    send();
+    send();
+    expect(posts()).toHaveLength(2);
+    api.succeed({ comment: comment(20, 'Great', [], 'Demo'), nb_comments: 13 });
+    type('Again');
+    send();
+    expect(posts()).toHaveLength(3);
+  });
+
+  it('an item whose type or id cannot be named sends nothing and tells the member; the text stays', async () => {
+    const { page, type, send } = open({ type: 'unknown/../x', idItem: 501 });
+    type('Great');
+    send();
+    expect(posts()).toEqual([]);
+    await vi.waitFor(() => expect(alerts.shown).toEqual([['ERROR', 'COMMENT_NOT_SENT']]));
+    expect([page.post, page.sending()]).toEqual(['Great', false]);
   });
 
   it('a new comment goes first, the header takes the server count, and the card of the item is told once', () => {
@@ -187,6 +227,21 @@ describe('CommentsPage', () => {
       const target = { complete: vi.fn() };
       return { event: { target: target as unknown as EventTarget }, target };
     };
+
+    it('a page of 5000 comments draws its first ones only, more at the end of them, then asks the next page', () => {
+      const { page, fixture, texts } = open();
+      const many = Array.from({ length: 5000 }, (_, i) => comment(1000 + i, `Comment ${i}`));
+      api.succeed({ count: 6000, next: FIRST_PAGE.next, results: many });
+      fixture.detectChanges();
+      expect(texts()).toHaveLength(40);
+      const first = scroll();
+      page.checkInfinite(first.event);
+      fixture.detectChanges();
+      expect([texts().length, first.target.complete.mock.calls.length, api.sent.length]).toEqual([80, 1, 1]);
+      while (page.drawn.size < many.length) page.checkInfinite(scroll().event);
+      page.checkInfinite(scroll().event);
+      expect([api.last.variant, api.last.url]).toEqual(['nextPage', FIRST_PAGE.next]);
+    });
 
     it('appends the next page at exactly its address and ends the loading; without one it ends at once', () => {
       const { page } = open();

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Analytics } from '../../core/platform/analytics';
+import { DrawnWindow } from '../../shared/long-list/drawn-window';
 import { KeyboardControl } from '../../core/platform/keyboard-control';
 import { CardFactory } from '../cards/card-factory';
 import type { Comment } from '../comment';
@@ -20,7 +21,7 @@ import type { CommentCaller, CommentsCaller } from '../social-service';
 import { SocialService } from '../social-service';
 import type { ResponseRequest } from './comment-actions-component';
 import { CommentComponent } from './comment-component';
-import { COMMENT_MAX_LENGTH, CommentFieldComponent } from './comment-field-component';
+import { COMMENT_VALIDATORS, CommentFieldComponent } from './comment-field-component';
 
 /**
  * Every comment of one item, page by page, with the answers under each comment, and the form for a new
@@ -122,11 +123,15 @@ export class CommentsPage implements OnInit, CommentsCaller, CommentCaller {
   readonly commentForm = new FormGroup({
     postCtrl: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.maxLength(COMMENT_MAX_LENGTH)],
+      validators: COMMENT_VALIDATORS,
     }),
   });
   readonly commentError = new CommentFormError();
+  /** A comment is on its way: further taps send nothing until the server has answered. */
+  readonly sending = signal(false);
 
+  /** The comments drawn: near view only, however many a page holds. */
+  readonly drawn = new DrawnWindow();
   /** The infinite scroll whose loading a further page ends. */
   private scroll: Completable | null = null;
   private readonly field = viewChild(CommentFieldComponent);
@@ -156,6 +161,7 @@ export class CommentsPage implements OnInit, CommentsCaller, CommentCaller {
   onCommentRetrieved(list: Comment[], count: unknown, next: string | null): void {
     this.next = next;
     this.comments = list;
+    this.drawn.reset();
     this.nbComments = typeof count === 'number' && Number.isFinite(count) ? count : list.length;
     if (this.usernameResponse) {
       this.setModeResponse({ username: this.usernameResponse, idItem: this.idComm ?? undefined });
@@ -165,6 +171,8 @@ export class CommentsPage implements OnInit, CommentsCaller, CommentCaller {
   onMoreCommentRetrieved(list: Comment[], next: string | null): void {
     this.next = next;
     this.comments = [...this.comments, ...list];
+    // the page asked for at the end of the drawn comments shows at once
+    this.drawn.grow(this.comments.length);
     this.endScroll();
   }
 
@@ -173,8 +181,13 @@ export class CommentsPage implements OnInit, CommentsCaller, CommentCaller {
     if (more) this.endScroll();
   }
 
+  /** The end of the drawn comments is reached: more of those held, else the following page, if there is one. */
   checkInfinite(event: ControlEvent): void {
     const control = completableOf(event);
+    if (!this.scroll && this.drawn.grow(this.comments.length)) {
+      void control?.complete();
+      return;
+    }
     if (typeof this.next !== 'string') {
       void control?.complete();
       return;
@@ -183,14 +196,19 @@ export class CommentsPage implements OnInit, CommentsCaller, CommentCaller {
     this.socialService.getComments(this, this.type, this.idItem, this.next);
   }
 
-  /** Sends the text as typed: an answer to `idComm` while answering, else a new comment on the item. */
+  /**
+   * Sends the text as typed: an answer to `idComm` while answering, else a new comment on the item. One
+   * comment at a time: taps while one is on its way send nothing.
+   */
   comment(): void {
+    if (this.sending()) return;
     this.formSended = true;
     if (!this.commentForm.valid) {
       this.field()?.focus();
       return;
     }
     this.commentError.reset();
+    this.sending.set(true);
     if (this.isResponse) this.socialService.comment(this, this.type, this.idItem, this.post, true, this.idComm);
     else this.socialService.comment(this, this.type, this.idItem, this.post, false);
   }
@@ -206,7 +224,13 @@ export class CommentsPage implements OnInit, CommentsCaller, CommentCaller {
     setTimeout(() => this.field()?.focus());
   }
 
+  /** The comment was not taken: the text stays, and the member can send it again. */
+  commentFailed(): void {
+    this.sending.set(false);
+  }
+
   onComment(comment: Comment, count: number | undefined, isReply: boolean): void {
+    this.sending.set(false);
     this.formSended = false;
     this.isResponse = false;
     if (isReply) {

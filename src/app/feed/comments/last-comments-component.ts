@@ -8,7 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { injectNavigator } from '../../core/navigation/navigation-service';
 import type { Author } from '../author';
@@ -18,7 +18,7 @@ import { CommentFormError } from '../comment-form-error';
 import type { CommentCaller } from '../social-service';
 import { SocialService } from '../social-service';
 import { CommentComponent } from './comment-component';
-import { COMMENT_MAX_LENGTH, CommentFieldComponent } from './comment-field-component';
+import { COMMENT_VALIDATORS, CommentFieldComponent } from './comment-field-component';
 
 /** How many of the item's comments the block shows. */
 const SHOWN = 3;
@@ -60,7 +60,7 @@ export class LastCommentsComponent implements CommentCaller {
   readonly commentForm = new FormGroup({
     postCtrl: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.maxLength(COMMENT_MAX_LENGTH)],
+      validators: COMMENT_VALIDATORS,
     }),
   });
   readonly commentError = new CommentFormError();
@@ -73,6 +73,8 @@ export class LastCommentsComponent implements CommentCaller {
     this.#formSended.set(value);
   }
 
+  /** A comment is on its way: further taps send nothing until the server has answered. */
+  readonly sending = signal(false);
   private readonly field = viewChild(CommentFieldComponent);
 
   /** The text of the text area. */
@@ -87,19 +89,27 @@ export class LastCommentsComponent implements CommentCaller {
     return (this.comments ?? []).slice(0, SHOWN);
   }
 
-  /** Sends a new comment once the text is not empty (blanks count as text). */
+  /** Sends a new comment once the text is neither empty nor blank; one at a time. */
   comment(): void {
+    if (this.sending()) return;
     this.formSended = true;
     if (!this.commentForm.valid) {
       this.field()?.focus();
       return;
     }
     this.commentError.reset();
+    this.sending.set(true);
     this.socialService.comment(this, this.type, this.id, this.post, false);
+  }
+
+  /** The comment was not taken: the text stays, and the member can send it again. */
+  commentFailed(): void {
+    this.sending.set(false);
   }
 
   /** The new comment goes first, the block keeps showing three, and the count rises by one. */
   onComment(comment: Comment): void {
+    this.sending.set(false);
     this.formSended = false;
     this.comments ??= [];
     if (this.comments.length === SHOWN) this.comments.pop();

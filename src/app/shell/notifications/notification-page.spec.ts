@@ -165,6 +165,23 @@ describe('NotificationPage', () => {
       expect(asked).toHaveLength(2);
     });
 
+    it('a page of 1000 rows draws its first rows only, more at the end of them, then asks the next page', () => {
+      const { fixture, page, element } = render();
+      const many = Array.from({ length: 1000 }, (_, i) => item(i + 1, {}));
+      page.onNotificationRetrieved(many, 'https://b/next');
+      fixture.detectChanges();
+      const drawnRows = () => element.querySelectorAll('[data-testid="notification-row"]').length;
+      expect(drawnRows()).toBe(40);
+      const scroll = { target: { complete: vi.fn() } };
+      page.checkInfinite(scroll);
+      fixture.detectChanges();
+      expect([drawnRows(), scroll.target.complete.mock.calls.length, asked.length]).toEqual([80, 1, 1]);
+      while (page.drawn.size < many.length) page.checkInfinite({ target: { complete: vi.fn() } });
+      expect(asked).toHaveLength(1);
+      page.checkInfinite({ target: { complete: vi.fn() } });
+      expect(asked.at(-1)).toEqual({ caller: page, next: 'https://b/next' });
+    });
+
     it('after a further page failed, no further page is asked while the screen lives', () => {
       const { page } = render();
       page.onNotificationRetrieved([item(1, {})], 'https://b/next');

@@ -18,6 +18,7 @@ import { NavigationService } from '../../core/navigation/navigation-service';
 import { Analytics } from '../../core/platform/analytics';
 import { ErrorReporter } from '../../core/platform/error-reporter';
 import { UserManager } from '../../core/session/user-manager';
+import { DrawnWindow } from '../../shared/long-list/drawn-window';
 import { BELL_TARGET_RULES, BellTarget, bellTarget, categoryLabel } from '../../core/notifications/bell-target-table';
 import { NotificationListCaller, NotificationService } from '../../core/notifications/notification-service';
 
@@ -77,6 +78,8 @@ export class NotificationPage implements NotificationListCaller {
   next: string | null = null;
   /** The infinite scroll waiting for a further page. */
   infinitescrollRef: InfiniteScrollEvent | null = null;
+  /** The rows drawn: near view only, however long the list. */
+  readonly drawn = new DrawnWindow();
 
   constructor() {
     addIcons({ chevronForwardOutline });
@@ -87,17 +90,24 @@ export class NotificationPage implements NotificationListCaller {
     this.notificationsReceived = true;
     this.next = next;
     this.notifications = list.map(labelled);
+    this.drawn.reset();
   }
 
   onMoreNotificationRetrieved(list: NotificationItem[], next: string | null): void {
     this.next = next;
     this.notifications = [...this.notifications, ...list.map(labelled)];
+    // the page asked for at the end of the drawn rows shows at once
+    this.drawn.grow(this.notifications.length);
     this.completeScroll(this.infinitescrollRef);
     this.infinitescrollRef = null;
   }
 
-  /** The end of the list is reached: the following page, if there is one. */
+  /** The end of the drawn rows is reached: more of the rows held, else the following page, if there is one. */
   checkInfinite(event: InfiniteScrollEvent): void {
+    if (!this.infinitescrollRef && this.drawn.grow(this.notifications.length)) {
+      this.completeScroll(event);
+      return;
+    }
     if (!this.next) {
       this.completeScroll(event);
       return;

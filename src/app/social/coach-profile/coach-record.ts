@@ -3,7 +3,9 @@ import { asString } from '../../core/models/json-read';
 import type { User } from '../../core/models/user';
 
 /** What the coach profile shows: the coach's content, overlaid by the coach's user profile. */
-export type CoachRecord = Partial<User> & {
+export type CoachRecord = Omit<Partial<User>, 'id'> & {
+  /** The coach's user id; a comment's author may give it as digits. */
+  id?: number | string;
   /** The full name, from the content. */
   fullname?: string;
   /** The field of work, from the content. */

@@ -51,7 +51,7 @@ export const SENT_SCROLL_MS = 100;
 
 /** The other participant as the room shows them: a user, or the merged record of a coach's profile. */
 export interface RoomUser {
-  id?: number;
+  id?: number | string;
   username?: string;
   avatar?: { source?: string } | null;
   isCoach?: boolean;

@@ -97,6 +97,20 @@ describe('ProviderListPage', () => {
     expect(TestBed.inject(FakeAnalytics).views).toEqual(['ProviderListPage']);
   });
 
+  it('a failed first read stops the spinner and offers a retry, which asks again; a later failure keeps the list', async () => {
+    const { page, asked, list } = await setup();
+    const marketplace = TestBed.inject(FakeProviderListSource);
+    const failLast = () => marketplace.getProviderList.mock.calls.at(-1)![0].providerListFailed?.();
+    failLast();
+    expect([page.providerList, page.loadFailed()]).toEqual([undefined, true]);
+    page.callServer();
+    expect([asked().length, page.loadFailed()]).toEqual([2, false]);
+    await list(provider('Omron', true));
+    page.callServer();
+    failLast();
+    expect([page.providerList?.length, page.loadFailed()]).toEqual([1, false]);
+  });
+
   it.each([
     [undefined, null],
     [[null], ['']],

@@ -35,6 +35,7 @@ import { AppLifecycle } from '../../core/platform/app-lifecycle';
 import { BrowserWindow, InAppBrowser } from '../../core/platform/in-app-browser';
 import { UserManager } from '../../core/session/user-manager';
 import { LocalStorage } from '../../core/storage/local-storage';
+import { ReadFailedComponent } from '../read-failed-component';
 import { isOpenableAddress, isStopAddress } from './marketplace-addresses';
 
 /**
@@ -77,6 +78,7 @@ export interface SlidingRow {
     IonSpinner,
     IonTitle,
     IonToolbar,
+    ReadFailedComponent,
     TranslatePipe,
   ],
   templateUrl: './providerList.page.html',
@@ -111,6 +113,9 @@ export class ProviderListPage implements OnInit, OnDestroy, ProviderListCaller {
     this.#providerList.set(value);
   }
 
+  /** The first list could not be read: the spinner gives way to a retry. */
+  readonly loadFailed = signal(false);
+
   /** The in-app browser of the flow in progress, if any. */
   browser: BrowserWindow | null = null;
   @ViewChild(IonContent) content: IonContent | undefined;
@@ -139,8 +144,14 @@ export class ProviderListPage implements OnInit, OnDestroy, ProviderListCaller {
 
   /** Asks for the marketplace of the screen's kinds (an absent kind reads as an empty one). */
   callServer(): void {
+    this.loadFailed.set(false);
     const kinds = Array.isArray(this.kind) ? this.kind.map((k) => (typeof k === 'string' ? k : '')) : null;
     this.providerListSource.getProviderList(this, kinds);
+  }
+
+  /** A failed read (its alert is on show): without a list yet, a retry stands in for the spinner. */
+  providerListFailed(): void {
+    if (!this.providerList) this.loadFailed.set(true);
   }
 
   onProviderListretrieved(list: Provider[]): void {
