@@ -11,6 +11,7 @@ import { registerTrackerRoutes } from './trackers/routes.js';
 import { registerCoachRoutes } from './coach/routes.js';
 import { registerHealthRoutes } from './health/routes.js';
 import { registerQuestRoutes } from './quests/routes.js';
+import { registerSocialAreaRoutes } from './social/routes.js';
 import { registerVideoHostRoutes } from './content/video-host-routes.js';
 
 export const BACKEND_SERVERS = ['server-a', 'server-b', 'server-c'];
@@ -60,6 +61,8 @@ export class StubBackend {
     registerHealthRoutes(this.routes, this.state);
     // before the content service's general route: the quest and action contents answer first
     registerQuestRoutes(this.routes, this.cmsRoutes, this.state);
+    // before the content service's general route: the coaches' contents answer first
+    registerSocialAreaRoutes(this.cmsRoutes, this.state);
     registerCmsRoutes(this.cmsRoutes, this.state);
     registerVideoHostRoutes(this.videoHostRoutes);
   }

@@ -1,5 +1,6 @@
 import { RouteContext, RouteTable, StubAnswer } from '../router.js';
 import { StubMember, StubState } from '../state.js';
+import { benchThreads } from '../social/bench-fixtures.js';
 import { Json } from './fixtures.js';
 import {
   PEOPLE,
@@ -58,7 +59,12 @@ class SocialStore {
   }
 
   threads(member: StubMember): Record<string, Json> {
-    return (this.state.extra['threads'] ??= initialThreads(member.id)) as Record<string, Json>;
+    const initial = () => (this.state.extra['chatBench'] === true ? benchThreads(member.id) : initialThreads(member.id));
+    return (this.state.extra['threads'] ??= initial()) as Record<string, Json>;
+  }
+
+  messagePageSize(): number {
+    return Number(this.state.extra['messagePageSize']) || MESSAGE_PAGE_SIZE;
   }
 
   pageSize(): number {
@@ -90,10 +96,12 @@ class SocialStore {
     const all = Object.values(this.threads(member));
     if (!isPrivate) return this.threads(member)[params['id']];
     const userId = Number(params['id']);
-    if (!this.network().friends.includes(userId)) return undefined;
-    return all.find(
+    const thread = all.find(
       (t) => t['thread_type'] === 'private_one_to_one' && (t['contact'] as Json | null)?.['id'] === userId,
     );
+    // a member writes to friends, and to their coaches
+    const allowed = this.network().friends.includes(userId) || thread?.['thread_category'] === 'coach';
+    return allowed ? thread : undefined;
   }
 }
 
@@ -107,8 +115,13 @@ class SocialStore {
  * - `socialPosts`: {"<id>": post object} in place of the fixtures' posts (41 and 55); a like of a post counts
  *   from the post (`nb_likes`, `is_liked`), which a later read then shows;
  * - `network`: {friends, blocked, received, sent} (user ids; request id → user id) in place of the fixtures';
- * - `threads`: {"<id>": thread} in place of the fixtures' chats (12, private with Anna; 19, a quest chat);
- * - `messagingDisabled`: true makes the thread list answer 404 with its `details`.
+ * - `threads`: {"<id>": thread} in place of the fixtures' chats (12, private with Anna; 14, private with Joris,
+ *   without messages; 19, a quest chat; 31, the thread with the coach Amaia);
+ * - `chatBench`: true gives the benchmark's chats instead (200 threads, the first with 500 messages);
+ * - `messagePageSize`: messages per page (20 otherwise);
+ * - `messagingDisabled`: true makes the thread list answer 404 with its `details`, until the member switches
+ *   messaging on (PATCH /api/me/ with `privacy.messaging` true).
+ * A message text's "{origin}" becomes the stub's own address (a picture of the app's files, say).
  */
 export function registerSocialRoutes(routes: RouteTable, state: StubState): void {
   const store = new SocialStore(state);
@@ -368,8 +381,8 @@ function registerProfileRoutes(routes: RouteTable, store: SocialStore): void {
 function registerConversationRoutes(routes: RouteTable, store: SocialStore): void {
   routes.get(
     '/api/me/chat/',
-    store.signedIn((member) => {
-      if (store.state.extra['messagingDisabled'] === true) {
+    store.signedIn((member, { base }) => {
+      if (store.state.extra['messagingDisabled'] === true && member.privacy?.['messaging'] !== true) {
         return socialAnswer('messagingDisabled');
       }
       const results = Object.values(store.threads(member)).map((thread) => {
@@ -377,7 +390,7 @@ function registerConversationRoutes(routes: RouteTable, store: SocialStore): voi
         const last = messages.at(-1);
         return {
           id: thread['id'],
-          excerpt: last?.['text'] ?? '',
+          excerpt: withOrigin(last?.['text'] ?? '', base),
           date: last?.['date'] ?? null,
           state: false,
           thread_category: thread['thread_category'],
@@ -396,14 +409,17 @@ function registerConversationRoutes(routes: RouteTable, store: SocialStore): voi
       if (!thread) return socialAnswer('notFound');
       const messages = (thread['messages'] as Json[]) ?? [];
       const page = Math.max(1, Number.parseInt(req.query['page'] ?? '1', 10) || 1);
+      const size = store.messagePageSize();
       // newest page first; each page oldest first
-      const end = Math.max(0, messages.length - (page - 1) * MESSAGE_PAGE_SIZE);
-      const start = Math.max(0, end - MESSAGE_PAGE_SIZE);
+      const end = Math.max(0, messages.length - (page - 1) * size);
+      const start = Math.max(0, end - size);
       const path = isPrivate ? `/api/me/chat/user/${params['id']}/` : `/api/me/chat/${params['id']}/`;
       return {
         status: 200,
         body: {
-          messages: messages.slice(start, end),
+          messages: messages
+            .slice(start, end)
+            .map((message) => ({ ...message, text: withOrigin(message['text'], base) })),
           contacts: thread['contacts'] ?? [],
           subject: thread['subject'] ?? null,
           can_post: thread['can_post'] !== false,
@@ -443,4 +459,9 @@ function registerConversationRoutes(routes: RouteTable, store: SocialStore): voi
       return socialAnswer('chatLeft');
     }),
   );
+}
+
+/** A message text with "{origin}" replaced by the stub's own address (the server part of `base` left out). */
+function withOrigin(text: unknown, base: string): unknown {
+  return typeof text === 'string' ? text.replaceAll('{origin}', new URL(base).origin) : text;
 }

@@ -4,7 +4,7 @@ import { bellById, bellPush } from '../core/notifications/bell-target-table';
 import { modalTarget, pushTarget, wholeNumber } from '../core/notifications/push-redirection-table';
 import type { NoParams, ScreenFields } from '../core/navigation/screen-registry';
 import type { MessengerRoomPage } from './messenger/messenger-room-page';
-import type { ProfilCoachModal } from './profil-coach-modal';
+import type { ProfilCoachModal } from './coach-profile/profil-coach-modal';
 import type { ProfilePage } from './profile-page';
 import type { ProfileRewardsDetailsPage } from './profile-rewards-details-page';
 import type { ProfileRewardsPage } from './profile-rewards-page';
@@ -12,7 +12,10 @@ import type { ProfileRewardsPage } from './profile-rewards-page';
 declare module '../core/navigation/screen-registry' {
   interface ScreenParamsMap {
     MessengerListPage: NoParams;
-    MessengerRoomPage: ScreenFields<MessengerRoomPage, 'conversation' | 'fromProfile'>;
+    MessengerRoomPage: ScreenFields<
+      MessengerRoomPage,
+      'conversation' | 'fromProfile' | 'user' | 'actionName' | 'actionIcon' | 'actionId' | 'background'
+    >;
     MyProfilePage: NoParams;
     ProfilePage: ScreenFields<ProfilePage, 'id'>;
     ProfilCoachModal: ScreenFields<ProfilCoachModal, 'userId' | 'user'>;
@@ -28,7 +31,7 @@ export const SOCIAL_AREA = defineArea({
     MessengerRoomPage: () => import('./messenger/messenger-room-page').then((m) => m.MessengerRoomPage),
     MyProfilePage: () => import('./my-profile-page').then((m) => m.MyProfilePage),
     ProfilePage: () => import('./profile-page').then((m) => m.ProfilePage),
-    ProfilCoachModal: () => import('./profil-coach-modal').then((m) => m.ProfilCoachModal),
+    ProfilCoachModal: () => import('./coach-profile/profil-coach-modal').then((m) => m.ProfilCoachModal),
     ProfileRewardsPage: () => import('./profile-rewards-page').then((m) => m.ProfileRewardsPage),
     ProfileRewardsDetailsPage: () => import('./profile-rewards-details-page').then((m) => m.ProfileRewardsDetailsPage),
   },

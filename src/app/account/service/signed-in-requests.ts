@@ -135,14 +135,21 @@ export class SignedInRequests {
     });
   }
 
-  /** Lets other members write to the member; `done` runs once the server has accepted. */
-  enableUserMessaging(done: () => void): void {
+  /**
+   * Lets other members write to the member; `done` runs once the server has accepted, `failed` (when given)
+   * once it has refused, before the alert.
+   */
+  enableUserMessaging(done: () => void, failed?: () => void): void {
     this.apiManager.makePatch(
       this.backendRouter.getProfileUrl(),
       { privacy: { messaging: true } },
       (_answer, error) => {
-        if (error === null) done();
-        else void this.failures.alert('PROFILE', this.failures.instant('SERVER_NOT_RESPONDING'));
+        if (error === null) {
+          done();
+          return;
+        }
+        failed?.();
+        void this.failures.alert('PROFILE', this.failures.instant('SERVER_NOT_RESPONDING'));
       },
     );
   }

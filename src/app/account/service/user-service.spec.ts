@@ -576,17 +576,19 @@ describe('UserService, signed-in member', () => {
       ]);
     });
 
-    it('enableUserMessaging shows PROFILE / SERVER_NOT_RESPONDING whatever the body, and does not call done', () => {
+    it('enableUserMessaging shows PROFILE / SERVER_NOT_RESPONDING whatever the body, and tells only `failed`', () => {
       const done = vi.fn();
+      const failed = vi.fn();
       service.enableUserMessaging(done);
       api.fail(400, { detail: 'Nope' });
-      service.enableUserMessaging(done);
+      service.enableUserMessaging(done, failed);
       api.fail(502, HTML_PAGE);
       expect(shown()).toEqual([
         [tr('PROFILE'), tr('SERVER_NOT_RESPONDING')],
         [tr('PROFILE'), tr('SERVER_NOT_RESPONDING')],
       ]);
       expect(done).not.toHaveBeenCalled();
+      expect(failed).toHaveBeenCalledTimes(1);
     });
 
     it('silent operations (getMyRate, getValidicInfos) show and call nothing on failure', () => {

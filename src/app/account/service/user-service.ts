@@ -385,9 +385,9 @@ export class UserService implements MemberProfileSource {
     this.signedIn.deleteAccount(caller);
   }
 
-  /** Lets other members write to the member; `done` runs once the server has accepted. */
-  enableUserMessaging(done: () => void): void {
-    this.signedIn.enableUserMessaging(done);
+  /** Lets other members write to the member; `done` runs once the server has accepted, `failed` once refused. */
+  enableUserMessaging(done: () => void, failed?: () => void): void {
+    this.signedIn.enableUserMessaging(done, failed);
   }
 
   getUserPrivacy(caller: UserPrivacyCaller): void {

@@ -74,6 +74,9 @@ export class FakeUserService {
     return new Promise((resolve) => this.pendingLists.push(resolve));
   }
 
+  /** Switches messaging on: the test answers through `done` or `failed`. */
+  readonly enableUserMessaging = vi.fn<(done: () => void, failed?: () => void) => void>();
+
   getValidicInfos(caller: ValidicCredentialsCaller): void {
     this.credentialCallers.push(caller);
   }

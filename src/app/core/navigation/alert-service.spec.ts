@@ -3,6 +3,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { ApiErrorResponse } from '../http/api-error-response';
 import { AlertService } from './alert-service';
 import { FakeAlertController, provideFakeAlertController } from './testing/fake-alert-controller';
+import { FakeToastController, provideFakeToastController } from './testing/fake-toast-controller';
 import { SplashScreen } from '../platform/splash-screen';
 import { FakeSplashScreen } from '../platform/testing/fake-splash-screen';
 
@@ -100,5 +101,22 @@ describe('AlertService', () => {
     expect(ctrl.last.inputs).toEqual([{ name: 'value', type: 'number' }]);
     ctrl.last.press(0, { value: '4' });
     expect(await result).toEqual({ index: 0, values: { value: '4' } });
+  });
+
+  it('shows a toast with its text, time and place, at the bottom unless told; one that cannot show stops nothing', async () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService(), provideFakeAlertController(), provideFakeToastController()],
+    });
+    const service = TestBed.inject(AlertService);
+    const toasts = TestBed.inject(FakeToastController);
+    await service.toast('Be kind.', { durationMs: 6000 });
+    await service.toast('Saved', { durationMs: 1500, position: 'top' });
+    expect(toasts.toasts).toEqual([
+      { message: 'Be kind.', duration: 6000, position: 'bottom' },
+      { message: 'Saved', duration: 1500, position: 'top' },
+    ]);
+    vi.spyOn(toasts, 'create').mockRejectedValue(new Error('no overlay'));
+    await expect(service.toast('Lost', { durationMs: 10 })).resolves.toBeUndefined();
   });
 });

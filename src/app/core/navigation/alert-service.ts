@@ -25,6 +25,31 @@ export interface AlertControllerLike {
  */
 export const ALERT_CONTROLLER = new InjectionToken<AlertControllerLike>('ALERT_CONTROLLER');
 
+/** Where a toast shows. */
+export type ToastPosition = 'top' | 'middle' | 'bottom';
+
+/** The part of Ionic's toast controller the service drives. */
+export interface ToastControllerLike {
+  create(options: { message?: string; duration?: number; position?: ToastPosition; cssClass?: string }): Promise<{
+    present(): Promise<void>;
+    onDidDismiss(): Promise<unknown>;
+  }>;
+}
+
+/**
+ * A toast controller given to the service up front (the tests' fake); without one, the framework's toast
+ * controller is loaded when the first toast shows.
+ */
+export const TOAST_CONTROLLER = new InjectionToken<ToastControllerLike>('TOAST_CONTROLLER');
+
+/** How a toast shows. */
+export interface ToastOptions {
+  /** How long it stays, in milliseconds. */
+  durationMs: number;
+  /** "bottom" when absent. */
+  position?: ToastPosition;
+}
+
 /** How a failed call turns into one alert. */
 export interface FailureOptions {
   /** Translation key of the title; "ERROR" when absent. */
@@ -54,15 +79,18 @@ export interface PromptResult {
  * translated text or a server message). Every method resolves once the alert has been closed, and never
  * rejects: an alert that cannot be shown is no reason to stop the caller.
  *
- * The alert code is loaded when the first alert is shown, so that it is not part of the first download.
+ * The alert code is loaded when the first alert is shown, and the toast code with the first toast, so that
+ * neither is part of the first download.
  */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly given = inject(ALERT_CONTROLLER, { optional: true });
+  private readonly givenToasts = inject(TOAST_CONTROLLER, { optional: true });
   private readonly launchSplash = inject(LaunchSplash);
   private controllerPromise: Promise<AlertControllerLike> | null = null;
+  private toastControllerPromise: Promise<ToastControllerLike> | null = null;
 
   /** One alert: translated title, the text, translated buttons that each only close it. */
   async show(titleKey: string, text: string, buttonKeys: readonly string[] = ['OK']): Promise<void> {
@@ -171,6 +199,24 @@ export class AlertService {
     return first || undefined;
   }
 
+  /**
+   * A short message that closes by itself (a server's warning about a message just sent, for instance): the
+   * text as given, announced politely. Resolves once it is on show; never rejects.
+   */
+  async toast(text: string, options: ToastOptions): Promise<void> {
+    try {
+      const controller = this.givenToasts ?? (await this.toastController());
+      const toast = await controller.create({
+        message: text,
+        duration: options.durationMs,
+        position: options.position ?? 'bottom',
+      });
+      await toast.present();
+    } catch {
+      // a toast that cannot be shown stops nothing
+    }
+  }
+
   /** Puts an alert of already translated options on show; resolves with how it was closed (null when it could not show). */
   async present(
     options: Parameters<AlertControllerLike['create']>[0],
@@ -197,5 +243,13 @@ export class AlertService {
     // a failed load is tried again at the next alert
     this.controllerPromise.catch(() => (this.controllerPromise = null));
     return this.controllerPromise;
+  }
+
+  private toastController(): Promise<ToastControllerLike> {
+    this.toastControllerPromise ??= import('@ionic/angular/toast-controller').then(
+      (m) => this.injector.get(m.ToastController) as unknown as ToastControllerLike,
+    );
+    this.toastControllerPromise.catch(() => (this.toastControllerPromise = null));
+    return this.toastControllerPromise;
   }
 }

@@ -25,8 +25,26 @@ export interface NavStack {
   popToRoot(opts?: object): Promise<boolean>;
   setPages(pages: { component: Type<unknown>; componentProps?: NavParams | null }[], opts?: object): Promise<boolean>;
   canGoBack(): Promise<boolean>;
-  getActive(): Promise<{ component: unknown; element?: HTMLElement } | undefined>;
+  getActive(): Promise<StackView | undefined>;
   getLength?(): Promise<number>;
+  /** The screen below `view` (below the top one without it). */
+  getPrevious?(view?: StackView): Promise<StackView | undefined>;
+  getByIndex?(index: number): Promise<StackView | undefined>;
+  /** Pops every screen above the given one (a view of the stack, or its index). */
+  popTo?(indexOrView: number | StackView, opts?: object): Promise<boolean>;
+  removeIndex?(startIndex: number, removeCount?: number, opts?: object): Promise<boolean>;
+}
+
+/** One screen of a stack as the stack knows it. */
+export interface StackView {
+  component: unknown;
+  element?: HTMLElement;
+}
+
+/** A screen of the root stack: its component class and the instance on show. */
+export interface RootScreen {
+  component: unknown;
+  instance: unknown;
 }
 
 export interface OverlayResult<T = unknown> {

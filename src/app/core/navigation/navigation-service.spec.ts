@@ -1,7 +1,10 @@
+import { ChangeDetectionStrategy, Component, EnvironmentInjector, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeAppLifecycle } from '../platform/testing/fake-app-lifecycle';
 import { providePlatformFakes } from '../platform/testing/provide-platform-fakes';
+import type { StackView } from './named-navigation';
 import { NavStack, NavigationService } from './navigation-service';
+import { ScreenDelegates, screenInstanceOf } from './screen-delegate';
 import { OverlayControllerLike, OverlayControllers, OverlayHandle, OverlayKind } from './overlay-controllers';
 import { ScreenRegistry } from './screen-registry';
 import { FakeErrorReporter } from '../platform/testing/fake-error-reporter';
@@ -238,5 +241,83 @@ describe('NavigationService', () => {
     await navigation.leaveTab(tab);
     await navigation.enterTab(null);
     expect(seen).toEqual(['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave']);
+  });
+
+  describe('the screen below the top of the root stack', () => {
+    @Component({ selector: 'test-screen', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+    class Screen {
+      label = '';
+    }
+
+    /** An ion-nav stand-in holding real screens built by the stacks' delegate, bottom first. */
+    async function stackOf(labels: string[]) {
+      const nav = document.createElement('ion-nav') as unknown as HTMLElement & NavStack;
+      document.body.appendChild(nav);
+      const delegate = TestBed.inject(ScreenDelegates).create(
+        TestBed.inject(EnvironmentInjector),
+        TestBed.inject(Injector),
+      );
+      const views: StackView[] = [];
+      for (const label of labels) {
+        const element = await delegate.attachViewToDom(nav, Screen, { label });
+        views.push({ component: Screen, element });
+      }
+      const seen: string[] = [];
+      nav.getLength = async () => views.length;
+      nav.getByIndex = async (index) => views[index];
+      nav.getPrevious = async () => views.at(-2);
+      nav.popTo = async (view) => {
+        seen.push(`popTo ${views.indexOf(view as StackView)}`);
+        views.splice(views.indexOf(view as StackView) + 1);
+        return true;
+      };
+      nav.pop = async () => {
+        seen.push('pop');
+        views.pop();
+        return true;
+      };
+      nav.removeIndex = async (start, count = 1) => {
+        seen.push(`remove ${start}`);
+        views.splice(start, count);
+        return true;
+      };
+      const label = (view: StackView | undefined) => (screenInstanceOf(view?.element) as Screen | undefined)?.label;
+      return { nav, views, seen, labels: () => views.map(label) };
+    }
+
+    afterEach(() => document.body.replaceChildren());
+
+    it('reads the screen a pop would show again, with its instance, and pops back to it', async () => {
+      const { nav, seen, labels } = await stackOf(['home', 'room', 'profile', 'other']);
+      navigation.attachRoot(nav);
+      const below = await navigation.rootScreenBelowTop();
+      expect(below?.component).toBe(Screen);
+      expect((below?.instance as Screen).label).toBe('profile');
+      expect(await navigation.popRootTo(below!)).toBe(true);
+      expect(seen).toEqual(['popTo 2']);
+      expect(labels()).toEqual(['home', 'room', 'profile']);
+      expect(await navigation.popRootTo({ component: Screen, instance: new Screen() })).toBe(false);
+      expect(seen).toEqual(['popTo 2']);
+    });
+
+    it('has none below a single screen, or before the root stack is there', async () => {
+      expect(await navigation.rootScreenBelowTop()).toBeNull();
+      const { nav } = await stackOf(['home']);
+      navigation.attachRoot(nav);
+      expect(await navigation.rootScreenBelowTop()).toBeNull();
+    });
+
+    it('a screen leaving its stack is popped when on top, else taken from under the screens above it', async () => {
+      const { nav, views, seen, labels } = await stackOf(['home', 'profile', 'room']);
+      navigation.attachRoot(nav);
+      const inside = document.createElement('span');
+      views[1].element!.appendChild(inside);
+      await navigation.removeScreen(inside);
+      expect(labels()).toEqual(['home', 'room']);
+      await navigation.removeScreen(views[1].element);
+      await navigation.removeScreen(document.createElement('div'));
+      expect(seen).toEqual(['remove 1', 'pop']);
+      expect(labels()).toEqual(['home']);
+    });
   });
 });

@@ -7,11 +7,14 @@ import {
   NavStack,
   OverlayResult,
   PageEntry,
+  RootScreen,
   ScreenNavigator,
+  StackView,
 } from './named-navigation';
 import { OverlayControllers } from './overlay-controllers';
+import { screenInstanceOf } from './screen-delegate';
 
-export type { NamedPage, NavParams, NavStack, OverlayResult, PageEntry } from './named-navigation';
+export type { NamedPage, NavParams, NavStack, OverlayResult, PageEntry, RootScreen } from './named-navigation';
 export { ScreenNavigator } from './named-navigation';
 
 /**
@@ -88,6 +91,57 @@ export class NavigationService extends NamedNavigation {
     if (!this.root) return null;
     const view = await this.root.getActive();
     return view?.component ?? null;
+  }
+
+  /**
+   * The screen just below the top of the root stack (the one a pop would show again), with its instance;
+   * null when the root stack holds one screen or none.
+   */
+  async rootScreenBelowTop(): Promise<RootScreen | null> {
+    const root = this.root;
+    if (!root?.getPrevious) return null;
+    const view = await root.getPrevious();
+    if (!view) return null;
+    return { component: view.component, instance: screenInstanceOf(view.element) };
+  }
+
+  /**
+   * Pops the root stack back to a screen it holds (as `rootScreenBelowTop` gave it): every screen above it
+   * goes. False, and nothing changes, when the screen is no longer on the root stack.
+   */
+  async popRootTo(screen: RootScreen): Promise<boolean> {
+    const root = this.root;
+    if (!root?.popTo) return false;
+    const found = await this.findView(root, (view) => screenInstanceOf(view.element) === screen.instance);
+    if (!found) return false;
+    await root.popTo(found.view);
+    return true;
+  }
+
+  /**
+   * Takes the screen that holds `from` off its stack, wherever it stands on it: popped when on top, else
+   * removed from under the screens above it (which stay on show). Nothing happens when no stack holds it.
+   */
+  async removeScreen(from: Element | null | undefined): Promise<void> {
+    const stack = from ? this.stackOf(from) : null;
+    if (!stack || !from) return;
+    const found = await this.findView(stack, (view) => view.element?.contains(from) === true);
+    if (!found) return;
+    if (found.index === found.length - 1) await stack.pop();
+    else await stack.removeIndex?.(found.index, 1);
+  }
+
+  private async findView(
+    stack: NavStack,
+    match: (view: StackView) => boolean,
+  ): Promise<{ view: StackView; index: number; length: number } | null> {
+    if (!stack.getLength || !stack.getByIndex) return null;
+    const length = await stack.getLength();
+    for (let index = length - 1; index >= 0; index--) {
+      const view = await stack.getByIndex(index);
+      if (view && match(view)) return { view, index, length };
+    }
+    return null;
   }
 
   /** True once the root stack shows a screen, or one has been asked for. */

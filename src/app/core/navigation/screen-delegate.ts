@@ -13,6 +13,14 @@ import type { FrameworkDelegate } from '@ionic/core/components';
 /** The screen framework's page events, each calling the screen's method of the same name when it has one. */
 const PAGE_EVENTS = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave', 'ionViewWillUnload'];
 
+/** The component instance of each screen element on a stack, whichever stack built it. */
+const SCREEN_INSTANCES = new WeakMap<Element, unknown>();
+
+/** The component instance of a screen element of a navigation stack; undefined for any other element. */
+export function screenInstanceOf(element: Element | null | undefined): unknown {
+  return element ? SCREEN_INSTANCES.get(element) : undefined;
+}
+
 /**
  * How a navigation stack of the screen framework builds its screens: each screen is an Angular component
  * created under the stack's injector, its navigation parameters assigned onto the instance, its view attached
@@ -46,6 +54,7 @@ export class ScreenDelegate implements FrameworkDelegate {
     // the first pass runs the init hooks and bindings before the stack fires the page events
     ref.changeDetectorRef.detectChanges();
     this.views.set(host, { ref, unbind });
+    SCREEN_INSTANCES.set(host, ref.instance);
     return host;
   }
 
@@ -53,6 +62,7 @@ export class ScreenDelegate implements FrameworkDelegate {
     const view = this.views.get(element);
     if (!view) return;
     this.views.delete(element);
+    SCREEN_INSTANCES.delete(element);
     view.unbind();
     view.ref.destroy();
   }

@@ -74,10 +74,17 @@ export interface MessagesCaller {
   onMoreMessagesRetrieved(messages: Message[], canPost: unknown, next: string | null): void;
   /** The thread can no longer be read; told before the alert. */
   onNoFriendsAnymore(): void;
+  /**
+   * Told of every failed page (the first, or a further one: `more`), whatever the answer, before
+   * `onNoFriendsAnymore` and the alert, so that a pull-down can end; also when the id cannot go into a route.
+   */
+  messagesRetrievalFailed?(more: boolean): void;
 }
 
 export interface SendMessageCaller {
   onMessagesSent(message: Message): void;
+  /** Told of a send that failed (any answer, or an id that cannot go into a route), before the alert. */
+  messageSendFailed?(): void;
 }
 
 /** The conversation list leaving a quest chat: it hands its list index and row, and gets them back. */

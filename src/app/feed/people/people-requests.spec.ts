@@ -233,7 +233,9 @@ describe('SocialService, people and conversations', () => {
       expect(name).toBe('onMessagesRetrieved');
       expect(list.map((c) => [c.id, c.type, c.user?.username])).toEqual([
         [12, 'private_one_to_one', 'Anna'],
+        [14, 'private_one_to_one', 'Joris'],
         [19, 'public_discussion', undefined],
+        [31, 'private_one_to_one', 'Amaia'],
       ]);
     });
 
@@ -277,11 +279,18 @@ describe('SocialService, people and conversations', () => {
       answerWith(api, 'notFound');
       service.getMessages(caller, 12, false);
       api.fail(500, { detail: 'Try later.' });
-      service.getMessages(caller, 12, false);
+      service.getMessages(caller, 12, false, 'https://api.example/server-a/api/me/chat/12/?page=2');
       api.fail(502, '<html>Bad gateway</html>');
+      service.getMessages(caller, '12/../7', false);
+      expect(api.sent).toHaveLength(3);
+      // every failure is told, so that a pull-down ends; only an answer with a JSON body closes the thread
       expect(heard).toEqual([
+        ['messagesRetrievalFailed', false, '0 alerts'],
         ['onNoFriendsAnymore', '0 alerts'],
+        ['messagesRetrievalFailed', false, '1 alerts'],
         ['onNoFriendsAnymore', '1 alerts'],
+        ['messagesRetrievalFailed', true, '2 alerts'],
+        ['messagesRetrievalFailed', false, '3 alerts'],
       ]);
       return vi.waitFor(() =>
         expect(alerts.shown).toEqual([
@@ -307,7 +316,21 @@ describe('SocialService, people and conversations', () => {
       service.sendMessage(caller, 7, ' ', true);
       expect(path()).toBe('/api/me/chat/user/7/');
       answerWith(api, 'emptyMessage');
-      await vi.waitFor(() => expect(alerts.shown).toEqual([['ERROR', 'The message is empty.']]));
+      service.sendMessage(caller, 7, 'Hello', true);
+      api.fail(0, null);
+      service.sendMessage(caller, 7.5, 'Hello', true);
+      expect(api.sent).toHaveLength(3);
+      expect(heard.slice(1).map((entry) => entry[0])).toEqual([
+        'messageSendFailed',
+        'messageSendFailed',
+        'messageSendFailed',
+      ]);
+      await vi.waitFor(() =>
+        expect(alerts.shown).toEqual([
+          ['ERROR', 'The message is empty.'],
+          ['ERROR', 'SERVER_NOT_RESPONDING'],
+        ]),
+      );
     });
 
     it.each([

@@ -224,9 +224,10 @@ export class PeopleRequests {
    * the user), or the page at `next` (followed only under the backend).
    */
   getMessages(caller: MessagesCaller, id: unknown, isPrivate: boolean, next?: string | null): void {
-    const answer = (more: boolean): ApiCallback =>
-      this.answer(
-        (body) => {
+    const answer =
+      (more: boolean): ApiCallback =>
+      (body, error) => {
+        if (!error) {
           const contacts = User.loadArrayFromJson(field(body, 'contacts'));
           const messages = Message.loadArrayFromJson(field(body, 'messages'), contacts, this.userManager);
           const canPost = field(body, 'can_post');
@@ -234,19 +235,26 @@ export class PeopleRequests {
           if (more) caller.onMoreMessagesRetrieved(messages, canPost, nextPage);
           else
             caller.onMessagesRetrieved(messages, canPost, nextPage, contacts, asRecord(field(body, 'subject')) ?? null);
-        },
-        (status, error) => {
-          caller.onNoFriendsAnymore();
-          if (status === 404) void this.alerts.showKeys('NO_FRIEND_ANY_MORE_TITLE', 'NO_FRIEND_ANY_MORE_TEXT');
-          else this.error(error);
-        },
-      );
+          return;
+        }
+        caller.messagesRetrievalFailed?.(more);
+        if (!isJsonBody(error)) {
+          void this.alerts.showKeys('ERROR', 'SERVER_NOT_RESPONDING');
+          return;
+        }
+        caller.onNoFriendsAnymore();
+        if (error.status === 404) void this.alerts.showKeys('NO_FRIEND_ANY_MORE_TITLE', 'NO_FRIEND_ANY_MORE_TEXT');
+        else this.error(error);
+      };
     if (next !== undefined && next !== null) {
       if (!this.apiManager.makeGetNextPage(next, answer(true))) caller.onMoreMessagesRetrieved([], undefined, null);
       return;
     }
     const target = this.id(id, isPrivate ? 'user' : 'thread');
-    if (target === undefined) return;
+    if (target === undefined) {
+      caller.messagesRetrievalFailed?.(false);
+      return;
+    }
     const url = isPrivate
       ? this.backendRouter.getPrivateDiscussionUrl(target)
       : this.backendRouter.getDiscussionUrl(target);
@@ -256,18 +264,22 @@ export class PeopleRequests {
   /** Sends a message as typed; the answer becomes the member's own message. */
   sendMessage(caller: SendMessageCaller, id: unknown, text: string, isPrivate: boolean): void {
     const target = this.id(id, isPrivate ? 'user' : 'thread');
-    if (target === undefined) return;
+    if (target === undefined) {
+      caller.messageSendFailed?.();
+      return;
+    }
     const url = isPrivate
       ? this.backendRouter.getPrivateDiscussionUrl(target)
       : this.backendRouter.getDiscussionUrl(target);
-    this.apiManager.makePost(
-      url,
-      { text },
-      this.answer(
-        (body) => caller.onMessagesSent(new Message(body, this.userManager.getUser, this.userManager)),
-        (_status, error) => this.error(error),
-      ),
-    );
+    this.apiManager.makePost(url, { text }, (body, error) => {
+      if (!error) {
+        caller.onMessagesSent(new Message(body, this.userManager.getUser, this.userManager));
+        return;
+      }
+      caller.messageSendFailed?.();
+      if (isJsonBody(error)) this.error(error);
+      else void this.alerts.showKeys('ERROR', 'SERVER_NOT_RESPONDING');
+    });
   }
 
   /** Leaves a quest chat; the list index and row are handed back to the caller. */

@@ -1,6 +1,14 @@
 import { Injectable, Provider, Type } from '@angular/core';
 import { APP_SCREENS, AppScreens } from '../app-screens';
-import { ModalOptions, NamedNavigation, NavParams, NavStack, OverlayResult, PageEntry } from '../named-navigation';
+import {
+  ModalOptions,
+  NamedNavigation,
+  NavParams,
+  NavStack,
+  OverlayResult,
+  PageEntry,
+  RootScreen,
+} from '../named-navigation';
 import { NavigationService } from '../navigation-service';
 import { ScreenLoader, ScreenName, ScreenRegistry } from '../screen-registry';
 
@@ -17,15 +25,20 @@ export interface NavCall {
     | 'openPopover'
     | 'dismissPopover'
     | 'enterTab'
-    | 'leaveTab';
+    | 'leaveTab'
+    | 'popRootTo'
+    | 'removeScreen';
   component?: unknown;
   params?: NavParams;
   stack?: NavStack | null;
   /** The overlay options, when some were given. */
   options?: object;
-  /** The element a modal dismissing itself named. */
+  /** The element a modal dismissing itself (or a screen leaving its stack) named. */
   from?: Element;
 }
+
+/** A screen of the fake's root stack; `instance` stands for the screen on show (its params when not given). */
+export type FakeRootEntry = PageEntry & { instance?: unknown };
 
 /**
  * Stands in for `NavigationService` in unit tests: records what screens ask of the navigation; the root stack
@@ -35,7 +48,7 @@ export interface NavCall {
 @Injectable()
 export class FakeNavigation extends NamedNavigation {
   readonly calls: NavCall[] = [];
-  rootStack: PageEntry[] = [];
+  rootStack: FakeRootEntry[] = [];
   /** Makes `openModal` fail as when a modal cannot be presented. */
   modalFails = false;
   /** The result the next modals are dismissed with. */
@@ -79,6 +92,23 @@ export class FakeNavigation extends NamedNavigation {
       this.rootStack = [...pages];
       this.rootSet();
     }
+  }
+  /** The entry below the top of the root stack, its instance being `instance` (else its params). */
+  async rootScreenBelowTop(): Promise<RootScreen | null> {
+    const entry = this.rootStack.at(-2);
+    return entry ? { component: entry.component, instance: instanceOf(entry) } : null;
+  }
+  /** Records the pop, and drops the entries above that screen. */
+  async popRootTo(screen: RootScreen): Promise<boolean> {
+    const index = this.rootStack.findIndex((entry) => instanceOf(entry) === screen.instance);
+    if (index < 0) return false;
+    this.calls.push({ op: 'popRootTo', component: this.rootStack[index].component });
+    this.rootStack.splice(index + 1);
+    return true;
+  }
+  /** Records that the screen holding `from` left its stack (the fake cannot tell which one it was). */
+  async removeScreen(from: Element | null | undefined): Promise<void> {
+    this.calls.push({ op: 'removeScreen', ...(from ? { from } : {}) });
   }
   async activeRootComponent(): Promise<unknown> {
     return this.rootStack.at(-1)?.component ?? null;
@@ -128,6 +158,10 @@ export class FakeNavigation extends NamedNavigation {
   roots(): unknown[] {
     return this.calls.filter((c) => c.op === 'setRoot').map((c) => c.component);
   }
+}
+
+function instanceOf(entry: FakeRootEntry): unknown {
+  return entry.instance ?? entry.params;
 }
 
 /** What a dismissal carries, as recorded: its data and role, each when given. */
