@@ -247,6 +247,26 @@ describe('FeedPage', () => {
       expect(asked).toHaveLength(1);
     });
 
+    it('a page that comes through the list end while the screen is measured is not followed by a stale check', async () => {
+      const { page, fixture, enter } = render();
+      const content = fixture.debugElement.query(By.directive(IonContent)).componentInstance as IonContent;
+      let giveElement: (box: HTMLElement) => void = () => undefined;
+      vi.spyOn(content, 'getScrollElement').mockReturnValueOnce(new Promise((resolve) => (giveElement = resolve)));
+      enter();
+      page.onFeedReceived(marked(article(1)), null, 'n2', undefined, undefined);
+      fixture.detectChanges();
+      await flush();
+      // the list's end asks the second page meanwhile, which comes before the first measure ends
+      page.checkInfinite(control());
+      laidOut(fixture, { clientHeight: 700, scrollHeight: 1900 });
+      page.onMoreFeedReceived(marked(article(2)), null, 'n3');
+      fixture.detectChanges();
+      // measured as the first page alone was drawn: it would have asked the third page
+      giveElement({ clientHeight: 700, scrollHeight: 720 } as HTMLElement);
+      await flush();
+      expect(asked.map((a) => a.next)).toEqual([undefined, 'n2']);
+    });
+
     it('a further page that fails is not asked again by itself', async () => {
       const { page, fixture, enter } = render();
       laidOut(fixture, { clientHeight: 700, scrollHeight: 700 });

@@ -312,12 +312,16 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
   private async fillScreen(): Promise<void> {
     const content = this.content();
     if (!content || this.next === undefined || this.next === null) return;
+    const drawn = this.feeds;
     let element: HTMLElement;
     try {
       element = await content.getScrollElement();
     } catch {
       return; // no scrolling element (outside a browser)
     }
+    // the list changed while the scrolling element was on its way (a page came through the list's end): what
+    // is measured now is not yet drawn, and the check that follows the new list's drawing decides
+    if (this.feeds !== drawn) return;
     // not laid out (a tab not on show): the next entry checks again
     if (element.clientHeight === 0) return;
     const next = this.next;
