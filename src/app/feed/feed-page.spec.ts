@@ -159,9 +159,10 @@ describe('FeedPage', () => {
 
   describe('paging', () => {
     it('asks for the next address once, appends the page and ends the scroll; a further page leaves the banners', () => {
-      const { page } = render();
+      const { page, fixture } = render();
       const first = marked(article(1));
       page.onFeedReceived(first, null, 'https://api.example/feed/?page=2', 'wink-1', 'alert-1');
+      fixture.detectChanges();
       const scroll = control();
       page.checkInfinite(scroll);
       page.checkInfinite(scroll);
@@ -170,6 +171,17 @@ describe('FeedPage', () => {
       expect(page.feeds.map((c) => c.id)).toEqual([1, 2]);
       expect(scroll.target.completed).toBe(1);
       expect([page.winkReference, page.alertReference]).toEqual(['wink-1', 'alert-1']);
+    });
+
+    it('the list end reaching it before a page is drawn asks nothing: it saw the list without the page', () => {
+      const { page, fixture } = render();
+      page.onFeedReceived(marked(article(1)), null, 'n2', undefined, undefined);
+      const early = control();
+      page.checkInfinite(early);
+      expect([asked, early.target.completed]).toEqual([[], 1]);
+      fixture.detectChanges();
+      page.checkInfinite(control());
+      expect(asked.map((a) => a.next)).toEqual(['n2']);
     });
 
     it.each([
@@ -184,8 +196,9 @@ describe('FeedPage', () => {
     });
 
     it('ends a pending pull-to-refresh and infinite scroll after a failure, keeping the list, so both work again', () => {
-      const { page } = render();
+      const { page, fixture } = render();
       page.onFeedReceived(marked(article(1)), null, 'n2', undefined, undefined);
+      fixture.detectChanges();
       const refresher = control();
       const scroll = control();
       page.refresh(refresher);

@@ -152,6 +152,11 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
   private infiniteScroll: Completable | null = null;
   /** A further page was asked because the list did not fill the screen (no scroll could ask it). */
   private fillingScreen = false;
+  /**
+   * A page came and is not drawn yet: a report of the list's end worked out before is of the list without it
+   * (the end looks again once the page is drawn).
+   */
+  private drawPending = false;
   private readonly injector = inject(Injector);
 
   /** Subscribed once for the screen's life; only this handler is removed when the screen goes. */
@@ -268,7 +273,7 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
       void control?.complete();
       return;
     }
-    if (this.infiniteScroll || this.fillingScreen) {
+    if (this.infiniteScroll || this.fillingScreen || this.drawPending) {
       if (control !== this.infiniteScroll) void control?.complete();
       return;
     }
@@ -306,7 +311,16 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
    * list shorter than the screen asks for the following page itself, until it fills the screen or has none.
    */
   private fillScreenOnceDrawn(): void {
-    afterNextRender({ read: () => void this.fillScreen() }, { injector: this.injector });
+    this.drawPending = true;
+    afterNextRender(
+      {
+        read: () => {
+          this.drawPending = false;
+          void this.fillScreen();
+        },
+      },
+      { injector: this.injector },
+    );
   }
 
   private async fillScreen(): Promise<void> {
