@@ -65,7 +65,12 @@ describe('ArticleService', () => {
     api.fail(status, body);
     service.getArticle(byReference, 'ref-1');
     api.fail(status, body);
-    await vi.waitFor(() => expect(alerts()).toEqual([['ERROR', text], ['ERROR', text]]));
+    await vi.waitFor(() =>
+      expect(alerts()).toEqual([
+        ['ERROR', text],
+        ['ERROR', text],
+      ]),
+    );
     expect(byId.onEntireArticleRetrieved).not.toHaveBeenCalled();
     expect(byReference.onArticleRetrieved).not.toHaveBeenCalled();
   });
