@@ -3,7 +3,7 @@ import { bellById } from '../core/notifications/bell-target-table';
 import { pushTarget } from '../core/notifications/push-redirection-table';
 import type { NoParams, ScreenFields } from '../core/navigation/screen-registry';
 import type { ArticlePage } from './article/article-page';
-import type { EventPage } from './event-page';
+import type { EventPage } from './event/event-page';
 import type { VideoPage } from './video-page';
 import type { VideoModal } from './video/video-modal';
 
@@ -24,7 +24,7 @@ export const CONTENT_AREA = defineArea({
     LibraryPage: () => import('./library-page').then((m) => m.LibraryPage),
     FavouritePage: () => import('./favourite-page').then((m) => m.FavouritePage),
     ArticlePage: () => import('./article/article-page').then((m) => m.ArticlePage),
-    EventPage: () => import('./event-page').then((m) => m.EventPage),
+    EventPage: () => import('./event/event-page').then((m) => m.EventPage),
     VideoPage: () => import('./video-page').then((m) => m.VideoPage),
     VideoModal: () => import('./video/video-modal').then((m) => m.VideoModal),
   },
