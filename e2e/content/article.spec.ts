@@ -56,7 +56,10 @@ test.describe('article screen', () => {
     await expect(article.getByTestId('social-like')).toHaveCount(0);
     await expect(article.getByTestId('social-share')).toHaveCount(0);
     await expect(article.getByTestId('last-comments')).toHaveCount(0);
-    // the description's links keep no address of their own
+    await expect(article.getByTestId('article-category')).toHaveText('Move');
+    await expect(article.getByTestId('article-description')).toContainText('Stand up every hour.');
+    // no link of the description keeps an address the app's own window could follow
+    await expect(article.locator('[data-testid="article-description"] a[href]')).toHaveCount(0);
     await expect(article.locator('[data-testid="article-description"] a[href^="javascript"]')).toHaveCount(0);
     await shot(page, 'article-by-id');
     await expectAccessible(page, 'article');

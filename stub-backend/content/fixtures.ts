@@ -3,11 +3,11 @@ export const ARTICLES: Record<string, Record<string, unknown>> = {
   '42': {
     title: 'Five minutes of stretching at your desk',
     excerpt: 'Small moves, big relief.',
-    description:
+    text:
       '<p>Stand up every hour. <a href="https://example.org/stretch">More moves</a>, ' +
       '<a href="mailto:coach@example.org">write to us</a> or <a href="javascript:alert(1)">this</a>.</p>',
     media: { type: 'image', source: '/assets/images/coach-modal.png' },
-    category: { label: 'Move', slug: 'move', type: 'category' },
+    categories: [{ label: 'Move', slug: 'move', type: 'category' }],
     is_pinned: false,
     nb_likes: 3,
     nb_comments: 0,
@@ -18,9 +18,7 @@ export const ARTICLES: Record<string, Record<string, unknown>> = {
 };
 
 export function articleById(id: string): Record<string, unknown> {
-  return (
-    ARTICLES[id] ?? { title: `Article ${id}`, description: '<p>A short read.</p>', is_pinned: false, comments: [] }
-  );
+  return ARTICLES[id] ?? { title: `Article ${id}`, text: '<p>A short read.</p>', is_pinned: false, comments: [] };
 }
 
 /** Videos by id: 7 plays on an embed host, 8 has no media; 9 is answered by an HTML error page. */
@@ -34,7 +32,7 @@ export const VIDEOS: Record<string, Record<string, unknown>> = {
       source: 'https://player.vimeo.com/video/76979871',
     },
     category: { label: 'Feelings', slug: 'feelings', type: 'category' },
-    nb_like: 4,
+    nb_likes: 4,
     nb_comments: 0,
     nb_pins: 0,
     is_liked: false,
