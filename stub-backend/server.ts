@@ -12,6 +12,7 @@ import { registerCoachRoutes } from './coach/routes.js';
 import { registerHealthRoutes } from './health/routes.js';
 import { registerQuestRoutes } from './quests/routes.js';
 import { registerSocialAreaRoutes } from './social/routes.js';
+import { registerContentRoutes } from './content/routes.js';
 import { registerVideoHostRoutes } from './content/video-host-routes.js';
 
 export const BACKEND_SERVERS = ['server-a', 'server-b', 'server-c'];
@@ -59,6 +60,7 @@ export class StubBackend {
     registerTrackerRoutes(this.routes, this.state);
     registerCoachRoutes(this.routes, this.state);
     registerHealthRoutes(this.routes, this.state);
+    registerContentRoutes(this.routes, this.state);
     // before the content service's general route: the quest and action contents answer first
     registerQuestRoutes(this.routes, this.cmsRoutes, this.state);
     // before the content service's general route: the coaches' contents answer first

@@ -2,9 +2,9 @@ import { defineArea } from '../core/navigation/app-area';
 import { bellById } from '../core/notifications/bell-target-table';
 import { pushTarget } from '../core/notifications/push-redirection-table';
 import type { NoParams, ScreenFields } from '../core/navigation/screen-registry';
-import type { ArticlePage } from './article-page';
-import type { EventPage } from './event-page';
-import type { VideoPage } from './video-page';
+import type { ArticlePage } from './article/article-page';
+import type { EventPage } from './event/event-page';
+import type { VideoPage } from './video/video-page';
 import type { VideoModal } from './video/video-modal';
 
 declare module '../core/navigation/screen-registry' {
@@ -23,9 +23,9 @@ export const CONTENT_AREA = defineArea({
   screens: {
     LibraryPage: () => import('./library-page').then((m) => m.LibraryPage),
     FavouritePage: () => import('./favourite-page').then((m) => m.FavouritePage),
-    ArticlePage: () => import('./article-page').then((m) => m.ArticlePage),
-    EventPage: () => import('./event-page').then((m) => m.EventPage),
-    VideoPage: () => import('./video-page').then((m) => m.VideoPage),
+    ArticlePage: () => import('./article/article-page').then((m) => m.ArticlePage),
+    EventPage: () => import('./event/event-page').then((m) => m.EventPage),
+    VideoPage: () => import('./video/video-page').then((m) => m.VideoPage),
     VideoModal: () => import('./video/video-modal').then((m) => m.VideoModal),
   },
   pushRedirections: [

@@ -1,6 +1,5 @@
-// The content area's front door: what other areas may use of it (the feed's article card places the video
-// player; the quests look up video thumbnails, and open the video modal by name as its parent).
-export { VideoPlayerComponent } from './video-player-component';
+// The content area's front door: what other areas may use of it (the quests look up video thumbnails, and open
+// the video modal by name as its parent).
 export { VimeoService } from './video/vimeo-service';
 export { VideoService } from './video/video-service';
 export type { VideoCaller } from './video/video-service';

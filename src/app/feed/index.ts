@@ -16,3 +16,12 @@ export type {
   SendMessageCaller,
   UserProfileCaller,
 } from './people/people-callers';
+// the content screens: the article's content lookup, its comments block and the toolbar's changes
+export { FeedService } from './feed-service';
+export type { CardContentCaller } from './feed-service';
+export { LastCommentsComponent } from './comments/last-comments-component';
+export type { CommentsCaller } from './social-service';
+export type { SocialChange } from './cards/feed-card';
+export type { Comment } from './comment';
+export { EventCard } from './cards/event-card';
+export type { PinAction, PinCaller } from './social-service';

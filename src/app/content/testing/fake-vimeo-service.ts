@@ -1,6 +1,6 @@
 import { Injectable, Provider } from '@angular/core';
 import { Observable, Subscriber } from 'rxjs';
-import { isVimeoUrl } from '../video/video-address';
+import { isVimeoUrl } from '../../shared/video-player/video-address';
 import { VimeoService } from '../video/vimeo-service';
 
 /** One lookup a subscriber started; the test answers it. */

@@ -20,7 +20,7 @@ import { closeOutline } from 'ionicons/icons';
 import { NavigationService } from '../../core/navigation/navigation-service';
 import { ErrorReporter } from '../../core/platform/error-reporter';
 import { HostedVideo, VideoEmbed, VideoHostPlayer } from '../../core/platform/video-host-player';
-import { isYouTubeUrl, vimeoEmbedOf, youTubeVideoId } from './video-address';
+import { isYouTubeUrl, vimeoEmbedOf, youTubeVideoId } from '../../shared/video-player/video-address';
 
 /** The screen that opened the video modal, told when its video was watched to the end or closed. */
 export interface VideoModalParent {

@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { HttpBackend, HttpClient } from '@angular/common/http';
 import { Observable, map } from 'rxjs';
 import { AppConfig } from '../../core/config/app-config';
-import { isVimeoUrl } from './video-address';
+import { isVimeoUrl } from '../../shared/video-player/video-address';
 
 /**
  * The Vimeo video host: which addresses are its own, and its public oEmbed lookup of one video (the app reads

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { VideoPlayerComponent } from '../../content/index';
+import { VideoPlayerComponent } from '../../shared/video-player/video-player-component';
 import { AppConfig } from '../../core/config/app-config';
 import { NavigationService } from '../../core/navigation/navigation-service';
 import { ArticleCard } from './article-card';

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { FakeErrorReporter } from '../core/platform/testing/fake-error-reporter';
-import { FakeVideoHostPlayer } from '../core/platform/testing/fake-video-host-player';
-import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
-import { flush } from '../core/testing/flush';
+import { FakeErrorReporter } from '../../core/platform/testing/fake-error-reporter';
+import { FakeVideoHostPlayer } from '../../core/platform/testing/fake-video-host-player';
+import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
+import { flush } from '../../core/testing/flush';
 import { VideoPlayerComponent } from './video-player-component';
 
 describe('VideoPlayerComponent', () => {

@@ -9,9 +9,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { ErrorReporter } from '../core/platform/error-reporter';
-import { HostedVideo, VideoHostPlayer } from '../core/platform/video-host-player';
-import { videoEmbedOf } from './video/video-address';
+import { ErrorReporter } from '../../core/platform/error-reporter';
+import { HostedVideo, VideoHostPlayer } from '../../core/platform/video-host-player';
+import { videoEmbedOf } from './video-address';
 
 /** The width a box measured before it is laid out is given (a 16:9 box of it is 180 px high). */
 const UNMEASURED_WIDTH = 320;
