@@ -164,7 +164,7 @@ test.describe('content cards', () => {
     await article.getByTestId('article-title').click();
     await expect(visible(page, 'article')).toBeVisible();
     expect(await topScreen(page, 'root')).toEqual({
-      name: 'article',
+      name: 'article-page',
       params: { article: { id: 501, title: 'Drink water through the day', type: 'article' } },
     });
     // the article covers the tabs
