@@ -12,6 +12,7 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { buildEnv } from './build-env.mjs';
+import { benchSession, medianOf } from './bench-server.mjs';
 import { ensureChromium, run } from './ensure.mjs';
 
 const RUNS = 5;
@@ -21,12 +22,6 @@ const PAGES = 10;
 const THREAD = 1000;
 const port = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4399);
 const origin = `http://127.0.0.1:${port}`;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function waitForServer() {
   for (let i = 0; i < 100; i++) {
@@ -42,21 +37,6 @@ async function waitForServer() {
 
 const post = (path, body) =>
   fetch(origin + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-
-/** The stored session of the stub's demo member, as the app keeps it in the browser. */
-function session() {
-  return {
-    quilmara_stayConnected: 'true',
-    quilmara_token: 'demo-token-0001',
-    quilmara_language: 'en',
-    quilmara_userEmail: 'demo@quilmara.example',
-    quilmara_token_ttl: '3570',
-    quilmara_token_expiration_date: new Date(Date.now() + 3_600_000).toISOString(),
-    quilmara_cookiesAccepted: new Date().toISOString(),
-    quilmara_has_seen_health: 'true',
-    quilmara_server_list: [`${origin}/server-a`, `${origin}/server-b`, `${origin}/server-c`].join(','),
-  };
-}
 
 /** In the page: the instant (page clock) when `count` elements of a test id are on show, once painted. */
 const DRAWN = `(testId, count) => new Promise((done) => {
@@ -126,7 +106,7 @@ async function oneRun(browser) {
   await context.addInitScript((values) => {
     for (const [key, value] of Object.entries(values))
       localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
-  }, session());
+  }, benchSession(origin));
   // the pictures of the messages are the app's own files; links are not followed
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -183,7 +163,7 @@ async function oneRun(browser) {
     rows: rowsAt - answers.list[0],
     first: firstAt - answers.pages[0],
     older: older[0],
-    olderMedian: median(older),
+    olderMedian: medianOf(older),
     elements: elements.all,
     light: elements.light,
     heap: heap.usedSize / 1_048_576,
@@ -225,7 +205,7 @@ try {
     );
   }
   await browser.close();
-  const m = (key) => median(runs.map((r) => r[key]));
+  const m = (key) => medianOf(runs.map((r) => r[key]));
   console.log(
     `\nMessenger, ${CONVERSATIONS} conversations, a chat of ${PAGES} pages of ${PAGE}, 4x CPU throttling, median of ${RUNS} runs:`,
   );
@@ -233,7 +213,9 @@ try {
   console.log(`  first page answer to messages drawn:   ${m('first').toFixed(0)} ms (aim: under 200 ms)`);
   console.log(`  older page answer to messages drawn:   ${m('older').toFixed(0)} ms (aim: under 150 ms)`);
   console.log(`  older pages 2 to ${PAGES}, median of each run: ${m('olderMedian').toFixed(0)} ms`);
-  console.log(`  after ${PAGES} pages: ${m('elements')} elements (${m('light')} outside shadow roots), ${m('heap').toFixed(1)} MB JS heap`);
+  console.log(
+    `  after ${PAGES} pages: ${m('elements')} elements (${m('light')} outside shadow roots), ${m('heap').toFixed(1)} MB JS heap`,
+  );
 } catch (error) {
   console.error(error);
   code = 1;

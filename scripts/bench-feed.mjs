@@ -14,7 +14,7 @@
 // Prints one line of figures against their aims.
 //   BENCH_PORT (or E2E_PORT; default 4399), RUNS (default 3), SPEED (default 2000), --no-build reuses dist/bench.
 import { chromium } from '@playwright/test';
-import { aim, benchBuild, medianOf, percentile, startBenchStub } from './bench-server.mjs';
+import { aim, benchBuild, benchSession, medianOf, percentile, startBenchStub } from './bench-server.mjs';
 import { ensureChromium, ensureDependencies } from './ensure.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 3);
@@ -25,21 +25,6 @@ const port = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4399);
 
 /** The aims of the feed. */
 const AIM = { firstViewport: 300, fps: 50, longestTask: 100, documents: 2, heapMb: 12 };
-
-/** The stored session of the stub's demo member, as the app keeps it in the browser. */
-function session(origin) {
-  return {
-    quilmara_stayConnected: 'true',
-    quilmara_token: 'demo-token-0001',
-    quilmara_language: 'en',
-    quilmara_userEmail: 'demo@quilmara.example',
-    quilmara_token_ttl: '3570',
-    quilmara_token_expiration_date: new Date(Date.now() + 3_600_000).toISOString(),
-    quilmara_cookiesAccepted: new Date().toISOString(),
-    quilmara_has_seen_health: 'true',
-    quilmara_server_list: [`${origin}/server-a`, `${origin}/server-b`, `${origin}/server-c`].join(','),
-  };
-}
 
 /** Runs in the page before the app: the stored session, every long task and every resource timing kept. */
 function beforeTheApp(values) {
@@ -218,7 +203,7 @@ async function oneRun(browser, origin) {
     hasTouch: true,
     locale: 'en-GB',
   });
-  await context.addInitScript(beforeTheApp, session(origin));
+  await context.addInitScript(beforeTheApp, benchSession(origin));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');

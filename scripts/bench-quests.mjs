@@ -14,6 +14,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { buildEnv } from './build-env.mjs';
+import { benchSession, medianOf } from './bench-server.mjs';
 import { ensureChromium, run } from './ensure.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -23,12 +24,6 @@ const DRAG_PX = 150;
 const DRAG_STEPS = 15;
 const port = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4398);
 const origin = `http://127.0.0.1:${port}`;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function waitForServer() {
   for (let i = 0; i < 100; i++) {
@@ -44,21 +39,6 @@ async function waitForServer() {
 
 const post = (path, body) =>
   fetch(origin + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-
-/** The stored session of the stub's demo member, as the app keeps it in the browser. */
-function session() {
-  return {
-    quilmara_stayConnected: 'true',
-    quilmara_token: 'demo-token-0001',
-    quilmara_language: 'en',
-    quilmara_userEmail: 'demo@quilmara.example',
-    quilmara_token_ttl: '3570',
-    quilmara_token_expiration_date: new Date(Date.now() + 3_600_000).toISOString(),
-    quilmara_cookiesAccepted: new Date().toISOString(),
-    quilmara_has_seen_health: 'true',
-    quilmara_server_list: [`${origin}/server-a`, `${origin}/server-b`, `${origin}/server-c`].join(','),
-  };
-}
 
 /**
  * In the page: the instant (page clock) when the catalogue first shows `count` entries ("rows"), or when each
@@ -110,7 +90,7 @@ async function oneRun(browser) {
   await context.addInitScript((values) => {
     for (const [key, value] of Object.entries(values))
       localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
-  }, session());
+  }, benchSession(origin));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -200,7 +180,7 @@ async function deckRun(browser) {
       for (const [key, value] of Object.entries(values))
         localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
     },
-    { ...session(), quilmara_has_started_quest: 'true' },
+    { ...benchSession(origin), quilmara_has_started_quest: 'true' },
   );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -275,9 +255,9 @@ async function deckRun(browser) {
   await context.close();
   return {
     longestFrame: Math.max(...longest),
-    perThrow: median(perThrow),
-    scriptPerThrow: median(scriptPerThrow),
-    stylePerThrow: median(stylePerThrow),
+    perThrow: medianOf(perThrow),
+    scriptPerThrow: medianOf(scriptPerThrow),
+    stylePerThrow: medianOf(stylePerThrow),
   };
 }
 
@@ -314,7 +294,7 @@ try {
         `${result.elements} elements`,
     );
   }
-  const m = (key) => median(runs.map((r) => r[key]));
+  const m = (key) => medianOf(runs.map((r) => r[key]));
   console.log(`\nQuest catalogue, ${QUESTS} quests, 4x CPU throttling, median of ${RUNS} runs:`);
   console.log(`  answer to rows drawn:        ${m('rows').toFixed(0)} ms (aim: under 300 ms)`);
   console.log(`  answer to contents applied:  ${m('contents').toFixed(0)} ms`);
@@ -330,7 +310,7 @@ try {
     );
   }
   await browser.close();
-  const d = (key) => median(deckRuns.map((r) => r[key]));
+  const d = (key) => medianOf(deckRuns.map((r) => r[key]));
   console.log(`\nQuest deck, ${CARDS} cards thrown one by one, 4x CPU throttling, median of ${RUNS} runs:`);
   console.log(`  longest frame while dragging: ${d('longestFrame').toFixed(1)} ms (aim: no frame over 32 ms)`);
   console.log(

@@ -73,6 +73,21 @@ export async function startBenchStub(port, staticDir = BENCH_BROWSER_DIR) {
   }
 }
 
+/** The stored session of the stub's demo member, as the app keeps it in the browser. */
+export function benchSession(origin) {
+  return {
+    quilmara_stayConnected: 'true',
+    quilmara_token: 'demo-token-0001',
+    quilmara_language: 'en',
+    quilmara_userEmail: 'demo@quilmara.example',
+    quilmara_token_ttl: '3570',
+    quilmara_token_expiration_date: new Date(Date.now() + 3_600_000).toISOString(),
+    quilmara_cookiesAccepted: new Date().toISOString(),
+    quilmara_has_seen_health: 'true',
+    quilmara_server_list: [`${origin}/server-a`, `${origin}/server-b`, `${origin}/server-c`].join(','),
+  };
+}
+
 export function medianOf(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
