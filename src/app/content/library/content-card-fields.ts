@@ -20,7 +20,9 @@ export function readSocialDatas(json: unknown): SocialDatas {
 }
 
 /** The base values of a library card after its id and type, as `Card` takes them. */
-export function libraryCardArgs(json: unknown): [unknown, unknown, unknown, unknown, unknown, unknown, unknown, unknown] {
+export function libraryCardArgs(
+  json: unknown,
+): [unknown, unknown, unknown, unknown, unknown, unknown, unknown, unknown] {
   return [
     field(json, 'title'),
     field(json, 'description'),
