@@ -44,7 +44,9 @@ describe('LibraryItemComponent', () => {
       video: root.querySelector<HTMLImageElement>('[data-testid="library-item-video"]')?.getAttribute('src') ?? null,
       placeholder: root.querySelector('[data-testid="library-item-placeholder"]') !== null,
       texts: [...root.querySelectorAll('.entry-texts > span')].map((span) => span.textContent!.trim()).join(' '),
-      icon: root.querySelector('ion-icon')!.classList.contains('icon-arrow-right') ? 'arrow' : 'play',
+      icon: root.querySelector('[data-testid="library-item-icon"]')!.classList.contains('icon-arrow-right')
+        ? 'arrow'
+        : 'play',
     });
     const arrive = async (document: CmsContent | 'failed') => {
       if (document === 'failed') caller.onItemContentFailed();

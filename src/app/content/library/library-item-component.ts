@@ -1,8 +1,14 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronForward, play } from 'ionicons/icons';
 import type { CmsContent } from '../../core/http/cms-client';
 import { asNonEmptyString } from '../../core/models/json-read';
 import { CutTextPipe } from '../../core/pipes/cut-text-pipe';
@@ -22,18 +28,19 @@ export const VIDEO_PLACEHOLDER = 'assets/images/video-placeholder.png';
 export const EXCERPT_LENGTH = 110;
 
 /**
- * One entry of the library: its picture, title and excerpt, read from its document once its view is ready.
+ * One entry of the library: its picture, title and excerpt, read from its document once its view is ready (an
+ * item that already holds its document shows it at once, while it is read again).
  * A tap opens the screen of its kind of content, with a card built from the document and id 0, so that the
  * screen reads the content by its reference.
  */
 @Component({
   selector: 'library-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, TranslatePipe, CutTextPipe],
+  imports: [TranslatePipe, CutTextPipe],
   templateUrl: './libraryItem.component.html',
   styleUrl: './libraryItem.component.scss',
 })
-export class LibraryItemComponent implements AfterViewInit, ItemContentCaller {
+export class LibraryItemComponent implements OnInit, AfterViewInit, ItemContentCaller {
   private readonly libraryService = inject(LibraryService);
   private readonly navigation = inject(NavigationService);
   private readonly userManager = inject(UserManager);
@@ -89,10 +96,12 @@ export class LibraryItemComponent implements AfterViewInit, ItemContentCaller {
   protected readonly videoPlaceholder = VIDEO_PLACEHOLDER;
   protected readonly excerptLength = EXCERPT_LENGTH;
 
-  constructor() {
-    addIcons({ chevronForward, play });
+  /** An item whose document was applied before (an entry drawn again) shows it at once. */
+  ngOnInit(): void {
+    if (this.item().content !== undefined) this.loading = false;
   }
 
+  /** The document is read again in any case: the content client answers it from its cache. */
   ngAfterViewInit(): void {
     this.libraryService.getItemContent(this.item(), this);
   }

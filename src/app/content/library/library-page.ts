@@ -143,6 +143,15 @@ export class LibraryPage implements ItemsCaller {
     this.grouping.set(true);
     const documents = await Promise.all(items.map((item) => this.libraryService.getItemContentAsync(item)));
     if (generation !== this.itemsGeneration) return;
+    // the entries then draw their documents at once
+    items.forEach((item, index) => {
+      if (item.content !== undefined) return;
+      try {
+        item.setContent(documents[index]);
+      } catch {
+        // left to the entry, which reads it again
+      }
+    });
     const groups =
       slug === 'videos'
         ? themeGroups(items, documents)
