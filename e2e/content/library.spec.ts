@@ -131,6 +131,49 @@ test.describe('content library', () => {
     expect(unexpected(problems)).toEqual([]);
   });
 
+  test('an error page for the items shows the alert, then neither groups nor an empty text', async ({
+    page,
+    stub,
+    problems,
+  }) => {
+    await stub.program({
+      method: 'GET',
+      path: '/api/v1/library/items/',
+      status: 502,
+      text: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+      headers: { 'Content-Type': 'text/html' },
+      times: 1,
+    });
+    await seedStore(page, signedInSession());
+    await page.goto('/');
+    await visible(page, 'navbar-library').click();
+    const alert = page.locator('ion-alert').locator('visible=true');
+    await expect(alert).toContainText('The server is not responding. Please try again later.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(library(page).getByTestId('library-group')).toHaveCount(0);
+    await expect(library(page).getByTestId('library-empty')).toHaveCount(0);
+    expect(unexpected(problems)).toEqual([]);
+  });
+
+  test('a season whose metadata fails keeps its document and shows the article alert', async ({
+    page,
+    stub,
+    problems,
+  }) => {
+    await stub.program({ method: 'GET', path: '/api/contentmetadata/season/S1/', status: 500, text: 'oops', times: 1 });
+    await openLibrary(page);
+    await entry(group(page, 'webseries'), 'S1').click();
+    const alert = page.locator('ion-alert').locator('visible=true');
+    await expect(alert).toContainText('An error has occurred. It is not currently possible to display the article.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(visible(page, 'serie-title')).toHaveText('Sleep better');
+    await expect(visible(page, 'serie').getByTestId('serie-description')).toContainText('Follow the season');
+    await expect(visible(page, 'serie').locator('vimeo-playlist')).toHaveCount(0);
+    expect(await count(stub, 'POST', '/api/contentmetadata/701/page_view/')).toBe(0);
+    expect(unexpected(problems)).toEqual([]);
+  });
+
   test('season S1: metadata, ping, comments and episodes; the released episodes play in turn', async ({
     page,
     stub,
