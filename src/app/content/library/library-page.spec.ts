@@ -10,7 +10,14 @@ import { LibraryItem } from './library-item';
 import { LibraryPage } from './library-page';
 
 const item = (slug: string, reference: string) => new LibraryItem(new LibraryCategory({ slug }), 'session', reference);
-const ITEMS = [item('webseries', 'S1'), item('videos', 'zen-1'), item('videos', 'art-1'), item('favorites', 'fav-1')];
+/** New items for each test: the screen applies documents to them. */
+const libraryItems = () => [
+  item('webseries', 'S1'),
+  item('videos', 'zen-1'),
+  item('videos', 'art-1'),
+  item('favorites', 'fav-1'),
+];
+let ITEMS: LibraryItem[] = [];
 const DOCUMENTS: Record<string, CmsContent> = {
   'zen-1': { session_thematic: { name: 'Zen', slug: 'zen' } },
   'art-1': { session_thematic: { name: 'art', slug: 'art' } },
@@ -33,6 +40,7 @@ describe('LibraryPage', () => {
     });
     library = TestBed.inject(FakeLibraryService);
     documents = new Map();
+    ITEMS = libraryItems();
     scrolled = [];
     // the test's document lays nothing out: a chip brought into view is recorded
     Element.prototype.scrollIntoView = function (this: Element) {
@@ -81,6 +89,11 @@ describe('LibraryPage', () => {
     expect(shown(page)).toEqual(['zen', 'art']);
     expect(library.getItemContentAsync).toHaveBeenCalledTimes(2);
     expect([...page.cache.keys()]).toEqual(['all', 'videos']);
+    // the documents read for the grouping are the items' own: their entries draw them at once
+    expect(ITEMS.filter((entry) => entry.category.slug === 'videos').map((entry) => entry.content)).toEqual([
+      DOCUMENTS['zen-1'],
+      DOCUMENTS['art-1'],
+    ]);
   });
 
   it('a grouping done after the member moved on is kept under its own slug and does not replace the list on show', async () => {
