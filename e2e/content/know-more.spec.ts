@@ -86,6 +86,8 @@ test.describe('action details', () => {
     await expect(visible(page, 'know-more')).toBeVisible();
     await expect(visible(page, 'article')).toHaveCount(0);
     await expect(modal).toBeVisible();
+    // once the article's way out has ended, the details are the first screen of the modal's stack
+    await settled(page);
     await phoneBack();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(unexpected(problems)).toEqual([]);
