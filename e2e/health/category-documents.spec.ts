@@ -40,7 +40,7 @@ async function openHealth(page: Page, stub: Stub): Promise<void> {
 
 async function categoryRequests(stub: Stub): Promise<string[]> {
   return (await stub.requests({ method: 'GET' }))
-    .filter((r) => r.path.startsWith('/api/me/health/category/') || r.path === QUESTS && !!r.query['category'])
+    .filter((r) => r.path.startsWith('/api/me/health/category/') || (r.path === QUESTS && !!r.query['category']))
     .sort((a, b) => a.seq - b.seq)
     .map((r) => (r.path === QUESTS ? `${QUESTS}?category=${String(r.query['category'])}` : r.path));
 }
@@ -128,14 +128,22 @@ test.describe('the health documents', () => {
     await list.getByTestId('document-consult').nth(1).click();
     const report = visible(page, 'health-report');
     await expect(report.getByTestId('health-report-title')).toContainText('Compte rendu de votre rendez-vous');
-    await expect(report.getByTestId('health-report-consequences')).toContainText('être plus reposée et mieux me concentrer');
+    await expect(report.getByTestId('health-report-consequences')).toContainText(
+      'être plus reposée et mieux me concentrer',
+    );
     await expect(report.getByTestId('health-report-print')).toHaveCount(0);
     await expectAccessible(page, 'health-report');
     await shot(page, 'health-report');
     await visible(page, 'health-report-close').click();
     await expect(page.locator('health-report')).toHaveCount(0);
 
-    await stub.program({ method: 'GET', path: '/api/me/health/documents/2/', times: 1, status: 500, text: '<html>Error</html>' });
+    await stub.program({
+      method: 'GET',
+      path: '/api/me/health/documents/2/',
+      times: 1,
+      status: 500,
+      text: '<html>Error</html>',
+    });
     await list.getByTestId('document-consult').nth(1).click();
     await expect(page.locator('ion-alert').locator('visible=true')).toBeVisible();
     await expect(page.locator('health-report')).toHaveCount(0);

@@ -29,7 +29,9 @@ describe('CatalogContentComponent', () => {
     root.querySelector(`[data-testid="${id}"]`)?.textContent?.trim() ?? '';
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [providePlatformFakes(), provideTranslateService(), provideFakeNavigation()] });
+    TestBed.configureTestingModule({
+      providers: [providePlatformFakes(), provideTranslateService(), provideFakeNavigation()],
+    });
     TestBed.inject(TranslateService).setTranslation('en', { ERROR: 'Error', ERROR_GET_CONTENT: 'Unknown content' });
     TestBed.inject(TranslateService).use('en');
   });
@@ -43,11 +45,14 @@ describe('CatalogContentComponent', () => {
     expect(root.querySelector('[data-testid="content-picture"]')?.getAttribute('src')).toBe('/p.svg');
   });
 
-  it.each([[{}], [{ media: { url: '' } }]])('without excerpt shows the error texts and a grey square (%o)', (content) => {
-    const root = render(card(content));
-    expect([text(root, 'content-title'), text(root, 'content-excerpt')]).toEqual(['Error', 'Unknown content']);
-    expect(root.querySelector('[data-testid="content-placeholder"]')).not.toBeNull();
-  });
+  it.each([[{}], [{ media: { url: '' } }]])(
+    'without excerpt shows the error texts and a grey square (%o)',
+    (content) => {
+      const root = render(card(content));
+      expect([text(root, 'content-title'), text(root, 'content-excerpt')]).toEqual(['Error', 'Unknown content']);
+      expect(root.querySelector('[data-testid="content-placeholder"]')).not.toBeNull();
+    },
+  );
 
   it('a tap pushes the article on its own stack', async () => {
     const screens = fakeScreens();

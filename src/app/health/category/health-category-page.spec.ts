@@ -14,7 +14,7 @@ import { Quest } from '../../quests/index';
 import { FakeQuestService, provideFakeQuestService } from '../../quests/testing/fake-quest-service';
 import { HealthCategoryService } from '../../shared/health-categories/health-category-service';
 import type { HealthCategoryResult } from '../health-service';
-import { FakeHealthService, provideFakeHealthService } from '../testing/fake-health-service';
+import { provideFakeHealthService } from '../testing/fake-health-service';
 import { healthSample } from '../testing/health-samples';
 import { HealthCategoryPage } from './health-category-page';
 

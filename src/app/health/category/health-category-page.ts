@@ -104,10 +104,7 @@ export class HealthCategoryPage {
   }
 
   readonly title = computed(
-    () =>
-      asString(this.#healthCategory()?.['label']) ??
-      findHealthCategory(this.#slugCategory())?.name ??
-      'HEALTH',
+    () => asString(this.#healthCategory()?.['label']) ?? findHealthCategory(this.#slugCategory())?.name ?? 'HEALTH',
   );
   readonly alerts = computed(() =>
     (asArray(this.#healthCategory()?.['health_alerts']) ?? []).filter((t): t is string => typeof t === 'string'),

@@ -115,7 +115,9 @@ describe('DoctorSheetModal', () => {
   });
 
   it('keeps print names to letters, digits, blank, "_" and "-", at most 100 characters', () => {
-    expect(printName('Quilmara_12 mars 2018_health-appointment-report')).toBe('Quilmara_12 mars 2018_health-appointment-report');
+    expect(printName('Quilmara_12 mars 2018_health-appointment-report')).toBe(
+      'Quilmara_12 mars 2018_health-appointment-report',
+    );
     expect(printName('Säntis/../<x>:é_1')).toBe('Säntisxé_1');
     expect(printName('a'.repeat(150))).toHaveLength(100);
   });

@@ -20,7 +20,12 @@ describe('HealthDocumentsPage', () => {
   const screens = fakeScreens();
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [providePlatformFakes(), provideTranslateService(), provideFakeNavigation(), provideFakeHealthService()],
+      providers: [
+        providePlatformFakes(),
+        provideTranslateService(),
+        provideFakeNavigation(),
+        provideFakeHealthService(),
+      ],
     });
     registerFakeScreens(TestBed.inject(ScreenRegistry), screens, ['DoctorSheetModal', 'HealthReportModal']);
   });
@@ -55,7 +60,9 @@ describe('HealthDocumentsPage', () => {
 
   it('opens the sheet or the report by type, and nothing for another type or a failure', async () => {
     const { page } = render([]);
-    const synthesis = new MedicalSynthesis(healthSample('medicalSynthesis')['content'], { instant: (k: string) => k } as never);
+    const synthesis = new MedicalSynthesis(healthSample('medicalSynthesis')['content'], {
+      instant: (k: string) => k,
+    } as never);
     const report = new HealthAppointmentReport(healthSample('appointmentReport'), null);
     page.onDocumentRetrieved(synthesis, 'medical_synthesis');
     page.onDocumentRetrieved(report, 'ha_synthesis');

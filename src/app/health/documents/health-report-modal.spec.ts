@@ -14,7 +14,12 @@ import { HealthReportModal } from './health-report-modal';
 describe('HealthReportModal', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [providePlatformFakes(), provideTranslateService(), provideFakeNavigation(), provideFakeHealthService()],
+      providers: [
+        providePlatformFakes(),
+        provideTranslateService(),
+        provideFakeNavigation(),
+        provideFakeHealthService(),
+      ],
     });
     TestBed.inject(TranslateService).use('en');
   });

@@ -13,7 +13,8 @@ describe('SimpleGraphComponent', () => {
         provideTranslateService(),
         {
           provide: SIMPLE_GRAPH_DRAWER,
-          useValue: () => Promise.resolve((_element: HTMLElement, options: Record<string, unknown>) => (drawn.push(options), chart)),
+          useValue: () =>
+            Promise.resolve((_element: HTMLElement, options: Record<string, unknown>) => (drawn.push(options), chart)),
         },
       ],
     });
