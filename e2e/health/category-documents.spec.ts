@@ -1,9 +1,14 @@
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
 import { settled, shot, unexpected, visible } from '../support/screen';
 import { seedStore, signedInSession } from '../support/store';
 import type { Stub } from '../support/stub';
+
+/** A copy of one of the stub's health sample answers. */
+const healthSample = (name: string): Record<string, unknown> =>
+  (JSON.parse(readFileSync('stub-backend/health/health-samples.json', 'utf8')) as Record<string, Record<string, unknown>>)[name];
 
 const CATEGORY = (slug: string): string => `/api/me/health/category/${slug}/`;
 const QUESTS = '/api/v2/quests/';
@@ -98,6 +103,64 @@ test.describe('the health category screen', () => {
     expect((await categoryRequests(stub)).slice(before)).toEqual([]);
     expect(unexpected(problems)).toEqual([]);
   });
+
+  test('medical screening: its examinations; only the icon on show is coloured; an element without text has no info icon', async ({
+    page,
+    stub,
+  }) => {
+    await openHealth(page, stub);
+    await tab(page).locator('[id="medical_screening"]').click();
+    const examinations = screen(page).getByTestId('health-examinations');
+    await expect(examinations.getByRole('heading', { name: 'Medical monitoring' })).toBeVisible();
+    await expect(examinations.getByTestId('examination-todo')).toHaveText([/Dental check-up\s*To do/, /Eye test\s*To do/]);
+    await expect(examinations.getByTestId('examination-done')).toHaveText([/Blood pressure\s*Up to date/]);
+    const bar = screen(page).getByTestId('health-categories');
+    await expect(bar.locator('button.active')).toHaveCount(1);
+    await expect(bar.getByTestId('health-category-medical_screening')).toHaveCSS('background-color', 'rgb(165, 215, 73)');
+    await expect(bar.getByTestId('health-category-sleep')).toHaveCSS('background-color', 'rgb(140, 140, 140)');
+    await expect(screen(page).getByTestId('element-gauge').nth(1).getByTestId('gauge-info')).toHaveCount(0);
+    await expectAccessible(page, 'health-category');
+    await shot(page, 'health-category-medical-screening');
+
+    await screen(page).getByTestId('health-category-sleep').click();
+    await expect(visible(page, 'health-category-title')).toHaveText('Sleep');
+    await expect(screen(page).getByTestId('health-examinations')).toHaveCount(0);
+  });
+
+  test('the information modal shows the server HTML cleaned: an image error handler never runs', async ({ page, stub, problems }) => {
+    const answer = healthSample('category');
+    (answer['elements'] as Record<string, unknown>[])[0]['info_text'] =
+      '<p>Seven hours</p><img src="/nowhere.png" onerror="window.__infoRan = true">';
+    await stub.program({ method: 'GET', path: CATEGORY('sleep'), times: 1, body: answer });
+    await openHealth(page, stub);
+    await tab(page).locator('[id="sleep"]').click();
+    await screen(page).getByTestId('gauge-info').first().click();
+    await expect(visible(page, 'simple-modal-title')).toHaveText('Sleep duration');
+    await expect(visible(page, 'simple-modal-content')).toContainText('Seven hours');
+    await settled(page, stub);
+    expect(await page.evaluate(() => (window as unknown as { __infoRan?: boolean }).__infoRan)).toBeUndefined();
+    await expect(visible(page, 'simple-modal-content').locator('img[onerror]')).toHaveCount(0);
+    expect(unexpected(problems)).toEqual([]);
+  });
+
+  test('nutrition answered late, activity chosen meanwhile: activity shows and stays', async ({ page, stub }) => {
+    const nutrition = { ...healthSample('category'), label: 'Nutrition', health_alerts: ['Too few vegetables'] };
+    (nutrition['category'] as Record<string, unknown>)['slug'] = 'nutrition';
+    await stub.program({ method: 'GET', path: CATEGORY('nutrition'), times: 1, delayMs: 1500, body: nutrition });
+    await openHealth(page, stub);
+    await tab(page).locator('[id="nutrition"]').click();
+    await expect(screen(page).getByTestId('health-category-loading')).toBeVisible();
+    // the loading indicator covers the bar: the tap is delivered to the button itself
+    await screen(page).getByTestId('health-category-activity').dispatchEvent('click');
+    await expect(visible(page, 'health-category-title')).toHaveText('Fitness');
+    await expect
+      .poll(async () => (await categoryRequests(stub)).filter((r) => r.includes('nutrition')))
+      .toEqual([CATEGORY('nutrition'), `${QUESTS}?category=nutrition`]);
+    await settled(page, stub);
+    await expect(visible(page, 'health-category-title')).toHaveText('Fitness');
+    await expect(screen(page).getByTestId('health-alert')).toHaveCount(0);
+  });
+
 });
 
 test.describe('the health documents', () => {
@@ -148,5 +211,20 @@ test.describe('the health documents', () => {
     await expect(page.locator('ion-alert').locator('visible=true')).toBeVisible();
     await expect(page.locator('health-report')).toHaveCount(0);
     expect(unexpected(problems)).toEqual([]);
+  });
+
+  test('a declined interview shows the notice and the signature, without print button', async ({ page, stub }) => {
+    const report = { ...healthSample('appointmentReport'), QB2_2: ['Non'] };
+    await stub.program({ method: 'GET', path: '/api/me/health/documents/2/', times: 1, body: report });
+    await openHealth(page, stub);
+    await tab(page).getByTestId('health-documents-tile').click();
+    await visible(page, 'health-documents').getByTestId('document-consult').nth(1).click();
+    const shown = visible(page, 'health-report');
+    await expect(shown.getByTestId('health-report-declined')).toContainText("vous n'avez pas souhaité");
+    await expect(shown.getByTestId('health-report-signature')).toHaveText('L’infirmière conseil en prévention du programme Quilmara');
+    await expect(shown.getByTestId('health-report-body')).toHaveCount(0);
+    await expect(shown.getByTestId('health-report-print')).toHaveCount(0);
+    await expectAccessible(page, 'health-report');
+    await shot(page, 'health-report-declined');
   });
 });
