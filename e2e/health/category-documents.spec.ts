@@ -8,7 +8,12 @@ import type { Stub } from '../support/stub';
 
 /** A copy of one of the stub's health sample answers. */
 const healthSample = (name: string): Record<string, unknown> =>
-  (JSON.parse(readFileSync('stub-backend/health/health-samples.json', 'utf8')) as Record<string, Record<string, unknown>>)[name];
+  (
+    JSON.parse(readFileSync('stub-backend/health/health-samples.json', 'utf8')) as Record<
+      string,
+      Record<string, unknown>
+    >
+  )[name];
 
 const CATEGORY = (slug: string): string => `/api/me/health/category/${slug}/`;
 const QUESTS = '/api/v2/quests/';
@@ -112,11 +117,17 @@ test.describe('the health category screen', () => {
     await tab(page).locator('[id="medical_screening"]').click();
     const examinations = screen(page).getByTestId('health-examinations');
     await expect(examinations.getByRole('heading', { name: 'Medical monitoring' })).toBeVisible();
-    await expect(examinations.getByTestId('examination-todo')).toHaveText([/Dental check-up\s*To do/, /Eye test\s*To do/]);
+    await expect(examinations.getByTestId('examination-todo')).toHaveText([
+      /Dental check-up\s*To do/,
+      /Eye test\s*To do/,
+    ]);
     await expect(examinations.getByTestId('examination-done')).toHaveText([/Blood pressure\s*Up to date/]);
     const bar = screen(page).getByTestId('health-categories');
     await expect(bar.locator('button.active')).toHaveCount(1);
-    await expect(bar.getByTestId('health-category-medical_screening')).toHaveCSS('background-color', 'rgb(165, 215, 73)');
+    await expect(bar.getByTestId('health-category-medical_screening')).toHaveCSS(
+      'background-color',
+      'rgb(165, 215, 73)',
+    );
     await expect(bar.getByTestId('health-category-sleep')).toHaveCSS('background-color', 'rgb(140, 140, 140)');
     await expect(screen(page).getByTestId('element-gauge').nth(1).getByTestId('gauge-info')).toHaveCount(0);
     await expectAccessible(page, 'health-category');
@@ -127,7 +138,11 @@ test.describe('the health category screen', () => {
     await expect(screen(page).getByTestId('health-examinations')).toHaveCount(0);
   });
 
-  test('the information modal shows the server HTML cleaned: an image error handler never runs', async ({ page, stub, problems }) => {
+  test('the information modal shows the server HTML cleaned: an image error handler never runs', async ({
+    page,
+    stub,
+    problems,
+  }) => {
     const answer = healthSample('category');
     (answer['elements'] as Record<string, unknown>[])[0]['info_text'] =
       '<p>Seven hours</p><img src="/nowhere.png" onerror="window.__infoRan = true">';
@@ -144,7 +159,11 @@ test.describe('the health category screen', () => {
   });
 
   test('nutrition answered late, activity chosen meanwhile: activity shows and stays', async ({ page, stub }) => {
-    const nutrition = { ...healthSample('category'), label: 'Nutrition', health_alerts: ['Too few vegetables'] };
+    const nutrition: Record<string, unknown> = {
+      ...healthSample('category'),
+      label: 'Nutrition',
+      health_alerts: ['Too few vegetables'],
+    };
     (nutrition['category'] as Record<string, unknown>)['slug'] = 'nutrition';
     await stub.program({ method: 'GET', path: CATEGORY('nutrition'), times: 1, delayMs: 1500, body: nutrition });
     await openHealth(page, stub);
@@ -160,7 +179,6 @@ test.describe('the health category screen', () => {
     await expect(visible(page, 'health-category-title')).toHaveText('Fitness');
     await expect(screen(page).getByTestId('health-alert')).toHaveCount(0);
   });
-
 });
 
 test.describe('the health documents', () => {
@@ -179,6 +197,8 @@ test.describe('the health documents', () => {
     await list.getByTestId('document-consult').first().click();
     const sheet = visible(page, 'doctor-sheet');
     await expect(sheet.getByTestId('risk-chart').locator('svg').first()).toBeVisible();
+    // the copy that goes to print is drawn at the printed width
+    await expect(sheet.locator('simple-graph.to-print svg').first()).toHaveAttribute('width', '590');
     await expect(sheet.getByTestId('doctor-sheet-recommendations')).toContainText('Too few vegetables');
     await expect(sheet.getByTestId('risk-group')).toHaveCount(2);
     await expect(sheet.getByTestId('doctor-sheet-print')).toHaveCount(0);
@@ -221,7 +241,9 @@ test.describe('the health documents', () => {
     await visible(page, 'health-documents').getByTestId('document-consult').nth(1).click();
     const shown = visible(page, 'health-report');
     await expect(shown.getByTestId('health-report-declined')).toContainText("vous n'avez pas souhaité");
-    await expect(shown.getByTestId('health-report-signature')).toHaveText('L’infirmière conseil en prévention du programme Quilmara');
+    await expect(shown.getByTestId('health-report-signature')).toHaveText(
+      'L’infirmière conseil en prévention du programme Quilmara',
+    );
     await expect(shown.getByTestId('health-report-body')).toHaveCount(0);
     await expect(shown.getByTestId('health-report-print')).toHaveCount(0);
     await expectAccessible(page, 'health-report');
