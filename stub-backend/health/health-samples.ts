@@ -10,6 +10,8 @@ type Json = Record<string, unknown>;
 interface HealthSamples {
   profile: Json;
   category: Json;
+  /** What a category's answer holds in place of the sample's, by slug. */
+  categoryBySlug: Record<string, Json>;
   medicalSynthesis: Json;
   appointmentReport: Json;
 }

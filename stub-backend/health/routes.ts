@@ -12,7 +12,8 @@ type Json = Record<string, unknown>;
  * GET /api/me/health/: the member's health profile ({perceived_health, categories, documents}); each document's
  * `link` is an address of this server, under "/api/";
  * GET /api/me/health/category/<slug>/: one category ({label, health_alerts, category, elements,
- * recommended_content}), named and warned as in the profile;
+ * recommended_content}), named and warned as in the profile; the body category has its weight and BMI, the
+ * medical screening its examinations;
  * GET /api/me/health/documents/<id>/?json=true: a document: 1 the doctor sheet ({content}), 2 the health
  * appointment report.
  *
@@ -64,6 +65,9 @@ export function registerHealthRoutes(routes: RouteTable, state: StubState): void
       const category = (profile(ctx.base)['categories'] as Json[]).find((c) => c['slug'] === slug);
       if (!category) return { status: 404, body: { detail: 'Not found.' } };
       const answer = healthSample('category');
+      const own = (healthSample('categoryBySlug') as Record<string, Json>)[slug];
+      if (own)
+        Object.assign(answer, own, { category: { ...(answer['category'] as Json), ...(own['category'] as Json) } });
       answer['label'] = category['label'];
       answer['health_alerts'] = category['health_alerts'] ?? [];
       (answer['category'] as Json)['slug'] = slug;

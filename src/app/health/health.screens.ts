@@ -3,7 +3,10 @@ import { bellByReference, bellPush } from '../core/notifications/bell-target-tab
 import { modalTarget } from '../core/notifications/push-redirection-table';
 import { SERVICES_STRIP } from '../core/navigation/services-strip';
 import type { NoParams, ScreenFields } from '../core/navigation/screen-registry';
+import type { SimpleModalComponent } from './category/simple-modal-component';
+import type { DoctorSheetModal } from './documents/doctor-sheet-modal';
 import type { HealthDocumentsPage } from './documents/health-documents-page';
+import type { HealthReportModal } from './documents/health-report-modal';
 import type { HealthAppointmentPage } from './health-appointment-page';
 import type { ServiceModal } from './service-modal';
 import type { ServicesPage } from './services-page';
@@ -13,6 +16,9 @@ declare module '../core/navigation/screen-registry' {
     MyHealthPage: NoParams;
     HealthCategoryPage: NoParams;
     HealthDocumentsPage: ScreenFields<HealthDocumentsPage, 'documents'>;
+    SimpleModalComponent: ScreenFields<SimpleModalComponent, 'title' | 'content'>;
+    DoctorSheetModal: ScreenFields<DoctorSheetModal, 'document'>;
+    HealthReportModal: ScreenFields<HealthReportModal, 'document'>;
     HealthAppointmentPage: ScreenFields<HealthAppointmentPage, 'ref'>;
     ServicesPage: ScreenFields<ServicesPage, 'reference'>;
     ServiceModal: ScreenFields<ServiceModal, 'reference'>;
@@ -25,6 +31,9 @@ export const HEALTH_AREA = defineArea({
     MyHealthPage: () => import('./tab/my-health-page').then((m) => m.MyHealthPage),
     HealthCategoryPage: () => import('./category/health-category-page').then((m) => m.HealthCategoryPage),
     HealthDocumentsPage: () => import('./documents/health-documents-page').then((m) => m.HealthDocumentsPage),
+    SimpleModalComponent: () => import('./category/simple-modal-component').then((m) => m.SimpleModalComponent),
+    DoctorSheetModal: () => import('./documents/doctor-sheet-modal').then((m) => m.DoctorSheetModal),
+    HealthReportModal: () => import('./documents/health-report-modal').then((m) => m.HealthReportModal),
     HealthAppointmentPage: () => import('./health-appointment-page').then((m) => m.HealthAppointmentPage),
     ServicesPage: () => import('./services-page').then((m) => m.ServicesPage),
     ServiceModal: () => import('./service-modal').then((m) => m.ServiceModal),

@@ -8,6 +8,7 @@ import { CapacitorKeyValueStore } from './capacitor-key-value-store';
 import { CapacitorKeyboardControl } from './capacitor-keyboard-control';
 import { CapacitorLocalNotifications } from './capacitor-local-notifications';
 import { CapacitorNetworkInfo } from './capacitor-network-info';
+import { CapacitorPrinter } from './capacitor-printer';
 import { CapacitorPushNotifications } from './capacitor-push-notifications';
 import { CapacitorSecretStore } from './capacitor-secret-store';
 import { CapacitorSplashScreen } from './capacitor-splash-screen';
@@ -23,6 +24,7 @@ import { KeyValueStore } from './key-value-store';
 import { KeyboardControl } from './keyboard-control';
 import { LocalNotifications } from './local-notifications';
 import { NetworkInfo } from './network-info';
+import { Printer } from './printer';
 import { PushNotifications } from './push-notifications';
 import { SecretStore } from './secret-store';
 import { SimInfo } from './sim-info';
@@ -55,6 +57,7 @@ export const PLATFORM_ADAPTERS: Provider[] = [
   IonicDatePicker,
   { provide: DatePicker, useClass: CapacitorDatePicker },
   { provide: VideoHostPlayer, useClass: DeferredVideoHostPlayer },
+  { provide: Printer, useClass: CapacitorPrinter },
 ];
 
 export function providePlatformAdapters(): EnvironmentProviders {

@@ -9,6 +9,7 @@ import { KeyValueStore } from '../key-value-store';
 import { KeyboardControl } from '../keyboard-control';
 import { LocalNotifications } from '../local-notifications';
 import { NetworkInfo } from '../network-info';
+import { Printer } from '../printer';
 import { PushNotifications } from '../push-notifications';
 import { SecretStore } from '../secret-store';
 import { SimInfo } from '../sim-info';
@@ -27,6 +28,7 @@ import { FakeKeyValueStore } from './fake-key-value-store';
 import { FakeKeyboardControl } from './fake-keyboard-control';
 import { FakeLocalNotifications } from './fake-local-notifications';
 import { FakeNetworkInfo } from './fake-network-info';
+import { FakePrinter } from './fake-printer';
 import { FakePushNotifications } from './fake-push-notifications';
 import { FakeSecretStore } from './fake-secret-store';
 import { FakeSimInfo } from './fake-sim-info';
@@ -60,6 +62,7 @@ export function providePlatformFakes(): Provider[] {
     [ValidicMobile, FakeValidicMobile],
     [SimInfo, FakeSimInfo],
     [VideoHostPlayer, FakeVideoHostPlayer],
+    [Printer, FakePrinter],
   ];
   return pairs.flatMap(([abstract, fake]) => [
     { provide: fake, useClass: fake },
