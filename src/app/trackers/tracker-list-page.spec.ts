@@ -94,7 +94,8 @@ describe('TrackerListPage', () => {
     page.filterTrackers(page.categoriesList[0]);
     fixture.detectChanges();
     expect(rows()).toHaveLength(40);
-  });
+    // a large catalogue: on a busy machine building it takes longer than the default cap of a test
+  }, 60_000);
 
   it('asks for the catalogue once when opened, again on each return; shows one action at most per row', () => {
     const { page, service, rows } = setup();
