@@ -1,8 +1,9 @@
-import { ApplicationRef } from '@angular/core';
+import { ApplicationRef, provideAppInitializer } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppRoot } from './app/app-root';
 import { appConfig, reportingBeforeStart } from './app/app.config';
 import { NavigationService } from './app/core/navigation/navigation-service';
+import { nextTask } from './app/core/platform/next-task';
 
 /** The error reporting SDK waits at most this long for the first screen. */
 const REPORTING_WAIT_MS = 10_000;
@@ -11,7 +12,16 @@ const REPORTING_WAIT_MS = 10_000;
 // that its download does not compete with the first screen's.
 const reporter = reportingBeforeStart();
 
-bootstrapApplication(AppRoot, appConfig)
+// The start runs in three tasks rather than one long one, which would hold a phone's main thread for the
+// whole of it: the evaluation of this file, the framework's set-up (its initializers), and the root component
+// with the start-up sequence (after the last initializer, which only waits for a new task).
+nextTask()
+  .then(() =>
+    bootstrapApplication(AppRoot, {
+      ...appConfig,
+      providers: [...appConfig.providers, provideAppInitializer(nextTask)],
+    }),
+  )
   .then(firstScreenPainted)
   .catch((err: unknown) => reporter.captureException(err))
   .finally(() => reporter.loadWhenIdle());

@@ -26,6 +26,7 @@ import { LaunchSplash } from './core/navigation/launch-splash';
 import { DeferredPushRedirection } from './core/notifications/deferred-push-redirection';
 import { deferredService } from './core/navigation/deferred-service';
 import { Analytics } from './core/platform/analytics';
+import { nextTask } from './core/platform/next-task';
 import { AppLifecycle } from './core/platform/app-lifecycle';
 import { DeviceInfo } from './core/platform/device-info';
 import { ErrorReporter } from './core/platform/error-reporter';
@@ -141,6 +142,8 @@ export class AppRoot implements AfterViewInit, OnDestroy, UserProfileCaller, Unr
     await this.localStorage.ready();
     this.loadFirstScreenCode();
     await this.setLanguage();
+    // the first screen is built in a task of its own, not in the one that received the translation file
+    await nextTask();
     void this.connectUserAndOpenApp();
     this.startAnalytics();
     this.onResumeSubscription = this.lifecycle.onResume(() => void this.connectUserAndOpenApp());

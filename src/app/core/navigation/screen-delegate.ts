@@ -9,6 +9,7 @@ import {
   inject,
 } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core/components';
+import { nextTask } from '../platform/next-task';
 
 /** The screen framework's page events, each calling the screen's method of the same name when it has one. */
 const PAGE_EVENTS = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave', 'ionViewWillUnload'];
@@ -33,6 +34,8 @@ export class ScreenDelegate implements FrameworkDelegate {
     private readonly environmentInjector: EnvironmentInjector,
     private readonly elementInjector: Injector,
     private readonly application: ApplicationRef,
+    /** Answers true once, for the first screen the app builds; false for every later one. */
+    private readonly isFirstScreen: () => boolean = () => false,
   ) {}
 
   async attachViewToDom(
@@ -49,10 +52,20 @@ export class ScreenDelegate implements FrameworkDelegate {
     const host = ref.location.nativeElement as HTMLElement;
     host.classList.add(...(cssClasses ?? []));
     const unbind = bindPageEvents(ref, host);
-    container.appendChild(host);
-    this.application.attachView(ref.hostView);
-    // the first pass runs the init hooks and bindings before the stack fires the page events
-    ref.changeDetectorRef.detectChanges();
+    if (this.isFirstScreen()) {
+      // The first screen of a start is built in two tasks rather than one long one: its view first (the init
+      // hooks and bindings run before the stack fires the page events), then, in a new task, the framework's
+      // elements drawing themselves once the screen joins the page.
+      this.application.attachView(ref.hostView);
+      ref.changeDetectorRef.detectChanges();
+      await nextTask();
+      container.appendChild(host);
+    } else {
+      container.appendChild(host);
+      this.application.attachView(ref.hostView);
+      // the first pass runs the init hooks and bindings before the stack fires the page events
+      ref.changeDetectorRef.detectChanges();
+    }
     this.views.set(host, { ref, unbind });
     SCREEN_INSTANCES.set(host, ref.instance);
     return host;
@@ -85,8 +98,13 @@ function bindPageEvents(ref: ComponentRef<unknown>, host: HTMLElement): () => vo
 @Injectable({ providedIn: 'root' })
 export class ScreenDelegates {
   private readonly application = inject(ApplicationRef);
+  private firstScreenBuilt = false;
 
   create(environmentInjector: EnvironmentInjector, elementInjector: Injector): ScreenDelegate {
-    return new ScreenDelegate(environmentInjector, elementInjector, this.application);
+    return new ScreenDelegate(environmentInjector, elementInjector, this.application, () => {
+      const first = !this.firstScreenBuilt;
+      this.firstScreenBuilt = true;
+      return first;
+    });
   }
 }
