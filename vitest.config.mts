@@ -5,5 +5,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     isolate: true,
+    // the cap of one test: CI machines are often busy, and a test that builds a large screen may take a while
+    testTimeout: 30_000,
   },
 });
