@@ -21,6 +21,8 @@ export interface DeckActionFixture {
   leaderboard?: boolean;
   /** The action can become a habit (true unless false). */
   canSetAsHabit?: boolean;
+  /** The action's related articles, as the backend lists them. */
+  articles?: Json[];
 }
 
 export const DECK_QUEST: QuestFixture = {
@@ -77,7 +79,7 @@ export function deckActionEntry(action: DeckActionFixture): Json {
             has_leaderboard: action.leaderboard ?? action.tracker === 'steps',
           }
         : null,
-      associated_articles: [],
+      associated_articles: action.articles ?? [],
       is_liked: false,
       nb_likes: 3,
       progression_data: { value: action.value ?? 0 },
