@@ -123,7 +123,7 @@ describe('CapacitorLocalNotifications', () => {
   afterEach(() => vi.useRealTimers());
 
   it('schedules each day of a daily reminder as its own notification, and nothing after the last day', async () => {
-    await local.schedule(daily(11, 3));
+    expect(await local.schedule(daily(11, 3))).toBe(true);
     expect(plugin.times()).toEqual(['4/2 07:05', '4/3 07:05', '4/4 07:05']);
     expect(await local.getPending()).toEqual([
       {
@@ -220,11 +220,17 @@ describe('CapacitorLocalNotifications', () => {
     expect(plugin.pending.size).toBe(0);
   });
 
-  it('schedules nothing without the permission', async () => {
+  it('schedules nothing without the permission, and says so', async () => {
     plugin.display = 'denied';
-    await local.schedule(daily(1, 3));
+    expect(await local.schedule(daily(1, 3))).toBe(false);
     expect(plugin.pending.size).toBe(0);
     expect(await local.getPending()).toEqual([]);
+  });
+
+  it('a platform without notification buttons (a browser) still schedules the reminder', async () => {
+    vi.spyOn(plugin, 'registerActionTypes').mockRejectedValue(new Error('Not implemented on web.'));
+    expect(await local.schedule({ ...daily(42, 2), actions: [{ id: 'action_done', title: 'I did it' }] })).toBe(true);
+    expect(plugin.times()).toHaveLength(2);
   });
 
   it('a tap on any day of a reminder names the reminder and hands its payload over parsed', async () => {
