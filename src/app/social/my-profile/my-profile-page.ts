@@ -11,6 +11,7 @@ import { NavigationService } from '../../core/navigation/navigation-service';
 import { Analytics } from '../../core/platform/analytics';
 import { UserManager } from '../../core/session/user-manager';
 import { LocalStorage } from '../../core/storage/local-storage';
+import { backgroundOf } from '../profile/profile-offer';
 import { beneficiaryRow, connectedCount } from './my-profile-counts';
 
 /**
@@ -61,6 +62,7 @@ export class MyProfilePage implements OnInit {
   }
 
   readonly beneficiaryRow = beneficiaryRow;
+  readonly backgroundOf = backgroundOf;
 
   ngOnInit(): void {
     this.checkHealthAppActivation();

@@ -32,3 +32,9 @@ export function profileOffer(user: Pick<User, 'friendshipStatus' | 'isBlocked' |
 export function shownCount(count: number | null | undefined): string {
   return typeof count === 'number' ? String(count) : '-';
 }
+
+/** A picture address as a CSS background, quoted so that no character of it ends the value; null for none. */
+export function backgroundOf(source: unknown): string | null {
+  if (typeof source !== 'string' || source === '') return null;
+  return `url("${source.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
+}

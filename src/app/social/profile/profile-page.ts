@@ -17,7 +17,7 @@ import type {
   UserProfileCaller,
 } from '../../feed/index';
 import { SCREEN_HEADER_IMPORTS } from '../../shared/screen-header/screen-header-imports';
-import { profileOffer, shownCount } from './profile-offer';
+import { backgroundOf, profileOffer, shownCount } from './profile-offer';
 
 /**
  * Another user's profile: cover, picture and name, the friendship and block buttons, the connection and
@@ -71,6 +71,7 @@ export class ProfilePage
     this.#canSendMessage.set(value);
   }
 
+  readonly backgroundOf = backgroundOf;
   readonly offer = computed(() => profileOffer(this.#user()));
   readonly connections = computed(() => shownCount(this.#user()?.nbConnections));
   readonly messages = computed(() => shownCount(this.#user()?.nbMessages));
