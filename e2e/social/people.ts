@@ -35,7 +35,7 @@ export async function openProfile(
   user: { id: number; username: string },
   state: Record<string, unknown> = {},
 ): Promise<void> {
-  await stub.program({ method: 'GET', path: '/api/me/friends/', body: [user] });
+  await stub.program({ method: 'GET', path: '/api/me/friends/', times: 1, body: [user] });
   await openMyProfile(page, stub, state);
   await visible(page, 'my-profile-connections').click();
   await visible(page, 'my-friends-row').filter({ hasText: user.username }).click();
@@ -54,4 +54,9 @@ export async function okAlert(page: Page, ...texts: string[]): Promise<void> {
 /** The people requests the app sent, as "METHOD path", in order. */
 export async function peopleRequests(stub: Stub, pattern: RegExp): Promise<string[]> {
   return (await stub.requests()).filter((r) => pattern.test(r.path)).map((r) => `${r.method} ${r.path}`);
+}
+
+/** The back button of the screen (by its element name) on show. */
+export async function back(page: Page, screen: string): Promise<void> {
+  await page.locator(screen).getByRole('button', { name: 'Back' }).locator('visible=true').click();
 }

@@ -2,7 +2,7 @@ import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
 import { settled, shot, unexpected, visible } from '../support/screen';
 import { room } from './messenger';
-import { NO_NETWORK, okAlert, openProfile, peopleRequests, profile } from './people';
+import { NO_NETWORK, back, okAlert, openProfile, peopleRequests, profile } from './people';
 
 const LINA = { id: 8, username: 'Lina' };
 const ANNA = { id: 7, username: 'Anna' };
@@ -55,7 +55,7 @@ test.describe("another member's profile", () => {
     await expect(shown.getByTestId('profile-message')).toHaveCount(0);
     expect(await peopleRequests(stub, /requests\/received/)).toEqual(['POST /api/me/friends/requests/received/7/']);
 
-    await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
+    await back(page, 'profile');
     await visible(page, 'my-friends-row').filter({ hasText: 'Lina' }).click();
     await expect(profile(page).getByTestId('profile-message')).toBeVisible();
     expect(await peopleRequests(stub, /^\/api\/user\/8\/$/)).toEqual(['GET /api/user/8/', 'GET /api/user/8/']);
@@ -72,10 +72,10 @@ test.describe("another member's profile", () => {
     await okAlert(page, 'Friend request expired', 'The friend request expired or the user blocked you.');
     await expect.poll(() => peopleRequests(stub, /^\/api\/user\/8\/$/)).toHaveLength(2);
 
-    await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
-    await stub.program({ method: 'GET', path: '/api/me/friends/', body: [ANNA] });
+    await back(page, 'profile');
+    await stub.program({ method: 'GET', path: '/api/me/friends/', times: 1, body: [ANNA] });
     await stub.program({ method: 'DELETE', path: '/api/friends/7/', status: 404, body: { detail: 'Not connected.' } });
-    await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
+    await back(page, 'my-friends');
     await visible(page, 'my-profile-connections').click();
     await visible(page, 'my-friends-row').filter({ hasText: 'Anna' }).click();
     await profile(page).getByTestId('profile-remove').click();
@@ -119,9 +119,9 @@ test.describe("another member's profile", () => {
     await expect(tile).toContainText('-');
     await expect(profile(page).locator('button[data-testid="profile-connections"]')).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
-    await page.getByRole('button', { name: 'Back' }).locator('visible=true').click();
-    await stub.program({ method: 'GET', path: '/api/me/friends/', body: [ANNA] });
+    await back(page, 'profile');
+    await back(page, 'my-friends');
+    await stub.program({ method: 'GET', path: '/api/me/friends/', times: 1, body: [ANNA] });
     await stub.program({
       method: 'GET',
       path: '/api/user/7/',
@@ -132,8 +132,8 @@ test.describe("another member's profile", () => {
     await expect(profile(page).getByTestId('profile-connections-count')).toHaveText('-');
     await profile(page).getByTestId('profile-connections').click();
 
-    const list = visible(page, 'my-friends');
-    await expect(list.getByRole('heading', { name: 'Connections' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Connections', exact: true }).locator('visible=true')).toBeVisible();
+    const list = page.locator('my-friends').last();
     await expect(list.getByTestId('my-friends-row')).toHaveText(['Demo', 'Maelle', 'Joris']);
     expect(await peopleRequests(stub, /\/friends\/$/)).toContain('GET /api/user/7/friends/');
     await shot(page, 'connections');
@@ -146,7 +146,7 @@ test.describe("another member's profile", () => {
     await list.getByTestId('my-friends-search').fill('');
     await list.getByTestId('my-friends-row').filter({ hasText: 'Demo' }).click();
     await expect(visible(page, 'my-profile')).toBeVisible();
-    await expect(page.getByTestId('myplace-tab-profile').locator('visible=true')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('myplace-tab-profile').locator('visible=true')).toHaveClass(/tab-selected/);
     expect(unexpected(problems)).toEqual([]);
   });
 });

@@ -25,6 +25,14 @@ interface Network {
   nextRequest: number;
 }
 
+/** A badge whose picture the stub draws itself (a disc of the badge's colour), so that no request leaves it. */
+function drawnBadge(badge: Json): Json {
+  const colour =
+    typeof badge['color'] === 'string' && /^#[0-9a-f]{3,6}$/i.test(badge['color']) ? badge['color'] : '#8a8c91';
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><circle cx="48" cy="48" r="44" fill="${colour}"/></svg>`;
+  return { ...badge, media: { type: 'image', url: `data:image/svg+xml,${encodeURIComponent(svg)}` } };
+}
+
 /** The social routes' state, read from the per-test state with the fixtures as defaults. */
 class SocialStore {
   private commentSeq = 5000;
@@ -110,7 +118,7 @@ class SocialStore {
   /** A user's badges: the test's (`userBadges`: {"<id>": [badges]}) or the fixture's one. */
   badgesOf(id: number): Json[] {
     const given = (this.state.extra['userBadges'] as Record<string, Json[]> | undefined)?.[String(id)];
-    return given ? structuredClone(given) : userBadges(id);
+    return (given ? structuredClone(given) : userBadges(id)).map(drawnBadge);
   }
 
   /** Who else earned a user's badge: the test's (`badgeOwners`: ids of people) or that user alone. */

@@ -113,7 +113,9 @@ export class ProfilePage
   }
 
   respondRequestPopover(event: Event): void {
-    void this.navigation.openPopoverScreen('RespondRequestPopover', { homePage: this }, event);
+    void this.navigation.openPopoverScreen('RespondRequestPopover', { homePage: this }, event, {
+      cssClass: 'respond-request-popover',
+    });
   }
 
   confirmFriendRequest(): void {
