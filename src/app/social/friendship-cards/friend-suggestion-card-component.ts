@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  Input,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationService } from '../../core/navigation/navigation-service';
 import { Analytics } from '../../core/platform/analytics';
@@ -22,6 +31,7 @@ export class FriendSuggestionCardComponent {
   private readonly navigation = inject(NavigationService);
   private readonly analytics = inject(Analytics);
   private readonly strip = viewChild(SnapStripComponent);
+  private readonly injector = inject(Injector);
 
   readonly #card = signal<FriendSuggestionsCard | null>(null, { equal: () => false });
   @Input({ required: true })
@@ -71,11 +81,14 @@ export class FriendSuggestionCardComponent {
     card.suggestions.splice(index, 1);
     this.#card.set(card);
     // the strip measures its slides once the removed one has left the page
-    queueMicrotask(() => {
-      const strip = this.strip();
-      if (!strip) return;
-      strip.update();
-      if (strip.isEnd()) strip.slideTo(0);
-    });
+    afterNextRender(
+      () => {
+        const strip = this.strip();
+        if (!strip) return;
+        strip.update();
+        if (strip.isEnd()) strip.slideTo(0);
+      },
+      { injector: this.injector },
+    );
   }
 }

@@ -1,9 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { informationCircleOutline, settingsOutline } from 'ionicons/icons';
 import { UserService } from '../../account/index';
 import type { SponsoredUser } from '../../core/models/sponsored-user';
 import type { User } from '../../core/models/user';
@@ -23,7 +26,7 @@ import { beneficiaryRow, connectedCount } from './my-profile-counts';
 @Component({
   selector: 'my-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
   templateUrl: './myProfile.page.html',
   styleUrl: './my-profile.page.scss',
 })
@@ -63,6 +66,10 @@ export class MyProfilePage implements OnInit {
 
   readonly beneficiaryRow = beneficiaryRow;
   readonly backgroundOf = backgroundOf;
+
+  constructor() {
+    addIcons({ informationCircleOutline, settingsOutline });
+  }
 
   ngOnInit(): void {
     this.checkHealthAppActivation();
