@@ -180,7 +180,7 @@ test.describe('content cards', () => {
     await badge.click();
     await expect(visible(page, 'profile-rewards-details')).toBeVisible();
     expect(await topScreen(page, 'feed')).toEqual({
-      name: 'profile-rewards-details',
+      name: 'profile-reward-detail',
       params: { reward: { id: 511, title: 'Early bird', type: 'badgeaward' }, id: 1 },
     });
     await expect(page.getByTestId('home-tab-bar')).toBeVisible();
