@@ -39,7 +39,7 @@ const DRAWN = `(count, first) => new Promise((done) => {
       finish();
     }
   });
-  observer.observe(document.body, { childList: true, subtree: true });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
 })`;
 
 /** In the page: types one character into the search field; the instant it was typed, and when it is drawn. */
