@@ -15,6 +15,8 @@ export interface StubMember {
   privacy?: Record<string, boolean>;
   /** The avatar the member chose; the fixture's default while unset. */
   avatar?: Record<string, unknown>;
+  /** The cover that came with the chosen avatar; none while unset. */
+  cover?: Record<string, unknown>;
 }
 
 export const DEMO_EMAIL = 'demo@quilmara.example';

@@ -40,7 +40,7 @@ async function profileRequests(stub: Stub): Promise<string[]> {
 }
 
 test.describe('the coach profile', () => {
-  test("the room's header opens the coach; \"Discuss\" goes back to that room without asking the chat again", async ({
+  test('the room\'s header opens the coach; "Discuss" goes back to that room without asking the chat again', async ({
     page,
     stub,
     problems,

@@ -9,6 +9,19 @@ export const AVATARS: Record<string, unknown>[] = [
   { id: 7, type: 'image', url: initialsPicture('LY', '#d9573b'), caption: '' },
 ];
 
+/** The cover picture that comes with an avatar: a band of the avatar's colour, drawn by the stub itself. */
+export function coverOf(avatar: Record<string, unknown>): Record<string, unknown> {
+  const colours: Record<string, string> = { '5': '#2f8fc4', '6': '#2fb38a', '7': '#d9573b' };
+  const colour = colours[String(avatar['id'])] ?? '#4d5a66';
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="200"><rect width="600" height="200" fill="${colour}"/></svg>`;
+  return {
+    id: 100 + Number(avatar['id']),
+    type: 'image',
+    url: `data:image/svg+xml,${encodeURIComponent(svg)}`,
+    caption: '',
+  };
+}
+
 /** The friends every stub member has (other users, not members one can sign in as). */
 export const FRIENDS: Record<string, unknown>[] = [
   { id: 21, username: 'Maelle', avatar: AVATARS[1], level: 2 },

@@ -1,7 +1,7 @@
 import { defaultPrivacy, profileJson } from '../core/fixtures.js';
 import { RouteContext, RouteTable, StubAnswer } from '../router.js';
 import { StubMember, StubState } from '../state.js';
-import { AVATARS, BADGES, FRIENDS, badgeDetails, initialBeneficiaries } from './signed-in-fixtures.js';
+import { AVATARS, BADGES, FRIENDS, badgeDetails, coverOf, initialBeneficiaries } from './signed-in-fixtures.js';
 
 const LANGUAGES = ['en', 'fr', 'de', 'pt', 'nl'];
 const RATED_TYPES = ['quest', 'journey'];
@@ -82,7 +82,10 @@ export function registerSignedInAccountRoutes(routes: RouteTable, state: StubSta
       if (typeof body.language === 'string') member.language = body.language;
       if (privacy)
         member.privacy = { ...(member.privacy ?? defaultPrivacy()), ...(privacy as Record<string, boolean>) };
-      if (avatar) member.avatar = avatar;
+      if (avatar) {
+        member.avatar = avatar;
+        member.cover = coverOf(avatar);
+      }
       return profile(member);
     }),
   );

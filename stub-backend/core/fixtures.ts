@@ -11,7 +11,7 @@ export function profileJson(member: StubMember): Record<string, unknown> {
     partner: member.partner,
     company: { partner: member.partner },
     avatar: member.avatar ?? AVATARS[0],
-    cover: null,
+    cover: member.cover ?? null,
     level: 3,
     engagement: 42,
     nb_coins: 120,

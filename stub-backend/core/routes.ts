@@ -6,12 +6,22 @@ import { registerNotificationRoutes } from './notification-routes.js';
 /** The lifetime in seconds the stub announces for a renewed token. */
 const RENEWED_TTL = 3600;
 
-/** Routes of the app core: the member's profile, the token renewal, the bell notifications and push devices. */
+/**
+ * Routes of the app core: the member's profile, the token renewal, the bell notifications and push devices.
+ * Per-test state: `myProfile`, fields put over the member's profile (counts, badges, connected providers,
+ * beneficiaries ...).
+ */
 export function registerCoreRoutes(routes: RouteTable, state: StubState): void {
   routes.get('/api/me/', ({ req }) => {
     const member = state.memberByAuthorization(req.headers['authorization']);
     if (!member) return { status: 401, body: { detail: 'Invalid token.' } };
-    return { status: 200, body: profileJson(member), headers: { 'Content-Language': member.language } };
+    const extra = state.extra['myProfile'];
+    const given = extra !== null && typeof extra === 'object' && !Array.isArray(extra) ? extra : {};
+    return {
+      status: 200,
+      body: { ...profileJson(member), ...given },
+      headers: { 'Content-Language': member.language },
+    };
   });
 
   // A valid {email, token} of a known member gets a new token, which replaces the old one.

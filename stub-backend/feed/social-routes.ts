@@ -10,7 +10,6 @@ import {
   initialPosts,
   initialThreads,
   me,
-  person,
   socialAnswer,
   userBadges,
 } from './social-fixtures.js';
@@ -24,6 +23,14 @@ interface Network {
   received: Record<string, number>;
   sent: Record<string, number>;
   nextRequest: number;
+}
+
+/** A badge whose picture the stub draws itself (a disc of the badge's colour), so that no request leaves it. */
+function drawnBadge(badge: Json): Json {
+  const colour =
+    typeof badge['color'] === 'string' && /^#[0-9a-f]{3,6}$/i.test(badge['color']) ? badge['color'] : '#8a8c91';
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><circle cx="48" cy="48" r="44" fill="${colour}"/></svg>`;
+  return { ...badge, media: { type: 'image', url: `data:image/svg+xml,${encodeURIComponent(svg)}` } };
 }
 
 /** The social routes' state, read from the per-test state with the fixtures as defaults. */
@@ -59,7 +66,8 @@ class SocialStore {
   }
 
   threads(member: StubMember): Record<string, Json> {
-    const initial = () => (this.state.extra['chatBench'] === true ? benchThreads(member.id) : initialThreads(member.id));
+    const initial = () =>
+      this.state.extra['chatBench'] === true ? benchThreads(member.id) : initialThreads(member.id);
     return (this.state.extra['threads'] ??= initial()) as Record<string, Json>;
   }
 
@@ -73,6 +81,53 @@ class SocialStore {
 
   personById(id: number): Json | undefined {
     return PEOPLE.find((p) => p['id'] === id);
+  }
+
+  /**
+   * Another user's profile as the network has it: the friendship ("nothing", "request_sent",
+   * "request_received" or "friends", with the pending request's id), the member's block, and the counts.
+   */
+  profileOf(id: number, user: Json): Json {
+    const net = this.network();
+    const sent = Object.entries(net.sent).find(([, to]) => to === id)?.[0];
+    const received = Object.entries(net.received).find(([, from]) => from === id)?.[0];
+    const friends = net.friends.includes(id);
+    const status = friends ? 'friends' : sent ? 'request_sent' : received ? 'request_received' : 'nothing';
+    const requestId = status === 'request_sent' ? sent : status === 'request_received' ? received : undefined;
+    const badges = this.badgesOf(id);
+    return {
+      ...user,
+      friendship: { status, request_id: requestId === undefined ? null : Number(requestId) },
+      is_blocked: net.blocked.includes(id),
+      can_ask_friend: !friends,
+      can_send_message: friends,
+      nb_friends: 3,
+      nb_messages: friends ? 4 : 0,
+      nb_rewards: badges.length,
+      rewards: badges,
+      level: 2,
+    };
+  }
+
+  /** Fields a test puts over a user's profile (`profiles`: {"<id>": fields}; a null value stays null). */
+  profileExtras(id: number): Json {
+    const all = this.state.extra['profiles'] as Record<string, Json> | undefined;
+    return all?.[String(id)] ?? {};
+  }
+
+  /** A user's badges: the test's (`userBadges`: {"<id>": [badges]}) or the fixture's one. */
+  badgesOf(id: number): Json[] {
+    const given = (this.state.extra['userBadges'] as Record<string, Json[]> | undefined)?.[String(id)];
+    return (given ? structuredClone(given) : userBadges(id)).map(drawnBadge);
+  }
+
+  /** Who else earned a user's badge: the test's (`badgeOwners`: ids of people) or that user alone. */
+  badgeOwners(id: number): Json[] {
+    const ids = (this.state.extra['badgeOwners'] as number[] | undefined) ?? [id];
+    return ids.flatMap((owner) => {
+      const found = this.personById(owner);
+      return found ? [found] : [];
+    });
   }
 
   nextCommentId(): number {
@@ -115,6 +170,11 @@ class SocialStore {
  * - `socialPosts`: {"<id>": post object} in place of the fixtures' posts (41 and 55); a like of a post counts
  *   from the post (`nb_likes`, `is_liked`), which a later read then shows;
  * - `network`: {friends, blocked, received, sent} (user ids; request id → user id) in place of the fixtures';
+ *   another user's profile reads its friendship from it ("nothing", "request_sent", "request_received",
+ *   "friends", with `request_id`) and `is_blocked`; a blocked user's profile still answers, to be unblocked;
+ * - `profiles`: {"<id>": fields} put over that user's profile (`nb_friends: null`, `can_ask_friend` ...);
+ * - `userBadges`: {"<id>": [badges]} in place of the one badge every user shows; `badgeOwners`: the ids of
+ *   the people a badge's details name as its owners (the user alone otherwise);
  * - `threads`: {"<id>": thread} in place of the fixtures' chats (12, private with Anna; 14, private with Joris,
  *   without messages; 19, a quest chat; 31, the thread with the coach Amaia);
  * - `chatBench`: true gives the benchmark's chats instead (200 threads, the first with 500 messages);
@@ -339,10 +399,8 @@ function registerProfileRoutes(routes: RouteTable, store: SocialStore): void {
     store.signedIn((_member, { params }) => {
       const id = Number(params['id']);
       const user = store.personById(id);
-      const net = store.network();
-      if (!user || net.blocked.includes(id)) return socialAnswer('notFound');
-      const status = net.friends.includes(id) ? 'friends' : Object.values(net.sent).includes(id) ? 'pending' : 'none';
-      return { status: 200, body: { ...user, friendship: { status }, level: 2 } };
+      if (!user) return socialAnswer('notFound');
+      return { status: 200, body: { ...store.profileOf(id, user), ...store.profileExtras(id) } };
     }),
   );
 
@@ -350,7 +408,7 @@ function registerProfileRoutes(routes: RouteTable, store: SocialStore): void {
     '/api/user/:id/badge/',
     store.signedIn((_member, { params }) =>
       store.personById(Number(params['id']))
-        ? { status: 200, body: userBadges(Number(params['id'])) }
+        ? { status: 200, body: store.badgesOf(Number(params['id'])) }
         : socialAnswer('notFound'),
     ),
   );
@@ -358,9 +416,9 @@ function registerProfileRoutes(routes: RouteTable, store: SocialStore): void {
   routes.get(
     '/api/user/:id/badge/:slug/:level/',
     store.signedIn((_member, { params }) => {
-      const badge = userBadges(Number(params['id'])).find(
-        (b) => b['slug'] === params['slug'] && String(b['level']) === params['level'],
-      );
+      const badge = store
+        .badgesOf(Number(params['id']))
+        .find((b) => b['slug'] === params['slug'] && String(b['level']) === params['level']);
       if (!badge) return socialAnswer('notFound');
       return {
         status: 200,
@@ -370,7 +428,7 @@ function registerProfileRoutes(routes: RouteTable, store: SocialStore): void {
           model_name: 'badge',
           can_share: false,
           next_badge: null,
-          owners: [person(Number(params['id']), String(store.personById(Number(params['id']))?.['username'] ?? ''))],
+          owners: store.badgeOwners(Number(params['id'])),
         },
       };
     }),

@@ -1,4 +1,11 @@
 // The account's front door: what other areas may use of it. Everything else in this folder is the account's own.
 export { ReleaseNote } from './release-note/release-note';
-export type { FriendListCaller, ValidicCredentialsCaller } from './service/signed-in-callers';
+export type {
+  AvatarInfoCaller,
+  AvatarsCaller,
+  FriendListCaller,
+  RewardDetailsCaller,
+  RewardsCaller,
+  ValidicCredentialsCaller,
+} from './service/signed-in-callers';
 export { UserService } from './service/user-service';

@@ -10,12 +10,24 @@ export { Conversation } from './people/conversation';
 export { Message } from './people/message';
 export type { MessagePiece, MessagePieceType } from './people/message';
 export type {
+  AcceptFriendRequestCaller,
+  BlockUserCaller,
+  CancelFriendRequestCaller,
   ConversationsCaller,
+  DeleteFriendshipCaller,
   MessagesCaller,
+  RefuseFriendRequestCaller,
   RemoveQuestChatCaller,
+  SendFriendRequestCaller,
   SendMessageCaller,
+  UnblockUserCaller,
   UserProfileCaller,
+  UserRewardDetailsCaller,
+  UserRewardsCaller,
 } from './people/people-callers';
+// the friendship cards the feed's card component embeds (drawn by the social area)
+export type { FriendCard } from './cards/friend-card';
+export type { FriendSuggestionsCard } from './cards/friend-suggestions-card';
 // the content screens: the article's content lookup, its comments block and the toolbar's changes
 export { FeedService } from './feed-service';
 export type { CardContentCaller } from './feed-service';

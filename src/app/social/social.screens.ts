@@ -1,13 +1,17 @@
 import { defineArea } from '../core/navigation/app-area';
 import { asRecord } from '../core/models/json-read';
+import { FRIENDSHIP_CARDS } from '../core/navigation/friendship-cards';
 import { bellById, bellPush } from '../core/notifications/bell-target-table';
 import { modalTarget, pushTarget, wholeNumber } from '../core/notifications/push-redirection-table';
 import type { NoParams, ScreenFields } from '../core/navigation/screen-registry';
 import type { MessengerRoomPage } from './messenger/messenger-room-page';
 import type { ProfilCoachModal } from './coach-profile/profil-coach-modal';
-import type { ProfilePage } from './profile-page';
-import type { ProfileRewardsDetailsPage } from './profile-rewards-details-page';
-import type { ProfileRewardsPage } from './profile-rewards-page';
+import type { MyFriendsPage } from './friends/my-friends-page';
+import type { InvitationModal } from './invitations/invitation-modal';
+import type { ProfilePage } from './profile/profile-page';
+import type { RespondRequestPopover } from './profile/respond-request-popover';
+import type { ProfileRewardsDetailsPage } from './rewards/profile-rewards-details-page';
+import type { ProfileRewardsPage } from './rewards/profile-rewards-page';
 
 declare module '../core/navigation/screen-registry' {
   interface ScreenParamsMap {
@@ -19,8 +23,13 @@ declare module '../core/navigation/screen-registry' {
     MyProfilePage: NoParams;
     ProfilePage: ScreenFields<ProfilePage, 'id'>;
     ProfilCoachModal: ScreenFields<ProfilCoachModal, 'userId' | 'user'>;
-    ProfileRewardsPage: ScreenFields<ProfileRewardsPage, 'me'>;
-    ProfileRewardsDetailsPage: ScreenFields<ProfileRewardsDetailsPage, 'reward' | 'id'>;
+    ProfileRewardsPage: ScreenFields<ProfileRewardsPage, 'me' | 'id'>;
+    ProfileRewardsDetailsPage: ScreenFields<ProfileRewardsDetailsPage, 'reward' | 'me' | 'id'>;
+    MyFriendsPage: ScreenFields<MyFriendsPage, 'me' | 'id'>;
+    ChangeAvatarModal: NoParams;
+    RespondRequestPopover: ScreenFields<RespondRequestPopover, 'homePage'>;
+    MySettingsPage: NoParams;
+    InvitationModal: ScreenFields<InvitationModal, 'user' | 'ref'>;
   }
 }
 
@@ -29,11 +38,17 @@ export const SOCIAL_AREA = defineArea({
   screens: {
     MessengerListPage: () => import('./messenger/messenger-list-page').then((m) => m.MessengerListPage),
     MessengerRoomPage: () => import('./messenger/messenger-room-page').then((m) => m.MessengerRoomPage),
-    MyProfilePage: () => import('./my-profile-page').then((m) => m.MyProfilePage),
-    ProfilePage: () => import('./profile-page').then((m) => m.ProfilePage),
+    MyProfilePage: () => import('./my-profile/my-profile-page').then((m) => m.MyProfilePage),
+    ProfilePage: () => import('./profile/profile-page').then((m) => m.ProfilePage),
+    RespondRequestPopover: () => import('./profile/respond-request-popover').then((m) => m.RespondRequestPopover),
+    MyFriendsPage: () => import('./friends/my-friends-page').then((m) => m.MyFriendsPage),
+    ChangeAvatarModal: () => import('./avatar/change-avatar-modal').then((m) => m.ChangeAvatarModal),
+    MySettingsPage: () => import('./my-settings/my-settings-page').then((m) => m.MySettingsPage),
+    InvitationModal: () => import('./invitations/invitation-modal').then((m) => m.InvitationModal),
     ProfilCoachModal: () => import('./coach-profile/profil-coach-modal').then((m) => m.ProfilCoachModal),
-    ProfileRewardsPage: () => import('./profile-rewards-page').then((m) => m.ProfileRewardsPage),
-    ProfileRewardsDetailsPage: () => import('./profile-rewards-details-page').then((m) => m.ProfileRewardsDetailsPage),
+    ProfileRewardsPage: () => import('./rewards/profile-rewards-page').then((m) => m.ProfileRewardsPage),
+    ProfileRewardsDetailsPage: () =>
+      import('./rewards/profile-rewards-details-page').then((m) => m.ProfileRewardsDetailsPage),
   },
   pushRedirections: [
     {
@@ -83,6 +98,20 @@ export const SOCIAL_AREA = defineArea({
       return user?.['level'] === 'coach'
         ? bellPush('profile', 'ProfilCoachModal', { userId })
         : bellPush('profile', 'ProfilePage', { id: userId });
+    },
+  ],
+  // the feed embeds the friendship cards without importing this area; their code loads with the first one
+  providers: [
+    {
+      provide: FRIENDSHIP_CARDS,
+      useValue: () =>
+        Promise.all([
+          import('./friendship-cards/friend-request-card-component'),
+          import('./friendship-cards/friend-suggestion-card-component'),
+        ]).then(([request, suggestion]) => ({
+          request: request.FriendRequestCardComponent,
+          suggestion: suggestion.FriendSuggestionCardComponent,
+        })),
     },
   ],
 });

@@ -155,6 +155,17 @@ describe('User', () => {
     expect(user.cover).toBeInstanceOf(Media);
   });
 
+  it.each([
+    ['a number', { nb_friends: 4, nb_rewards: 0 }, 4, 0],
+    ['null (hidden by the user)', { nb_friends: null, nb_rewards: null }, null, null],
+    ['missing', {}, undefined, undefined],
+    ['not a number', { nb_friends: '4', nb_rewards: {} }, undefined, undefined],
+  ])('reads the connection and badge counts when %s', (_case, json, connections, rewards) => {
+    const user = new User(json);
+    expect(user.nbConnections).toBe(connections);
+    expect(user.nbRewards).toBe(rewards);
+  });
+
   it('builds an empty avatar for a null avatar, and none when the key is missing', () => {
     expect(new User({ avatar: null }).avatar).toEqual(new Media());
     expect(new User({}).avatar).toBeUndefined();

@@ -47,8 +47,10 @@ export class User {
   engagement?: unknown;
   nbPoints?: number;
   nbKeys?: number;
-  nbRewards?: number;
-  nbConnections?: number;
+  /** The badge count: null when the user hides it, undefined when the answer has none. */
+  nbRewards?: number | null;
+  /** The connection count: null when the user hides it, undefined when the answer has none. */
+  nbConnections?: number | null;
   nbMessages?: number;
   nbConnectedProviders?: number;
   rewards?: Badge[];
@@ -87,8 +89,8 @@ export class User {
     this.engagement = field(json, 'engagement');
     this.nbPoints = asNumber(field(json, 'nb_coins'));
     this.nbKeys = asNumber(field(json, 'nb_keys'));
-    this.nbRewards = asNumber(field(json, 'nb_rewards'));
-    this.nbConnections = asNumber(field(json, 'nb_friends'));
+    this.nbRewards = User.readCount(json, 'nb_rewards');
+    this.nbConnections = User.readCount(json, 'nb_friends');
     this.nbMessages = asNumber(field(json, 'nb_messages'));
     this.nbConnectedProviders = asNumber(field(json, 'nb_connected_providers'));
 
@@ -181,6 +183,12 @@ export class User {
       shares: flag('shares'),
       leaderboards: flag('leaderboards'),
     };
+  }
+
+  /** A count that keeps a null apart (the user hides it) from a missing or unreadable one (undefined). */
+  private static readCount(json: unknown, key: string): number | null | undefined {
+    const value = field(json, key);
+    return value === null && hasKey(json, key) ? null : asNumber(value);
   }
 
   /** A thread id; 0, an empty text, null or anything that is not an id means no thread. */

@@ -125,7 +125,10 @@ describe('NavigationService', () => {
     await navigation.openPopover(Sheet, { id: 2 }, event);
     expect(overlays.created).toEqual([
       { kind: 'modal', options: { component: Sheet, componentProps: { id: 1 }, cssClass: 'wide' } },
-      { kind: 'popover', options: { component: Sheet, componentProps: { id: 2 }, event } },
+      {
+        kind: 'popover',
+        options: { component: Sheet, componentProps: { id: 2 }, event, htmlAttributes: { role: 'dialog' } },
+      },
     ]);
     await navigation.dismissModal({ ok: true }, 'close');
     await navigation.dismissPopover();

@@ -260,7 +260,14 @@ export class NavigationService extends NamedNavigation {
     options: { cssClass?: string } = {},
   ): Promise<OverlayResult<T>> {
     const controller = await this.overlays.get('popover');
-    const popover = await controller.create({ component, componentProps: props, event, ...options });
+    // the framework marks its popover modal without giving it a role: it is a dialog, as a modal is
+    const popover = await controller.create({
+      component,
+      componentProps: props,
+      event,
+      htmlAttributes: { role: 'dialog' },
+      ...options,
+    });
     await popover.present();
     return popover.onDidDismiss<T>();
   }

@@ -23,6 +23,8 @@ import { CardRecycler, RecycledCard } from './card-recycler';
 import { EventCardComponent } from './event-card-component';
 import { ExternalServiceCardComponent } from './external-service-card-component';
 import { FeedCard } from './feed-card';
+import { FriendshipCardSlot } from './friendship-card-slot';
+import { FRIENDSHIP_CARDS } from '../../core/navigation/friendship-cards';
 import { HealthAppointmentCardComponent } from './health-appointment-card-component';
 import { QuestionCardComponent } from './question-card-component';
 import { SocialHeaderCardComponent } from './social-header-card-component';
@@ -35,8 +37,8 @@ type DayHeading = 'today' | 'yesterday' | 'date' | 'none';
 /** What of a card is drawn, see `CardComponent.drawing`. */
 export type CardDrawing = 'whole' | 'waiting' | 'collapsed';
 
-/** The people cards, whose widgets come with the social network; until then the card shows its title. */
-const BODIES_TO_COME = new Set(['friendship_request', 'friends_suggestions', 'invites_suggestions']);
+/** The people cards whose widget is still to come; until then the card shows its title. */
+const BODIES_TO_COME = new Set(['invites_suggestions']);
 
 /** The inputs of the social header above a card. */
 export interface SocialHeaderInputs {
@@ -61,6 +63,7 @@ export interface SocialHeaderInputs {
     BadgeCardComponent,
     EventCardComponent,
     ExternalServiceCardComponent,
+    FriendshipCardSlot,
     HealthAppointmentCardComponent,
     QuestionCardComponent,
     SocialHeaderCardComponent,
@@ -75,6 +78,8 @@ export class CardComponent implements OnChanges, OnInit, OnDestroy, RecycledCard
   private readonly navigation = inject(NavigationService);
   private readonly recycler = inject(CardRecycler, { optional: true });
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** The friendship cards are drawn by the social network when it is there; else they show their title. */
+  readonly friendshipCards = inject(FRIENDSHIP_CARDS, { optional: true }) !== null;
 
   @Input({ required: true }) card!: FeedCard;
   /** Drawn whole from the start; false lets a card of the feed be drawn a moment later. Read once. */

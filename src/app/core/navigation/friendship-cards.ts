@@ -1,0 +1,17 @@
+import { InjectionToken, Type } from '@angular/core';
+
+/**
+ * The two friendship cards of the feed: the received request (input `friendRequest`, output `responded` once
+ * it is answered) and the people suggestions (input `friendSuggestions`).
+ */
+export interface FriendshipCards {
+  request: Type<unknown>;
+  suggestion: Type<unknown>;
+}
+
+/**
+ * The friendship cards that the feed's card component embeds. The area that owns people and friendships
+ * provides their loader from its registration file, so that the feed needs no import of that area; without a
+ * provider a friendship card shows its title only.
+ */
+export const FRIENDSHIP_CARDS = new InjectionToken<() => Promise<FriendshipCards>>('FRIENDSHIP_CARDS');
