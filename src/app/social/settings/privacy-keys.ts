@@ -24,7 +24,10 @@ export const PRIVACY_ROWS: readonly PrivacyRow[] = [
  * answer carries as a boolean replaces its field; a missing key or a value of another type leaves the field
  * as it was (the app has no defaults of its own for them).
  */
-export function applyPrivacy(current: UserPrivacy | undefined, answer: Record<string, unknown> | undefined): UserPrivacy | undefined {
+export function applyPrivacy(
+  current: UserPrivacy | undefined,
+  answer: Record<string, unknown> | undefined,
+): UserPrivacy | undefined {
   if (!answer) return current;
   let next: UserPrivacy | undefined = current ? { ...current } : undefined;
   for (const row of PRIVACY_ROWS) {
