@@ -7,7 +7,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslateService } from '@ngx-translate/core';
@@ -58,7 +57,6 @@ function usernameForm(username: string): UsernameForm {
     IonItem,
     IonLabel,
     IonList,
-    IonListHeader,
     IonSpinner,
     IonToggle,
     ReactiveFormsModule,
