@@ -117,6 +117,7 @@ test.describe('my settings', () => {
     await expect.poll(() => patches(stub)).toEqual([{ language: 'fr' }]);
     await expect(page.locator('my-settings h1')).toHaveText('Mes paramètres');
     await expect(settings(page).getByTestId('my-settings-log-out')).toHaveText('Se déconnecter');
+    await expect(settings(page).getByTestId('my-settings-privacy-friends')).toHaveText('Mes relations');
     expect(unexpected(problems)).toEqual([]);
   });
 
