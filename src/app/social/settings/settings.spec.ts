@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { AppConfig } from '../../core/config/app-config';
 import { FakeApiManager, provideFakeApiManager } from '../../core/http/testing/fake-api-manager';
 import { ScreenRegistry } from '../../core/navigation/screen-registry';
 import { FakeAlertController, provideFakeAlertController } from '../../core/navigation/testing/fake-alert-controller';
@@ -189,6 +190,30 @@ describe('MySettingsPage', () => {
       el.querySelector(`[data-testid="${testId}"]`) as HTMLElement & { disabled?: boolean };
     return { fixture, page: fixture.componentInstance, el, one, redraw: () => fixture.detectChanges() };
   }
+
+  it.each<[string, boolean, boolean, boolean]>([
+    ['quilmara', true, true, true],
+    ['corbelune', true, false, true],
+    ['quilmara', false, true, false],
+  ])('partner %s, languages %s: data link %s, language row %s', (partner, languages, dataLink, languageRow) => {
+    const config = AppConfig as unknown as {
+      partner: string;
+      activatedFeatures: { feature: string; activated: boolean }[];
+    };
+    const saved = { partner: config.partner, features: config.activatedFeatures };
+    config.partner = partner;
+    config.activatedFeatures = saved.features.map((row) =>
+      row.feature === 'multiLanguagesSupport' ? { ...row, activated: languages } : row,
+    );
+    try {
+      const { one } = open();
+      expect(one('my-settings-recover-data') !== null).toBe(dataLink);
+      expect(one('my-settings-language') !== null).toBe(languageRow);
+    } finally {
+      config.partner = saved.partner;
+      config.activatedFeatures = saved.features;
+    }
+  });
 
   it('asks the settings once; until they come the controls that need them are disabled', () => {
     const { page, one, redraw } = open(null);
