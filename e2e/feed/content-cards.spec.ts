@@ -22,7 +22,12 @@ const QUESTION = {
   object_data: {
     title: 'Do you drink enough water?',
     reference: 'q-water',
-    question_answers: { total: [{ value: 1, count: 3 }, { value: 2, count: 1 }] },
+    question_answers: {
+      total: [
+        { value: 1, count: 3 },
+        { value: 2, count: 1 },
+      ],
+    },
   },
 };
 
@@ -32,7 +37,15 @@ const BADGE = {
   model_name: 'badgeaward',
   date: today(),
   date_natural: 'today',
-  object_data: { title: 'Early bird', slug: 'early-bird', level: 1, color: '#FB6E52', nb_likes: 0, is_liked: false, nb_comments: 0 },
+  object_data: {
+    title: 'Early bird',
+    slug: 'early-bird',
+    level: 1,
+    color: '#FB6E52',
+    nb_likes: 0,
+    is_liked: false,
+    nb_comments: 0,
+  },
 };
 
 const article = (id: number) => ({
@@ -60,7 +73,9 @@ test.describe('content cards', () => {
     stub,
     problems,
   }) => {
-    await stub.setState({ feedPages: [{ results: [QUESTION, BADGE, ...Array.from({ length: 30 }, (_, i) => article(600 + i))] }] });
+    await stub.setState({
+      feedPages: [{ results: [QUESTION, BADGE, ...Array.from({ length: 30 }, (_, i) => article(600 + i))] }],
+    });
     await openFeed(page);
     const question = feed(page).getByTestId('question-card');
     const answers = question.getByTestId('question-answer');
@@ -85,7 +100,10 @@ test.describe('content cards', () => {
     await scrollFeed(page, 'top');
     await expect(question.getByTestId('question-share')).toHaveText(['60%', '40%']);
     await expect(answers.nth(1)).toHaveAttribute('aria-pressed', 'true');
-    await expect(feed(page).getByTestId('badge-card').getByTestId('social-like')).toHaveAttribute('aria-pressed', 'true');
+    await expect(feed(page).getByTestId('badge-card').getByTestId('social-like')).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await expect(feed(page).getByTestId('badge-card').getByTestId('social-like')).toHaveText('1');
     // an answered question takes no second answer: its answers are disabled, and a click on one sends nothing
     await expect(answers.nth(0)).toHaveAttribute('aria-disabled', 'true');
@@ -180,8 +198,9 @@ test.describe('content cards', () => {
     await badge.click();
     await expect(visible(page, 'profile-rewards-details')).toBeVisible();
     expect(await topScreen(page, 'feed')).toEqual({
-      name: 'profile-rewards-details',
-      params: { reward: { id: 511, title: 'Early bird', type: 'badgeaward' }, id: 1 },
+      name: 'profile-reward-detail',
+      // the details screen fills the badge it was given with the details it asks for (their kind included)
+      params: { reward: expect.objectContaining({ id: 511, title: 'Early bird' }), id: 1 },
     });
     await expect(page.getByTestId('home-tab-bar')).toBeVisible();
     expect(problems).toEqual([]);

@@ -25,7 +25,13 @@ export interface PartnerFixture {
 const CONTRACT_NUMBER: ExtraFieldFixture = {
   field_slug: 'contract_number',
   mandatory: true,
-  names: { en: 'Contract number', fr: 'Numéro de contrat', de: 'Vertragsnummer', pt: 'Número do contrato', nl: 'Contractnummer' },
+  names: {
+    en: 'Contract number',
+    fr: 'Numéro de contrat',
+    de: 'Vertragsnummer',
+    pt: 'Número do contrato',
+    nl: 'Contractnummer',
+  },
   infos: {
     en: 'Printed on your member card',
     fr: 'Imprimé sur votre carte d’adhérent',
@@ -47,7 +53,9 @@ export const PARTNERS: Record<string, PartnerFixture[]> = {
     { name: 'Orlaine Cover', slug: 'orlainecover', manage_code_requests: false, extra: [] },
     { name: 'TIRO', slug: 'tiro', manage_code_requests: false, extra: [] },
   ],
-  'server-b': [{ name: 'Mutuelle Verdanne', slug: 'verdanne', manage_code_requests: true, extra: [CONTRACT_NUMBER, BRANCH] }],
+  'server-b': [
+    { name: 'Mutuelle Verdanne', slug: 'verdanne', manage_code_requests: true, extra: [CONTRACT_NUMBER, BRANCH] },
+  ],
   'server-c': [{ name: 'Brenmoor Care', slug: 'brenmoor', manage_code_requests: false, extra: [] }],
 };
 
@@ -61,7 +69,13 @@ export interface IdentityFixture {
 }
 
 export const IDENTITIES: IdentityFixture[] = [
-  { partner: 'verdanne', contract_number: 'VD-1234567', last_name: 'Silva', birth_date: '1990-04-12', code: 'FR_3H8N2LPA' },
+  {
+    partner: 'verdanne',
+    contract_number: 'VD-1234567',
+    last_name: 'Silva',
+    birth_date: '1990-04-12',
+    code: 'FR_3H8N2LPA',
+  },
 ];
 
 /** The partner as the partners route answers it, its field texts in the given language. */

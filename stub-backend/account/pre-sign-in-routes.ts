@@ -27,7 +27,10 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-const NOT_AN_OBJECT: StubAnswer = { status: 400, body: { non_field_errors: ['Invalid data. Expected a JSON object.'] } };
+const NOT_AN_OBJECT: StubAnswer = {
+  status: 400,
+  body: { non_field_errors: ['Invalid data. Expected a JSON object.'] },
+};
 
 function refused(errors: FieldErrors): StubAnswer | null {
   return Object.keys(errors).length ? { status: 400, body: errors } : null;
@@ -83,7 +86,9 @@ export function registerPreSignInAccountRoutes(routes: RouteTable, state: StubSt
 
   const codesOf = (server: string): string[] => {
     const override = asObject(state.extra['activationCodes'])?.[server];
-    return Array.isArray(override) ? override.filter((c): c is string => typeof c === 'string') : (ACTIVATION_CODES[server] ?? []);
+    return Array.isArray(override)
+      ? override.filter((c): c is string => typeof c === 'string')
+      : (ACTIVATION_CODES[server] ?? []);
   };
 
   /** The partners list of a server as answered: a programmed one, else the fixtures in the request's language. */
@@ -209,7 +214,9 @@ export function registerPreSignInAccountRoutes(routes: RouteTable, state: StubSt
     if (!person) {
       return {
         status: 400,
-        body: { details: `We could not find your contract with these details. Please contact ${String(partner.name)}.` },
+        body: {
+          details: `We could not find your contract with these details. Please contact ${String(partner.name)}.`,
+        },
       };
     }
     return {

@@ -22,6 +22,16 @@ export function coverOf(avatar: Record<string, unknown>): Record<string, unknown
   };
 }
 
+/** The connections benchmark's 1,000 connections, named "Member 1" to "Member 1000", each with a picture. */
+export function benchFriends(): Record<string, unknown>[] {
+  return Array.from({ length: 1000 }, (_, n) => ({
+    id: 10_000 + n,
+    username: `Member ${n + 1}`,
+    avatar: AVATARS[n % AVATARS.length],
+    level: 1 + (n % 5),
+  }));
+}
+
 /** The friends every stub member has (other users, not members one can sign in as). */
 export const FRIENDS: Record<string, unknown>[] = [
   { id: 21, username: 'Maelle', avatar: AVATARS[1], level: 2 },

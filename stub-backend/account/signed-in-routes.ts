@@ -1,7 +1,15 @@
 import { defaultPrivacy, profileJson } from '../core/fixtures.js';
 import { RouteContext, RouteTable, StubAnswer } from '../router.js';
 import { StubMember, StubState } from '../state.js';
-import { AVATARS, BADGES, FRIENDS, badgeDetails, coverOf, initialBeneficiaries } from './signed-in-fixtures.js';
+import {
+  AVATARS,
+  BADGES,
+  FRIENDS,
+  badgeDetails,
+  benchFriends,
+  coverOf,
+  initialBeneficiaries,
+} from './signed-in-fixtures.js';
 
 const LANGUAGES = ['en', 'fr', 'de', 'pt', 'nl'];
 const RATED_TYPES = ['quest', 'journey'];
@@ -22,7 +30,8 @@ const NOT_FOUND: StubAnswer = { status: 404, body: { detail: 'Not found.' } };
  * Per-test state (POST /__stub/state):
  * - `releaseNote`: the unread note answered by GET /api/release_notes/unread/last/ (JSON null when unset);
  * - `ratings`: { "<type>/<id>": rating } for GET /api/ratings/<type>/<id>/me/ (404 when none);
- * - `beneficiaries`: the member's beneficiaries (three fixed ones when unset).
+ * - `beneficiaries`: the member's beneficiaries (three fixed ones when unset);
+ * - `friendsBench`: true gives the member the connections benchmark's 1,000 connections.
  */
 export function registerSignedInAccountRoutes(routes: RouteTable, state: StubState): void {
   /** Runs the handler for the member of the request's token; 401 without one. */
@@ -106,7 +115,7 @@ export function registerSignedInAccountRoutes(routes: RouteTable, state: StubSta
 
   routes.get(
     '/api/me/friends/',
-    signedIn(() => ({ status: 200, body: FRIENDS })),
+    signedIn(() => ({ status: 200, body: state.extra['friendsBench'] === true ? benchFriends() : FRIENDS })),
   );
 
   routes.get(

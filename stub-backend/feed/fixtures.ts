@@ -168,7 +168,7 @@ export function firstPageEntries(): Json[] {
       date_natural: 'yesterday',
       object_data: {
         title: 'Early bird',
-        slug: 'early-bird',
+        slug: 'early_bird',
         level: 1,
         description: 'Up before seven',
         color: '#FB6E52',

@@ -1,5 +1,6 @@
 import { RouteContext, RouteTable, StubAnswer } from '../router.js';
 import { StubMember, StubState } from '../state.js';
+import { BADGES, badgeDetails } from '../account/signed-in-fixtures.js';
 import { benchThreads } from '../social/bench-fixtures.js';
 import { Json } from './fixtures.js';
 import {
@@ -415,7 +416,12 @@ function registerProfileRoutes(routes: RouteTable, store: SocialStore): void {
 
   routes.get(
     '/api/user/:id/badge/:slug/:level/',
-    store.signedIn((_member, { params }) => {
+    store.signedIn((member, { params }) => {
+      // the member's own badge, named by the member's id (a badge-award card of the feed): the member's details
+      if (Number(params['id']) === member.id) {
+        const own = BADGES.find((b) => b['slug'] === params['slug'] && String(b['level']) === params['level']);
+        return own ? { status: 200, body: badgeDetails(own) } : socialAnswer('notFound');
+      }
       const badge = store
         .badgesOf(Number(params['id']))
         .find((b) => b['slug'] === params['slug'] && String(b['level']) === params['level']);

@@ -5,6 +5,7 @@ import { NavigationService } from '../../core/navigation/navigation-service';
 import { Analytics } from '../../core/platform/analytics';
 import { KeyboardControl } from '../../core/platform/keyboard-control';
 import { UserManager } from '../../core/session/user-manager';
+import { DrawnWindow } from '../../shared/long-list/drawn-window';
 import type { FriendListCaller } from '../../account/index';
 import { searchFriends, searchValue } from './friend-search';
 
@@ -44,11 +45,22 @@ export abstract class FriendsListState implements FriendListCaller {
     this.#searchQuery.set(value);
   }
 
+  /** The rows drawn: near view only, however many connections there are. */
+  readonly drawn = new DrawnWindow();
+
   readonly placeHolderSearchBar: string = inject(TranslateService).instant('SEARCH_BAR_PLACEHOLDER') as string;
 
   onListRetrieved(users: User[]): void {
     this.friendsRetrieved = users;
     this.friendsList = users;
+    this.drawn.reset();
+  }
+
+  /** The end of the drawn rows is near: a batch more is drawn. */
+  drawMore(event: { target?: unknown } | null | undefined): void {
+    this.drawn.grow(this.friendsList?.length ?? 0);
+    const control = event?.target as { complete?: () => unknown } | null | undefined;
+    if (typeof control?.complete === 'function') void control.complete();
   }
 
   /** On every change of the search field, clearing included. */
@@ -56,6 +68,7 @@ export abstract class FriendsListState implements FriendListCaller {
     const value = searchValue(event);
     this.searchQuery = typeof value === 'string' ? value : '';
     this.friendsList = searchFriends(this.friendsRetrieved, value);
+    this.drawn.reset();
   }
 
   /** The member's own row leads to my place on its profile tab; any other to that user's profile. */

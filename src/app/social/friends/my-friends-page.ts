@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { UserService } from '../../account/index';
 import { SCREEN_HEADER_IMPORTS } from '../../shared/screen-header/screen-header-imports';
 import { FriendsListState } from './friends-list-state';
@@ -11,7 +13,7 @@ import { FriendsListState } from './friends-list-state';
 @Component({
   selector: 'my-friends',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SCREEN_HEADER_IMPORTS, IonContent],
+  imports: [SCREEN_HEADER_IMPORTS, IonContent, IonInfiniteScroll, IonInfiniteScrollContent],
   templateUrl: './myFriends.page.html',
   styleUrl: './myFriends.page.scss',
 })
