@@ -33,13 +33,26 @@ export function samplePerson(id: number): Json {
 
 /** Another user's profile: the person, the friendship as the network says, and the level the stub gives. */
 export function sampleProfile(id: number): Json {
-  const network = samples.network;
+  const network = samples.network as {
+    friends: number[];
+    sent: Record<string, number>;
+    received: Record<string, number>;
+  };
+  const sent = Object.entries(network.sent).find(([, to]) => to === id)?.[0];
+  const received = Object.entries(network.received).find(([, from]) => from === id)?.[0];
   const status = network.friends.includes(id)
     ? 'friends'
-    : Object.values(network.sent).includes(id)
-      ? 'pending'
-      : 'none';
-  return { ...samplePerson(id), friendship: { status }, level: 2 };
+    : sent
+      ? 'request_sent'
+      : received
+        ? 'request_received'
+        : 'nothing';
+  const requestId = status === 'request_sent' ? sent : status === 'request_received' ? received : undefined;
+  return {
+    ...samplePerson(id),
+    friendship: { status, request_id: requestId === undefined ? null : Number(requestId) },
+    level: 2,
+  };
 }
 
 /** The badges another user shows. */
