@@ -13,6 +13,7 @@ const local: DeploymentSettings = {
   googleTrackerID: 'UA-LOCAL-1',
   googleSenderID: '000000000000',
   mapsApiKey: '',
+  mapsHost: '',
   login: '',
   mdp: '',
   legalContact: { email: 'dpo@quilmara.example', place: 'Paris', postal: '75000' },

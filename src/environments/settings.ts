@@ -8,7 +8,13 @@ export interface DeploymentSettings {
   errorReportingConfig: string;
   googleTrackerID: string;
   googleSenderID: string;
+  /**
+   * The maps web service's key, supplied by a release. Restrict it at the provider to the place-embedding
+   * service and to the app's origins; it is never shown, logged or reported.
+   */
   mapsApiKey: string;
+  /** Host of the maps web service whose place embedding the service page frames (empty: no map). */
+  mapsHost: string;
   /** Initial e-mail and password of the sign-in forms (a test account on staging only). */
   login: string;
   mdp: string;

@@ -23,6 +23,8 @@ type Json = Record<string, unknown>;
  * form routes take them (which also serve the booking form for reads); the slot taken ends the form with
  * {detail: "Finished.", form_type: "HEALTH_APPOINTMENT"}, and the appointment is then taken.
  *
+ * GET /api/service/<id>/: a service item (517; 404 for any other).
+ *
  * Per-test state: `healthAppointments` (kept by the stub): {"<e-mail>": the appointment}; `healthProfile`: the
  * profile in place of the sample (its document links are then kept as given).
  */
@@ -54,6 +56,27 @@ export function registerHealthRoutes(routes: RouteTable, state: StubState): void
     return sample;
   };
 
+  // a service item of the backend (the activity log's kind "service"): 517 with a picture and an address
+  routes.get(
+    '/api/service/:id/',
+    signedIn(state, (_member, { params }) =>
+      params.id === '517'
+        ? {
+            status: 200,
+            body: {
+              title: 'Gym discount',
+              text: 'Ten sessions at half price.',
+              subtitle: 'Near you',
+              media: { type: 'IMAGE', url: 'assets/images/default-avatar.png' },
+              address: '12 rue des Lilas, 75011 Paris',
+              voucher_string: 'QUILMARA10',
+              nb_likes: 0,
+              nb_comments: 0,
+            },
+          }
+        : { status: 404, body: { detail: 'Not found.' } },
+    ),
+  );
   routes.get(
     '/api/me/health/',
     signedIn(state, (_member, ctx) => ({ status: 200, body: profile(ctx.base) })),

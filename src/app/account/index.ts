@@ -1,7 +1,13 @@
 // The account's front door: what other areas may use of it. Everything else in this folder is the account's own.
 export { ReleaseNote } from './release-note/release-note';
 export type {
+  AccountDeletionCaller,
   AvatarInfoCaller,
+  ChangePasswordCaller,
+  ChangePasswordForm,
+  SponsorshipInfoCaller,
+  SponsorshipInviteCaller,
+  UserInfoCaller,
   AvatarsCaller,
   FriendListCaller,
   RewardDetailsCaller,
@@ -9,3 +15,4 @@ export type {
   ValidicCredentialsCaller,
 } from './service/signed-in-callers';
 export { UserService } from './service/user-service';
+export type { LogOutCaller } from './service/sign-in-callers';

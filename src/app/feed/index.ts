@@ -37,3 +37,4 @@ export type { SocialChange } from './cards/feed-card';
 export { Comment } from './comment';
 export { EventCard } from './cards/event-card';
 export type { PinAction, PinCaller } from './social-service';
+export { ServiceCard } from './cards/service-card';

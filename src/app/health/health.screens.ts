@@ -10,6 +10,8 @@ import type { HealthReportModal } from './documents/health-report-modal';
 import type { HealthAppointmentPage } from './health-appointment-page';
 import type { ServiceModal } from './service-modal';
 import type { ServicesPage } from './services-page';
+import type { ServicePage } from './service-page/service-page';
+import type { HealthInfoModal } from './score/health-info-modal';
 
 declare module '../core/navigation/screen-registry' {
   interface ScreenParamsMap {
@@ -22,6 +24,9 @@ declare module '../core/navigation/screen-registry' {
     HealthAppointmentPage: ScreenFields<HealthAppointmentPage, 'ref'>;
     ServicesPage: ScreenFields<ServicesPage, 'reference'>;
     ServiceModal: ScreenFields<ServiceModal, 'reference'>;
+    ServicePage: ScreenFields<ServicePage, 'id'>;
+    MyHealthDetailsPage: NoParams;
+    HealthInfoModal: ScreenFields<HealthInfoModal, 'infos'>;
   }
 }
 
@@ -37,6 +42,9 @@ export const HEALTH_AREA = defineArea({
     HealthAppointmentPage: () => import('./health-appointment-page').then((m) => m.HealthAppointmentPage),
     ServicesPage: () => import('./services-page').then((m) => m.ServicesPage),
     ServiceModal: () => import('./service-modal').then((m) => m.ServiceModal),
+    ServicePage: () => import('./service-page/service-page').then((m) => m.ServicePage),
+    MyHealthDetailsPage: () => import('./details/my-health-details-page').then((m) => m.MyHealthDetailsPage),
+    HealthInfoModal: () => import('./score/health-info-modal').then((m) => m.HealthInfoModal),
   },
   pushRedirections: [
     { kind: 'my_health', fields: {}, target: () => ({ homeParams: { myhealth: true } }) },

@@ -8,6 +8,7 @@ import type { MessengerRoomPage } from './messenger/messenger-room-page';
 import type { ProfilCoachModal } from './coach-profile/profil-coach-modal';
 import type { MyFriendsPage } from './friends/my-friends-page';
 import type { InvitationModal } from './invitations/invitation-modal';
+import type { ChangePasswordModal } from './settings/change-password-modal';
 import type { ProfilePage } from './profile/profile-page';
 import type { RespondRequestPopover } from './profile/respond-request-popover';
 import type { ProfileRewardsDetailsPage } from './rewards/profile-rewards-details-page';
@@ -30,6 +31,7 @@ declare module '../core/navigation/screen-registry' {
     RespondRequestPopover: ScreenFields<RespondRequestPopover, 'homePage'>;
     MySettingsPage: NoParams;
     InvitationModal: ScreenFields<InvitationModal, 'user' | 'ref'>;
+    ChangePasswordModal: ScreenFields<ChangePasswordModal, 'nav'>;
   }
 }
 
@@ -43,7 +45,8 @@ export const SOCIAL_AREA = defineArea({
     RespondRequestPopover: () => import('./profile/respond-request-popover').then((m) => m.RespondRequestPopover),
     MyFriendsPage: () => import('./friends/my-friends-page').then((m) => m.MyFriendsPage),
     ChangeAvatarModal: () => import('./avatar/change-avatar-modal').then((m) => m.ChangeAvatarModal),
-    MySettingsPage: () => import('./my-settings/my-settings-page').then((m) => m.MySettingsPage),
+    MySettingsPage: () => import('./settings/my-settings-page').then((m) => m.MySettingsPage),
+    ChangePasswordModal: () => import('./settings/change-password-modal').then((m) => m.ChangePasswordModal),
     InvitationModal: () => import('./invitations/invitation-modal').then((m) => m.InvitationModal),
     ProfilCoachModal: () => import('./coach-profile/profil-coach-modal').then((m) => m.ProfilCoachModal),
     ProfileRewardsPage: () => import('./rewards/profile-rewards-page').then((m) => m.ProfileRewardsPage),
@@ -108,9 +111,11 @@ export const SOCIAL_AREA = defineArea({
         Promise.all([
           import('./friendship-cards/friend-request-card-component'),
           import('./friendship-cards/friend-suggestion-card-component'),
-        ]).then(([request, suggestion]) => ({
+          import('./invitations/sponsored-suggestion-card-component'),
+        ]).then(([request, suggestion, sponsored]) => ({
           request: request.FriendRequestCardComponent,
           suggestion: suggestion.FriendSuggestionCardComponent,
+          sponsored: sponsored.SponsoredSuggestionCardComponent,
         })),
     },
   ],

@@ -37,6 +37,8 @@ export interface ChangePasswordForm {
 export interface ChangePasswordCaller {
   onPasswordChanged(detail: string): void;
   changePasswordError?: FieldErrorHolder;
+  /** Told after a refusal has been shown, so that the form can be sent again. */
+  onPasswordChangeFailed?(): void;
 }
 
 export interface AccountDeletionCaller {
@@ -84,6 +86,10 @@ export interface SponsorshipInviteCaller {
   /** The member's beneficiaries after an accepted invitation; then null after every readable answer. */
   onInviteDone(list: SponsoredUser[] | null): void;
   sponsorshipInviteError?: FieldErrorHolder;
+  /** An accepted invitation whose answer held no beneficiaries list: the opener's list is left as it is. */
+  onInviteDoneWithoutList?(): void;
+  /** A refusal without a readable body, after its alert (no `onInviteDone` follows it). */
+  onInviteFailed?(): void;
 }
 
 export interface ValidicCredentialsCaller {

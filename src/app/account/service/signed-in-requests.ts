@@ -123,8 +123,12 @@ export class SignedInRequests {
 
   changePassword(body: ChangePasswordForm, caller: ChangePasswordCaller): void {
     this.apiManager.makePost(this.backendRouter.getChangePasswordUrl(), body, (answer, error) => {
-      if (error === null) caller.onPasswordChanged(asString(field(answer, 'detail')) ?? '');
-      else this.failures.form(error, 'CHANGE_PASSWORD_ALERT_TITLE', caller.changePasswordError);
+      if (error === null) {
+        caller.onPasswordChanged(asString(field(answer, 'detail')) ?? '');
+        return;
+      }
+      this.failures.form(error, 'CHANGE_PASSWORD_ALERT_TITLE', caller.changePasswordError);
+      caller.onPasswordChangeFailed?.();
     });
   }
 
@@ -243,13 +247,21 @@ export class SignedInRequests {
     }
     this.apiManager.makePost(this.backendRouter.getInviteBeneficiaryUrl(id), body, (answer, error) => {
       if (error === null) {
-        caller.onInviteDone(SponsoredUser.loadArrayFromJson(field(answer, 'ayant_droits')));
+        const list = field(answer, 'ayant_droits');
+        if (Array.isArray(list)) {
+          caller.onInviteDone(SponsoredUser.loadArrayFromJson(list));
+        } else {
+          // an answer without the list must not empty the member's beneficiaries
+          this.errorReporter.captureMessage('Accepted invitation answered without a beneficiaries list');
+          caller.onInviteDoneWithoutList?.();
+        }
         caller.onInviteDone(null);
         return;
       }
       const json = errorBodyJson(error);
       if (!json) {
         void this.failures.alert('ERROR', this.failures.instant('SERVER_NOT_RESPONDING'));
+        caller.onInviteFailed?.();
         return;
       }
       this.failures.jsonForm(json, 'ERROR', caller.sponsorshipInviteError);

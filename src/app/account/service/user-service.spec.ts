@@ -497,6 +497,17 @@ describe('UserService, signed-in member', () => {
       expect(caller.onInviteDone.mock.calls[1]).toEqual([null]);
     });
 
+    it.each([[{}], [{ ayant_droits: null }], [{ ayant_droits: 'none' }]])(
+      'an accepted invitation answered %j keeps the list: no list is handed on, the answer is reported',
+      (answer) => {
+        const caller = { onInviteDone: vi.fn(), onInviteDoneWithoutList: vi.fn() };
+        service.inviteSponsorship(caller, new SponsoredUser({ id: 5 }), { email: 'lea@x.example' });
+        api.succeed(answer);
+        expect(caller.onInviteDone.mock.calls).toEqual([[null]]);
+        expect(caller.onInviteDoneWithoutList).toHaveBeenCalledTimes(1);
+      },
+    );
+
     it.each([
       ['with a JSON body', { detail: 'Nope' }],
       ['with an HTML page', HTML_PAGE],

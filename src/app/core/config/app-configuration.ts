@@ -43,6 +43,8 @@ export interface AppConfiguration {
   partner: string;
   partnerLabel: string;
   mapsApiKey: string;
+  /** Host of the maps web service's place embedding; empty when the release supplies none. */
+  mapsHost: string;
   activatedFeatures: ActivatedFeature[];
   companyList: { name: string; label: string }[];
   legalComplianceQuests: LegalComplianceNotice[];

@@ -45,6 +45,7 @@ export function buildConfiguration(mode: string, settings: DeploymentSettings): 
     partner: 'quilmara',
     partnerLabel: 'Quilmara',
     mapsApiKey: settings.mapsApiKey,
+    mapsHost: settings.mapsHost,
     activatedFeatures: [
       { feature: 'register', activated: true },
       { feature: 'healthAppointment', activated: false },
@@ -71,7 +72,8 @@ export function buildConfiguration(mode: string, settings: DeploymentSettings): 
         },
       },
     ],
-    frameHosts: settings.frameHosts,
+    // the maps host may be framed too: the service page embeds its place map
+    frameHosts: settings.mapsHost ? [...settings.frameHosts, settings.mapsHost] : settings.frameHosts,
     requestTimeoutMs: validTimeout(settings.requestTimeoutMs) ?? DEFAULT_REQUEST_TIMEOUT_MS,
     videoLookupUrl: settings.videoLookupUrl,
     getCmsUrl: () => cmsUrl,

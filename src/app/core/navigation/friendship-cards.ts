@@ -1,12 +1,14 @@
 import { InjectionToken, Type } from '@angular/core';
 
 /**
- * The two friendship cards of the feed: the received request (input `friendRequest`, output `responded` once
- * it is answered) and the people suggestions (input `friendSuggestions`).
+ * The people cards of the feed: the received request (input `friendRequest`, output `responded` once it is
+ * answered), the people suggestions (input `friendSuggestions`) and the beneficiaries to invite (input
+ * `sponsoredSuggestion`).
  */
 export interface FriendshipCards {
   request: Type<unknown>;
   suggestion: Type<unknown>;
+  sponsored: Type<unknown>;
 }
 
 /**

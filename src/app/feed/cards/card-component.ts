@@ -37,9 +37,6 @@ type DayHeading = 'today' | 'yesterday' | 'date' | 'none';
 /** What of a card is drawn, see `CardComponent.drawing`. */
 export type CardDrawing = 'whole' | 'waiting' | 'collapsed';
 
-/** The people cards whose widget is still to come; until then the card shows its title. */
-const BODIES_TO_COME = new Set(['invites_suggestions']);
-
 /** The inputs of the social header above a card. */
 export interface SocialHeaderInputs {
   author: Author;
@@ -99,8 +96,6 @@ export class CardComponent implements OnChanges, OnInit, OnDestroy, RecycledCard
   dayHeading: DayHeading = 'date';
   /** The weekday of the card's date (0 for Sunday), handed to the tip card. */
   tipDay = 0;
-  /** The card's body is one of the widgets still to come: its title stands in for it. */
-  bodyToCome = false;
   /** The social header's inputs; null when the card shows none. */
   header: SocialHeaderInputs | null = null;
 
@@ -150,7 +145,6 @@ export class CardComponent implements OnChanges, OnInit, OnDestroy, RecycledCard
     const card = this.card;
     this.dayHeading = !card.date ? 'none' : card.isToday() ? 'today' : card.isYesterday() ? 'yesterday' : 'date';
     this.tipDay = card.date ? card.date.getDay() : 0;
-    this.bodyToCome = BODIES_TO_COME.has(card.type);
     this.header = CardComponent.headerOf(card);
   }
 

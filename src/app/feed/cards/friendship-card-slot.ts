@@ -17,7 +17,7 @@ import { FRIENDSHIP_CARDS } from '../../core/navigation/friendship-cards';
 import type { FeedCard } from './feed-card';
 
 /**
- * The place of a friendship card in a feed card: the request card or the suggestion card, loaded with the
+ * The place of a people card in a feed card: the request, suggestion or beneficiaries card, loaded with the
  * social network's code, bound to the card, and whose answered request is passed on.
  */
 @Component({
@@ -31,7 +31,7 @@ export class FriendshipCardSlot implements OnInit, OnDestroy {
   private readonly errorReporter = inject(ErrorReporter);
 
   @Input({ required: true }) card!: FeedCard;
-  @Input({ required: true }) kind!: 'request' | 'suggestion';
+  @Input({ required: true }) kind!: 'request' | 'suggestion' | 'sponsored';
   /** The request card was answered. */
   @Output() readonly responded = new EventEmitter<FeedCard>();
 
@@ -50,9 +50,13 @@ export class FriendshipCardSlot implements OnInit, OnDestroy {
                   outputBinding<FeedCard>('responded', (card) => this.responded.emit(card)),
                 ],
               })
-            : this.slot.createComponent(cards.suggestion, {
-                bindings: [inputBinding('friendSuggestions', () => this.card)],
-              });
+            : this.kind === 'suggestion'
+              ? this.slot.createComponent(cards.suggestion, {
+                  bindings: [inputBinding('friendSuggestions', () => this.card)],
+                })
+              : this.slot.createComponent(cards.sponsored, {
+                  bindings: [inputBinding('sponsoredSuggestion', () => this.card)],
+                });
       })
       .catch((error: unknown) => this.errorReporter.captureException(error));
   }
