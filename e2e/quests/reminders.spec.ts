@@ -282,6 +282,7 @@ test.describe('the participants and the leaderboard', () => {
 
     await podium.getByRole('button', { name: 'Tom' }).click();
     await expect(visible(page, 'profile')).toBeVisible();
+    await expect(visible(page, 'profile').getByTestId('profile-username')).toHaveText('Tom');
     await expect(modal(page)).toHaveCount(1);
     await visible(page, 'profile').page().locator('ion-modal ion-back-button').locator('visible=true').click();
     await expect(visible(page, 'leaderboard')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
-import { readStore } from '../support/store';
+import { readStore, seedStore, signedInSession } from '../support/store';
 import type { Stub } from '../support/stub';
 import { settled, shot, unexpected, visible } from '../support/screen';
 import { alertOnShow, noIndicator } from './messenger';
@@ -118,6 +118,38 @@ test.describe('my settings', () => {
     await expect(page.locator('my-settings h1')).toHaveText('Mes paramètres');
     await expect(settings(page).getByTestId('my-settings-log-out')).toHaveText('Se déconnecter');
     await expect(settings(page).getByTestId('my-settings-privacy-friends')).toHaveText('Mes relations');
+    expect(unexpected(problems)).toEqual([]);
+  });
+
+  test('a health category seen before is read again once French is chosen', async ({ page, stub, problems }) => {
+    const categoryReads = async () =>
+      (await stub.requests({ method: 'GET', path: '/api/me/health/category/sleep/' })).length;
+    await seedStore(page, signedInSession({ quilmara_has_seen_health: 'true' }));
+    await page.goto('/');
+    await page.getByTestId('tab-health').click();
+    const health = visible(page, 'my-health');
+    await health.locator('[id="sleep"]').click();
+    await expect(visible(page, 'health-category-title')).toHaveText('Sleep');
+    expect(await categoryReads()).toBe(1);
+    await page.locator('health-category ion-back-button').locator('visible=true').click();
+    await expect(visible(page, 'health-category')).toHaveCount(0);
+
+    await noIndicator(page);
+    await visible(page, 'navbar-avatar').click();
+    await expect(visible(page, 'my-profile')).toBeVisible();
+    await noIndicator(page);
+    await visible(page, 'my-profile-settings').click();
+    await expect(settings(page)).toBeVisible();
+    await noIndicator(page);
+    await settings(page).getByTestId('my-settings-language').click();
+    await visible(page, 'change-language-popover').getByTestId('change-language-fr').click();
+    await expect(page.locator('my-settings h1')).toHaveText('Mes paramètres');
+    await page.locator('my-settings ion-back-button').locator('visible=true').click();
+    await page.getByTestId('myplace-tab-close').click();
+
+    await visible(page, 'my-health').locator('[id="sleep"]').click();
+    await expect(visible(page, 'health-category')).toBeVisible();
+    await expect.poll(categoryReads).toBe(2);
     expect(unexpected(problems)).toEqual([]);
   });
 

@@ -2,6 +2,7 @@ import { RouteContext, RouteTable, StubAnswer } from '../router.js';
 import { StubMember, StubState } from '../state.js';
 import { BADGES, badgeDetails } from '../account/signed-in-fixtures.js';
 import { benchThreads } from '../social/bench-fixtures.js';
+import { actionMembers } from '../quests/deck-fixtures.js';
 import { Json } from './fixtures.js';
 import {
   PEOPLE,
@@ -80,8 +81,14 @@ class SocialStore {
     return Number(this.state.extra['commentPageSize']) || COMMENT_PAGE_SIZE;
   }
 
+  /** A user the server knows: the people of the network, or a member of a quest action's leaderboard. */
   personById(id: number): Json | undefined {
-    return PEOPLE.find((p) => p['id'] === id);
+    const known = PEOPLE.find((p) => p['id'] === id);
+    if (known) return known;
+    const member = actionMembers({ id: 0, username: '' }).find((p) => p['id'] === id && p['id'] !== 0);
+    if (!member) return undefined;
+    const { score: _score, level: _level, ...user } = member;
+    return user;
   }
 
   /**
