@@ -55,12 +55,13 @@ export class StubBackend {
     this.staticFiles = options.staticDir ? new StaticFiles(options.staticDir, options.quickCompression) : null;
     registerCoreRoutes(this.routes, this.state);
     registerAccountRoutes(this.routes, this.state);
+    // before the feed's general metadata and card-content routes: the content screens' own references first
+    registerContentRoutes(this.routes, this.cmsRoutes, this.state);
     // before the content service's general route: the feed's banner contents answer first
     registerFeedRoutes(this.routes, this.cmsRoutes, this.state);
     registerTrackerRoutes(this.routes, this.state);
     registerCoachRoutes(this.routes, this.state);
     registerHealthRoutes(this.routes, this.state);
-    registerContentRoutes(this.routes, this.state);
     // before the content service's general route: the quest and action contents answer first
     registerQuestRoutes(this.routes, this.cmsRoutes, this.state);
     // before the content service's general route: the coaches' contents answer first

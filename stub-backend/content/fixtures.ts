@@ -41,3 +41,77 @@ export const VIDEOS: Record<string, Record<string, unknown>> = {
   },
   '8': { title: 'A video without media', text: '<p>Nothing to play.</p>', is_pinned: false, comments: [] },
 };
+
+const picture = (name: string): Record<string, unknown> => ({ type: 'image', url: `/cms/media/feed/${name}.svg` });
+
+/** Content metadata by type and reference: articles read by reference, and event "E1". */
+export const CONTENT_METADATA: Record<string, Record<string, Record<string, unknown>>> = {
+  article: {
+    'art-desk-stretch': {
+      object_id: 611,
+      object_data: { title: 'Stretch at your desk', reference: 'art-desk-stretch', is_pinned: false, nb_likes: 1 },
+    },
+    'art-evening-light': {
+      object_id: 610,
+      object_data: { title: 'Soft light in the evening', reference: 'art-evening-light', is_pinned: false },
+    },
+  },
+  event: {
+    E1: {
+      object_id: 620,
+      object_data: { title: 'Yoga in the park', reference: 'E1', is_pinned: false, nb_likes: 2, nb_comments: 0 },
+    },
+  },
+};
+
+/**
+ * The related articles of a quest action, as its `associated_articles` carries them: one with its backend id,
+ * one without (opened by its reference), one whose media is a video.
+ */
+export const RELATED_ARTICLES: Record<string, unknown>[] = [
+  { object_id: 610, object_data: { reference: 'art-evening-light', is_pinned: false, nb_likes: 2, nb_comments: 0 } },
+  { reference: 'art-desk-stretch' },
+  { object_id: 612, object_data: { reference: 'art-breathing-video', is_pinned: false } },
+];
+
+const SOCIAL = { enable_like: true, enable_comments: true, enable_share: true };
+
+/** Content-service contents of the content screens, by type and reference. */
+export const CMS_CONTENTS: Record<string, Record<string, Record<string, unknown>>> = {
+  article: {
+    'art-evening-light': {
+      title: 'Soft light in the evening',
+      excerpt: 'Warm lamps tell your body the day is over.',
+      content: '<p>Switch the ceiling light off an hour before bed.</p>',
+      media: picture('calm'),
+      ...SOCIAL,
+    },
+    'art-desk-stretch': {
+      title: 'Stretch at your desk',
+      excerpt: 'Three moves between two meetings.',
+      content:
+        '<p>Roll your shoulders. <a href="https://example.org/desk-stretch">See the moves</a>, ' +
+        '<a href="mailto:coach@example.org">ask your coach</a> or <a href="javascript:alert(1)">this one</a>.</p>',
+      media: picture('water'),
+      ...SOCIAL,
+    },
+    'art-breathing-video': {
+      title: 'Breathe with us',
+      excerpt: 'A two-minute guided breath.',
+      content: '<p>Follow the circle.</p>',
+      media: { type: 'video', url: 'https://player.vimeo.com/video/76979871' },
+      ...SOCIAL,
+    },
+  },
+  event: {
+    E1: {
+      title: 'Yoga in the park',
+      excerpt: 'An hour of gentle yoga, mats provided.',
+      description: '<p>Meet at the lake. <a href="https://example.org/yoga-map">Map</a></p>',
+      date_of_beginning: '2026-06-21T09:30:00Z',
+      link: 'https://example.org/yoga-signup',
+      media: picture('walk'),
+      ...SOCIAL,
+    },
+  },
+};

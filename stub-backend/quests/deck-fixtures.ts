@@ -14,6 +14,8 @@ export interface DeckActionFixture {
   /** Today's value of the tracker. */
   value?: number;
   isHabit?: boolean;
+  /** The action's related articles, as the backend lists them. */
+  articles?: Json[];
 }
 
 export const DECK_QUEST: QuestFixture = {
@@ -63,7 +65,7 @@ export function deckActionEntry(action: DeckActionFixture): Json {
             has_leaderboard: action.tracker === 'steps',
           }
         : null,
-      associated_articles: [],
+      associated_articles: action.articles ?? [],
       is_liked: false,
       nb_likes: 3,
       progression_data: { value: action.value ?? 0 },

@@ -4,3 +4,5 @@ export { VimeoService } from './video/vimeo-service';
 export { VideoService } from './video/video-service';
 export type { VideoCaller } from './video/video-service';
 export type { VideoModalParent } from './video/video-modal';
+// the quests' action details list the related articles as content rows
+export { CmsContentItemComponent } from './content-item/cms-content-item-component';

@@ -9,6 +9,7 @@ import { FakeNavigation, provideFakeNavigation } from '../../core/navigation/tes
 import { FakeAnalytics } from '../../core/platform/testing/fake-analytics';
 import { providePlatformFakes } from '../../core/platform/testing/provide-platform-fakes';
 import { CardFactory } from '../cards/card-factory';
+import { VideoCard } from '../cards/video-card';
 import { FeedService } from '../feed-service';
 import { AutocompleteWithTextComponent } from './autocomplete-with-text-component';
 import { SharePage } from './share-page';
@@ -200,6 +201,24 @@ describe('sharing', () => {
       const preview = el.querySelector('.preview-card');
       expect(preview?.hasAttribute('inert')).toBe(true);
       expect(preview?.firstElementChild?.tagName.toLowerCase() ?? null).toBe(tag);
+    });
+
+    it('previews a shared video as its video card, with its frame and without toolbar, taking no taps', () => {
+      const video = new VideoCard(
+        {
+          title: 'Breathe',
+          text: '<p>In and out.</p>',
+          media: { type: 'video', url: 'https://player.vimeo.com/video/1' },
+        },
+        7,
+      );
+      const { el, fixture } = screen(video);
+      fixture.detectChanges();
+      const preview = el.querySelector('.preview-card');
+      expect(preview?.hasAttribute('inert')).toBe(true);
+      expect(preview?.firstElementChild?.tagName.toLowerCase()).toBe('video-card');
+      expect(preview?.querySelector('[data-testid="video-card-frame"]')).not.toBeNull();
+      expect(preview?.querySelector('socialtoolbar')).toBeNull();
     });
   });
 });

@@ -21,6 +21,7 @@ import { writeMentions } from '../mention-format';
 import type { ShareCaller } from '../social-service';
 import { SocialService } from '../social-service';
 import { AutocompleteWithTextComponent, PostForm } from './autocomplete-with-text-component';
+import { VideoCardComponent } from './video-card-component';
 
 /**
  * Sharing an item with a short text in which friends are mentioned ("@" and a friend's exact user name). The
@@ -45,6 +46,7 @@ import { AutocompleteWithTextComponent, PostForm } from './autocomplete-with-tex
     SocialHeaderCardComponent,
     TipsCardComponent,
     TranslatePipe,
+    VideoCardComponent,
   ],
   templateUrl: './share.page.html',
   styleUrl: './share.page.scss',

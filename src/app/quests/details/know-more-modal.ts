@@ -1,55 +1,46 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { Media } from '../../core/models/media';
-import { NavigationService } from '../../core/navigation/navigation-service';
+import { IonNavStack } from '../../core/navigation/ion-nav-stack';
+import type { NavParams } from '../../core/navigation/navigation-service';
 import type { ArticleCard } from '../../feed/index';
+import { KnowMoreContent } from './know-more-content';
 
-/** The details of a quest action: for now its heading and a way out. */
+/**
+ * The details of a quest action or a habit: its picture, title, description and related articles. The modal
+ * holds a stack of its own whose first screen is its content, so that an article opened from a row opens
+ * above that content, inside the modal, and its back button comes back to it. It sends nothing and returns
+ * nothing.
+ */
 @Component({
   selector: 'know-more',
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title
-          ><h1 class="page-title">{{ 'MORE_INFORMATION' | translate }}</h1></ion-title
-        >
-        <ion-buttons slot="end">
-          <ion-button (click)="close()" [attr.aria-label]="'CLOSE' | translate" data-testid="know-more-close">
-            <ion-icon slot="icon-only" name="close-outline" aria-hidden="true"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding" data-testid="know-more"></ion-content>
+  imports: [IonNavStack],
+  template: `<ion-nav [root]="content" [rootParams]="contentParams"></ion-nav>`,
+  styles: `
+    ion-nav {
+      position: absolute;
+      inset: 0;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KnowMoreModal {
-  private readonly navigation = inject(NavigationService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-
-  // navigation parameters
+  // navigation parameters, read once when the modal is created
   title: string | undefined;
-  media: Media | undefined;
+  /** A `Media` (address in `source`) or a raw media object of the content service (address in `url`). */
+  media: Media | Record<string, unknown> | null | undefined;
   /** HTML text. */
   description: string | undefined;
-  articles: ArticleCard[] | undefined;
+  articles: ArticleCard[] | null | undefined;
 
-  constructor() {
-    addIcons({ closeOutline });
-  }
+  protected readonly content = KnowMoreContent;
 
-  close(): void {
-    void this.navigation.dismissModal(undefined, undefined, this.host.nativeElement);
+  /** What the content screen shows, taken from the modal's parameters. */
+  protected get contentParams(): NavParams {
+    return {
+      title: this.title,
+      media: this.media,
+      description: this.description,
+      relatedArticles: Array.isArray(this.articles) ? this.articles : [],
+    };
   }
 }
