@@ -25,3 +25,7 @@ export type { SocialChange } from './cards/feed-card';
 export type { Comment } from './comment';
 export { EventCard } from './cards/event-card';
 export type { PinAction, PinCaller } from './social-service';
+// the health area's partner services and appointment screens read the feed's card models of them
+export { ExternalServiceCard } from './cards/external-service-card';
+export { HealthAppointmentCard } from './cards/health-appointment-card';
+export { HealthAppointmentHistoryItem } from './cards/health-appointment-history-item';
