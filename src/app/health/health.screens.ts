@@ -40,8 +40,7 @@ export const HEALTH_AREA = defineArea({
     DoctorSheetModal: () => import('./documents/doctor-sheet-modal').then((m) => m.DoctorSheetModal),
     HealthReportModal: () => import('./documents/health-report-modal').then((m) => m.HealthReportModal),
     HealthAppointmentPage: () => import('./appointment/health-appointment-page').then((m) => m.HealthAppointmentPage),
-    RefuseMotivationModal: () =>
-      import('./appointment/refuse-motivation-modal').then((m) => m.RefuseMotivationModal),
+    RefuseMotivationModal: () => import('./appointment/refuse-motivation-modal').then((m) => m.RefuseMotivationModal),
     ServicesPage: () => import('./services/services-page').then((m) => m.ServicesPage),
     ServiceModal: () => import('./services/service-modal').then((m) => m.ServiceModal),
     PopinComponent: () => import('./services/popin-component').then((m) => m.PopinComponent),

@@ -166,7 +166,8 @@ export class HealthAppointmentPage
     this.healthService.getDocument(this, path, 'ha_synthesis');
   }
 
-  onDocumentRetrieved(document: HealthDocumentModel | null | undefined): void {
-    if (document instanceof HealthAppointmentReport) void this.navigation.openModalScreen('HealthReportModal', { document });
+  onDocumentRetrieved(document: HealthDocumentModel | null | undefined, _type?: string): void {
+    if (document instanceof HealthAppointmentReport)
+      void this.navigation.openModalScreen('HealthReportModal', { document });
   }
 }

@@ -77,19 +77,21 @@ export class HealthAppointmentService {
 
   /** The booking form, read at its current element, for the coach's conversation; settles once answered. */
   takeAppointment(caller: AppointmentFormCaller): Promise<void> {
-    return new Promise((answered) => this.apiManager.makeGet(this.backendRouter.getHealthAppointmentFormUrl(), (json, error) => {
-      answered();
-      if (error) return this.failed(error, [TIME_SLOT_DOWN, () => caller.onOpenTimeSlotStubDown()]);
-      const formId = asId(asRecord(json)?.['id']);
-      const element = CoachContentFactory.setContent(json, formId, this.errorReporter);
-      if (!element || formId === undefined) {
-        // without an element, or without the form's id to answer it under, the conversation cannot run
-        this.errorReporter.captureMessage('Health appointment form without an element');
-        void this.alerts.showKeys('ERROR', 'ERROR');
-        return;
-      }
-      caller.onAppointmentFormRetrieved(element);
-    }));
+    return new Promise((answered) =>
+      this.apiManager.makeGet(this.backendRouter.getHealthAppointmentFormUrl(), (json, error) => {
+        answered();
+        if (error) return this.failed(error, [TIME_SLOT_DOWN, () => caller.onOpenTimeSlotStubDown()]);
+        const formId = asId(asRecord(json)?.['id']);
+        const element = CoachContentFactory.setContent(json, formId, this.errorReporter);
+        if (!element || formId === undefined) {
+          // without an element, or without the form's id to answer it under, the conversation cannot run
+          this.errorReporter.captureMessage('Health appointment form without an element');
+          void this.alerts.showKeys('ERROR', 'ERROR');
+          return;
+        }
+        caller.onAppointmentFormRetrieved(element);
+      }),
+    );
   }
 
   cancelAppointment(caller: CancelAppointmentCaller): void {

@@ -55,7 +55,9 @@ export class ExternalServicesService {
       const references = list.map((entry) => asNonEmptyString(entry.reference));
       const contents = await Promise.all(
         references.map((reference) =>
-          reference === undefined ? Promise.resolve({}) : this.cmsClient.getContentDetails('externalservice', reference),
+          reference === undefined
+            ? Promise.resolve({})
+            : this.cmsClient.getContentDetails('externalservice', reference),
         ),
       );
       const cards = list.map((entry, i) => {

@@ -66,7 +66,8 @@ export class ServiceModal implements OnInit {
     return this.#gradient();
   }
   set gradient(value: unknown) {
-    const number = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN;
+    const number =
+      typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN;
     this.#gradient.set(Number.isFinite(number) ? serviceGradient(Math.trunc(number)) : 0);
   }
 

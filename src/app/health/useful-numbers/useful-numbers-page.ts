@@ -22,7 +22,18 @@ import { UsefulNumbersService } from './useful-numbers-service';
 @Component({
   selector: 'usefulNumbers',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar, TranslatePipe, UpperCasePipe],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+    UpperCasePipe,
+  ],
   templateUrl: './usefulNumbers.page.html',
   styleUrl: './usefulNumbers.page.scss',
 })
