@@ -11,7 +11,10 @@ export function registerCoreRoutes(routes: RouteTable, state: StubState): void {
   routes.get('/api/me/', ({ req }) => {
     const member = state.memberByAuthorization(req.headers['authorization']);
     if (!member) return { status: 401, body: { detail: 'Invalid token.' } };
-    return { status: 200, body: profileJson(member), headers: { 'Content-Language': member.language } };
+    // per-test state `company`: the member's company ({partner: {name, icon, distributor?}}) in place of the slug
+    const company = state.extra['company'];
+    const body = company === undefined ? profileJson(member) : { ...profileJson(member), company };
+    return { status: 200, body, headers: { 'Content-Language': member.language } };
   });
 
   // A valid {email, token} of a known member gets a new token, which replaces the old one.
