@@ -1,6 +1,7 @@
 // Prints the glyph style rules of the print pages and of the doctor sheet: one rule per glyph class, each an
 // ionicons picture as a data address used as a mask, so the glyph takes the text colour. Run it when a glyph
 // changes and paste its output into src/assets/pages/*.html and src/app/health/documents/print-glyphs.scss.
+import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 
 const GLYPHS = {

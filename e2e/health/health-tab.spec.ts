@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { QUESTS, catalogueEntry } from '../../stub-backend/quests/fixtures';
 import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
-import { settled, shot, visible } from '../support/screen';
+import { settled, shot, unexpected, visible } from '../support/screen';
 import { readStore, seedStore, signedInSession } from '../support/store';
 import type { Stub } from '../support/stub';
 
@@ -199,7 +199,7 @@ test.describe('the health tab', () => {
     await settled(page, stub);
     await expect(page.locator('health-category')).toHaveCount(1);
     await expectAccessible(page, 'health-category');
-    await shot(page, 'health-category-stand-in');
+    await shot(page, 'health-category-from-graph');
 
     await page.locator('ion-back-button').locator('visible=true').click();
     await expect(tab(page)).toBeVisible();
@@ -209,8 +209,9 @@ test.describe('the health tab', () => {
     await expect(page.getByRole('heading', { level: 1, name: 'Documents' }).locator('visible=true')).toBeVisible();
     await expect(visible(page, 'home-tab-bar')).toBeVisible();
     await expectAccessible(page, 'health-documents');
-    await shot(page, 'health-documents-stand-in');
-    expect(problems).toEqual([]);
+    await shot(page, 'health-documents-from-tile');
+    // the category's articles unknown to the content service answer 404
+    expect(unexpected(problems)).toEqual([]);
   });
 
   test('a failed reload shows its alert and keeps the graph on show', async ({ page, stub, problems }) => {

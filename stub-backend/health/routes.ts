@@ -86,7 +86,8 @@ export function registerHealthRoutes(routes: RouteTable, state: StubState): void
       if (!category) return { status: 404, body: { detail: 'Not found.' } };
       const answer = healthSample('category');
       const own = (healthSample('categoryBySlug') as Record<string, Json>)[slug];
-      if (own) Object.assign(answer, own, { category: { ...(answer['category'] as Json), ...(own['category'] as Json) } });
+      if (own)
+        Object.assign(answer, own, { category: { ...(answer['category'] as Json), ...(own['category'] as Json) } });
       answer['label'] = category['label'];
       answer['health_alerts'] = category['health_alerts'] ?? [];
       (answer['category'] as Json)['slug'] = slug;

@@ -19,9 +19,8 @@ export interface GaugeView {
  * less and with its end at 90 or more; the start label shows from 10 on, the end label up to 90.
  */
 export function gaugeView(entry: GaugeEntry | null | undefined, isMain: boolean): GaugeView {
-  const position = typeof entry?.cursorPosition === 'number' && Number.isFinite(entry.cursorPosition)
-    ? entry.cursorPosition
-    : null;
+  const position =
+    typeof entry?.cursorPosition === 'number' && Number.isFinite(entry.cursorPosition) ? entry.cursorPosition : null;
   const at = position ?? 0;
   return {
     track: isMain ? 'main' : entry?.isBmi ? 'bmi' : 'plain',

@@ -103,12 +103,9 @@ export class HealthCategoryPage {
     this.#maxContent.set(count);
   }
 
-  readonly title = computed(
-    () =>
-      asString(this.#healthCategory()?.['label']) ??
-      findHealthCategory(this.#slugCategory())?.name ??
-      'HEALTH',
-  );
+  /** The answer's label; before the first answer, the category's name (a translation key, `titleKey`). */
+  readonly title = computed(() => asString(this.#healthCategory()?.['label']) ?? '');
+  readonly titleKey = computed(() => findHealthCategory(this.#slugCategory())?.name ?? 'HEALTH');
   readonly alerts = computed(() =>
     (asArray(this.#healthCategory()?.['health_alerts']) ?? []).filter((t): t is string => typeof t === 'string'),
   );

@@ -12,7 +12,8 @@ const realPage = (name: string): string => readFile(`src/assets/pages/${name}`, 
 
 /** Translations as keys, parameters shown, so a test sees what was asked. */
 const translate = {
-  instant: (key: string, params?: Record<string, string>) => (params ? `${key}(${Object.values(params).join(',')})` : key),
+  instant: (key: string, params?: Record<string, string>) =>
+    params ? `${key}(${Object.values(params).join(',')})` : key,
 } as unknown as TranslateService;
 
 function report(changes: Record<string, unknown> = {}): HealthAppointmentReport {
@@ -22,13 +23,17 @@ function synthesis(changes: Record<string, unknown> = {}): MedicalSynthesis {
   const sample = healthSample('medicalSynthesis')['content'] as Record<string, unknown>;
   return new MedicalSynthesis({ ...sample, ...changes }, translate);
 }
-const fillReport = (page: string, r = report()): string => PrintTemplateHelper.replaceVariableHealthReport(translate, page, r);
+const fillReport = (page: string, r = report()): string =>
+  PrintTemplateHelper.replaceVariableHealthReport(translate, page, r);
 
 describe('PrintTemplateHelper', () => {
   it.each([
     [[], '.'],
     [['A'], '<span class="strong">A</span>.'],
-    [['A', 'B', 'C'], '<span class="strong">A</span><span> et </span><span class="strong">B</span><span> et </span><span class="strong">C</span>.'],
+    [
+      ['A', 'B', 'C'],
+      '<span class="strong">A</span><span> et </span><span class="strong">B</span><span> et </span><span class="strong">C</span>.',
+    ],
   ])('consequences %o give %s', (consequences, text) => {
     expect(fillReport('--CONSEQUENCES--', report({ QC8_0: consequences }))).toBe(text);
   });
@@ -39,7 +44,9 @@ describe('PrintTemplateHelper', () => {
     [['mon conjoint', '', 'ma sœur'], '[|ma sœur]', ' et ma sœur'],
   ])('mobilisations %o', (mobilisations, placeholders, markers) => {
     const r = report({ QC12_0: mobilisations });
-    expect(fillReport('[{{document.mobilisation_1}}|{{document.mobilisation_2}}]', r).replace('[|]', '[]')).toBe(placeholders);
+    expect(fillReport('[{{document.mobilisation_1}}|{{document.mobilisation_2}}]', r).replace('[|]', '[]')).toBe(
+      placeholders,
+    );
     expect(fillReport('--MOBILISATION1----MOBILISATION2--', r)).toBe(markers);
   });
 
@@ -52,7 +59,12 @@ describe('PrintTemplateHelper', () => {
   });
 
   it('escapes every document value, keeps "$&" and never expands a marker a value holds', () => {
-    const r = report({ QC5_0: '<b>tout</b> & "rien"', QC4_0: '$& $1', QC8_0: ['--steps--', '{{TITLE}}'], QC9_0: ['un'] });
+    const r = report({
+      QC5_0: '<b>tout</b> & "rien"',
+      QC4_0: '$& $1',
+      QC8_0: ['--steps--', '{{TITLE}}'],
+      QC9_0: ['un'],
+    });
     const filled = fillReport('{{document.motivation}}|{{document.goal}}|--CONSEQUENCES--|--STEPS--', r);
     expect(filled).toContain('&lt;b&gt;tout&lt;/b&gt; &amp; &quot;rien&quot;|$&amp; $1|');
     expect(filled.match(/- un/g)).toHaveLength(1);
@@ -80,16 +92,32 @@ describe('PrintTemplateHelper', () => {
     ['Enceinte (N/A)', ''],
     ['Enceinte', '<p class="default">Enceinte</p>'],
   ])('"--PREGNANT--" with %s', (pregnant, text) => {
-    const s = synthesis({ user_info: { ...(healthSample('medicalSynthesis')['content'] as { user_info: object }).user_info, pregnant } });
+    const s = synthesis({
+      user_info: { ...(healthSample('medicalSynthesis')['content'] as { user_info: object }).user_info, pregnant },
+    });
     expect(PrintTemplateHelper.replaceVariableDoctorSheet(translate, '--PREGNANT--', s)).toBe(text);
   });
 
   it('gives each known grade its face and leaves an unknown grade out', () => {
     const s = synthesis();
-    s.risks = [{ risk: 'Group', data: ['high_plus', 'high', 'medium', 'low', 'unknown'].map((grade) => ({ grade, title: grade, description: '' })) }];
+    s.risks = [
+      {
+        risk: 'Group',
+        data: ['high_plus', 'high', 'medium', 'low', 'unknown'].map((grade) => ({
+          grade,
+          title: grade,
+          description: '',
+        })),
+      },
+    ];
     const filled = PrintTemplateHelper.replaceExaminationsDoctorSheet(translate, '--RISKS--', s);
     expect(filled.match(/risk-item-container/g)).toHaveLength(4);
-    for (const [classes, icon] of [['default bad', 'icon-angry'], ['default medium', 'icon-disappointed'], ['default medium', 'icon-neutral'], ['default good', 'icon-happy']]) {
+    for (const [classes, icon] of [
+      ['default bad', 'icon-angry'],
+      ['default medium', 'icon-disappointed'],
+      ['default medium', 'icon-neutral'],
+      ['default good', 'icon-happy'],
+    ]) {
       expect(filled).toContain(`<p class="${classes}"><span class="icon ${icon}"></span></p>`);
     }
     expect(filled).not.toContain('>unknown<');
@@ -101,7 +129,9 @@ describe('PrintTemplateHelper', () => {
     expect(() => fillReport('--STEPS--', r)).toThrow(UnfillableDocument);
     const s = synthesis();
     s.risks = [];
-    expect(() => PrintTemplateHelper.replaceExaminationsDoctorSheet(translate, '--RISKS--', s)).toThrow(UnfillableDocument);
+    expect(() => PrintTemplateHelper.replaceExaminationsDoctorSheet(translate, '--RISKS--', s)).toThrow(
+      UnfillableDocument,
+    );
   });
 
   it('leaves no placeholder or marker in the three real pages', () => {
@@ -123,15 +153,46 @@ describe('PrintTemplateHelper', () => {
 
   it('keeps the report page in the order of the report screen', () => {
     const page = realPage('healthReport.html');
-    const order = ['{{TITLE}}', '{{document.lastname}}', '{{HEALTH_REPORT_BIRTHDAY}}', '{{INTRO}}', '{{document.themeLabel}}',
-      '{{HEALTH_REPORT_TEXT1}}', '{{document.motivation}}', '{{HEALTH_REPORT_TEXT2}}', '{{document.goal}}', '{{HEALTH_REPORT_TEXT3}}',
-      '--CONSEQUENCES--', '{{HEALTH_REPORT_TEXT4}}', '--STEPS--', '{{HEALTH_REPORT_TEXT5}}', '{{document.trust}}', '{{HEALTH_REPORT_TEXT6}}',
-      '{{document.mobilisation}}', '--MOBILISATION1--', '--MOBILISATION2--', '{{HEALTH_REPORT_TEXT7}}', '{{document.consult}}',
-      '--CONSULT1--', '{{HEALTH_REPORT_TEXT8}}', '{{HEALTH_REPORT_TEXT9}}', '{{HEALTH_REPORT_TODO}}', '--EXAMTODO--', '{{CONCLUSION}}', '{{SIGNATURE}}'];
+    const order = [
+      '{{TITLE}}',
+      '{{document.lastname}}',
+      '{{HEALTH_REPORT_BIRTHDAY}}',
+      '{{INTRO}}',
+      '{{document.themeLabel}}',
+      '{{HEALTH_REPORT_TEXT1}}',
+      '{{document.motivation}}',
+      '{{HEALTH_REPORT_TEXT2}}',
+      '{{document.goal}}',
+      '{{HEALTH_REPORT_TEXT3}}',
+      '--CONSEQUENCES--',
+      '{{HEALTH_REPORT_TEXT4}}',
+      '--STEPS--',
+      '{{HEALTH_REPORT_TEXT5}}',
+      '{{document.trust}}',
+      '{{HEALTH_REPORT_TEXT6}}',
+      '{{document.mobilisation}}',
+      '--MOBILISATION1--',
+      '--MOBILISATION2--',
+      '{{HEALTH_REPORT_TEXT7}}',
+      '{{document.consult}}',
+      '--CONSULT1--',
+      '{{HEALTH_REPORT_TEXT8}}',
+      '{{HEALTH_REPORT_TEXT9}}',
+      '{{HEALTH_REPORT_TODO}}',
+      '--EXAMTODO--',
+      '{{CONCLUSION}}',
+      '{{SIGNATURE}}',
+    ];
     const places = order.map((token) => page.indexOf(token));
     expect(places.every((place) => place >= 0)).toBe(true);
     expect([...places].sort((a, b) => a - b)).toEqual(places);
-    for (const extra of ['{{document.interviewDateStr}}', '{{document.firstname}}', '{{document.birthday}}', '{{document.mobilisation_1}}', '{{document.mobilisation_2}}']) {
+    for (const extra of [
+      '{{document.interviewDateStr}}',
+      '{{document.firstname}}',
+      '{{document.birthday}}',
+      '{{document.mobilisation_1}}',
+      '{{document.mobilisation_2}}',
+    ]) {
       expect(page).toContain(extra);
     }
   });

@@ -38,7 +38,9 @@ export function fillPage(page: string, placeholders: Record<string, string>, mar
   const byMarker = new Map(Object.entries(markers).map(([k, v]) => [k.toLowerCase(), v]));
   return String(page ?? '').replace(TOKEN, (whole, placeholder: string | undefined, marker: string | undefined) => {
     const text =
-      placeholder !== undefined ? byPlaceholder.get(placeholder.toLowerCase()) : byMarker.get(String(marker).toLowerCase());
+      placeholder !== undefined
+        ? byPlaceholder.get(placeholder.toLowerCase())
+        : byMarker.get(String(marker).toLowerCase());
     return text ?? whole;
   });
 }
@@ -55,7 +57,12 @@ function present(value: unknown): value is string {
 const BR = '<br>';
 
 /** The report's fixed French texts, with the client name put in (app texts: raw markup). */
-export function reportTexts(clientName: string): { title: string; intro: string; conclusion: string; signature: string } {
+export function reportTexts(clientName: string): {
+  title: string;
+  intro: string;
+  conclusion: string;
+  signature: string;
+} {
   const name = escapeHtml(clientName);
   return {
     title: `Compte rendu de votre rendez-vous ${name} du `,
@@ -76,8 +83,8 @@ export function reportTexts(clientName: string): { title: string; intro: string;
 /** The notice of a declined interview (app text: raw markup). */
 export function declinedNotice(clientName: string): string {
   return (
-    'Lors de notre entretien concernant votre plan de prévention santé et bien-être, vous n\'avez pas souhaité, ' +
-    'pour des raisons personnelles, poursuivre l\'échange avec l\'infirmier conseiller. Une invitation pour un ' +
+    "Lors de notre entretien concernant votre plan de prévention santé et bien-être, vous n'avez pas souhaité, " +
+    "pour des raisons personnelles, poursuivre l'échange avec l'infirmier conseiller. Une invitation pour un " +
     'nouveau rendez-vous vous sera proposée dans 12 mois. Afin d’avoir un suivi médical de qualité, nous vous ' +
     `conseillons, si besoin, de faire le point avec votre médecin.  ${BR}${BR} N'oubliez pas votre coach en ligne ` +
     `${escapeHtml(clientName)} et prenez soin de vous.`
@@ -138,11 +145,30 @@ export class PrintTemplateHelper {
       SIGNATURE: texts.signature,
       HEALTH_REPORT_BIRTHDAY: 'Né(e) le ',
     };
-    const fixed = [report.text1, report.text2, report.text3, report.text4, report.text5, report.text6, report.text7, report.text8];
+    const fixed = [
+      report.text1,
+      report.text2,
+      report.text3,
+      report.text4,
+      report.text5,
+      report.text6,
+      report.text7,
+      report.text8,
+    ];
     fixed.forEach((text, i) => (placeholders[`HEALTH_REPORT_TEXT${i + 1}`] = escapeHtml(text)));
     const fields = [
-      'interviewDateStr', 'lastname', 'firstname', 'birthday', 'themeLabel', 'motivation', 'goal', 'trust',
-      'mobilisation', 'mobilisation_1', 'mobilisation_2', 'consult',
+      'interviewDateStr',
+      'lastname',
+      'firstname',
+      'birthday',
+      'themeLabel',
+      'motivation',
+      'goal',
+      'trust',
+      'mobilisation',
+      'mobilisation_1',
+      'mobilisation_2',
+      'consult',
     ] as const;
     for (const key of fields) placeholders[`document.${key}`] = value(key);
 
@@ -155,9 +181,7 @@ export class PrintTemplateHelper {
         consequences
           .map((c, i) => `${i > 0 ? '<span> et </span>' : ''}<span class="strong">${escapeHtml(c)}</span>`)
           .join('') + '.',
-      STEPS: steps
-        .map((s) => `<span class="strong" style="color: #434a54">- ${escapeHtml(s)}</span>${BR}`)
-        .join(''),
+      STEPS: steps.map((s) => `<span class="strong" style="color: #434a54">- ${escapeHtml(s)}</span>${BR}`).join(''),
       MOBILISATION1: present(report.mobilisation_1) ? ` et ${escapeHtml(report.mobilisation_1)}` : '',
       MOBILISATION2: present(report.mobilisation_2) ? ` et ${escapeHtml(report.mobilisation_2)}` : '',
       CONSULT1: present(report.consult_1)
@@ -176,11 +200,7 @@ export class PrintTemplateHelper {
   }
 
   /** The doctor page's identity, introduction and titles from a synthesis. */
-  static replaceVariableDoctorSheet(
-    translate: TranslateService,
-    page: string,
-    synthesis: MedicalSynthesis,
-  ): string {
+  static replaceVariableDoctorSheet(translate: TranslateService, page: string, synthesis: MedicalSynthesis): string {
     const done = requireList(synthesis.medicalExaminationsDone, 'examinations done');
     const infos = synthesis.userInfos ?? {};
     const gender = infos['gender'];
@@ -213,7 +233,11 @@ export class PrintTemplateHelper {
   }
 
   /** The doctor page's examinations and risk groups from a synthesis. */
-  static replaceExaminationsDoctorSheet(translate: TranslateService, page: string, synthesis: MedicalSynthesis): string {
+  static replaceExaminationsDoctorSheet(
+    translate: TranslateService,
+    page: string,
+    synthesis: MedicalSynthesis,
+  ): string {
     const todo = requireList(synthesis.medicalExaminationsTodo, 'examinations to do');
     const done = requireList(synthesis.medicalExaminationsDone, 'examinations done');
     const groups = requireList(synthesis.risks, 'risk groups') as RiskGroup[];

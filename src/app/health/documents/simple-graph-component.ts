@@ -24,8 +24,7 @@ export type SimpleGraphDrawer = (element: HTMLElement, options: Record<string, u
 /** How the risk chart gets its chart library (loaded with the first sheet); tests give a fake. */
 export const SIMPLE_GRAPH_DRAWER = new InjectionToken<() => Promise<SimpleGraphDrawer>>('SIMPLE_GRAPH_DRAWER', {
   providedIn: 'root',
-  factory: () => () =>
-    import('./simple-graph-chart').then((m) => m.drawSimpleGraph as unknown as SimpleGraphDrawer),
+  factory: () => () => import('./simple-graph-chart').then((m) => m.drawSimpleGraph as unknown as SimpleGraphDrawer),
 });
 
 /** The chart settings the risk chart starts from. */
