@@ -1,5 +1,7 @@
 /** Content-service answers by type and reference. */
 
+import { USEFUL_NUMBER_CONTENTS, serviceContents } from '../health/fixtures.js';
+
 type Json = Record<string, unknown>;
 
 const picture = (name: string): Json => ({ id: 1, type: 'image', url: `/cms/media/feed/${name}.svg`, caption: '' });
@@ -54,7 +56,10 @@ const CONTENTS: Record<string, Record<string, Json>> = {
       bounce: [{ object_type: 'article', reference: 'art-hydration' }],
     },
   },
+  usefulnumber: USEFUL_NUMBER_CONTENTS,
   externalservice: {
+    // the partner services of the health area
+    ...serviceContents(),
     'svc-sleep': {
       title: 'Sleep coaching line',
       excerpt: 'Talk to a sleep coach, five days a week.',

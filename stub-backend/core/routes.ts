@@ -17,9 +17,11 @@ export function registerCoreRoutes(routes: RouteTable, state: StubState): void {
     if (!member) return { status: 401, body: { detail: 'Invalid token.' } };
     const extra = state.extra['myProfile'];
     const given = extra !== null && typeof extra === 'object' && !Array.isArray(extra) ? extra : {};
+    // per-test state `company`: the member's company ({partner: {name, icon, distributor?}}) in place of the slug
+    const company = state.extra['company'];
     return {
       status: 200,
-      body: { ...profileJson(member), ...given },
+      body: { ...profileJson(member), ...(company === undefined ? {} : { company }), ...given },
       headers: { 'Content-Language': member.language },
     };
   });

@@ -14,6 +14,8 @@ import {
   defaultFeedPages,
 } from './fixtures.js';
 import { registerSocialRoutes } from './social-routes.js';
+import { serviceMetadata } from '../health/fixtures.js';
+import { externalServices } from '../health/routes.js';
 
 const UNAUTHORISED: StubAnswer = { status: 401, body: { detail: 'Invalid token.' } };
 
@@ -62,7 +64,9 @@ export function registerFeedRoutes(routes: RouteTable, cmsRoutes: RouteTable, st
 
   routes.get('/api/contentmetadata/:type/:reference/', ({ req, params }) => {
     if (!state.memberByAuthorization(req.headers['authorization'])) return UNAUTHORISED;
-    const metadata = CONTENT_METADATA[params['type']]?.[params['reference']];
+    const metadata =
+      CONTENT_METADATA[params['type']]?.[params['reference']] ??
+      (params['type'] === 'externalservice' ? serviceMetadata(externalServices(state), params['reference']) : undefined);
     return metadata ? { status: 200, body: metadata } : { status: 404, body: { detail: 'Not found.' } };
   });
 

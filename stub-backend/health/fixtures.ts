@@ -107,3 +107,103 @@ export function takenAppointment(slot: Json): Json {
     },
   };
 }
+
+/** The partner offering the demo services. */
+export const SERVICES_PARTNER = { name: 'Brightcare', icon: '/cms/media/feed/service.svg' };
+
+/** The eight demo partner services, as the services list gives them (the second one new). */
+export function demoServices(): Json[] {
+  return Array.from({ length: 8 }, (_, i) => ({
+    object_id: 601 + i,
+    object_data: {
+      reference: `svc-${i + 1}`,
+      title: `Service ${i + 1}`,
+      recent: i === 1,
+      partner: SERVICES_PARTNER,
+    },
+  }));
+}
+
+/** The content metadata of a demo service, by its reference. */
+export function serviceMetadata(services: Json[], reference: string): Json | undefined {
+  return services.find((entry) => (entry['object_data'] as Json | undefined)?.['reference'] === reference);
+}
+
+/** The demo services' contents: the first with every action, the others with some. */
+export function serviceContents(): Record<string, Json> {
+  const icon = '/cms/media/feed/service.svg';
+  const contents: Record<string, Json> = {
+    'svc-1': {
+      title: 'Sleep coaching line',
+      excerpt: '<p>Talk to a sleep coach, five days a week.</p>',
+      description: '<p>Free for members. <strong>No waiting list.</strong></p>',
+      icon_url: icon,
+      link: 'https://services.example/sleep',
+      phone_number: '01 23 45 67 89',
+      phone_details: '<p>Monday to Friday, <b>9 am to 6 pm</b>.</p><img src="x" onerror="alert(1)">',
+      document_title: 'Leaflet',
+      document: 'https://services.example/sleep-leaflet.pdf',
+      media: { type: 'image', url: '/cms/media/feed/service.svg' },
+    },
+    'svc-2': {
+      title: 'Back care',
+      excerpt: '<p>Exercises for a strong back.</p>',
+      description: '<p>A physiotherapist answers you.</p>',
+      icon_url: icon,
+      link: 'javascript:alert(1)',
+      phone_number: '*21*0123#',
+    },
+  };
+  for (let n = 3; n <= 8; n++) {
+    contents[`svc-${n}`] = {
+      title: `Service ${n}`,
+      excerpt: `<p>What service ${n} does.</p>`,
+      description: `<p>Service ${n} for members.</p>`,
+      icon_url: icon,
+    };
+  }
+  return contents;
+}
+
+/** The providers of useful numbers, by reference. */
+export const USEFUL_NUMBER_CONTENTS: Record<string, Json> = {
+  'num-health': {
+    title: 'Health line',
+    media: { type: 'image', url: '/cms/media/feed/service.svg' },
+    phone_numbers: [
+      { title: 'night nurse', number: '01 40 00 00 01', description: '<p>Every night from <b>8 pm</b>.</p>' },
+      { title: 'Pharmacy on duty', number: '+33 (0)1 40 00 00 02' },
+    ],
+  },
+  'num-help': {
+    title: 'Help desk',
+    phone_numbers: [{ title: 'Members', number: '0800 000 003' }],
+  },
+};
+
+/** The reasons to refuse the appointment. */
+export function refuseMotivations(): Json {
+  return {
+    title: 'Why are you not interested?',
+    content: 'Your answer helps us offer better meetings.',
+    motivations: [
+      { value: 'no_time', label: 'I have no time' },
+      { value: 'own_doctor', label: 'I see my own doctor' },
+      { value: 'other', label: 'Another reason' },
+    ],
+  };
+}
+
+/** A status the member may set on the appointment with a PATCH. */
+export const MEMBER_STATUSES = ['canceled', 'delayed', 'refused'];
+
+/** The appointment once the member changed its status. */
+export function changedAppointment(appointment: Json, status: string): Json {
+  const texts: Record<string, [string, string]> = {
+    canceled: ['Meeting cancelled', 'You can arrange another one.'],
+    delayed: ['Reminder set', 'We will remind you later.'],
+    refused: ['Meeting declined', 'Thank you for your answer.'],
+  };
+  const [title, content] = texts[status];
+  return { ...appointment, current: { status, title, content, can_be_canceled: false } };
+}

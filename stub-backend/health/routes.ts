@@ -1,7 +1,17 @@
 import { RouteTable } from '../router.js';
 import { StubState } from '../state.js';
 import { FormProgress, StubForms, serveForm, signedIn } from '../coach/routes.js';
-import { BOOKING_FORM_ID, bookingElements, offeredSlot, openedAppointment, takenAppointment } from './fixtures.js';
+import {
+  BOOKING_FORM_ID,
+  MEMBER_STATUSES,
+  bookingElements,
+  changedAppointment,
+  demoServices,
+  offeredSlot,
+  openedAppointment,
+  refuseMotivations,
+  takenAppointment,
+} from './fixtures.js';
 import { HEALTH_DOCUMENTS, healthSample } from './health-samples.js';
 
 type Json = Record<string, unknown>;
@@ -24,9 +34,18 @@ type Json = Record<string, unknown>;
  * {detail: "Finished.", form_type: "HEALTH_APPOINTMENT"}, and the appointment is then taken.
  *
  * GET /api/service/<id>/: a service item (517; 404 for any other).
+ * PATCH /api/me/health_appointment/ {current: {status, motivation?}}: the member cancels ("canceled", only while
+ * `can_be_canceled`), postpones ("delayed") or refuses ("refused", with a motivation's `value`); answers the
+ * appointment as it now is;
+ * GET /api/me/health_appointment/refuse_motivations/: {title, content, motivations [{value, label}]};
+ * GET /api/v1/external_services/: the partner services {results: [{object_id, object_data}]};
+ * GET /api/v1/useful_numbers/: the providers of useful numbers {results: [{object_data: {reference}}]}.
+ * Their contents ("externalservice", "usefulnumber") are the content service's (`cms/fixtures.ts`).
  *
  * Per-test state: `healthAppointments` (kept by the stub): {"<e-mail>": the appointment}; `healthProfile`: the
- * profile in place of the sample (its document links are then kept as given).
+ * profile in place of the sample (its document links are then kept as given); `externalServices`: true for the
+ * eight demo services, or the list's entries (none while unset); `usefulNumbers`: the providers' references
+ * (the two demo providers while unset).
  */
 export function registerHealthRoutes(routes: RouteTable, state: StubState): void {
   const appointments = (): Record<string, Json> => {
@@ -120,4 +139,48 @@ export function registerHealthRoutes(routes: RouteTable, state: StubState): void
       return forms.answer(member, ctx.base, ctx.params['id'], ctx.params['position'], ctx.req.body);
     }),
   );
+
+  routes.patch(
+    '/api/me/health_appointment/',
+    signedIn(state, (member, ctx) => {
+      const current = (ctx.req.body as Json | null)?.['current'] as Json | undefined;
+      const status = typeof current?.['status'] === 'string' ? current['status'] : '';
+      const appointment = appointments()[member.email] ?? openedAppointment();
+      if (!MEMBER_STATUSES.includes(status)) return { status: 400, body: { detail: 'Unknown status.' } };
+      if (status === 'refused' && (current?.['motivation'] === undefined || current['motivation'] === null)) {
+        return { status: 400, body: { detail: 'A motivation is required.' } };
+      }
+      const now = appointment['current'] as Json | undefined;
+      if (status === 'canceled' && now?.['can_be_canceled'] !== true) {
+        return { status: 400, body: { detail: 'This meeting can no longer be cancelled.' } };
+      }
+      const changed = changedAppointment(appointment, status);
+      appointments()[member.email] = changed;
+      return { status: 200, body: changed };
+    }),
+  );
+  routes.get(
+    '/api/me/health_appointment/refuse_motivations/',
+    signedIn(state, () => ({ status: 200, body: refuseMotivations() })),
+  );
+
+  routes.get(
+    '/api/v1/external_services/',
+    signedIn(state, () => ({ status: 200, body: { results: externalServices(state) } })),
+  );
+  routes.get(
+    '/api/v1/useful_numbers/',
+    signedIn(state, () => {
+      const given = state.extra['usefulNumbers'];
+      const references = Array.isArray(given) ? given : ['num-health', 'num-help'];
+      return { status: 200, body: { results: references.map((reference) => ({ object_data: { reference } })) } };
+    }),
+  );
+}
+
+/** The partner services of the member: the demo ones, a test's own, or none. */
+export function externalServices(state: StubState): Json[] {
+  const given = state.extra['externalServices'];
+  if (given === true) return demoServices();
+  return Array.isArray(given) ? (given as Json[]) : [];
 }

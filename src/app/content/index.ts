@@ -6,3 +6,5 @@ export type { VideoCaller } from './video/video-service';
 export type { VideoModalParent } from './video/video-modal';
 // the quests' action details list the related articles as content rows
 export { CmsContentItemComponent } from './content-item/cms-content-item-component';
+// the partner service modal reports a service's page views
+export { ArticleService } from './article/article-service';

@@ -38,3 +38,7 @@ export { Comment } from './comment';
 export { EventCard } from './cards/event-card';
 export type { PinAction, PinCaller } from './social-service';
 export { ServiceCard } from './cards/service-card';
+// the health area's partner services and appointment screens read the feed's card models of them
+export { ExternalServiceCard } from './cards/external-service-card';
+export { HealthAppointmentCard } from './cards/health-appointment-card';
+export { HealthAppointmentHistoryItem } from './cards/health-appointment-history-item';

@@ -7,9 +7,11 @@ import type { SimpleModalComponent } from './category/simple-modal-component';
 import type { DoctorSheetModal } from './documents/doctor-sheet-modal';
 import type { HealthDocumentsPage } from './documents/health-documents-page';
 import type { HealthReportModal } from './documents/health-report-modal';
-import type { HealthAppointmentPage } from './health-appointment-page';
-import type { ServiceModal } from './service-modal';
-import type { ServicesPage } from './services-page';
+import type { HealthAppointmentPage } from './appointment/health-appointment-page';
+import type { RefuseMotivationModal } from './appointment/refuse-motivation-modal';
+import type { PopinComponent } from './services/popin-component';
+import type { ServiceModal } from './services/service-modal';
+import type { ServicesPage } from './services/services-page';
 import type { ServicePage } from './service-page/service-page';
 import type { HealthInfoModal } from './score/health-info-modal';
 
@@ -23,7 +25,10 @@ declare module '../core/navigation/screen-registry' {
     HealthReportModal: ScreenFields<HealthReportModal, 'document'>;
     HealthAppointmentPage: ScreenFields<HealthAppointmentPage, 'ref'>;
     ServicesPage: ScreenFields<ServicesPage, 'reference'>;
-    ServiceModal: ScreenFields<ServiceModal, 'reference'>;
+    ServiceModal: ScreenFields<ServiceModal, 'reference' | 'content' | 'gradient'>;
+    UsefulNumbersPage: NoParams;
+    PopinComponent: ScreenFields<PopinComponent, 'title' | 'content'>;
+    RefuseMotivationModal: ScreenFields<RefuseMotivationModal, 'ref'>;
     ServicePage: ScreenFields<ServicePage, 'id'>;
     MyHealthDetailsPage: NoParams;
     HealthInfoModal: ScreenFields<HealthInfoModal, 'infos'>;
@@ -39,9 +44,12 @@ export const HEALTH_AREA = defineArea({
     SimpleModalComponent: () => import('./category/simple-modal-component').then((m) => m.SimpleModalComponent),
     DoctorSheetModal: () => import('./documents/doctor-sheet-modal').then((m) => m.DoctorSheetModal),
     HealthReportModal: () => import('./documents/health-report-modal').then((m) => m.HealthReportModal),
-    HealthAppointmentPage: () => import('./health-appointment-page').then((m) => m.HealthAppointmentPage),
-    ServicesPage: () => import('./services-page').then((m) => m.ServicesPage),
-    ServiceModal: () => import('./service-modal').then((m) => m.ServiceModal),
+    HealthAppointmentPage: () => import('./appointment/health-appointment-page').then((m) => m.HealthAppointmentPage),
+    RefuseMotivationModal: () => import('./appointment/refuse-motivation-modal').then((m) => m.RefuseMotivationModal),
+    ServicesPage: () => import('./services/services-page').then((m) => m.ServicesPage),
+    ServiceModal: () => import('./services/service-modal').then((m) => m.ServiceModal),
+    PopinComponent: () => import('./services/popin-component').then((m) => m.PopinComponent),
+    UsefulNumbersPage: () => import('./useful-numbers/useful-numbers-page').then((m) => m.UsefulNumbersPage),
     ServicePage: () => import('./service-page/service-page').then((m) => m.ServicePage),
     MyHealthDetailsPage: () => import('./details/my-health-details-page').then((m) => m.MyHealthDetailsPage),
     HealthInfoModal: () => import('./score/health-info-modal').then((m) => m.HealthInfoModal),
@@ -68,7 +76,7 @@ export const HEALTH_AREA = defineArea({
   providers: [
     {
       provide: SERVICES_STRIP,
-      useValue: () => import('./external-services-box-component').then((m) => m.ExternalServicesBoxComponent),
+      useValue: () => import('./services/external-services-box-component').then((m) => m.ExternalServicesBoxComponent),
     },
   ],
 });

@@ -12,7 +12,7 @@ export class CapacitorSystemBrowser extends SystemBrowser {
     const address = (url ?? '').trim();
     if (!OPENABLE.test(address)) return;
     if (/^(mailto:|tel:)/i.test(address) || !Capacitor.isNativePlatform()) {
-      window.open(address, '_system', 'noopener');
+      window.open(address, '_system', 'noopener,noreferrer');
       return;
     }
     await Browser.open({ url: address });

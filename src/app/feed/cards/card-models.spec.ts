@@ -47,6 +47,8 @@ describe('card models', () => {
     it.each([
       ['01 23 45 67 89', 'tel:0123456789'],
       [undefined, ''],
+      // a service code is never dialled
+      ['*21*0123#', ''],
     ])('turns the phone number %s of a partner service into the link %s', (phone, link) => {
       const service = new ExternalServiceCard({}, 4);
       service.setContent({ phone_number: phone });
