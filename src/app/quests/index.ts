@@ -5,7 +5,8 @@ export type { VideoLookup } from './models/action-card';
 export { Quest } from './models/quest';
 export { formatQuestStartDate, parseQuestStartDate } from './models/quest-start-date';
 export { calendarDaysBetween } from './models/remaining-days';
-export { ReminderData } from './reminder-data';
+export { ReminderData } from './reminder/reminder-data';
+export type { ReminderParent } from './reminder/reminder-modal';
 export { QuestManager } from './quest-manager';
 export { MAX_ONGOING_QUESTS, QuestService } from './quest-service';
 export type {

@@ -9,11 +9,11 @@ import { DeferredQuestService } from './deferred-quest-service';
 import { DeferredReminderValidation } from './deferred-reminder-validation';
 import type { NoParams, ScreenFields } from '../core/navigation/screen-registry';
 import type { HabitsPage } from './habits-page';
-import type { LeaderboardModal } from './leaderboard-modal';
+import type { LeaderboardModal } from './leaderboard/leaderboard-modal';
 import type { KnowMoreModal } from './details/know-more-modal';
 import type { QuestPage } from './deck/quest-page';
 import type { EditDeckPage } from './edit-deck/edit-deck-page';
-import type { ReminderModal } from './reminder-modal';
+import type { ReminderModal } from './reminder/reminder-modal';
 import type { GoalSettingModal } from './start/goal-setting-modal';
 import type { IntroQuestModal } from './start/intro-quest-modal';
 import type { QuestSuccessModal } from './success/quest-success-modal';
@@ -26,7 +26,10 @@ declare module '../core/navigation/screen-registry' {
     IntroQuestModal: ScreenFields<IntroQuestModal, 'quest' | 'fromPage'>;
     GoalSettingModal: ScreenFields<GoalSettingModal, 'quest' | 'fromPage'>;
     HabitsPage: ScreenFields<HabitsPage, 'reference'>;
-    ReminderModal: ScreenFields<ReminderModal, 'reminderData' | 'data' | 'displayAction'>;
+    ReminderModal: ScreenFields<
+      ReminderModal,
+      'parent' | 'object_type' | 'action' | 'questDuration' | 'reminder_data' | 'reference' | 'displayAction'
+    >;
     LeaderboardModal: ScreenFields<LeaderboardModal, 'actionReference' | 'leaderboardDisplay' | 'tracker'>;
     QuestSuccessModal: ScreenFields<QuestSuccessModal, 'quest' | 'daily' | 'displaySmall'>;
     KnowMoreModal: ScreenFields<KnowMoreModal, 'title' | 'media' | 'description' | 'articles'>;
@@ -43,8 +46,8 @@ export const QUESTS_AREA = defineArea({
     IntroQuestModal: () => import('./start/intro-quest-modal').then((m) => m.IntroQuestModal),
     GoalSettingModal: () => import('./start/goal-setting-modal').then((m) => m.GoalSettingModal),
     HabitsPage: () => import('./habits-page').then((m) => m.HabitsPage),
-    ReminderModal: () => import('./reminder-modal').then((m) => m.ReminderModal),
-    LeaderboardModal: () => import('./leaderboard-modal').then((m) => m.LeaderboardModal),
+    ReminderModal: () => import('./reminder/reminder-modal').then((m) => m.ReminderModal),
+    LeaderboardModal: () => import('./leaderboard/leaderboard-modal').then((m) => m.LeaderboardModal),
     QuestSuccessModal: () => import('./success/quest-success-modal').then((m) => m.QuestSuccessModal),
     KnowMoreModal: () => import('./details/know-more-modal').then((m) => m.KnowMoreModal),
     EditDeckPage: () => import('./edit-deck/edit-deck-page').then((m) => m.EditDeckPage),

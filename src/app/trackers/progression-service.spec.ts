@@ -116,18 +116,19 @@ describe('ProgressionService', () => {
     expect(c.calls[4][1]).toBe(body);
   });
 
-  it('activating bmi succeeds silently; a failed activation only tells the caller', async () => {
+  it('activating bmi calls nothing back; a failed activation only tells the caller; the promise answers each', async () => {
     const { service, api, alerts } = setup();
     const c = caller();
-    service.activateTracker(c, { slug: 'bmi' }, {});
+    const bmi = service.activateTracker(c, { slug: 'bmi' }, {});
     api.answer('/api/me/charts/bmi/', {});
-    service.activateTracker(c, { slug: 'steps' }, {});
+    const refused = service.activateTracker(c, { slug: 'steps' }, {});
     api.refuse('/api/me/charts/steps/', 500, { answer: ['No'] });
-    service.activateTracker({}, { slug: 'steps' }, {});
+    const silent = service.activateTracker({}, { slug: 'steps' }, {});
     api.refuse('/api/me/charts/steps/', 500, 'x');
     await settle();
     expect(c.calls).toEqual([['activation-failed', { slug: 'steps' }]]);
     expect(alerts.shown).toEqual([]);
+    expect(await Promise.all([bmi, refused, silent])).toEqual([true, false, false]);
   });
 
   it.each([

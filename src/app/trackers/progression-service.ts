@@ -121,19 +121,27 @@ export class ProgressionService {
     });
   }
 
-  /** PUT of the body (callers send {}); no answer at all for "bmi"; a failure goes to the caller only. */
-  activateTracker(caller: TrackerActivationCaller, tracker: TrackerRef, body: unknown): void {
+  /**
+   * PUT of the body (callers send {}); no callback at all for "bmi"; a failure goes to the caller only. The
+   * promise answers as well, for "bmi" too: true once accepted, false after a failure; it stays pending when
+   * the member is signed out instead.
+   */
+  activateTracker(caller: TrackerActivationCaller, tracker: TrackerRef, body: unknown): Promise<boolean> {
     const slug = slugOf(tracker);
     if (slug === null) {
       caller.trackerActivationFailed?.(tracker);
-      return;
+      return Promise.resolve(false);
     }
-    this.apiManager.makePut(this.backendRouter.getTrackerUrl(slug), body, (_answer, error) => {
-      if (error) {
-        caller.trackerActivationFailed?.(tracker);
-        return;
-      }
-      if (slug !== 'bmi') caller.onTrackerActivated?.(tracker);
+    return new Promise((resolve) => {
+      this.apiManager.makePut(this.backendRouter.getTrackerUrl(slug), body, (_answer, error) => {
+        if (error) {
+          caller.trackerActivationFailed?.(tracker);
+          resolve(false);
+          return;
+        }
+        if (slug !== 'bmi') caller.onTrackerActivated?.(tracker);
+        resolve(true);
+      });
     });
   }
 

@@ -89,6 +89,16 @@ describe('ReminderManager', () => {
       ]);
     });
 
+    it('answers whether the reminder is scheduled: refused notifications or a failing platform say no', async () => {
+      expect(await reminders.scheduleDailyNotif(7, 5, content(11), quest('q', 'a'))).toBe(true);
+      local.refused = true;
+      expect(await reminders.scheduleUniqueNotif(new Date('2031-04-02T09:30:00'), content(12), habit('h'))).toBe(false);
+      local.refused = false;
+      vi.spyOn(local, 'schedule').mockRejectedValueOnce(new Error('platform'));
+      expect(await reminders.scheduleDailyNotif(8, 0, content(13), habit('h'))).toBe(false);
+      expect(local.scheduled.map((n) => n.id)).toEqual([11]);
+    });
+
     it('scheduling an id again leaves only the new reminder', async () => {
       await reminders.scheduleDailyNotif(7, 5, content(11), quest('q', 'a'));
       const at = new Date('2031-04-02T09:30:00');

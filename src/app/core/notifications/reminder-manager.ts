@@ -156,24 +156,27 @@ export class ReminderManager {
     });
   }
 
-  /** Every day at hour:minute, `reminderData.count` times; replaces a reminder with the same id. */
+  /**
+   * Every day at hour:minute, `reminderData.count` times; replaces a reminder with the same id. Answers whether
+   * it is scheduled (false when the member refused the notifications or the platform failed).
+   */
   scheduleDailyNotif(
     hour: number,
     minute: number,
     reminderData: ReminderContent,
     data: ReminderPayload,
     withAction = false,
-  ): Promise<void> {
+  ): Promise<boolean> {
     return this.schedule(reminderData, { every: { hour, minute }, count: reminderData.count }, data, withAction);
   }
 
-  /** Once at `date`; replaces a reminder with the same id. */
+  /** Once at `date`; replaces a reminder with the same id. Answers as `scheduleDailyNotif`. */
   scheduleUniqueNotif(
     date: Date,
     reminderData: ReminderContent,
     data: ReminderPayload,
     withAction = false,
-  ): Promise<void> {
+  ): Promise<boolean> {
     return this.schedule(reminderData, { at: date }, data, withAction);
   }
 
@@ -228,7 +231,7 @@ export class ReminderManager {
     trigger: LocalNotificationTrigger,
     data: ReminderPayload,
     withAction: boolean,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const request: LocalNotificationRequest = {
       id: content.id,
       title: content.title,
@@ -240,9 +243,9 @@ export class ReminderManager {
         : {}),
     };
     try {
-      await this.localNotifications.schedule(request);
+      return await this.localNotifications.schedule(request);
     } catch {
-      // nothing is scheduled; the callers are told nothing
+      return false;
     }
   }
 

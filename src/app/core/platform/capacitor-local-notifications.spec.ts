@@ -123,7 +123,7 @@ describe('CapacitorLocalNotifications', () => {
   afterEach(() => vi.useRealTimers());
 
   it('schedules each day of a daily reminder as its own notification, and nothing after the last day', async () => {
-    await local.schedule(daily(11, 3));
+    expect(await local.schedule(daily(11, 3))).toBe(true);
     expect(plugin.times()).toEqual(['4/2 07:05', '4/3 07:05', '4/4 07:05']);
     expect(await local.getPending()).toEqual([
       {
@@ -220,9 +220,9 @@ describe('CapacitorLocalNotifications', () => {
     expect(plugin.pending.size).toBe(0);
   });
 
-  it('schedules nothing without the permission', async () => {
+  it('schedules nothing without the permission, and says so', async () => {
     plugin.display = 'denied';
-    await local.schedule(daily(1, 3));
+    expect(await local.schedule(daily(1, 3))).toBe(false);
     expect(plugin.pending.size).toBe(0);
     expect(await local.getPending()).toEqual([]);
   });

@@ -49,8 +49,8 @@ export class CapacitorLocalNotifications extends LocalNotifications {
   private readonly store = inject(KeyValueStore);
   private engine: Promise<ReminderSchedule> | null = null;
 
-  async schedule(notification: LocalNotificationRequest): Promise<void> {
-    await (await this.schedules())?.schedule(notification);
+  async schedule(notification: LocalNotificationRequest): Promise<boolean> {
+    return (await (await this.schedules())?.schedule(notification)) ?? false;
   }
 
   async getPending(): Promise<PendingLocalNotification[]> {

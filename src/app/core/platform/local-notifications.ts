@@ -44,8 +44,11 @@ export interface LocalNotificationEvent {
  * daily notification with a `count` fires on `count` days and never after the last one.
  */
 export abstract class LocalNotifications {
-  /** Schedules a notification; one with the same id is replaced. */
-  abstract schedule(notification: LocalNotificationRequest): Promise<void>;
+  /**
+   * Schedules a notification; one with the same id is replaced. Answers whether it is scheduled: false when
+   * the member refused the permission or the platform failed (nothing then changed).
+   */
+  abstract schedule(notification: LocalNotificationRequest): Promise<boolean>;
   /** The notifications still to fire, in the platform's order. */
   abstract getPending(): Promise<PendingLocalNotification[]>;
   abstract cancel(id: number): Promise<void>;

@@ -43,16 +43,18 @@ export class ReminderSchedule {
     private readonly store: KeyValueStore,
   ) {}
 
-  schedule(notification: LocalNotificationRequest): Promise<void> {
+  /** True once the reminder's plan is kept and its first firings are pending; false when refused or failed. */
+  schedule(notification: LocalNotificationRequest): Promise<boolean> {
     return this.serial(async () => {
-      if (!(await this.allowed(true))) return;
+      if (!(await this.allowed(true))) return false;
       const plan = planFor(notification, new Date());
-      if (!plan) return;
+      if (!plan) return false;
       const stored = await this.load();
       stored.plans = [...stored.plans.filter((p) => p.id !== plan.id), plan];
       await this.save(stored);
       await this.sync(stored);
-    });
+      return true;
+    }, false);
   }
 
   getPending(): Promise<PendingLocalNotification[]> {

@@ -20,6 +20,8 @@ import { ActionCard } from '../models/action-card';
 import { Quest } from '../models/quest';
 import { formatQuestStartDate } from '../models/quest-start-date';
 import { FakeQuestService, provideFakeQuestService } from '../testing/fake-quest-service';
+import { provideFakeHabitService } from '../testing/fake-habit-service';
+import { provideFakeProgressionService } from '../../trackers/testing/fake-progression-service';
 import { QuestPage } from './quest-page';
 
 interface ActionSpec {
@@ -95,6 +97,8 @@ describe('QuestPage', () => {
         provideTranslateService(),
         provideFakeNavigation(),
         provideFakeQuestService(),
+        provideFakeHabitService(),
+        provideFakeProgressionService(),
         provideFakeVimeoService(),
         provideFakeAlertController(),
         provideFakeApiManager(),

@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alarmOutline, chatbubblesOutline, play, playCircleOutline, repeatOutline } from 'ionicons/icons';
+import dayjs from 'dayjs';
 import { Observable, tap } from 'rxjs';
 import type { ReleaseNote } from '../../account/index';
 import { VimeoService } from '../../content/index';
@@ -20,14 +21,21 @@ import { asString, field } from '../../core/models/json-read';
 import { AlertService } from '../../core/navigation/alert-service';
 import { NavigationService, injectNavigator } from '../../core/navigation/navigation-service';
 import { ScreenRegistry } from '../../core/navigation/screen-registry';
-import { ReminderManager } from '../../core/notifications/reminder-manager';
+import { ReminderManager, ScheduledReminder } from '../../core/notifications/reminder-manager';
 import { TitleSizeDirective } from '../../core/pipes/title-size-directive';
 import { Analytics } from '../../core/platform/analytics';
 import { LocalStorage } from '../../core/storage/local-storage';
 import { SocialToolbarComponent } from '../../feed/index';
 import { NativeLabelDirective } from '../../shared/native-label/native-label-directive';
 import type { Tracker, TrackerLike } from '../../trackers/index';
-import { TrackerConfig, durationText, registerTrackerIcons, smileyImage, trackerIconName } from '../../trackers/index';
+import {
+  ProgressionService,
+  TrackerConfig,
+  durationText,
+  registerTrackerIcons,
+  smileyImage,
+  trackerIconName,
+} from '../../trackers/index';
 import type { EditDeckParent } from '../edit-deck/edit-deck-page';
 import { ActionCard, VideoLookup } from '../models/action-card';
 import { Quest } from '../models/quest';
@@ -42,11 +50,15 @@ import {
   QuestService,
   UserQuestCaller,
 } from '../quest-service';
+import { HabitService } from '../habit-service';
+import { ReminderData } from '../reminder/reminder-data';
+import { twoDigits } from '../reminder/reminder-time';
 import { SwipeCardDirective } from '../swipe-stack/swipe-card-directive';
 import { SwipeStackComponent } from '../swipe-stack/swipe-stack-component';
 import { SwipeStackConfig, ThrowOutEvent } from '../swipe-stack/swipe-stack-config';
 import { MIN_THROW_OUT_DISTANCE, deckOf, setActionInFirst, setActionsNumbers, throwOutConfidence } from './deck-order';
 import { cancelOneOffReminders } from './one-off-reminders';
+import { HABIT_REMINDER_DAYS, dailyConfirmation, questDurationOf, readTrigger } from './deck-reminders';
 
 /** How long the validation's fireworks last. */
 export const EXPLODE_MS = 800;
@@ -110,6 +122,8 @@ export class QuestPage
     EditDeckParent
 {
   private readonly questService = inject(QuestService);
+  private readonly habitService = inject(HabitService);
+  private readonly progressionService = inject(ProgressionService);
   private readonly vimeoService = inject(VimeoService);
   private readonly reminders = inject(ReminderManager);
   private readonly navigation = inject(NavigationService);
@@ -437,18 +451,194 @@ export class QuestPage
 
   // --- the deck's habit, reminder and tracker controls --------------------------------------------------------
 
+  /** The habit button and icon: a habit stops being one; another action gets the habit reminder form. */
   toggleHabit(action: ActionCard): void {
-    void action;
+    if (action.isHabit) {
+      this.removeActionFromHabit(action);
+      return;
+    }
+    const id = action.id;
+    void this.readableReminder(id).then((reminder) => {
+      // the quest reminder makes way for the habit's; the action has none until a time is chosen
+      if (reminder && id !== undefined) {
+        this.reminders.cancelNotification(id);
+        this.setReminderScheduled(id, false);
+      }
+      this.displayModalReminder('habit', action);
+    });
   }
 
+  /** Asks the backend to make the action a habit; only an accepted request marks it. */
+  setAsHabit(action: ActionCard): void {
+    void this.analytics.trackEvent('Quest', 'Set a habit');
+    this.habitService.setActionAsHabit(action.modelName, action.id).then(
+      () => {
+        action.isHabit = true;
+        this.touch();
+      },
+      () => undefined,
+    );
+  }
+
+  /** Once the backend accepts, the action is no habit any more and its reminder goes; a refusal keeps both. */
+  removeActionFromHabit(action: ActionCard): void {
+    void this.analytics.trackEvent('Quest', 'Disable a habit');
+    this.habitService.removeActionFromHabit(action.modelName, action.id).then(
+      () => {
+        action.isHabit = false;
+        if (action.id !== undefined) {
+          this.reminders.cancelNotification(action.id);
+          this.setReminderScheduled(action.id, false);
+        }
+        this.touch();
+      },
+      () => undefined,
+    );
+  }
+
+  /** The reminder modal in its habit form: every day, for a year. */
+  displayModalReminder(kind: 'habit', action: ActionCard): void {
+    void this.navigation.openModalScreen('ReminderModal', {
+      parent: this,
+      object_type: kind,
+      reminder_data: new ReminderData({
+        id: action.id,
+        title: this.translate.instant('REMINDER'),
+        text: action.title,
+        count: HABIT_REMINDER_DAYS,
+      }),
+      reference: action.reference,
+    });
+  }
+
+  /** The clock: a habit's reminder form; else the reminder on show with its deletion, or the quest form. */
   scheduleReminder(action: ActionCard): void {
-    void action;
+    const quest = this.shownQuest();
+    if (!quest) return;
+    void this.readableReminder(action.id).then((reminder) => {
+      if (action.isHabit) {
+        this.displayModalReminder('habit', action);
+      } else if (reminder) {
+        void this.askReminderDeletion(reminder);
+      } else {
+        void this.navigation.openModalScreen('ReminderModal', {
+          parent: this,
+          action,
+          object_type: 'quest',
+          reference: quest.reference,
+          questDuration: questDurationOf(quest),
+          displayAction: action.relatedTracker === null || action.manualValidation,
+        });
+      }
+    });
   }
 
-  goTrackerPage(tracker: Tracker | null, reference: string, position: number): void {
+  /** The clock is offered while the quest has a day left. */
+  canRemind(): boolean {
+    const days = this.shownQuest()?.remainingDays;
+    return days === undefined || days > 0;
+  }
+
+  /** A daily reminder from the deck: the action is reminded and becomes a habit. */
+  onDailyReminderScheduled(hour: number, minute: number, reference: string): void {
+    for (const action of this.shownQuest()?.actions ?? []) {
+      if (action.reference !== reference) continue;
+      action.reminderScheduled = true;
+      this.setAsHabit(action);
+    }
+    this.touch();
+    void this.showReminderConfirmation(dailyConfirmation(this.translate, hour, minute));
+  }
+
+  /** A one-off reminder: the action is reminded (no habit). */
+  onReminderScheduled(date: string, hour: number, minute: number, actionReference: string): void {
+    for (const action of this.shownQuest()?.actions ?? []) {
+      if (action.reference === actionReference) action.reminderScheduled = true;
+    }
+    this.touch();
+    const text = this.translate.instant('REMINDER_DATE_CONFIRMATION', { date, hour, min: twoDigits(minute) });
+    void this.showReminderConfirmation(text);
+  }
+
+  /** The progression button and the tracker value line: the tracker's screen, once the tracker is active. */
+  async goTrackerPage(tracker: Tracker | null, reference: string, position: number): Promise<void> {
+    this.currentReference = reference;
+    this.currentIndex = position;
+    if (!tracker) return;
+    if (tracker.isActive === true) {
+      void this.navigator.push('TrackerDetailPage', { tracker, parent: this });
+      return;
+    }
+    const text = this.translate.instant('ACTIVATE_TRACKER_TEXT');
+    if ((await this.alerts.choose('ACTIVATE_TRACKER_TITLE', text, ['CANCEL', 'OK'])) !== 1) return;
+    this.activateTrackerLoading.set(true);
+    // the promise answers for every tracker ("bmi" has no callback); the callbacks are this screen's own
+    void this.progressionService
+      .activateTracker({}, tracker, {})
+      .then((activated) => (activated ? this.onTrackerActivated(tracker) : this.trackerActivationFailed(tracker)));
+  }
+
+  onTrackerActivated(tracker: Tracker): void {
+    for (const action of this.shownQuest()?.actions ?? []) {
+      if (action.relatedTracker === tracker) action.relatedTracker.isActive = true;
+    }
+    void this.analytics.trackEvent('Progression', 'Add tracker');
+    this.activateTrackerLoading.set(false);
+    this.touch();
+    void this.navigator.push('TrackerDetailPage', { tracker, parent: this });
+  }
+
+  trackerActivationFailed(tracker: Tracker): void {
     void tracker;
-    void reference;
-    void position;
+    this.activateTrackerLoading.set(false);
+    void this.alerts.showKeys('ERROR', 'ACTIVATE_TRACKER_ERROR');
+  }
+
+  /** The reminder under that id, when its trigger and payload can be read; a stored one that cannot counts as none. */
+  private async readableReminder(id: number | undefined): Promise<ScheduledReminder | null> {
+    if (id === undefined) return null;
+    const reminder = await this.reminders.getNotification(id).catch(() => undefined);
+    return reminder && reminder.data && readTrigger(reminder.trigger) ? reminder : null;
+  }
+
+  /** The reminder's time, and "Yes" to delete it: every card of that action is plain again. */
+  private async askReminderDeletion(reminder: ScheduledReminder): Promise<void> {
+    const trigger = readTrigger(reminder.trigger);
+    if (!trigger) return;
+    const text =
+      trigger.kind === 'once'
+        ? this.translate.instant('REMINDER_DATE_CONFIRMATION', {
+            date: dayjs(trigger.at).format('DD/MM/YYYY'),
+            hour: twoDigits(trigger.at.getHours()),
+            min: twoDigits(trigger.at.getMinutes()),
+          })
+        : dailyConfirmation(this.translate, trigger.hour, trigger.minute);
+    let yes = false;
+    await this.alerts.present({
+      subHeader: text,
+      message: this.translate.instant('REMINDER_DELETE'),
+      buttons: [
+        { text: this.translate.instant('YES'), handler: () => void (yes = true) },
+        { text: this.translate.instant('NO') },
+      ],
+    });
+    if (!yes) return;
+    this.reminders.cancelNotification(reminder.id);
+    this.setReminderScheduled(reminder.id, false);
+  }
+
+  private setReminderScheduled(id: number, scheduled: boolean): void {
+    for (const action of this.shownQuest()?.actions ?? []) if (action.id === id) action.reminderScheduled = scheduled;
+    this.touch();
+  }
+
+  /** The confirmation of a reminder: a clock, the text and "OK". */
+  private showReminderConfirmation(text: string): Promise<unknown> {
+    return this.alerts.present({
+      message: text,
+      cssClass: 'reminder-confirmation',
+      buttons: [this.translate.instant('OK')],
+    });
   }
 
   // --- other screens ------------------------------------------------------------------------------------------

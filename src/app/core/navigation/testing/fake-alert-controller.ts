@@ -13,6 +13,9 @@ export class FakeAlert {
     readonly subHeader: string,
     readonly buttons: Button[],
     readonly inputs: unknown[] = [],
+    /** The alert's message under its sub-title, and its style classes. */
+    readonly message: string = '',
+    readonly cssClass: string = '',
   ) {
     this.closed = new Promise((resolve) => (this.closeIt = resolve));
   }
@@ -51,7 +54,14 @@ export class FakeAlertController {
   /** Each alert closes by itself as soon as it shows, as if dismissed. */
   closeEach = false;
 
-  async create(options: { header?: string; subHeader?: string; buttons?: Button[]; inputs?: unknown[] }): Promise<{
+  async create(options: {
+    header?: string;
+    subHeader?: string;
+    message?: string;
+    cssClass?: string;
+    buttons?: Button[];
+    inputs?: unknown[];
+  }): Promise<{
     present(): Promise<void>;
     onDidDismiss(): Promise<{ data?: unknown; role?: string }>;
   }> {
@@ -60,6 +70,8 @@ export class FakeAlertController {
       options.subHeader ?? '',
       options.buttons ?? [],
       options.inputs ?? [],
+      options.message ?? '',
+      options.cssClass ?? '',
     );
     this.alerts.push(alert);
     if (this.closeEach) alert.dismiss();

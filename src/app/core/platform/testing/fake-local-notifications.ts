@@ -14,10 +14,15 @@ export class FakeLocalNotifications extends LocalNotifications {
   private readonly clickListeners = new Set<(event: LocalNotificationEvent) => void>();
   private readonly actionListeners = new Set<{ actionId: string; listener: (event: LocalNotificationEvent) => void }>();
 
-  async schedule(notification: LocalNotificationRequest): Promise<void> {
+  /** The member refused the notifications: nothing is scheduled and `schedule` answers false. */
+  refused = false;
+
+  async schedule(notification: LocalNotificationRequest): Promise<boolean> {
+    if (this.refused) return false;
     const index = this.scheduled.findIndex((n) => n.id === notification.id);
     if (index >= 0) this.scheduled.splice(index, 1);
     this.scheduled.push(notification);
+    return true;
   }
   async getPending(): Promise<PendingLocalNotification[]> {
     return this.scheduled.map((n) => ({

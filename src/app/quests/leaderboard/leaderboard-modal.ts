@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import { NavigationService } from '../core/navigation/navigation-service';
+import { NavigationService } from '../../core/navigation/navigation-service';
 
 /** The participants of a quest action and their ranking, shown as a modal. */
 @Component({
