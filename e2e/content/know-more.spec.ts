@@ -146,4 +146,38 @@ test.describe('action details', () => {
     expect((await seqOf(stub, 'POST', path)).length).toBe(before + 2);
     expect(unexpected(problems).filter((problem) => !problem.includes('example.org'))).toEqual([]);
   });
+
+  test('a row tapped while its content still loads opens the article at once, which shows the content once the row has it', async ({
+    page,
+    stub,
+    problems,
+  }) => {
+    await stub.program({
+      method: 'GET',
+      server: 'cms',
+      path: '/api/v1/content/details/article/art-evening-light/english/',
+      times: 1,
+      status: 200,
+      delayMs: 2500,
+      body: {
+        title: 'Soft light in the evening',
+        excerpt: 'Warm lamps tell your body the day is over.',
+        content: '<p>Switch the ceiling light off an hour before bed.</p>',
+        enable_comments: true,
+      },
+    });
+    const details = await openDetails(page, stub);
+    const first = details.getByTestId('content-item').first();
+    await expect(first).toHaveAccessibleName('Read more');
+    await first.click();
+    const article = visible(page, 'article');
+    await expect(article).toBeVisible();
+    await expect(article.getByTestId('article-title')).toHaveText('Soft light in the evening');
+    await expect(article.getByTestId('article-excerpt')).toHaveText('Warm lamps tell your body the day is over.');
+    // the article screen asked no content of its own: the card already had an id
+    expect(
+      await stub.requests({ server: 'cms', path: '/api/v1/content/details/article/art-evening-light/english/' }),
+    ).toHaveLength(1);
+    expect(unexpected(problems)).toEqual([]);
+  });
 });

@@ -21,6 +21,11 @@ const FRAMEWORK_MARKUP: readonly { rule: string; target: RegExp; reason: string 
     target: /ion-datetime.*\.calendar-day\b/,
     reason: 'ion-datetime marks the chosen day with aria-selected on a plain button inside its shadow root',
   },
+  {
+    rule: 'label-content-name-mismatch',
+    target: /ion-datetime.*\.calendar-month-year-toggle\b/,
+    reason: "ion-datetime names its month header's toggle by what it does, not by the month it shows",
+  },
 ];
 
 export interface Finding {

@@ -21,7 +21,7 @@ export function articleById(id: string): Record<string, unknown> {
   return ARTICLES[id] ?? { title: `Article ${id}`, text: '<p>A short read.</p>', is_pinned: false, comments: [] };
 }
 
-/** Videos by id: 7 plays on an embed host, 8 has no media; 9 is answered by an HTML error page. */
+/** Videos by id: 7 plays on an embed host and has a comment, 8 has no media; 9 is answered by an HTML error page. */
 export const VIDEOS: Record<string, Record<string, unknown>> = {
   '7': {
     title: 'Breathing for a calmer mind',
@@ -33,11 +33,22 @@ export const VIDEOS: Record<string, Record<string, unknown>> = {
     },
     category: { label: 'Feelings', slug: 'feelings', type: 'category' },
     nb_likes: 4,
-    nb_comments: 0,
+    nb_comments: 1,
     nb_pins: 0,
     is_liked: false,
     is_pinned: true,
-    comments: [],
+    comments: [
+      {
+        id: 1601,
+        text: 'So calming.',
+        author: { id: 12, username: 'anna', avatar: null },
+        creation_date: '2026-03-01T08:00:00Z',
+        creation_date_natural: '1 day ago',
+        is_liked: false,
+        nb_likes: 0,
+        comments: [],
+      },
+    ],
   },
   '8': { title: 'A video without media', text: '<p>Nothing to play.</p>', is_pinned: false, comments: [] },
 };
@@ -59,7 +70,7 @@ export const CONTENT_METADATA: Record<string, Record<string, Record<string, unkn
   event: {
     E1: {
       object_id: 620,
-      object_data: { title: 'Yoga in the park', reference: 'E1', is_pinned: false, nb_likes: 2, nb_comments: 0 },
+      object_data: { title: 'Yoga', reference: 'E1', is_pinned: false, nb_likes: 2, nb_comments: 0 },
     },
   },
 };

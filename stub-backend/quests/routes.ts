@@ -21,6 +21,8 @@ import {
   DECK_QUEST,
   DeckActionFixture,
   PROGRAM_CONTENTS,
+  actionMembers,
+  benchActionMembers,
   deckActionContent,
   deckActionEntry,
 } from './deck-fixtures.js';
@@ -41,7 +43,9 @@ const NOT_FOUND: StubAnswer = { status: 404, body: { detail: 'Not found.' } };
  * - `deckActions`: the actions of the deck's quest "Q1" (see `DeckActionFixture`), in place of its four;
  *   validations mark them done;
  * - `questCompleted`: true to answer `quest_completed` true to the loads and validations of "Q1"'s actions
- *   (a test that wants it from one answer only programs that answer).
+ *   (a test that wants it from one answer only programs that answer);
+ * - `actionMembersBench`: a number: the members of any action are that many generated ones (the benchmark's).
+ * The action switches and the habit writes change the deck quest's actions.
  */
 export function registerQuestRoutes(routes: RouteTable, cmsRoutes: RouteTable, state: StubState): void {
   const signedIn = (ctx: RouteContext): boolean =>
@@ -146,16 +150,33 @@ export function registerQuestRoutes(routes: RouteTable, cmsRoutes: RouteTable, s
     return { status: 200, body: { quest_completed: completed, count: results.length, next: null, results } };
   });
 
-  routes.get('/api/v2/users/', (ctx) =>
-    signedIn(ctx) ? { status: 200, body: { count: 0, results: [] } } : UNAUTHORISED,
-  );
+  routes.get('/api/v2/users/', (ctx) => {
+    const member = state.memberByAuthorization(ctx.req.headers['authorization']);
+    if (!member) return UNAUTHORISED;
+    if (!ctx.req.query['action']) return { status: 200, body: { count: 0, results: [] } };
+    const bench = state.extra['actionMembersBench'];
+    const results = typeof bench === 'number' ? benchActionMembers(bench, member) : actionMembers(member);
+    return { status: 200, body: { count: results.length, next: null, results } };
+  });
 
-  routes.post('/api/v2/me/quests/:reference/actions/', (ctx) =>
-    signedIn(ctx) ? { status: 201, body: {} } : UNAUTHORISED,
-  );
-  routes.delete('/api/v2/me/quests/:reference/actions/:action/', (ctx) =>
-    signedIn(ctx) ? { status: 204 } : UNAUTHORISED,
-  );
+  /** Switches an action of the deck quest on or off; another quest's actions are only acknowledged. */
+  const switchAction = (questReference: string, actionReference: unknown, active: boolean): StubAnswer | null => {
+    if (questReference !== DECK_QUEST.reference) return null;
+    const action = deckActions().find((a) => a.reference === actionReference);
+    if (!action) return NOT_FOUND;
+    action.active = active;
+    return null;
+  };
+  routes.post('/api/v2/me/quests/:reference/actions/', (ctx) => {
+    if (!signedIn(ctx)) return UNAUTHORISED;
+    const reference = (ctx.req.body as Json | null)?.['reference'];
+    if (typeof reference !== 'string') return { status: 400, body: { reference: ['This field is required.'] } };
+    return switchAction(ctx.params['reference'], reference, true) ?? { status: 201, body: {} };
+  });
+  routes.delete('/api/v2/me/quests/:reference/actions/:action/', (ctx) => {
+    if (!signedIn(ctx)) return UNAUTHORISED;
+    return switchAction(ctx.params['reference'], ctx.params['action'], false) ?? { status: 204 };
+  });
   routes.put('/api/v2/me/quests/actions/:action/', (ctx) => (signedIn(ctx) ? { status: 200, body: {} } : UNAUTHORISED));
   routes.put('/api/v2/me/quests/:reference/actions/:action/', (ctx) => {
     if (!signedIn(ctx)) return UNAUTHORISED;
@@ -176,8 +197,20 @@ export function registerQuestRoutes(routes: RouteTable, cmsRoutes: RouteTable, s
     const count = state.extra['habitCount'];
     return { status: 200, body: { value: typeof count === 'number' ? count : 2 } };
   });
-  routes.post('/api/:model/:id/habit/', (ctx) => (signedIn(ctx) ? { status: 201, body: {} } : UNAUTHORISED));
-  routes.delete('/api/:model/:id/habit/', (ctx) => (signedIn(ctx) ? { status: 204 } : UNAUTHORISED));
+  /** A habit set or removed: the deck quest's action of that id follows. */
+  const setHabit = (id: string, habit: boolean): void => {
+    for (const action of deckActions()) if (String(action.objectId) === id) action.isHabit = habit;
+  };
+  routes.post('/api/:model/:id/habit/', (ctx) => {
+    if (!signedIn(ctx)) return UNAUTHORISED;
+    setHabit(ctx.params['id'], true);
+    return { status: 201, body: {} };
+  });
+  routes.delete('/api/:model/:id/habit/', (ctx) => {
+    if (!signedIn(ctx)) return UNAUTHORISED;
+    setHabit(ctx.params['id'], false);
+    return { status: 204 };
+  });
 
   cmsRoutes.get('/api/v1/content/details/quest/:reference/:language/', ({ params }) => {
     const reference = params['reference'];

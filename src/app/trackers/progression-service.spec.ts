@@ -69,7 +69,7 @@ describe('ProgressionService', () => {
     const chart = { slug: 'weight' };
     service.getTrackersList(c);
     service.getTrackersActivated(c);
-    service.activateTracker(c, chart, {});
+    void service.activateTracker(c, chart, {});
     service.removeTracker(c, chart, { is_active: false }, 1, null);
     service.getTrackerDetail(c, 'weight');
     service.getTrackerGraph(c, 'weight', 'weekly', '2024-06-01', '2024-07-06');
@@ -232,7 +232,7 @@ describe('ProgressionService', () => {
     const { service, api } = setup();
     const c = caller();
     service.removeTracker(c, {}, { is_active: false }, 0, null);
-    service.activateTracker(c, { slug: 42 }, {});
+    void service.activateTracker(c, { slug: 42 }, {});
     expect(api.sent).toEqual([]);
     expect(c.calls).toEqual([['activation-failed', { slug: 42 }]]);
   });

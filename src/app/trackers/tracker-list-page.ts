@@ -132,7 +132,7 @@ export class TrackerListPage
 
   /** The plus: switches the tracker on. */
   addTracker(tracker: Tracker): void {
-    this.progressionservice.activateTracker(this, tracker, {});
+    void this.progressionservice.activateTracker(this, tracker, {});
   }
 
   /** Switched on: offer a device where one can feed the tracker, else go on at once. */

@@ -8,6 +8,9 @@ import { providePlatformFakes } from '../../core/platform/testing/provide-platfo
 import { ArticleCard, SocialService } from '../../feed/index';
 import { FakeFeedService, provideFakeFeedService } from '../../feed/testing/fake-feed-service';
 import { FakeArticleService, provideFakeArticleService } from '../testing/fake-article-service';
+import { provideFakeUserService } from '../../account/testing/fake-user-service';
+import { provideFakeNavigation } from '../../core/navigation/testing/fake-navigation';
+import { FilledCards } from '../content-item/filled-cards';
 import { ArticlePage, PING_EVERY_MS, PING_WINDOW_MS } from './article-page';
 
 type Opening = Partial<Pick<ArticlePage, 'id' | 'reference' | 'article'>>;
@@ -34,6 +37,8 @@ describe('ArticlePage', () => {
         provideFakeApiManager(),
         provideFakeArticleService(),
         provideFakeFeedService(),
+        provideFakeUserService(),
+        provideFakeNavigation(),
       ],
     });
     articles = TestBed.inject(FakeArticleService);
@@ -148,6 +153,23 @@ describe('ArticlePage', () => {
       content.onCardContentReceived({ title: 'Sleep better', content: '<p>Body</p>', enable_comments: true });
       expect(page.article).toMatchObject({ title: 'Sleep better', description: '<p>Body</p>', enable_comments: true });
     });
+  });
+
+  it('draws again the card it shows when a content row fills that very card, and no other', async () => {
+    const given = card(5, 'present');
+    const fixture = TestBed.createComponent(ArticlePage);
+    fixture.componentInstance.article = given;
+    await fixture.whenStable();
+    const title = () =>
+      (fixture.nativeElement as HTMLElement).querySelector('[data-testid="article-title"]')?.textContent?.trim();
+    expect(title()).toBe('Sleep well');
+    given.setContent({ title: 'Sleep better', content: '<p>Body</p>' });
+    TestBed.inject(FilledCards).filled(card(6, 'present'));
+    await fixture.whenStable();
+    expect(title()).toBe('Sleep well');
+    TestBed.inject(FilledCards).filled(given);
+    await fixture.whenStable();
+    expect(title()).toBe('Sleep better');
   });
 
   describe('page views', () => {

@@ -14,6 +14,7 @@ import {
 import type { CardContentCaller, Comment, CommentsCaller, SocialChange } from '../../feed/index';
 import { SCREEN_HEADER_IMPORTS } from '../../shared/screen-header/screen-header-imports';
 import { VideoPlayerComponent } from '../../shared/video-player/video-player-component';
+import { FilledCards } from '../content-item/filled-cards';
 import { ArticleCaller, ArticleService, EntireArticleCaller, PingType } from './article-service';
 
 /** Repeats of the page view while the member stays on the article. */
@@ -69,6 +70,11 @@ export class ArticlePage
   /** The article as the template reads it; set again after each change made to it in place. */
   protected readonly shown = signal<ArticleCard | null>(null, { equal: () => false });
 
+  /** A content row that opened this article before its content came fills the same card: draw it again. */
+  private readonly stopFilled = inject(FilledCards).listen((card) => {
+    if (card === this.article) this.shown.set(this.article);
+  });
+
   pingInterval: ReturnType<typeof setInterval> | null = null;
   pingTimeout: ReturnType<typeof setTimeout> | null = null;
 
@@ -111,6 +117,7 @@ export class ArticlePage
   /** A screen removed without a leave (a new root) keeps no timer running. */
   ngOnDestroy(): void {
     this.stopTimers();
+    this.stopFilled();
   }
 
   onEntireArticleRetrieved(article: ArticleCard): void {

@@ -10,6 +10,7 @@ import { providePlatformFakes } from '../../core/platform/testing/provide-platfo
 import { ArticleCard } from '../../feed/index';
 import { FakeFeedService, provideFakeFeedService } from '../../feed/testing/fake-feed-service';
 import { CmsContentItemComponent, VIDEO_PLACEHOLDER, pictureCell } from './cms-content-item-component';
+import { FilledCards } from './filled-cards';
 
 class ArticlePageStandIn {}
 
@@ -79,6 +80,8 @@ describe('CmsContentItemComponent', () => {
 
   it('asks its content by reference once its view is ready, then shows it; a video shows the placeholder, never a frame', async () => {
     const item = article();
+    const told: object[] = [];
+    TestBed.inject(FilledCards).listen((card) => told.push(card));
     const { find, lookup, answer, el } = await row(item);
     expect(lookup().map((call) => [call[0], call[1]])).toEqual([['article', 'art-1']]);
     expect(find('content-item-picture')?.dataset['cell']).toBe('empty');
@@ -93,6 +96,8 @@ describe('CmsContentItemComponent', () => {
     expect(find('content-item-picture')?.querySelector('img')?.getAttribute('src')).toBe(VIDEO_PLACEHOLDER);
     expect(el.querySelector('iframe, video-player')).toBeNull();
     expect(item.title).toBe('Breathe with us');
+    // an article screen opened from the row before the answer draws the same card again
+    expect(told).toEqual([item]);
   });
 
   it('a tap pushes the article screen on its own stack with the card itself, even while the content loads', async () => {

@@ -1,8 +1,9 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { injectNavigator } from '../../core/navigation/navigation-service';
 import { ArticleCard, FeedService } from '../../feed/index';
 import type { CardContentCaller } from '../../feed/index';
+import { FilledCards } from './filled-cards';
 
 /** The picture a row shows for a video: never a frame of the video itself. */
 export const VIDEO_PLACEHOLDER = 'assets/images/video-placeholder.png';
@@ -27,6 +28,7 @@ export function pictureCell(item: ArticleCard | null | undefined, loading: boole
  */
 @Component({
   selector: 'cms-content-item',
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cmsContentItem.component.html',
   styleUrl: './cmsContentItem.component.scss',
@@ -35,6 +37,7 @@ export class CmsContentItemComponent implements AfterViewInit, CardContentCaller
   private readonly feedService = inject(FeedService);
   private readonly translate = inject(TranslateService);
   private readonly navigator = injectNavigator();
+  private readonly filledCards = inject(FilledCards);
 
   readonly #item = signal<ArticleCard | null>(null, { equal: () => false });
   /** The content card shown; its texts and media are filled here in place. */
@@ -81,6 +84,7 @@ export class CmsContentItemComponent implements AfterViewInit, CardContentCaller
     if (item) item.setContent(content);
     this.loading = false;
     this.#item.set(item);
+    if (item) this.filledCards.filled(item);
   }
 
   onCardContentFailed(): void {

@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { bookmark, bookmarkOutline } from 'ionicons/icons';
 import { SafePipe } from '../../core/pipes/safe-pipe';
 import { Analytics } from '../../core/platform/analytics';
 import { SystemBrowser } from '../../core/platform/system-browser';
@@ -27,7 +30,15 @@ const OPENABLE = /^(https?:|mailto:|tel:)/i;
 @Component({
   selector: 'event-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SCREEN_HEADER_IMPORTS, IonContent, TranslatePipe, SafePipe, SocialToolbarComponent, LastCommentsComponent],
+  imports: [
+    SCREEN_HEADER_IMPORTS,
+    IonContent,
+    IonIcon,
+    TranslatePipe,
+    SafePipe,
+    SocialToolbarComponent,
+    LastCommentsComponent,
+  ],
   templateUrl: './event.page.html',
   styleUrl: './event.page.scss',
 })
@@ -45,6 +56,10 @@ export class EventPage implements OnInit, EventCaller, CardContentCaller, Commen
 
   /** The event as the template reads it; set again after each change made to it in place. */
   protected readonly shown = signal<EventCard | null>(null, { equal: () => false });
+
+  constructor() {
+    addIcons({ bookmark, bookmarkOutline });
+  }
 
   /** Decided once, first match wins: by reference, a card with an id as it is, else by its reference. */
   ngOnInit(): void {

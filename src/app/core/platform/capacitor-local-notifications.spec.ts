@@ -227,6 +227,12 @@ describe('CapacitorLocalNotifications', () => {
     expect(await local.getPending()).toEqual([]);
   });
 
+  it('a platform without notification buttons (a browser) still schedules the reminder', async () => {
+    vi.spyOn(plugin, 'registerActionTypes').mockRejectedValue(new Error('Not implemented on web.'));
+    expect(await local.schedule({ ...daily(42, 2), actions: [{ id: 'action_done', title: 'I did it' }] })).toBe(true);
+    expect(plugin.times()).toHaveLength(2);
+  });
+
   it('a tap on any day of a reminder names the reminder and hands its payload over parsed', async () => {
     await local.schedule({ ...daily(42, 3), actions: [{ id: 'action_done', title: 'I did it' }] });
     const taps: LocalNotificationEvent[] = [];

@@ -179,12 +179,17 @@ export class ReminderSchedule {
     return display === 'granted';
   }
 
+  /** The buttons of the notifications; a platform without buttons (a browser) shows the reminders without. */
   private async registerActions(actions: LocalNotificationAction[]): Promise<void> {
     const titles = JSON.stringify(actions);
     if (titles === this.actionTitles) return;
-    await this.local.registerActionTypes({
-      types: [{ id: ACTION_TYPE, actions: actions.map((a) => ({ id: a.id, title: a.title, foreground: false })) }],
-    });
+    try {
+      await this.local.registerActionTypes({
+        types: [{ id: ACTION_TYPE, actions: actions.map((a) => ({ id: a.id, title: a.title, foreground: false })) }],
+      });
+    } catch {
+      // the reminder itself still fires
+    }
     this.actionTitles = titles;
   }
 }

@@ -1,52 +1,39 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
-import { NavigationService } from '../../core/navigation/navigation-service';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { IonNavStack } from '../../core/navigation/ion-nav-stack';
+import type { NavParams } from '../../core/navigation/named-navigation';
+import type { TrackerLike } from '../../trackers/index';
+import { LeaderboardContent } from './leaderboard-content';
 
-/** The participants of a quest action and their ranking, shown as a modal. */
+/**
+ * The participants of a quest action, or their ranking when its tracker has a leaderboard, shown as a modal.
+ * The modal holds a stack of its own, whose first screen is the list: the profiles opened from it show above
+ * it, and their back button returns to it.
+ */
 @Component({
   selector: 'leaderboard-modal',
+  imports: [IonNavStack],
+  host: { class: 'ion-page' },
+  template: `<ion-nav [root]="content" [rootParams]="params"></ion-nav>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title
-          ><h1 class="page-title">{{ 'LEADERBOARD_TITLE' | translate }}</h1></ion-title
-        >
-        <ion-buttons slot="end">
-          <ion-button (click)="close()" [attr.aria-label]="'CLOSE' | translate" data-testid="leaderboard-close">
-            <ion-icon slot="icon-only" name="close-outline" aria-hidden="true"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding" data-testid="leaderboard-modal"></ion-content>
-  `,
 })
-export class LeaderboardModal {
-  /** The quest action whose participants are ranked. */
+export class LeaderboardModal implements OnInit {
+  /** The quest action whose members are listed. */
   actionReference: string | null | undefined = null;
-  /** True to show the ranking, false for the participants alone. */
-  leaderboardDisplay: boolean | undefined;
-  /** The tracker the ranking is computed on, if any. */
-  tracker: unknown = null;
+  /** A true value: the ranking; anything else: the participants alone. */
+  leaderboardDisplay: unknown;
+  /** The action's tracker (read in ranking mode). */
+  tracker: TrackerLike | null | undefined = null;
 
-  private readonly navigation = inject(NavigationService);
+  readonly content = LeaderboardContent;
 
-  constructor() {
-    addIcons({ closeOutline });
-  }
+  /** The list's parameters: the modal's own. */
+  params: NavParams = {};
 
-  close(): void {
-    void this.navigation.dismissModal();
+  ngOnInit(): void {
+    this.params = {
+      actionReference: this.actionReference,
+      leaderboardDisplay: this.leaderboardDisplay,
+      tracker: this.tracker,
+    };
   }
 }
