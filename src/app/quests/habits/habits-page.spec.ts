@@ -294,6 +294,18 @@ describe('HabitsPage', () => {
     expect(page.habitsList.map((h) => h.object_data.reference)).toEqual(['H2', 'H3', 'H1']);
   });
 
+  it('draws the contents of the three top cards only; a throw brings the next one up', async () => {
+    vi.useFakeTimers();
+    await open([entry('H1', 1), entry('H2', 2), entry('H3', 3), entry('H4', 4), entry('H5', 5)]);
+    const titled = () =>
+      [...element().querySelectorAll('[data-testid="habit-card"]')]
+        .filter((card) => card.querySelector('[data-testid="habit-title"]'))
+        .map((card) => card.getAttribute('data-reference'));
+    expect(titled()).toEqual(['H3', 'H4', 'H5']);
+    await throwTop();
+    expect(titled()).toEqual(['H2', 'H3', 'H4']);
+  });
+
   it('blocks a second throw until the thrown card is back at the bottom', async () => {
     vi.useFakeTimers();
     await open([entry('H1', 1), entry('H2', 2), entry('H3', 3)]);
