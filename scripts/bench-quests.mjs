@@ -7,6 +7,8 @@
 // - the deck of a quest of 12 cards, opened from its slot, each card dragged 150 px with a finger (touch and
 //   pointer events) and thrown, one by one: the longest frame while a card is dragged and the main-thread
 //   time per throw (from the touch to the next card on top, at rest);
+// - the leaderboard of an action with 500 members, opened from the deck's top card: the time from the members'
+//   answer to the list drawn (the podium and the first rows; the others are drawn as the member scrolls);
 // - the habits screen with 30 habits (their contents already in the content cache), opened a second time from the
 //   quests tab: the time from the list's answer to the stack drawn (30 cards, the top one with its title), and
 //   the longest frame while its top card is dragged 150 px with a finger, over six throws;
@@ -27,6 +29,9 @@ const HABITS = 30;
 const HABIT_THROWS = 6;
 const DRAG_PX = 150;
 const DRAG_STEPS = 15;
+const MEMBERS = 500;
+/** The rows the leaderboard draws at first (its drawn window's batch). */
+const FIRST_ROWS = 40;
 const port = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4398);
 const origin = `http://127.0.0.1:${port}`;
 
@@ -266,6 +271,79 @@ async function deckRun(browser) {
   };
 }
 
+/**
+ * In the page: the instant (page clock) when the leaderboard shows its podium and its first `rows` rows, once
+ * painted (the list draws the rows near view, a batch more as the member scrolls).
+ */
+const BOARD_DRAWN = `(rows) => new Promise((done) => {
+  const ready = () => {
+    const board = [...document.querySelectorAll('[data-testid="leaderboard"]')].find((el) => el.offsetParent !== null);
+    return !!board && board.querySelectorAll('[data-testid="podium-place"] [data-testid="member-name"]').length === 3 &&
+      board.querySelectorAll('[data-testid="member-row"]').length >= rows;
+  };
+  const finish = () => requestAnimationFrame(() => setTimeout(() => done(performance.now())));
+  if (ready()) return finish();
+  const observer = new MutationObserver(() => {
+    if (ready()) {
+      observer.disconnect();
+      finish();
+    }
+  });
+  observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+})`;
+
+async function leaderboardRun(browser) {
+  await post('/__stub/reset', {});
+  await post('/__stub/state', {
+    ongoingQuests: [{ reference: 'Q1', daysAgo: 2 }],
+    deckActions: [
+      { reference: 'A1', objectId: 3001, tracker: 'total_activity', objective: 3600, leaderboard: true },
+      { reference: 'A2', objectId: 3002 },
+    ],
+    actionMembersBench: MEMBERS,
+  });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 839 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-GB',
+  });
+  await context.addInitScript(
+    (values) => {
+      for (const [key, value] of Object.entries(values))
+        localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
+    },
+    { ...benchSession(origin), quilmara_has_started_quest: 'true' },
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  let answeredAt = null;
+  await page.route(
+    (url) => url.pathname.endsWith('/api/v2/users/'),
+    async (route) => {
+      const response = await route.fetch();
+      answeredAt = await page.evaluate(() => performance.now());
+      await route.fulfill({ response });
+    },
+  );
+  await page.goto(origin + '/');
+  await page.getByTestId('tab-quests').click();
+  await page.locator(`[data-testid="ongoing-quest"][data-reference="Q1"]`).locator('visible=true').click();
+  const members = page
+    .locator('[data-testid="action-card"].swipe-card-top [data-testid="social-members"]')
+    .locator('visible=true');
+  await members.waitFor();
+  await page.locator('[data-testid="quest"] .card-loading').first().waitFor({ state: 'detached' });
+  const drawn = page.evaluate(`(${BOARD_DRAWN})(${FIRST_ROWS})`);
+  await members.click();
+  const drawnAt = await drawn;
+  await context.close();
+  if (answeredAt === null) throw new Error('the members were not asked for');
+  return drawnAt - answeredAt;
+}
+
 /** Thirty habits: plain ones, every third on the activity time, every fifth on the stress level. */
 function benchHabits() {
   const habits = [];
@@ -453,6 +531,12 @@ try {
         `main thread per throw ${result.perThrow.toFixed(1)} ms`,
     );
   }
+  const boardRuns = [];
+  for (let i = 0; i < RUNS; i++) {
+    const result = await leaderboardRun(browser);
+    boardRuns.push(result);
+    console.log(`leaderboard run ${i + 1}: answer to list drawn ${result.toFixed(0)} ms`);
+  }
   const habitRuns = [];
   for (let i = 0; i < RUNS; i++) {
     const result = await habitsRun(browser);
@@ -470,6 +554,8 @@ try {
     `  main-thread time per throw:   ${d('perThrow').toFixed(1)} ms (scripts ${d('scriptPerThrow').toFixed(1)} ms, ` +
       `style ${d('stylePerThrow').toFixed(1)} ms; the rest includes the bench's own touches and reads)`,
   );
+  console.log(`\nLeaderboard, ${MEMBERS} members, 4x CPU throttling, median of ${RUNS} runs:`);
+  console.log(`  answer to list drawn:         ${medianOf(boardRuns).toFixed(0)} ms (aim: under 300 ms)`);
   const h = (key) => medianOf(habitRuns.map((r) => r[key]));
   console.log(`\nHabits screen, ${HABITS} habits (contents cached), 4x CPU throttling, median of ${RUNS} runs:`);
   console.log(`  answer to stack drawn:        ${h('stack').toFixed(0)} ms (aim: under 300 ms)`);

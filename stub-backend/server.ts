@@ -13,6 +13,7 @@ import { registerHealthRoutes } from './health/routes.js';
 import { registerQuestRoutes } from './quests/routes.js';
 import { registerSocialAreaRoutes } from './social/routes.js';
 import { registerContentRoutes } from './content/routes.js';
+import { registerLibraryRoutes } from './content/library-routes.js';
 import { registerVideoHostRoutes } from './content/video-host-routes.js';
 
 export const BACKEND_SERVERS = ['server-a', 'server-b', 'server-c'];
@@ -57,6 +58,8 @@ export class StubBackend {
     registerAccountRoutes(this.routes, this.state);
     // before the feed's general metadata and card-content routes: the content screens' own references first
     registerContentRoutes(this.routes, this.cmsRoutes, this.state);
+    // before the feed's routes: the library's content metadata and documents answer first
+    registerLibraryRoutes(this.routes, this.cmsRoutes, this.state);
     // before the content service's general route: the feed's banner contents answer first
     registerFeedRoutes(this.routes, this.cmsRoutes, this.state);
     registerTrackerRoutes(this.routes, this.state);

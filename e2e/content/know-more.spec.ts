@@ -77,6 +77,17 @@ test.describe('action details', () => {
     await expect(visible(page, 'article')).toHaveCount(0);
     // the modal is still there, above the deck
     await expect(modal).toBeVisible();
+
+    // the phone's back button does the same: the article first, then the modal itself
+    const phoneBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await rows.first().click();
+    await expect(visible(page, 'article').getByTestId('article-title')).toHaveText('Soft light in the evening');
+    await phoneBack();
+    await expect(visible(page, 'know-more')).toBeVisible();
+    await expect(visible(page, 'article')).toHaveCount(0);
+    await expect(modal).toBeVisible();
+    await phoneBack();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(unexpected(problems)).toEqual([]);
   });
 

@@ -15,14 +15,14 @@ export interface DeckActionFixture {
   /** Today's value of the tracker. */
   value?: number;
   isHabit?: boolean;
-  /** The action's related articles, as the backend lists them. */
-  articles?: Json[];
   /** The member has activated the action's tracker (true unless false; "steps" is not active). */
   trackerActive?: boolean;
   /** The tracker ranks its members (true for "steps" unless told). */
   leaderboard?: boolean;
   /** The action can become a habit (true unless false). */
   canSetAsHabit?: boolean;
+  /** The action's related articles, as the backend lists them. */
+  articles?: Json[];
 }
 
 export const DECK_QUEST: QuestFixture = {

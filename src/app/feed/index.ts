@@ -22,6 +22,6 @@ export type { CardContentCaller } from './feed-service';
 export { LastCommentsComponent } from './comments/last-comments-component';
 export type { CommentsCaller } from './social-service';
 export type { SocialChange } from './cards/feed-card';
-export type { Comment } from './comment';
+export { Comment } from './comment';
 export { EventCard } from './cards/event-card';
 export type { PinAction, PinCaller } from './social-service';

@@ -8,6 +8,6 @@ export type { TrackerActivationCaller, TrackerRef } from './progression-service'
 export { Tracker } from './tracker';
 export { TrackerConfig } from './tracker-config';
 export type { TrackerLike } from './tracker-config';
-export { registerTrackerIcons, trackerIconName } from './tracker-icons';
+export { registerTrackerIcons, trackerIconName, trackerIconSvg } from './tracker-icons';
 export { smileyImage } from './smiley-image';
 export { durationText } from './tracker-format';

@@ -91,3 +91,8 @@ export function registerTrackerIcons(): void {
 export function trackerIconName(iconClass: string | null | undefined): string | undefined {
   return iconClass ? GLYPHS[iconClass]?.[0] : undefined;
 }
+
+/** The picture (an SVG data address) of an icon class, for a style that draws it; undefined without a glyph. */
+export function trackerIconSvg(iconClass: string | null | undefined): string | undefined {
+  return iconClass ? GLYPHS[iconClass]?.[1] : undefined;
+}

@@ -204,7 +204,7 @@ describe('NavigationService', () => {
       navigation.listenToBackButton();
 
       const lifecycle = TestBed.inject(FakeAppLifecycle);
-      expect(lifecycle.backHandlers).toHaveLength(1);
+      expect(lifecycle.backHandlers).toHaveLength(2);
       lifecycle.pressBack();
       await vi.waitFor(() => expect(shown.popped + root.popped + hidden.popped).toBe(popped === 'none' ? 0 : 1));
       expect([shown.popped, root.popped, hidden.popped]).toEqual([
@@ -214,6 +214,31 @@ describe('NavigationService', () => {
       ]);
       root.remove();
     });
+  });
+
+  it.each<[string, boolean, string | null, 'modal stack' | 'passed on']>([
+    ['a screen opened inside the modal goes back first', true, null, 'modal stack'],
+    ['on the modal stack\'s first screen the modal closes', false, null, 'passed on'],
+    ['a modal being hidden is not the top one', true, 'overlay-hidden', 'passed on'],
+  ])('system back button over a modal: %s', async (_case, modalBack, modalClass, expected) => {
+    const root = stack(true);
+    document.body.appendChild(root);
+    const modal = document.createElement('ion-modal');
+    if (modalClass) modal.classList.add(modalClass);
+    document.body.appendChild(modal);
+    const inner = stack(modalBack, modal);
+    navigation.attachRoot(root as unknown as NavStack);
+    navigation.listenToBackButton();
+    const lifecycle = TestBed.inject(FakeAppLifecycle);
+    let passedOn = 0;
+    lifecycle.onBackButton(100, () => passedOn++);
+
+    lifecycle.pressBack();
+    await vi.waitFor(() => expect(inner.popped + passedOn).toBe(1));
+    expect(expected === 'modal stack' ? inner.popped : passedOn).toBe(1);
+    expect(root.popped).toBe(0);
+    root.remove();
+    modal.remove();
   });
 
   it('knows a root screen is on its way as soon as it is asked for', async () => {

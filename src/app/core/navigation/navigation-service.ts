@@ -160,7 +160,33 @@ export class NavigationService extends NamedNavigation {
 
   listenToBackButton(): void {
     if (this.stopBackButton) return;
-    this.stopBackButton = this.lifecycle.onBackButton(0, () => void this.goBack());
+    const stopScreens = this.lifecycle.onBackButton(0, () => void this.goBack());
+    // just above the overlays' own handler (100), which closes the top modal
+    const stopModals = this.lifecycle.onBackButton(101, (next) => void this.goBackInModal(next));
+    this.stopBackButton = () => {
+      stopScreens();
+      stopModals();
+    };
+  }
+
+  /**
+   * A modal that holds a stack of its own (a screen opened from inside the modal) goes back on that stack
+   * first; on its first screen, or without a stack, the press goes on and the modal closes as usual.
+   */
+  async goBackInModal(next: () => void): Promise<void> {
+    const modals = [...document.querySelectorAll('ion-modal')].filter(
+      (modal) => !modal.classList.contains('overlay-hidden'),
+    );
+    const top = modals[modals.length - 1];
+    const navs = top ? [...top.querySelectorAll('ion-nav')].filter((nav) => isOnShow(nav, top)) : [];
+    navs.sort((a, b) => depth(b) - depth(a));
+    for (const nav of navs as unknown as NavStack[]) {
+      if (typeof nav.canGoBack === 'function' && (await nav.canGoBack())) {
+        await nav.pop();
+        return;
+      }
+    }
+    next();
   }
 
   /** Pops the deepest stack on show that can go back; false when every stack is on its first screen. */

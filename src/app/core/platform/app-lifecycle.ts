@@ -8,8 +8,9 @@ export abstract class AppLifecycle {
   /** Called each time the app comes back to the foreground. Returns the unsubscribe function. */
   abstract onResume(listener: () => void): () => void;
   /**
-   * Registers a handler of the system back button (priority as the screen framework orders them).
+   * Registers a handler of the system back button (priority as the screen framework orders them). Only the
+   * highest handler runs; it passes the press on to the next one by calling `next`.
    * Returns the unsubscribe function.
    */
-  abstract onBackButton(priority: number, handler: () => void): () => void;
+  abstract onBackButton(priority: number, handler: (next: () => void) => void): () => void;
 }

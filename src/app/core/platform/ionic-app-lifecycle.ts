@@ -27,9 +27,9 @@ export class IonicAppLifecycle extends AppLifecycle {
     return () => sub.unsubscribe();
   }
 
-  onBackButton(priority: number, handler: () => void): () => void {
+  onBackButton(priority: number, handler: (next: () => void) => void): () => void {
     this.takeNativeBackButton();
-    const sub = this.platform.backButton.subscribeWithPriority(priority, () => handler());
+    const sub = this.platform.backButton.subscribeWithPriority(priority, (next) => handler(next));
     return () => sub.unsubscribe();
   }
 

@@ -5,6 +5,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -12,8 +14,9 @@ import { addIcons } from 'ionicons';
 import { closeOutline, trophy } from 'ionicons/icons';
 import { NavigationService, injectNavigator } from '../../core/navigation/navigation-service';
 import { UserManager } from '../../core/session/user-manager';
+import { DrawnWindow } from '../../shared/long-list/drawn-window';
 import { DEFAULT_AVATAR, UserPictureComponent } from '../../shared/user-picture/user-picture-component';
-import { TrackerConfig, TrackerLike, registerTrackerIcons, trackerIconName } from '../../trackers/index';
+import { TrackerConfig, TrackerLike, trackerIconSvg } from '../../trackers/index';
 import { ActionUsersCaller, QuestService } from '../quest-service';
 import { LeaderboardMember, byScore, membersOf, podiumOf, scoreText } from './leaderboard-order';
 
@@ -31,6 +34,8 @@ import { LeaderboardMember, byScore, membersOf, podiumOf, scoreText } from './le
     IonContent,
     IonHeader,
     IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     IonTitle,
     IonToolbar,
     NgTemplateOutlet,
@@ -69,10 +74,12 @@ export class LeaderboardContent implements OnInit, ActionUsersCaller {
   readonly ordered = computed(() => byScore(this.#members() ?? []));
   readonly podium = computed(() => podiumOf(this.ordered()));
   /** Ranking mode: the members after the podium; else all of them. */
-  readonly rows = computed(() => (this.isLeaderboard ? this.ordered().slice(3) : this.ordered()));
+  readonly allRows = computed(() => (this.isLeaderboard ? this.ordered().slice(3) : this.ordered()));
+  /** The rows drawn: near view only, however many members the action has. */
+  readonly drawn = new DrawnWindow();
+  readonly rows = computed(() => this.drawn.of(this.allRows()));
 
   constructor() {
-    registerTrackerIcons();
     addIcons({ closeOutline, trophy });
   }
 
@@ -88,7 +95,15 @@ export class LeaderboardContent implements OnInit, ActionUsersCaller {
   }
 
   onActionUsersReceived(answer: unknown): void {
+    this.drawn.reset();
     this.members = membersOf(answer);
+  }
+
+  /** The end of the drawn rows is near: a batch more is drawn. */
+  drawMore(event: { target?: unknown } | null | undefined): void {
+    this.drawn.grow(this.allRows().length);
+    const control = event?.target as { complete?: () => unknown } | null | undefined;
+    if (typeof control?.complete === 'function') void control.complete();
   }
 
   /** A coach's profile, or another member's; the member's own picture opens nothing (unless a coach's). */
@@ -115,8 +130,18 @@ export class LeaderboardContent implements OnInit, ActionUsersCaller {
     return scoreText(member.score, typeof this.tracker?.slug === 'string' ? this.tracker.slug : undefined);
   }
 
+  /** The tracker's icon class (the progression icon for a tracker without a style of its own). */
   defineIcon(tracker: TrackerLike | null | undefined): string {
-    return trackerIconName(TrackerConfig.defineIcon(tracker)) ?? trackerIconName('icon-progression') ?? '';
+    return TrackerConfig.defineIcon(tracker) ?? 'icon-progression';
+  }
+
+  /**
+   * The tracker's icon as a style value, set once on the list: each score draws it as a mask in its text colour
+   * (one style rule for every row, not a framework icon each).
+   */
+  iconStyle(tracker: TrackerLike | null | undefined): string | null {
+    const svg = trackerIconSvg(this.defineIcon(tracker)) ?? trackerIconSvg('icon-progression');
+    return svg ? `url("${svg}")` : null;
   }
 
   close(): void {

@@ -5,7 +5,7 @@ import { AppLifecycle, PlatformName } from '../app-lifecycle';
 export class FakeAppLifecycle extends AppLifecycle {
   platforms = new Set<PlatformName>(['android', 'mobile']);
   private readonly resumeListeners = new Set<() => void>();
-  readonly backHandlers: { priority: number; handler: () => void }[] = [];
+  readonly backHandlers: { priority: number; handler: (next: () => void) => void }[] = [];
 
   async ready(): Promise<void> {
     return undefined;
@@ -17,7 +17,7 @@ export class FakeAppLifecycle extends AppLifecycle {
     this.resumeListeners.add(listener);
     return () => this.resumeListeners.delete(listener);
   }
-  onBackButton(priority: number, handler: () => void): () => void {
+  onBackButton(priority: number, handler: (next: () => void) => void): () => void {
     const entry = { priority, handler };
     this.backHandlers.push(entry);
     return () => this.backHandlers.splice(this.backHandlers.indexOf(entry), 1);
@@ -26,9 +26,10 @@ export class FakeAppLifecycle extends AppLifecycle {
   resume(): void {
     this.resumeListeners.forEach((l) => l());
   }
-  /** Test helper: the system back button is pressed; the highest priority handler runs. */
+  /** Test helper: the system back button is pressed; the highest priority handler runs, and passes it on. */
   pressBack(): void {
-    const top = [...this.backHandlers].sort((a, b) => b.priority - a.priority)[0];
-    top?.handler();
+    const ordered = [...this.backHandlers].sort((a, b) => b.priority - a.priority);
+    const run = (index: number): void => ordered[index]?.handler(() => run(index + 1));
+    run(0);
   }
 }
