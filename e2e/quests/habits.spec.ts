@@ -196,6 +196,32 @@ test.describe('My Habits', () => {
     expect(problems).toEqual([]);
   });
 
+  test('an error page when the list is read again after a removal: the alert, and the previous cards stay', async ({
+    page,
+    stub,
+    problems,
+  }) => {
+    await openFromTab(page, stub);
+    await habitsDrawn(page, 3);
+    await stub.program({
+      method: 'GET',
+      path: '/api/me/habits/',
+      times: 1,
+      status: 502,
+      text: '<html>Bad gateway</html>',
+    });
+    await topCard(page).getByTestId('habit-remove').click();
+    await alertOnShow(page).getByRole('button', { name: 'OK' }).click();
+    const alert = alertOnShow(page);
+    await expect(alert.getByText('The server is not responding. Please try again later.')).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    expect((await stub.requests({ method: 'DELETE' })).map((r) => r.path)).toEqual(['/api/action/3003/habit/']);
+    await expect(habits(page).getByTestId('habit-card')).toHaveCount(3);
+    await expect(counter(page)).toHaveText('1 / 3');
+    await expect(habits(page).getByTestId('habits-empty')).toHaveCount(0);
+    expect(unexpected(problems)).toEqual([]);
+  });
+
   test('the clock → "Pick a time for your daily reminder:" → 08:05 → the confirmation, and the clock lit', async ({
     page,
     stub,
