@@ -462,10 +462,15 @@ describe('HabitsPage', () => {
     alerts.alerts.at(-1)!.press(1);
     await asked;
     expect(page.activateTrackerLoading()).toBe(true);
+    await settle();
+    const numbers = () => cardOf('A')!.querySelector('.progression-numbers')!;
+    expect(numbers().classList.contains('hidden-value')).toBe(true);
     expect(progression.activateTracker).toHaveBeenCalledWith({}, a.object_data.associated_tracker, {});
     answer(true);
     await flush();
     expect(page.activateTrackerLoading()).toBe(false);
+    await settle();
+    expect(numbers().classList.contains('hidden-value')).toBe(false);
     expect([a, b].map((h) => h.object_data.associated_tracker?.isActive)).toEqual([true, true]);
     expect(analytics.events).toContainEqual(['Progression', 'Add tracker', undefined]);
     expect(opened().at(-1)).toEqual([
