@@ -9,6 +9,9 @@
 //   time per throw (from the touch to the next card on top, at rest);
 // - the leaderboard of an action with 500 members, opened from the deck's top card: the time from the members'
 //   answer to the list drawn (the podium and the first rows; the others are drawn as the member scrolls);
+// - the habits screen with 30 habits (their contents already in the content cache), opened a second time from the
+//   quests tab: the time from the list's answer to the stack drawn (30 cards, the top one with its title), and
+//   the longest frame while its top card is dragged 150 px with a finger, over six throws;
 // - the size of the video host's player chunk, which loads with the first player.
 // `--no-build` reuses dist/local; BENCH_PORT (or E2E_PORT) sets the port, 4398 otherwise.
 import { spawn } from 'node:child_process';
@@ -22,6 +25,8 @@ import { ensureChromium, run } from './ensure.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const QUESTS = 40;
 const CARDS = 12;
+const HABITS = 30;
+const HABIT_THROWS = 6;
 const DRAG_PX = 150;
 const DRAG_STEPS = 15;
 const MEMBERS = 500;
@@ -339,6 +344,145 @@ async function leaderboardRun(browser) {
   return drawnAt - answeredAt;
 }
 
+/** Thirty habits: plain ones, every third on the activity time, every fifth on the stress level. */
+function benchHabits() {
+  const habits = [];
+  for (let i = 1; i <= HABITS; i++) {
+    const habit = { reference: `B${i}`, objectId: 5000 + i };
+    if (i % 3 === 0) Object.assign(habit, { tracker: 'total_activity', value: 60 * i * 10, objective: 7200 });
+    else if (i % 5 === 0) Object.assign(habit, { tracker: 'stress_level', value: i % 4 });
+    habits.push(habit);
+  }
+  return habits;
+}
+
+/** In the page: the instant (page clock) when the habits stack shows `count` cards, its top one with a title. */
+const HABITS_DRAWN = `(count) => new Promise((done) => {
+  const ready = () => {
+    const screen = [...document.querySelectorAll('[data-testid="habits"]')].find((el) => el.offsetParent !== null);
+    if (!screen || screen.querySelectorAll('[data-testid="habit-card"]').length < count) return false;
+    const top = screen.querySelector('[data-testid="habit-card"].swipe-card-top [data-testid="habit-title"]');
+    return (top?.textContent ?? '').trim() !== '';
+  };
+  const finish = () => requestAnimationFrame(() => setTimeout(() => done(performance.now())));
+  if (ready()) return finish();
+  const observer = new MutationObserver(() => {
+    if (ready()) {
+      observer.disconnect();
+      finish();
+    }
+  });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+})`;
+
+/** In the page: the habits screen's counter and top card, read once two frames have passed. */
+const HABITS_STATE = `() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => {
+  const screen = [...document.querySelectorAll('[data-testid="habits"]')].find((el) => el.offsetParent !== null);
+  const top = screen?.querySelector('[data-testid="habit-card"].swipe-card-top');
+  done({
+    counter: screen?.querySelector('[data-testid="habits-counter"]')?.textContent?.trim() ?? '',
+    top: top?.getAttribute('data-reference') ?? null,
+    moving: !!screen?.querySelector('[data-testid="habit-card"].swiping') || (top ? top.style.translate !== '' : true),
+    titled: screen ? [...screen.querySelectorAll('[data-testid="habit-title"]')].every((t) => t.textContent.trim() !== '') : false,
+  });
+})))`;
+
+async function habitsRun(browser) {
+  await post('/__stub/reset', {});
+  await post('/__stub/state', { ongoingQuests: [], habits: benchHabits() });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 839 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-GB',
+  });
+  await context.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values))
+      localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
+  }, benchSession(origin));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const state = () => page.evaluate(`(${HABITS_STATE})()`);
+  const until = async (test, what) => {
+    let now = null;
+    for (let i = 0; i < 400; i++) {
+      now = await state();
+      if (test(now)) return now;
+    }
+    throw new Error(`the habits did not come to ${what}: ${JSON.stringify(now)}`);
+  };
+  let answeredAt = null;
+  await page.route(
+    (url) => url.pathname.endsWith('/api/me/habits/'),
+    async (route) => {
+      const response = await route.fetch();
+      answeredAt = await page.evaluate(() => performance.now());
+      await route.fulfill({ response });
+    },
+  );
+
+  await page.goto(origin + '/');
+  await page.getByTestId('tab-quests').click();
+  const row = page.getByTestId('habits-row').locator('visible=true');
+  // a first visit fills the content cache; the second one is measured
+  await row.click();
+  await until((s) => s.counter === `1 / ${HABITS}` && s.titled, 'its contents');
+  await page.locator('ion-back-button').locator('visible=true').click();
+  await row.waitFor();
+  await page.locator('[data-testid="habits"]').waitFor({ state: 'detached' });
+  await page
+    .locator('ion-loading')
+    .waitFor({ state: 'detached' })
+    .catch(() => undefined);
+  answeredAt = null;
+  const drawn = page.evaluate(`(${HABITS_DRAWN})(${HABITS})`);
+  await row.click();
+  const drawnAt = await drawn;
+  if (answeredAt === null) throw new Error('the habits were not asked for');
+  const stack = drawnAt - answeredAt;
+
+  let now = await until((s) => s.counter === `1 / ${HABITS}` && s.top !== null, 'its cards');
+  await page.evaluate(`(${FRAMES})()`);
+  const longest = [];
+  for (let n = 1; n <= HABIT_THROWS; n++) {
+    const title = page
+      .locator('[data-testid="habit-card"].swipe-card-top [data-testid="habit-title"]')
+      .locator('visible=true');
+    let box = await title.boundingBox();
+    for (let i = 0; i < 100; i++) {
+      await new Promise((done) => setTimeout(done, 100));
+      const again = await title.boundingBox();
+      const still = again && box && Math.abs(again.x - box.x) < 1 && Math.abs(again.y - box.y) < 1;
+      box = again;
+      if (still) break;
+    }
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const touch = (type, at) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }] });
+    await page.evaluate(() => {
+      window.__frames.length = 0;
+      window.__framing = true;
+    });
+    await touch('touchStart', x);
+    for (let step = 1; step <= DRAG_STEPS; step++) await touch('touchMove', x - (DRAG_PX * step) / DRAG_STEPS);
+    const frames = await page.evaluate(() => {
+      window.__framing = false;
+      return window.__frames;
+    });
+    await touch('touchEnd', x - DRAG_PX);
+    const previous = now.top;
+    now = await until((s) => s.top !== previous && !s.moving, `card ${n + 1} on top`);
+    let worst = 0;
+    for (let i = 1; i < frames.length; i++) worst = Math.max(worst, frames[i] - frames[i - 1]);
+    longest.push(worst);
+  }
+  await context.close();
+  return { stack, longestFrame: Math.max(...longest) };
+}
+
 /** The chunk of the video host's player library in a build, raw and gzip. */
 function playerChunk(dir) {
   for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
@@ -393,6 +537,15 @@ try {
     boardRuns.push(result);
     console.log(`leaderboard run ${i + 1}: answer to list drawn ${result.toFixed(0)} ms`);
   }
+  const habitRuns = [];
+  for (let i = 0; i < RUNS; i++) {
+    const result = await habitsRun(browser);
+    habitRuns.push(result);
+    console.log(
+      `habits run ${i + 1}: stack drawn ${result.stack.toFixed(0)} ms, ` +
+        `longest frame while dragging ${result.longestFrame.toFixed(1)} ms`,
+    );
+  }
   await browser.close();
   const d = (key) => medianOf(deckRuns.map((r) => r[key]));
   console.log(`\nQuest deck, ${CARDS} cards thrown one by one, 4x CPU throttling, median of ${RUNS} runs:`);
@@ -403,6 +556,10 @@ try {
   );
   console.log(`\nLeaderboard, ${MEMBERS} members, 4x CPU throttling, median of ${RUNS} runs:`);
   console.log(`  answer to list drawn:         ${medianOf(boardRuns).toFixed(0)} ms (aim: under 300 ms)`);
+  const h = (key) => medianOf(habitRuns.map((r) => r[key]));
+  console.log(`\nHabits screen, ${HABITS} habits (contents cached), 4x CPU throttling, median of ${RUNS} runs:`);
+  console.log(`  answer to stack drawn:        ${h('stack').toFixed(0)} ms (aim: under 300 ms)`);
+  console.log(`  longest frame while dragging: ${h('longestFrame').toFixed(1)} ms (aim: no frame over 32 ms)`);
   const chunk = playerChunk('dist/local/browser');
   if (chunk) {
     console.log(

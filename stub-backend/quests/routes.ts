@@ -26,6 +26,7 @@ import {
   deckActionContent,
   deckActionEntry,
 } from './deck-fixtures.js';
+import { HABITS, HabitFixture, habitContent, habitEntry } from './habit-fixtures.js';
 
 const UNAUTHORISED: StubAnswer = { status: 401, body: { detail: 'Invalid token.' } };
 const NOT_FOUND: StubAnswer = { status: 404, body: { detail: 'Not found.' } };
@@ -37,7 +38,9 @@ const NOT_FOUND: StubAnswer = { status: 404, body: { detail: 'Not found.' } };
  *   dateStarted?} (one quest started three days ago while unset); starts and abandons change them;
  * - `catalogQuests`: the catalogue's quests (see `QuestFixture`), in place of the fixtures';
  * - `questBench`: a number: a catalogue of that many generated quests (the benchmark's);
- * - `habitCount`: the member's number of habits (2 while unset);
+ * - `habits`: the member's habits (see `HabitFixture`), in place of the three of the fixtures; validations mark
+ *   them done, removals take them out;
+ * - `habitCount`: a fixed number of habits for the count (the habits' number while unset);
  * - `cmsContents` (shared with the content service's routes): quest or action contents by reference, null
  *   for one the content service does not know;
  * - `deckActions`: the actions of the deck's quest "Q1" (see `DeckActionFixture`), in place of its four;
@@ -69,6 +72,15 @@ export function registerQuestRoutes(routes: RouteTable, cmsRoutes: RouteTable, s
     return state.extra['deckActionsNow'] as DeckActionFixture[];
   };
   const questCompleted = (): boolean => state.extra['questCompleted'] === true;
+
+  /** The member's habits as they stand, seeded from the test's state at the first use. */
+  const habits = (): HabitFixture[] => {
+    if (!Array.isArray(state.extra['habitsNow'])) {
+      const seed = state.extra['habits'];
+      state.extra['habitsNow'] = (Array.isArray(seed) ? seed : HABITS).map((h) => ({ ...h }));
+    }
+    return state.extra['habitsNow'] as HabitFixture[];
+  };
 
   /** The ongoing quests as they stand, seeded from the test's state at the first use. */
   const ongoing = (): OngoingFixture[] => {
@@ -177,7 +189,11 @@ export function registerQuestRoutes(routes: RouteTable, cmsRoutes: RouteTable, s
     if (!signedIn(ctx)) return UNAUTHORISED;
     return switchAction(ctx.params['reference'], ctx.params['action'], false) ?? { status: 204 };
   });
-  routes.put('/api/v2/me/quests/actions/:action/', (ctx) => (signedIn(ctx) ? { status: 200, body: {} } : UNAUTHORISED));
+  routes.put('/api/v2/me/quests/actions/:action/', (ctx) => {
+    if (!signedIn(ctx)) return UNAUTHORISED;
+    for (const habit of habits()) if (habit.reference === ctx.params['action']) habit.done = true;
+    return { status: 200, body: {} };
+  });
   routes.put('/api/v2/me/quests/:reference/actions/:action/', (ctx) => {
     if (!signedIn(ctx)) return UNAUTHORISED;
     if (ctx.params['reference'] !== DECK_QUEST.reference) return { status: 200, body: { quest_completed: false } };
@@ -189,13 +205,15 @@ export function registerQuestRoutes(routes: RouteTable, cmsRoutes: RouteTable, s
 
   routes.post('/api/ratings/userquest/:id/', (ctx) => (signedIn(ctx) ? { status: 201, body: {} } : UNAUTHORISED));
 
-  routes.get('/api/me/habits/', (ctx) =>
-    signedIn(ctx) ? { status: 200, body: { count: 0, next: null, results: [] } } : UNAUTHORISED,
-  );
+  routes.get('/api/me/habits/', (ctx) => {
+    if (!signedIn(ctx)) return UNAUTHORISED;
+    const results = habits().map(habitEntry);
+    return { status: 200, body: { count: results.length, next: null, previous: null, results } };
+  });
   routes.get('/api/me/habits/count/', (ctx) => {
     if (!signedIn(ctx)) return UNAUTHORISED;
     const count = state.extra['habitCount'];
-    return { status: 200, body: { value: typeof count === 'number' ? count : 2 } };
+    return { status: 200, body: { value: typeof count === 'number' ? count : habits().length } };
   });
   /** A habit set or removed: the deck quest's action of that id follows. */
   const setHabit = (id: string, habit: boolean): void => {
@@ -209,6 +227,11 @@ export function registerQuestRoutes(routes: RouteTable, cmsRoutes: RouteTable, s
   routes.delete('/api/:model/:id/habit/', (ctx) => {
     if (!signedIn(ctx)) return UNAUTHORISED;
     setHabit(ctx.params['id'], false);
+    const list = habits();
+    const index = list.findIndex(
+      (h) => (h.modelName ?? 'action') === ctx.params['model'] && String(h.objectId) === ctx.params['id'],
+    );
+    if (index >= 0) list.splice(index, 1);
     return { status: 204 };
   });
 
@@ -225,7 +248,10 @@ export function registerQuestRoutes(routes: RouteTable, cmsRoutes: RouteTable, s
   cmsRoutes.get('/api/v1/content/details/action/:reference/:language/', ({ params }) => {
     const reference = params['reference'];
     const given = cmsContent('action', reference, state.extra);
-    const content = given !== undefined ? given : (deckActionContent(reference) ?? actionContent(reference));
+    const content =
+      given !== undefined
+        ? given
+        : (deckActionContent(reference) ?? habitContent(reference) ?? actionContent(reference));
     return content ? { status: 200, body: { ...content, type: 'action', reference } } : NOT_FOUND;
   });
 

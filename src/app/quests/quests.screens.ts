@@ -8,7 +8,7 @@ import { ReminderValidation } from '../core/notifications/reminder-validation';
 import { DeferredQuestService } from './deferred-quest-service';
 import { DeferredReminderValidation } from './deferred-reminder-validation';
 import type { NoParams, ScreenFields } from '../core/navigation/screen-registry';
-import type { HabitsPage } from './habits-page';
+import type { HabitsPage } from './habits/habits-page';
 import type { LeaderboardModal } from './leaderboard/leaderboard-modal';
 import type { KnowMoreModal } from './details/know-more-modal';
 import type { QuestPage } from './deck/quest-page';
@@ -45,7 +45,7 @@ export const QUESTS_AREA = defineArea({
     QuestCatalogPage: () => import('./catalog/quest-catalog-page').then((m) => m.QuestCatalogPage),
     IntroQuestModal: () => import('./start/intro-quest-modal').then((m) => m.IntroQuestModal),
     GoalSettingModal: () => import('./start/goal-setting-modal').then((m) => m.GoalSettingModal),
-    HabitsPage: () => import('./habits-page').then((m) => m.HabitsPage),
+    HabitsPage: () => import('./habits/habits-page').then((m) => m.HabitsPage),
     ReminderModal: () => import('./reminder/reminder-modal').then((m) => m.ReminderModal),
     LeaderboardModal: () => import('./leaderboard/leaderboard-modal').then((m) => m.LeaderboardModal),
     QuestSuccessModal: () => import('./success/quest-success-modal').then((m) => m.QuestSuccessModal),
