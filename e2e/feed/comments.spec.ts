@@ -235,18 +235,33 @@ test.describe('comments', () => {
       visible(page, 'comments').evaluate((content) =>
         (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
       );
+    const scrollToTop = () =>
+      visible(page, 'comments').evaluate((content) =>
+        (content as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
+      );
     await noIndicator(page);
     await page.route('**/api/contentmetadata/501/comment/?page=2', (route) => route.abort(), { times: 1 });
-    await scrollToEnd();
+    let secondPageAsked = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/contentmetadata/501/comment/?page=2')) secondPageAsked++;
+    });
+    // the list's end watches the scrolling once the framework has set it up: scroll again until it asks
+    await expect
+      .poll(async () => {
+        if (secondPageAsked === 0) {
+          await scrollToTop();
+          await scrollToEnd();
+        }
+        return secondPageAsked;
+      })
+      .toBe(1);
     await expect(alertDialog(page).getByText('The server is not responding. Please try again later.')).toBeVisible();
     await alertDialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(visible(page, 'comments').locator('ion-infinite-scroll-content .infinite-loading')).toBeHidden();
     await expect(visible(page, 'comment-text')).toHaveText(texts(10));
 
     // the member scrolls on: the same page is asked again, and the last page ends the list
-    await visible(page, 'comments').evaluate((content) =>
-      (content as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
-    );
+    await scrollToTop();
     await scrollToEnd();
     await expect(visible(page, 'comment-text')).toHaveText(texts(20));
     await scrollToEnd();
