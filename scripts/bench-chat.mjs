@@ -16,6 +16,7 @@ import {
   medianOf,
   spawnLocalStub,
   stubPost,
+  throttledPage,
   waitForServer,
 } from './bench-server.mjs';
 import { ensureChromium } from './ensure.mjs';
@@ -88,9 +89,7 @@ async function oneRun(browser) {
   await stubPost(origin, '/__stub/state', { chatBench: true, messagePageSize: PAGE });
   const context = await benchContext(browser, benchSession(origin));
   // the pictures of the messages are the app's own files; links are not followed
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { page, cdp } = await throttledPage(context);
 
   // each answer is held until its arrival time has been read, then handed to the page
   const answers = { list: [], pages: [] };

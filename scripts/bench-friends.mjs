@@ -7,7 +7,15 @@
 // - the time from one keystroke in the search field to the narrowed rows being drawn;
 // - the element count (shadow roots included) once the list is drawn.
 // `--no-build` reuses the benchmark build; BENCH_PORT (or E2E_PORT) sets the port, 4399 otherwise.
-import { aim, benchContext, benchSession, medianOf, runChromiumBench, stubPost } from './bench-server.mjs';
+import {
+  aim,
+  benchContext,
+  benchSession,
+  medianOf,
+  runChromiumBench,
+  stubPost,
+  throttledPage,
+} from './bench-server.mjs';
 
 const RUNS = 5;
 const FRIENDS = 1000;
@@ -68,9 +76,7 @@ async function oneRun(browser, origin) {
   await stubPost(origin, '/__stub/reset', {});
   await stubPost(origin, '/__stub/state', { friendsBench: true });
   const context = await benchContext(browser, benchSession(origin));
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { page } = await throttledPage(context);
 
   // the list's answer is held until its arrival time has been read, then handed to the page
   const answers = [];

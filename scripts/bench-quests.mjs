@@ -21,6 +21,7 @@ import {
   medianOf,
   spawnLocalStub,
   stubPost,
+  throttledPage,
   waitForServer,
 } from './bench-server.mjs';
 import { ensureChromium } from './ensure.mjs';
@@ -77,9 +78,7 @@ async function oneRun(browser) {
   await stubPost(origin, '/__stub/reset', {});
   await stubPost(origin, '/__stub/state', { questBench: QUESTS, ongoingQuests: [] });
   const context = await benchContext(browser, benchSession(origin));
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { page } = await throttledPage(context);
 
   // the catalogue's answer is held until its arrival time has been read, then handed to the page
   let answeredAt = null;
@@ -158,9 +157,7 @@ async function deckRun(browser) {
     deckActions: deckActions(),
   });
   const context = await benchContext(browser, { ...benchSession(origin), quilmara_has_started_quest: 'true' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { page, cdp } = await throttledPage(context);
   await cdp.send('Performance.enable');
   // main-thread times so far, in ms: every task, and the scripts and style work among them
   const taskTimes = async () => {
@@ -269,9 +266,7 @@ async function leaderboardRun(browser) {
     actionMembersBench: MEMBERS,
   });
   const context = await benchContext(browser, { ...benchSession(origin), quilmara_has_started_quest: 'true' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { page } = await throttledPage(context);
   let answeredAt = null;
   await page.route(
     (url) => url.pathname.endsWith('/api/v2/users/'),

@@ -168,6 +168,14 @@ export async function benchContext(browser, values, init = storeValues) {
   return context;
 }
 
+/** A new page of `context` with the CPU slowed down 4 times, and its DevTools session. */
+export async function throttledPage(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { page, cdp };
+}
+
 /** Programs the stub backend: one of its `/__stub/...` calls with a JSON body. */
 export function stubPost(origin, path, body) {
   return fetch(origin + path, {
