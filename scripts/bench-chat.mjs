@@ -1,4 +1,4 @@
-/* global localStorage, performance, requestAnimationFrame -- used by the functions that run in the page */
+/* global performance, requestAnimationFrame -- used by the functions that run in the page */
 // `npm run bench:chat`: the messenger's drawing cost in headless Chromium at 4x CPU throttling.
 // Serves the local build with the stub backend holding the benchmark's chats (200 conversations; the first, a
 // private chat, holds 10 pages of 50 messages with links, pictures and line breaks), opens the messenger tab
@@ -8,12 +8,18 @@
 // - the time from an older page's answer (pulled down from the top) to its messages being drawn in front;
 // - the element count (shadow roots included) and the JS heap once the 10 pages are loaded.
 // `--no-build` reuses dist/local; BENCH_PORT (or E2E_PORT) sets the port, 4399 otherwise.
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
-import { buildEnv } from './build-env.mjs';
-import { benchSession, medianOf } from './bench-server.mjs';
-import { ensureChromium, run } from './ensure.mjs';
+import {
+  benchContext,
+  benchSession,
+  localBuild,
+  medianOf,
+  spawnLocalStub,
+  stubPost,
+  throttledPage,
+  waitForServer,
+} from './bench-server.mjs';
+import { ensureChromium } from './ensure.mjs';
 
 const RUNS = 5;
 const CONVERSATIONS = 200;
@@ -22,21 +28,6 @@ const PAGES = 10;
 const THREAD = 1000;
 const port = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4399);
 const origin = `http://127.0.0.1:${port}`;
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(origin + '/')).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  throw new Error('the stub backend did not start');
-}
-
-const post = (path, body) =>
-  fetch(origin + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
 /** In the page: the instant (page clock) when `count` elements of a test id are on show, once painted. */
 const DRAWN = `(testId, count) => new Promise((done) => {
@@ -94,23 +85,11 @@ async function pullDown(page) {
 }
 
 async function oneRun(browser) {
-  await post('/__stub/reset', {});
-  await post('/__stub/state', { chatBench: true, messagePageSize: PAGE });
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 839 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-GB',
-  });
-  await context.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values))
-      localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
-  }, benchSession(origin));
+  await stubPost(origin, '/__stub/reset', {});
+  await stubPost(origin, '/__stub/state', { chatBench: true, messagePageSize: PAGE });
+  const context = await benchContext(browser, benchSession(origin));
   // the pictures of the messages are the app's own files; links are not followed
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { page, cdp } = await throttledPage(context);
 
   // each answer is held until its arrival time has been read, then handed to the page
   const answers = { list: [], pages: [] };
@@ -170,20 +149,14 @@ async function oneRun(browser) {
   };
 }
 
-const args = process.argv.slice(2);
-if (!args.includes('--no-build') || !existsSync('dist/local/browser/index.html')) {
-  if ((await run('npx', ['ng', 'build', '--configuration', 'local'], { env: buildEnv() })) !== 0) process.exit(1);
-}
+if (!(await localBuild())) process.exit(1);
 const executablePath = await ensureChromium();
 if (!executablePath) process.exit(1);
 
-const stub = spawn('npx', ['tsx', 'stub-backend/main.ts', '--port', String(port), '--static', 'dist/local/browser'], {
-  stdio: 'ignore',
-  detached: true,
-});
+const stub = spawnLocalStub(port);
 let code = 0;
 try {
-  await waitForServer();
+  await waitForServer(origin);
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
   const runs = [];
   for (let i = 0, failed = 0; i < RUNS; i++) {
@@ -220,10 +193,6 @@ try {
   console.error(error);
   code = 1;
 } finally {
-  try {
-    process.kill(-stub.pid);
-  } catch {
-    // already gone
-  }
+  stub.stop();
 }
 process.exit(code);

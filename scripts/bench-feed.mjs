@@ -13,9 +13,7 @@
 //   the page, apart from the SVG pictures' own), JS heap.
 // Prints one line of figures against their aims.
 //   BENCH_PORT (or E2E_PORT; default 4399), RUNS (default 3), SPEED (default 2000), --no-build reuses dist/bench.
-import { chromium } from '@playwright/test';
-import { aim, benchBuild, benchSession, medianOf, percentile, startBenchStub } from './bench-server.mjs';
-import { ensureChromium, ensureDependencies } from './ensure.mjs';
+import { aim, benchContext, benchSession, medianOf, percentile, runChromiumBench, stubPost } from './bench-server.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 3);
 const PAGES = 10;
@@ -190,20 +188,10 @@ async function taskSeconds(cdp) {
   return metrics.find((m) => m.name === 'TaskDuration').value;
 }
 
-const post = (origin, path, body) =>
-  fetch(origin + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-
 async function oneRun(browser, origin) {
-  await post(origin, '/__stub/reset', {});
-  await post(origin, '/__stub/state', { feedBench: { pages: PAGES, size: PAGE_SIZE } });
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 839 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-GB',
-  });
-  await context.addInitScript(beforeTheApp, benchSession(origin));
+  await stubPost(origin, '/__stub/reset', {});
+  await stubPost(origin, '/__stub/state', { feedBench: { pages: PAGES, size: PAGE_SIZE } });
+  const context = await benchContext(browser, benchSession(origin), beforeTheApp);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -265,20 +253,10 @@ const format = (r) =>
   `main thread ${r.busy.toFixed(0)} % busy (${r.seconds.toFixed(1)} s), ${r.elements} elements, ` +
   `${r.documents} documents (and ${r.pictures} of SVG pictures), ${r.heapMb.toFixed(1)} MB heap`;
 
-if (!(await ensureDependencies())) process.exit(1);
-if (!(await benchBuild(process.argv.includes('--no-build')))) process.exit(1);
-const executablePath = await ensureChromium();
-if (!executablePath) process.exit(1);
-
-let stub = null;
-let browser = null;
-let code = 0;
-try {
-  stub = await startBenchStub(port);
-  browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+await runChromiumBench(port, async (browser, origin) => {
   const runs = [];
   for (let i = 0; i < RUNS; i++) {
-    const result = await oneRun(browser, stub.origin);
+    const result = await oneRun(browser, origin);
     runs.push(result);
     console.log(`run ${i + 1}: ${format(result)}`);
   }
@@ -294,11 +272,4 @@ try {
       `(aim <= ${AIM.heapMb}: ` +
       `${aim(m.heapMb <= AIM.heapMb)})`,
   );
-} catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-  code = 1;
-} finally {
-  await browser?.close().catch(() => undefined);
-  stub?.stop();
-}
-process.exit(code);
+});

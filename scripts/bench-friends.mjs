@@ -1,4 +1,4 @@
-/* global localStorage, performance -- used by the functions that run in the page */
+/* global performance -- used by the functions that run in the page */
 // `npm run bench:friends`: the connections list's drawing cost in headless Chromium at 4x CPU throttling.
 // Serves the local build with the stub backend giving the demo member 1,000 connections, opens my place, then
 // the connections list, and measures, median of 5 runs:
@@ -7,9 +7,15 @@
 // - the time from one keystroke in the search field to the narrowed rows being drawn;
 // - the element count (shadow roots included) once the list is drawn.
 // `--no-build` reuses the benchmark build; BENCH_PORT (or E2E_PORT) sets the port, 4399 otherwise.
-import { chromium } from '@playwright/test';
-import { aim, benchBuild, benchSession, medianOf, startBenchStub } from './bench-server.mjs';
-import { ensureChromium, ensureDependencies } from './ensure.mjs';
+import {
+  aim,
+  benchContext,
+  benchSession,
+  medianOf,
+  runChromiumBench,
+  stubPost,
+  throttledPage,
+} from './bench-server.mjs';
 
 const RUNS = 5;
 const FRIENDS = 1000;
@@ -67,28 +73,10 @@ const ELEMENTS = `() => {
 }`;
 
 async function oneRun(browser, origin) {
-  const post = (path, body) =>
-    fetch(origin + path, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  await post('/__stub/reset', {});
-  await post('/__stub/state', { friendsBench: true });
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 839 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-GB',
-  });
-  await context.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values))
-      localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
-  }, benchSession(origin));
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await stubPost(origin, '/__stub/reset', {});
+  await stubPost(origin, '/__stub/state', { friendsBench: true });
+  const context = await benchContext(browser, benchSession(origin));
+  const { page } = await throttledPage(context);
 
   // the list's answer is held until its arrival time has been read, then handed to the page
   const answers = [];
@@ -116,22 +104,12 @@ async function oneRun(browser, origin) {
   return { rows: rowsAt - answers[0], keystroke, elements };
 }
 
-if (!(await ensureDependencies())) process.exit(1);
-if (!(await benchBuild(process.argv.includes('--no-build')))) process.exit(1);
-const executablePath = await ensureChromium();
-if (!executablePath) process.exit(1);
-
-let stub = null;
-let browser = null;
-let code = 0;
-try {
-  stub = await startBenchStub(port);
-  browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+await runChromiumBench(port, async (browser, origin) => {
   const runs = [];
   for (let i = 0, failed = 0; i < RUNS; i++) {
     let result;
     try {
-      result = await oneRun(browser, stub.origin);
+      result = await oneRun(browser, origin);
     } catch (error) {
       // a run that the browser cut short on a loaded machine is run again, twice at most
       if (++failed > 2) throw error;
@@ -152,11 +130,4 @@ try {
       `drawn ${m('keystroke').toFixed(0)} ms (aim < ${AIM.keystroke}: ${aim(m('keystroke') < AIM.keystroke)}), ` +
       `${Math.round(m('elements'))} elements`,
   );
-} catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-  code = 1;
-} finally {
-  await browser?.close().catch(() => undefined);
-  stub?.stop();
-}
-process.exit(code);
+});

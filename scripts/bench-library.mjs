@@ -9,9 +9,7 @@
 // first pass groups each category (activities and favourites from their documents), the second shows the groups
 // already made. Prints one line per tap and one of figures against the aim.
 //   BENCH_PORT (or E2E_PORT; default 4399), RUNS (default 5), ITEMS (default 60), --no-build reuses dist/bench.
-import { chromium } from '@playwright/test';
-import { aim, benchBuild, benchSession, medianOf, startBenchStub } from './bench-server.mjs';
-import { ensureChromium, ensureDependencies } from './ensure.mjs';
+import { aim, benchContext, benchSession, medianOf, runChromiumBench, stubPost } from './bench-server.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 5);
 const ITEMS = Number(process.env.ITEMS ?? 60);
@@ -20,12 +18,6 @@ const CATEGORIES = ['webseries', 'videos', 'favorites', 'all'];
 
 /** The aim for a category already grouped, in ms. */
 const AIM_GROUPED = 200;
-
-/** Runs in the page before the app: the stored session. */
-function beforeTheApp(values) {
-  for (const [key, value] of Object.entries(values))
-    localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
-}
 
 /**
  * In the page: taps the chip of a category and answers, once the frame that shows its groups with every
@@ -63,20 +55,10 @@ const TAP = `(slug) => new Promise((done) => {
   requestAnimationFrame(check);
 })`;
 
-const post = (origin, path, body) =>
-  fetch(origin + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-
 async function oneRun(browser, origin) {
-  await post(origin, '/__stub/reset', {});
-  await post(origin, '/__stub/state', { libraryBench: ITEMS });
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 839 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-GB',
-  });
-  await context.addInitScript(beforeTheApp, benchSession(origin));
+  await stubPost(origin, '/__stub/reset', {});
+  await stubPost(origin, '/__stub/state', { libraryBench: ITEMS });
+  const context = await benchContext(browser, benchSession(origin));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(origin + '/');
@@ -98,20 +80,10 @@ async function oneRun(browser, origin) {
   return taps;
 }
 
-if (!(await ensureDependencies())) process.exit(1);
-if (!(await benchBuild(process.argv.includes('--no-build')))) process.exit(1);
-const executablePath = await ensureChromium();
-if (!executablePath) process.exit(1);
-
-let stub = null;
-let browser = null;
-let code = 0;
-try {
-  stub = await startBenchStub(port);
-  browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+await runChromiumBench(port, async (browser, origin) => {
   const runs = [];
   for (let i = 0; i < RUNS; i++) {
-    const taps = await oneRun(browser, stub.origin);
+    const taps = await oneRun(browser, origin);
     runs.push(taps);
     console.log(`run ${i + 1}: ` + taps.map((t) => `${t.slug}#${t.pass} ${t.ms.toFixed(0)} ms`).join(', '));
   }
@@ -134,11 +106,4 @@ try {
       `${aim(grouped <= AIM_GROUPED)}), a first grouping at most ${first.toFixed(0)} ms, ` +
       `${Math.round(Math.max(...medians.map((tap) => tap.elements)))} elements at most`,
   );
-} catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-  code = 1;
-} finally {
-  await browser?.close().catch(() => undefined);
-  stub?.stop();
-}
-process.exit(code);
+});

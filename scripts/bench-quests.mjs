@@ -1,4 +1,4 @@
-/* global localStorage, performance, window -- used by the functions that run in the page */
+/* global performance, window -- used by the functions that run in the page */
 // `npm run bench:quests`: the quest catalogue's drawing cost and the quest deck's throws in headless Chromium
 // at 4x CPU throttling. Serves the local build with the stub backend and measures, median of 5 runs:
 // - the catalogue (40 quests over the eight health categories), opened from the quests tab signed in: the time
@@ -14,13 +14,20 @@
 //   the longest frame while its top card is dragged 150 px with a finger, over six throws;
 // - the size of the video host's player chunk, which loads with the first player.
 // `--no-build` reuses dist/local; BENCH_PORT (or E2E_PORT) sets the port, 4398 otherwise.
-import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { buildEnv } from './build-env.mjs';
-import { benchSession, medianOf } from './bench-server.mjs';
-import { ensureChromium, run } from './ensure.mjs';
+import {
+  benchContext,
+  benchSession,
+  localBuild,
+  medianOf,
+  spawnLocalStub,
+  stubPost,
+  throttledPage,
+  waitForServer,
+} from './bench-server.mjs';
+import { ensureChromium } from './ensure.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const QUESTS = 40;
@@ -34,21 +41,6 @@ const MEMBERS = 500;
 const FIRST_ROWS = 40;
 const port = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 4398);
 const origin = `http://127.0.0.1:${port}`;
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(origin + '/')).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  throw new Error('the stub backend did not start');
-}
-
-const post = (path, body) =>
-  fetch(origin + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
 /**
  * In the page: the instant (page clock) when the catalogue first shows `count` entries ("rows"), or when each
@@ -88,22 +80,10 @@ const ELEMENTS = `() => {
 }`;
 
 async function oneRun(browser) {
-  await post('/__stub/reset', {});
-  await post('/__stub/state', { questBench: QUESTS, ongoingQuests: [] });
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 839 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-GB',
-  });
-  await context.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values))
-      localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
-  }, benchSession(origin));
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await stubPost(origin, '/__stub/reset', {});
+  await stubPost(origin, '/__stub/state', { questBench: QUESTS, ongoingQuests: [] });
+  const context = await benchContext(browser, benchSession(origin));
+  const { page } = await throttledPage(context);
 
   // the catalogue's answer is held until its arrival time has been read, then handed to the page
   let answeredAt = null;
@@ -176,25 +156,13 @@ const DECK_STATE = `() => new Promise((done) => requestAnimationFrame(() => requ
 })))`;
 
 async function deckRun(browser) {
-  await post('/__stub/reset', {});
-  await post('/__stub/state', { ongoingQuests: [{ reference: 'Q1', daysAgo: 2 }], deckActions: deckActions() });
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 839 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-GB',
+  await stubPost(origin, '/__stub/reset', {});
+  await stubPost(origin, '/__stub/state', {
+    ongoingQuests: [{ reference: 'Q1', daysAgo: 2 }],
+    deckActions: deckActions(),
   });
-  await context.addInitScript(
-    (values) => {
-      for (const [key, value] of Object.entries(values))
-        localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
-    },
-    { ...benchSession(origin), quilmara_has_started_quest: 'true' },
-  );
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const context = await benchContext(browser, { ...benchSession(origin), quilmara_has_started_quest: 'true' });
+  const { page, cdp } = await throttledPage(context);
   await cdp.send('Performance.enable');
   // main-thread times so far, in ms: every task, and the scripts and style work among them
   const taskTimes = async () => {
@@ -293,8 +261,8 @@ const BOARD_DRAWN = `(rows) => new Promise((done) => {
 })`;
 
 async function leaderboardRun(browser) {
-  await post('/__stub/reset', {});
-  await post('/__stub/state', {
+  await stubPost(origin, '/__stub/reset', {});
+  await stubPost(origin, '/__stub/state', {
     ongoingQuests: [{ reference: 'Q1', daysAgo: 2 }],
     deckActions: [
       { reference: 'A1', objectId: 3001, tracker: 'total_activity', objective: 3600, leaderboard: true },
@@ -302,23 +270,8 @@ async function leaderboardRun(browser) {
     ],
     actionMembersBench: MEMBERS,
   });
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 839 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-GB',
-  });
-  await context.addInitScript(
-    (values) => {
-      for (const [key, value] of Object.entries(values))
-        localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
-    },
-    { ...benchSession(origin), quilmara_has_started_quest: 'true' },
-  );
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const context = await benchContext(browser, { ...benchSession(origin), quilmara_has_started_quest: 'true' });
+  const { page } = await throttledPage(context);
   let answeredAt = null;
   await page.route(
     (url) => url.pathname.endsWith('/api/v2/users/'),
@@ -492,20 +445,14 @@ function playerChunk(dir) {
   return null;
 }
 
-const args = process.argv.slice(2);
-if (!args.includes('--no-build') || !existsSync('dist/local/browser/index.html')) {
-  if ((await run('npx', ['ng', 'build', '--configuration', 'local'], { env: buildEnv() })) !== 0) process.exit(1);
-}
+if (!(await localBuild())) process.exit(1);
 const executablePath = await ensureChromium();
 if (!executablePath) process.exit(1);
 
-const stub = spawn('npx', ['tsx', 'stub-backend/main.ts', '--port', String(port), '--static', 'dist/local/browser'], {
-  stdio: 'ignore',
-  detached: true,
-});
+const stub = spawnLocalStub(port);
 let code = 0;
 try {
-  await waitForServer();
+  await waitForServer(origin);
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
   const runs = [];
   for (let i = 0; i < RUNS; i++) {
@@ -570,10 +517,6 @@ try {
   console.error(error);
   code = 1;
 } finally {
-  try {
-    process.kill(-stub.pid);
-  } catch {
-    // already gone
-  }
+  stub.stop();
 }
 process.exit(code);

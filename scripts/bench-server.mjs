@@ -1,3 +1,4 @@
+/* global localStorage -- used by the function that runs in the page before the app */
 // What the benchmarks share: their build (the local configuration with the project's build environment, the
 // chunk optimizer included, into dist/bench), and a stub backend of their own that serves it, checked to be
 // the one answering before anything is measured.
@@ -5,7 +6,8 @@ import { spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { run } from './ensure.mjs';
+import { buildEnv } from './build-env.mjs';
+import { ensureChromium, ensureDependencies, run } from './ensure.mjs';
 
 export const BENCH_DIR = 'dist/bench';
 export const BENCH_BROWSER_DIR = `${BENCH_DIR}/browser`;
@@ -73,6 +75,62 @@ export async function startBenchStub(port, staticDir = BENCH_BROWSER_DIR) {
   }
 }
 
+/**
+ * The frame of a benchmark measured in headless Chromium against a stub of its own: the dependencies, the build
+ * (`--no-build` reuses one), the browser and the stub on `port`; `measure(browser, origin)` runs and prints the
+ * figures. Ends the process, with 1 when anything failed.
+ */
+export async function runChromiumBench(port, measure) {
+  if (!(await ensureDependencies())) process.exit(1);
+  if (!(await benchBuild(process.argv.includes('--no-build')))) process.exit(1);
+  const executablePath = await ensureChromium();
+  if (!executablePath) process.exit(1);
+  const { chromium } = await import('@playwright/test');
+
+  let stub = null;
+  let browser = null;
+  let code = 0;
+  try {
+    stub = await startBenchStub(port);
+    browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+    await measure(browser, stub.origin);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    code = 1;
+  } finally {
+    await browser?.close().catch(() => undefined);
+    stub?.stop();
+  }
+  process.exit(code);
+}
+
+/** The local build in dist/local, made again unless `--no-build` is given and one is there. */
+export async function localBuild() {
+  if (process.argv.includes('--no-build') && existsSync('dist/local/browser/index.html')) return true;
+  return (await run('npx', ['ng', 'build', '--configuration', 'local'], { env: buildEnv() })) === 0;
+}
+
+/** A stub backend on `port` serving the local build (see `waitForServer`); `stop` ends it with its children. */
+export function spawnLocalStub(port) {
+  const child = spawn(
+    'npx',
+    ['tsx', 'stub-backend/main.ts', '--port', String(port), '--static', 'dist/local/browser'],
+    {
+      stdio: 'ignore',
+      detached: true,
+    },
+  );
+  return {
+    stop() {
+      try {
+        process.kill(-child.pid);
+      } catch {
+        // already gone
+      }
+    },
+  };
+}
+
 /** The stored session of the stub's demo member, as the app keeps it in the browser. */
 export function benchSession(origin) {
   return {
@@ -86,6 +144,58 @@ export function benchSession(origin) {
     quilmara_has_seen_health: 'true',
     quilmara_server_list: [`${origin}/server-a`, `${origin}/server-b`, `${origin}/server-c`].join(','),
   };
+}
+
+/** The phone every benchmark measures on: its screen, touch and language. */
+export const BENCH_DEVICE = {
+  viewport: { width: 412, height: 839 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-GB',
+};
+
+/** In the page, before the app starts: stores each value as the app's storage keeps it. */
+export function storeValues(values) {
+  for (const [key, value] of Object.entries(values))
+    localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
+}
+
+/** A browser context on the bench phone, running `init` with `values` in each page before the app. */
+export async function benchContext(browser, values, init = storeValues) {
+  const context = await browser.newContext(BENCH_DEVICE);
+  await context.addInitScript(init, values);
+  return context;
+}
+
+/** A new page of `context` with the CPU slowed down 4 times, and its DevTools session. */
+export async function throttledPage(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { page, cdp };
+}
+
+/** Programs the stub backend: one of its `/__stub/...` calls with a JSON body. */
+export function stubPost(origin, path, body) {
+  return fetch(origin + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+/** Resolves once the server at `origin` answers its home page, within 20 s. */
+export async function waitForServer(origin) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(origin + '/')).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  throw new Error('the stub backend did not start');
 }
 
 export function medianOf(values) {

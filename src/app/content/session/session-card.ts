@@ -1,30 +1,14 @@
-import { Card } from '../../core/models/card';
-import { asString, field } from '../../core/models/json-read';
-import { Comment } from '../../feed/index';
-import { libraryCardArgs, readSocialDatas, textOf } from '../library/content-card-fields';
+import { field } from '../../core/models/json-read';
+import { textOf } from '../library/content-card-fields';
+import { LibraryMediaCard } from '../library/library-media-card';
 
 /** A video session of the library as its screen shows it, built from its document. */
-export class SessionCard extends Card {
-  nbLikes?: number;
-  isLiked?: boolean;
-  isPinned?: boolean;
-  excerpt?: string;
-  nbComments?: number;
-  nbPins?: number;
-  comments: Comment[];
-  cover_image_url: string;
+export class SessionCard extends LibraryMediaCard {
   subtitles?: unknown;
   video_url: string;
-  readonly enable_comments = true;
-  readonly enable_like = true;
-  readonly enable_share = true;
 
   constructor(document: unknown, id: unknown) {
-    super(id, 'session', ...libraryCardArgs(document));
-    Object.assign(this, readSocialDatas(document));
-    this.excerpt = asString(field(document, 'excerpt'));
-    this.comments = Comment.loadArrayFromJson(field(document, 'comments'));
-    this.cover_image_url = textOf(document, 'cover_image_url');
+    super(document, id, 'session');
     this.subtitles = field(document, 'subtitles');
     this.video_url = textOf(document, 'video_url');
   }

@@ -1,14 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { SafePipe } from '../../core/pipes/safe-pipe';
-import { CardFactory, LastCommentsComponent, SocialService, SocialToolbarComponent } from '../../feed/index';
-import type { Comment, CommentsCaller, SocialChange } from '../../feed/index';
+import { LastCommentsComponent, SocialToolbarComponent } from '../../feed/index';
 import { SCREEN_HEADER_IMPORTS } from '../../shared/screen-header/screen-header-imports';
 import { VideoPlayerComponent } from '../../shared/video-player/video-player-component';
-import { ArticleService } from '../article/article-service';
-import { readSocialDatas } from '../library/content-card-fields';
-import { plainText } from '../library/plain-text';
+import { LibraryMediaPage } from '../library/library-media-page';
 import type { ContentMetadata } from '../serie/content-metadata';
 import { ContentMetadataCaller, SerieService } from '../serie/serie-service';
 import { SessionCard } from './session-card';
@@ -33,13 +30,8 @@ import { SessionCard } from './session-card';
   templateUrl: './session.page.html',
   styleUrl: './session.page.scss',
 })
-export class SessionPage implements OnInit, ContentMetadataCaller, CommentsCaller {
+export class SessionPage extends LibraryMediaPage<SessionCard> implements OnInit, ContentMetadataCaller {
   readonly serieSvc = inject(SerieService);
-  readonly articleSvc = inject(ArticleService);
-  private readonly socialService = inject(SocialService);
-
-  /** The session, built by the library entry with id 0 (navigation parameter). */
-  article: SessionCard | null | undefined;
 
   readonly #sessionInfo = signal<ContentMetadata | undefined>(undefined);
   /** The metadata answer; absent until a usable one has come. */
@@ -49,13 +41,6 @@ export class SessionPage implements OnInit, ContentMetadataCaller, CommentsCalle
   set sessionInfo(value: ContentMetadata | undefined) {
     this.#sessionInfo.set(value);
   }
-
-  /** The pin state handed to the toolbar: false until the metadata has come. */
-  readonly isPinned = signal(false);
-  /** The card as the template reads it; set again after each change made to it in place. */
-  protected readonly shown = signal<SessionCard | null>(null, { equal: () => false });
-  protected readonly description = computed(() => this.shown()?.getHTMLDescription() ?? '');
-  protected readonly excerpt = computed(() => plainText(this.shown()?.excerpt));
 
   ngOnInit(): void {
     if (!(this.article instanceof SessionCard)) this.article = null;
@@ -77,39 +62,6 @@ export class SessionPage implements OnInit, ContentMetadataCaller, CommentsCalle
     const id = answer.objectId;
     if (!article || this.sessionInfo || id === undefined) return;
     this.sessionInfo = answer;
-    article.id = id;
-    this.setSocialDatas(answer.objectData);
-    this.shown.set(article);
-    this.articleSvc.pingArticle(id, 'contentmetadata');
-    this.socialService.getComments(this, 'contentmetadata', id);
-  }
-
-  onCommentRetrieved(comments: Comment[]): void {
-    if (!this.article) return;
-    this.article.comments = comments;
-    this.shown.set(this.article);
-  }
-
-  onMoreCommentRetrieved(): void {
-    // the screen shows only the latest comments
-  }
-
-  updateSocialAction(change: SocialChange): void {
-    if (!this.article) return;
-    this.article = CardFactory.updateSocialAction(this.article, change);
-    if (change.element === 'isPinned') this.isPinned.set(this.article.isPinned === true);
-    this.shown.set(this.article);
-  }
-
-  setSocialDatas(data: unknown): void {
-    const article = this.article;
-    if (!article) return;
-    const datas = readSocialDatas(data);
-    article.nbLikes = datas.nbLikes;
-    article.isLiked = datas.isLiked;
-    article.isPinned = datas.isPinned;
-    article.nbComments = datas.nbComments;
-    article.nbPins = datas.nbPins;
-    this.isPinned.set(datas.isPinned === true);
+    this.keepMetadata(article, id, answer.objectData);
   }
 }
