@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { nextTask } from '../platform/next-task';
+import { frameworkElementsReady } from './framework-elements-ready';
 
 /** The screen framework's page events, each calling the screen's method of the same name when it has one. */
 const PAGE_EVENTS = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave', 'ionViewWillUnload'];
@@ -68,6 +69,7 @@ export class ScreenDelegate implements FrameworkDelegate {
     }
     this.views.set(host, { ref, unbind });
     SCREEN_INSTANCES.set(host, ref.instance);
+    await frameworkElementsReady(host);
     return host;
   }
 
