@@ -18,6 +18,7 @@ import { FakeErrorReporter } from '../core/platform/testing/fake-error-reporter'
 import { providePlatformFakes } from '../core/platform/testing/provide-platform-fakes';
 import { BounceService } from './bounce-service';
 import { ArticleCard } from './cards/article-card';
+import { CardRecycler } from './cards/card-recycler';
 import { FeedCard } from './cards/feed-card';
 import { FriendCard } from './cards/friend-card';
 import { FeedCoachMessage } from './feed-coach-message';
@@ -171,6 +172,47 @@ describe('FeedPage', () => {
       expect(page.feeds.map((c) => c.id)).toEqual([1, 2]);
       expect(scroll.target.completed).toBe(1);
       expect([page.winkReference, page.alertReference]).toEqual(['wink-1', 'alert-1']);
+    });
+
+    it('with its cards watched, a page lists first the cards drawn at once, the others when idle; its end waits', () => {
+      const idle: (() => void)[] = [];
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          observe(): void {}
+          unobserve(): void {}
+          disconnect(): void {}
+        },
+      );
+      vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+      try {
+        const { page, fixture, element } = render();
+        fixture.debugElement.injector.get(CardRecycler).attach(document.createElement('div'));
+        const listed = () => element.querySelectorAll('card-component').length;
+        page.onFeedReceived(
+          marked(...Array.from({ length: 10 }, (_, i) => article(i + 1))),
+          null,
+          'n2',
+          undefined,
+          undefined,
+        );
+        fixture.detectChanges();
+        expect(listed()).toBe(4);
+        page.checkInfinite(control());
+        expect(asked).toEqual([]);
+        const counts: number[] = [];
+        while (idle.length > 0) {
+          idle.shift()?.();
+          fixture.detectChanges();
+          counts.push(listed());
+        }
+        expect(counts).toEqual([8, 10, 10]);
+        expect(page.feeds).toHaveLength(10);
+        page.checkInfinite(control());
+        expect(asked.map((a) => a.next)).toEqual(['n2']);
+      } finally {
+        vi.unstubAllGlobals();
+      }
     });
 
     it('the list end reaching it before a page is drawn asks nothing: it saw the list without the page', () => {

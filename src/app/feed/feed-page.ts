@@ -7,6 +7,7 @@ import {
   OnDestroy,
   ViewContainerRef,
   afterNextRender,
+  computed,
   inject,
   signal,
   viewChild,
@@ -43,6 +44,14 @@ const FILLED_MARGIN_PX = 100;
 
 /** How many cards of a first page, and of a further page, are drawn with it; the others as they come near. */
 export const CARDS_DRAWN_AT_ONCE = { first: 4, further: 3 } as const;
+
+/**
+ * How many cards of a page join the list at a time after those drawn at once: the first frame of a page builds
+ * only the cards that are drawn in it, the others follow below them, a few at a time.
+ */
+const CARDS_LISTED_PER_FRAME = 4;
+/** How long at most the following cards of a page wait for an idle moment to join the list (ms). */
+const LISTING_WAIT_MS = 100;
 
 /**
  * The first home tab: the member's feed, page by page, under "Today" and day headings, with the wink and alert
@@ -93,6 +102,16 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
 
   /** The address of the following page: undefined before the first page, null when there is none. */
   next: string | null | undefined;
+
+  readonly #listed = signal(Number.POSITIVE_INFINITY);
+  /** The cards in the list: `feeds`, or while the latest page joins it, its first cards. */
+  readonly listedFeeds = computed(() => {
+    const all = this.#feeds();
+    const listed = this.#listed();
+    return listed >= all.length ? all : all.slice(0, listed);
+  });
+  /** Counts the pages given to the list: a page's remaining cards stop joining it once another page comes. */
+  private listing = 0;
 
   readonly #winkReference = signal<string | null | undefined>(undefined);
   get winkReference(): string | null | undefined {
@@ -232,7 +251,7 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
     this.reloadBanners();
     this.showCoach(coach);
     this.isLoading = false;
-    this.fillScreenOnceDrawn();
+    this.listInSteps();
   }
 
   onMoreFeedReceived(cards: FeedCard[], coach: FeedCoachMessage | null, next: string | null): void {
@@ -244,7 +263,7 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
     this.isLoading = false;
     this.fillingScreen = false;
     this.completeInfiniteScroll();
-    this.fillScreenOnceDrawn();
+    this.listInSteps();
   }
 
   /** The list stays as it was; both controls end so that they can be used again. */
@@ -296,6 +315,8 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
   /** Puts a new card at the front of the list. */
   socialPostCreated(card: FeedCard): void {
     this.drawnAtOnce = { from: 0, to: 1 };
+    // a page still joining the list keeps the cards it has listed
+    this.#listed.update((listed) => listed + 1);
     this.feeds = [card, ...this.feeds];
   }
 
@@ -304,6 +325,40 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
   }
 
   // --- internals ---------------------------------------------------------------------------------------------
+
+  /**
+   * A page's cards join the list: when the cards are watched (those waiting are drawn later), the first frame
+   * builds the cards above the page and those drawn at once, and the others follow a few at a time in idle
+   * moments, so that the cards in view are drawn without waiting for the whole page to be built. The list's
+   * end and the check of a list shorter than the screen wait until the page is whole.
+   */
+  private listInSteps(): void {
+    const listing = ++this.listing;
+    this.drawPending = true;
+    if (!this.recycler.watching) {
+      this.#listed.set(Number.POSITIVE_INFINITY);
+      this.fillScreenOnceDrawn();
+      return;
+    }
+    this.#listed.set(this.drawnAtOnce.to);
+    const step = (): void => {
+      if (listing !== this.listing) return; // another page came: it lists the cards from now on
+      const listed = this.#listed();
+      if (listed >= this.feeds.length) {
+        this.#listed.set(Number.POSITIVE_INFINITY);
+        this.fillScreenOnceDrawn();
+        return;
+      }
+      this.#listed.set(listed + CARDS_LISTED_PER_FRAME);
+      afterNextRender({ read: later }, { injector: this.injector });
+    };
+    // when the browser has nothing else to do: the contents of the cards drawn at once are shown first
+    const later = (): void => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(step, { timeout: LISTING_WAIT_MS });
+      else setTimeout(step);
+    };
+    afterNextRender({ read: later }, { injector: this.injector });
+  }
 
   /**
    * The infinite scroll asks for the following page only when the member scrolls: a page that does not fill
@@ -315,6 +370,8 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
     afterNextRender(
       {
         read: () => {
+          // a page still joining the list checks once it is whole
+          if (this.#listed() !== Number.POSITIVE_INFINITY) return;
           this.drawPending = false;
           void this.fillScreen();
         },

@@ -47,6 +47,11 @@ export class CardRecycler implements OnDestroy {
   private idleDrawingStarted = false;
   private destroyed = false;
 
+  /** Whether cards are watched: those waiting are drawn later, as they come near or when idle. */
+  get watching(): boolean {
+    return this.observer !== null;
+  }
+
   /** Starts watching, within the list's scrolling element. Cards given before stay whole. */
   attach(scrollElement: Element): void {
     if (this.observer || this.destroyed || typeof IntersectionObserver === 'undefined') return;
