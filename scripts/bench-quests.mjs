@@ -341,22 +341,10 @@ const HABITS_STATE = `() => new Promise((done) => requestAnimationFrame(() => re
 })))`;
 
 async function habitsRun(browser) {
-  await post('/__stub/reset', {});
-  await post('/__stub/state', { ongoingQuests: [], habits: benchHabits() });
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 839 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-GB',
-  });
-  await context.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values))
-      localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
-  }, benchSession(origin));
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await stubPost(origin, '/__stub/reset', {});
+  await stubPost(origin, '/__stub/state', { ongoingQuests: [], habits: benchHabits() });
+  const context = await benchContext(browser, benchSession(origin));
+  const { page, cdp } = await throttledPage(context);
   const state = () => page.evaluate(`(${HABITS_STATE})()`);
   const until = async (test, what) => {
     let now = null;

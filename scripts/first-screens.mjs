@@ -12,6 +12,7 @@ import { join } from 'node:path';
 export const SIGNED_IN_START = [
   'src/app/shell/home/home-page.ts', // the home tabs
   'src/app/feed/feed-page.ts', // the first tab's screen
+  'src/app/health/services/external-services-box-component.ts', // the partner services strip the feed opens with
   'src/app/account/service/user-service.ts', // the profile request (with the HTTP client behind it)
   'src/app/core/notifications/push-redirection.ts', // push handling, started before the profile request
   'node_modules/@ionic/core/components/ion-loading.js', // the loading indicator over the profile request
