@@ -79,6 +79,37 @@ const ELEMENTS = `() => {
   return { all, light: document.querySelectorAll('*').length };
 }`;
 
+/** The middle of `locator` once it stands still (the screen's entry or the last throw has ended). */
+async function standingPoint(locator) {
+  let box = await locator.boundingBox();
+  for (let i = 0; i < 100; i++) {
+    await new Promise((done) => setTimeout(done, 100));
+    const again = await locator.boundingBox();
+    const still = again && box && Math.abs(again.x - box.x) < 1 && Math.abs(again.y - box.y) < 1;
+    box = again;
+    if (still) break;
+  }
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Drags the top card from `point` to the left by touch and lets it go; answers the frames drawn while dragging. */
+async function throwLeft(page, cdp, { x, y }) {
+  const touch = (type, at) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }] });
+  await page.evaluate(() => {
+    window.__frames.length = 0;
+    window.__framing = true;
+  });
+  await touch('touchStart', x);
+  for (let step = 1; step <= DRAG_STEPS; step++) await touch('touchMove', x - (DRAG_PX * step) / DRAG_STEPS);
+  const frames = await page.evaluate(() => {
+    window.__framing = false;
+    return window.__frames;
+  });
+  await touch('touchEnd', x - DRAG_PX);
+  return frames;
+}
+
 async function oneRun(browser) {
   await stubPost(origin, '/__stub/reset', {});
   await stubPost(origin, '/__stub/state', { questBench: QUESTS, ongoingQuests: [] });
@@ -195,30 +226,9 @@ async function deckRun(browser) {
       .locator('[data-testid="action-card"].swipe-card-top [data-testid="action-title"]')
       .locator('visible=true');
     // the card is touched where it stands once the screen's entry has ended
-    let box = await title.boundingBox();
-    for (let i = 0; i < 100; i++) {
-      await new Promise((done) => setTimeout(done, 100));
-      const again = await title.boundingBox();
-      const still = again && box && Math.abs(again.x - box.x) < 1 && Math.abs(again.y - box.y) < 1;
-      box = again;
-      if (still) break;
-    }
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    const touch = (type, at) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }] });
+    const point = await standingPoint(title);
     const before = await taskTimes();
-    await page.evaluate(() => {
-      window.__frames.length = 0;
-      window.__framing = true;
-    });
-    await touch('touchStart', x);
-    for (let step = 1; step <= DRAG_STEPS; step++) await touch('touchMove', x - (DRAG_PX * step) / DRAG_STEPS);
-    const frames = await page.evaluate(() => {
-      window.__framing = false;
-      return window.__frames;
-    });
-    await touch('touchEnd', x - DRAG_PX);
+    const frames = await throwLeft(page, cdp, point);
     const counter = `${(n % CARDS) + 1} / ${CARDS}`;
     const previous = now.top;
     now = await until((s) => s.counter === counter && s.top !== previous && !s.moving, `card ${n + 1} on top`);
@@ -391,29 +401,7 @@ async function habitsRun(browser) {
     const title = page
       .locator('[data-testid="habit-card"].swipe-card-top [data-testid="habit-title"]')
       .locator('visible=true');
-    let box = await title.boundingBox();
-    for (let i = 0; i < 100; i++) {
-      await new Promise((done) => setTimeout(done, 100));
-      const again = await title.boundingBox();
-      const still = again && box && Math.abs(again.x - box.x) < 1 && Math.abs(again.y - box.y) < 1;
-      box = again;
-      if (still) break;
-    }
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    const touch = (type, at) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }] });
-    await page.evaluate(() => {
-      window.__frames.length = 0;
-      window.__framing = true;
-    });
-    await touch('touchStart', x);
-    for (let step = 1; step <= DRAG_STEPS; step++) await touch('touchMove', x - (DRAG_PX * step) / DRAG_STEPS);
-    const frames = await page.evaluate(() => {
-      window.__framing = false;
-      return window.__frames;
-    });
-    await touch('touchEnd', x - DRAG_PX);
+    const frames = await throwLeft(page, cdp, await standingPoint(title));
     const previous = now.top;
     now = await until((s) => s.top !== previous && !s.moving, `card ${n + 1} on top`);
     let worst = 0;
