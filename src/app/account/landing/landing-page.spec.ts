@@ -24,15 +24,17 @@ describe('LandingPage', () => {
   let nav: FakeNavigation;
   let screens: ReturnType<typeof fakeScreens>;
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({
+  beforeEach(async () => {
+    // the language selector is a deferred block, whose loading is resolved here
+    await TestBed.configureTestingModule({
+      imports: [LandingPage],
       providers: [
         providePlatformFakes(),
         provideTranslateService(),
         provideFakeNavigation(),
         provideFakeAlertController({ closeEach: true }),
       ],
-    });
+    }).compileComponents();
     screens = fakeScreens();
     registerFakeScreens(TestBed.inject(ScreenRegistry), screens, ['SignInPage', 'RegistrationPage']);
     nav = TestBed.inject(FakeNavigation);
@@ -107,7 +109,11 @@ describe('LandingPage', () => {
 
   it('shows the selector, the logo, the welcome with the client name and both ways in', async () => {
     await build();
-    expect(testId('language-selector')).not.toBeNull();
+    // the selector joins once the landing has painted
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(testId('language-selector')).not.toBeNull();
+    });
     expect(testId('landing-logo')?.getAttribute('src')).toBe('assets/custom-images/logo-mobile-generic.png');
     expect(landing.clientName).toBe('Quilmara');
     expect(testId('landing-register')).not.toBeNull();

@@ -1,6 +1,8 @@
 import { DOCUMENT, EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { ConfigToken } from '@ionic/angular/config';
-import { initialize, type IonicConfig } from '@ionic/core/components';
+import type { IonicConfig } from '@ionic/core/components';
+// the public `initialize`, without the rest of the framework's entry point (see ionic-setup-module.d.ts)
+import { i as initialize } from '@ionic/core/components/p-DF5FRPZh.js';
 
 /**
  * The screen framework's set-up: its configuration, read by its components and its Angular overlay code.

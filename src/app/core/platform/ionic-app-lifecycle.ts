@@ -1,21 +1,28 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Platform } from '@ionic/angular/platform';
 import { AppLifecycle, PlatformName } from './app-lifecycle';
 
+/** What the screen framework's `ionBackButton` event carries: handlers register on it by priority. */
+interface BackButtonEventDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => Promise<unknown> | void): void;
+}
+
 /**
- * Platform readiness and resume from the screen framework. The platform tests ask the phone shell, not the
- * browser's user agent: a phone-sized browser is "mobileweb", never "android" or "ios", so it takes no
- * phone-only branch (store alerts, status bar, native pickers...).
+ * Platform readiness, resume and the back button from the screen framework's document events, read directly
+ * rather than through the framework's Angular `Platform` service (whose code would bring the framework's
+ * whole public surface into the first download). The platform tests ask the phone shell, not the browser's
+ * user agent: a phone-sized browser is "mobileweb", never "android" or "ios", so it takes no phone-only
+ * branch (store alerts, status bar, native pickers...).
  */
 @Injectable()
 export class IonicAppLifecycle extends AppLifecycle {
-  private readonly platform = inject(Platform);
+  private readonly document = inject(DOCUMENT);
+  private readonly whenReady = readiness(this.document);
   private nativeBackTaken = false;
 
   async ready(): Promise<void> {
-    await this.platform.ready();
+    await this.whenReady;
   }
 
   is(platform: PlatformName): boolean {
@@ -23,14 +30,20 @@ export class IonicAppLifecycle extends AppLifecycle {
   }
 
   onResume(listener: () => void): () => void {
-    const sub = this.platform.resume.subscribe(() => listener());
-    return () => sub.unsubscribe();
+    const onEvent = () => listener();
+    this.document.addEventListener('resume', onEvent);
+    return () => this.document.removeEventListener('resume', onEvent);
   }
 
   onBackButton(priority: number, handler: (next: () => void) => void): () => void {
     this.takeNativeBackButton();
-    const sub = this.platform.backButton.subscribeWithPriority(priority, (next) => handler(next));
-    return () => sub.unsubscribe();
+    const onEvent = (event: Event) => {
+      // some shells send the event without a detail
+      const detail = (event as CustomEvent<BackButtonEventDetail | null>).detail;
+      detail?.register(priority, (next) => handler(next));
+    };
+    this.document.addEventListener('ionBackButton', onEvent);
+    return () => this.document.removeEventListener('ionBackButton', onEvent);
   }
 
   /**
@@ -42,6 +55,13 @@ export class IonicAppLifecycle extends AppLifecycle {
     this.nativeBackTaken = true;
     void App.addListener('backButton', () => undefined);
   }
+}
+
+/** Ready at once in a browser or the Capacitor shell; in a Cordova shell once it says "deviceready". */
+function readiness(document: Document): Promise<void> {
+  const win = document.defaultView as (Window & { cordova?: unknown }) | null;
+  if (!win?.cordova) return Promise.resolve();
+  return new Promise((resolve) => document.addEventListener('deviceready', () => resolve(), { once: true }));
 }
 
 /** A platform test answered from the shell's platform name ("ios", "android" or "web") and whether it is native. */
