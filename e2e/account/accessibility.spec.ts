@@ -35,6 +35,8 @@ test.describe('keyboard and screen readers', () => {
     await seedSignedOut(page);
     await page.goto('/');
     await expect(visible(page, 'landing')).toBeVisible();
+    // the language selector joins the landing once it has painted
+    await expect(visible(page, 'language-current')).toBeVisible();
 
     // "Connect" is reached after the language selector and "Activate my account"
     expect(await tabTo(page, 'landing-signin')).toEqual(['language-current', 'landing-register', 'landing-signin']);

@@ -1,9 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { TranslatePipe } from '@ngx-translate/core';
-import dayjs from 'dayjs';
 import { AppConfig } from '../../core/config/app-config';
 import { isFeatureActivated } from '../../core/config/config-builder';
 import { AlertService } from '../../core/navigation/alert-service';
@@ -22,7 +18,8 @@ const PICTURE_DURATION_MS = 6800;
 
 /** The consent's date-time text, e.g. "Sat Dec 19 2026 15:31:53 GMT+0100" (local time). */
 export function consentDateText(date: Date = new Date()): string {
-  return dayjs(date).locale('en').format('ddd MMM DD YYYY HH:mm:ss [GMT]ZZ');
+  // the platform's own text of a date is this, followed by the time zone's name in brackets
+  return date.toString().replace(/ \(.*\)$/, '');
 }
 
 /**
@@ -32,7 +29,7 @@ export function consentDateText(date: Date = new Date()): string {
 @Component({
   selector: 'landing',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonContent, IonFooter, SelectorLanguageComponent, TranslatePipe],
+  imports: [SelectorLanguageComponent, TranslatePipe],
   templateUrl: './landing.page.html',
   styleUrl: './landing.page.scss',
 })

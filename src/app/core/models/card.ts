@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
 import { rewriteExternalLinks } from '../pipes/rewrite-external-links';
 import { ContentCategory } from './content-category';
 import { asId, asInstant, asNonEmptyString, asRecord, asString } from './json-read';
+import { dayBefore, dayMonthYear, isSameLocalDay } from './local-date';
 import { Media } from './media';
 
 /** The partner that published a content, as the backend gives it. */
@@ -49,7 +49,7 @@ export class Card {
     this.dateNatural = asString(dateNatural) ?? '';
     this.reference = asNonEmptyString(reference);
     this.partner = Card.readPartner(partner);
-    this.displayedDate = this.date ? dayjs(this.date).format('DD/MM/YYYY') : '';
+    this.displayedDate = this.date ? dayMonthYear(this.date) : '';
   }
 
   /**
@@ -72,13 +72,13 @@ export class Card {
 
   /** The card's date is on the calendar day before today (local time), across month and year ends. */
   isYesterday(): boolean {
-    return this.isSameDay(dayjs().subtract(1, 'day').toDate());
+    return this.isSameDay(dayBefore(new Date()));
   }
 
   /** The card's date and the given instant have the same day of month, month and year (local time). */
   isSameDay(other: Date | null | undefined): boolean {
     if (!this.date || !(other instanceof Date) || Number.isNaN(other.getTime())) return false;
-    return dayjs(this.date).isSame(other, 'day');
+    return isSameLocalDay(this.date, other);
   }
 
   /** The description with its links rewritten to open in the system browser. */

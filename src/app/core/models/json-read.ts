@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { parseInstant } from './local-date';
 
 /**
  * Small readers for backend JSON. Each takes any value and returns it in the wanted type, or undefined when the
@@ -42,8 +42,7 @@ export function asId(value: unknown): number | string | undefined {
 /** An instant from an ISO 8601 text or a Date; undefined when absent or not a valid date. */
 export function asInstant(value: unknown): Date | undefined {
   if (!(value instanceof Date) && (typeof value !== 'string' || value.trim() === '')) return undefined;
-  const parsed = dayjs(value);
-  return parsed.isValid() ? parsed.toDate() : undefined;
+  return parseInstant(value) ?? undefined;
 }
 
 /** Whether a JSON object holds the key itself (whatever its value, null included). */

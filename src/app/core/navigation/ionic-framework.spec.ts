@@ -1,8 +1,21 @@
 import { initialize } from '@ionic/core/components';
 import { i as setUpFramework } from '@ionic/core/components/p-DF5FRPZh.js';
+import { startFocusVisible } from '@ionic/core/components/p-BmVRXR1y.js';
+import { startKeyboardAssist } from '@ionic/core/components/p-D7-vHX0A.js';
+import { createSwipeBackGesture } from '@ionic/core/components/p-CaLdTi8C.js';
+import { startTapClick } from '@ionic/core/components/p-DNT7yQ4z.js';
 
-describe('the screen framework set-up the app imports', () => {
-  it('is the framework’s public initialize', () => {
+describe('the screen framework files the app imports by name', () => {
+  it('hold the framework’s public initialize', () => {
     expect(setUpFramework).toBe(initialize);
+  });
+
+  it.each<[string, unknown]>([
+    ['startTapClick', startTapClick],
+    ['startKeyboardAssist', startKeyboardAssist],
+    ['startFocusVisible', startFocusVisible],
+    ['createSwipeBackGesture', createSwipeBackGesture],
+  ])('hold the start-up helper %s', (_name, helper) => {
+    expect(typeof helper).toBe('function');
   });
 });

@@ -2,7 +2,6 @@ import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angul
 import { Analytics } from './analytics';
 import { AppLifecycle } from './app-lifecycle';
 import { CapacitorAnalytics } from './capacitor-analytics';
-import { CapacitorDatePicker } from './capacitor-date-picker';
 import { CapacitorDeviceInfo } from './capacitor-device-info';
 import { CapacitorKeyValueStore } from './capacitor-key-value-store';
 import { CapacitorKeyboardControl } from './capacitor-keyboard-control';
@@ -16,10 +15,8 @@ import { CapacitorStatusBar } from './capacitor-status-bar';
 import { CapacitorSystemBrowser } from './capacitor-system-browser';
 import { DatePicker } from './date-picker';
 import { DeviceInfo } from './device-info';
-import { CapacitorInAppBrowser } from './capacitor-in-app-browser';
 import { InAppBrowser } from './in-app-browser';
 import { IonicAppLifecycle } from './ionic-app-lifecycle';
-import { IonicDatePicker } from './ionic-date-picker';
 import { KeyValueStore } from './key-value-store';
 import { KeyboardControl } from './keyboard-control';
 import { LocalNotifications } from './local-notifications';
@@ -33,6 +30,8 @@ import { StatusBar } from './status-bar';
 import { SystemBrowser } from './system-browser';
 import { ValidicMobile } from './validic-mobile';
 import { VideoHostPlayer } from './video-host-player';
+import { DeferredDatePicker } from './deferred-date-picker';
+import { DeferredInAppBrowser } from './deferred-in-app-browser';
 import { DeferredVideoHostPlayer } from './deferred-video-host-player';
 import { WebSimInfo } from './web-sim-info';
 import { WebValidicMobile } from './web-validic-mobile';
@@ -51,11 +50,11 @@ export const PLATFORM_ADAPTERS: Provider[] = [
   { provide: Analytics, useClass: CapacitorAnalytics },
   { provide: PushNotifications, useClass: CapacitorPushNotifications },
   { provide: LocalNotifications, useClass: CapacitorLocalNotifications },
-  { provide: InAppBrowser, useClass: CapacitorInAppBrowser },
+  // loaded with their first use
+  { provide: InAppBrowser, useClass: DeferredInAppBrowser },
   { provide: ValidicMobile, useClass: WebValidicMobile },
   { provide: SimInfo, useClass: WebSimInfo },
-  IonicDatePicker,
-  { provide: DatePicker, useClass: CapacitorDatePicker },
+  { provide: DatePicker, useClass: DeferredDatePicker },
   { provide: VideoHostPlayer, useClass: DeferredVideoHostPlayer },
   { provide: Printer, useClass: CapacitorPrinter },
 ];

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import dayjs from 'dayjs';
+import { addMonths, parseInstant } from '../models/local-date';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SecretStore } from '../platform/secret-store';
 
@@ -167,10 +167,10 @@ export class LocalStorage {
   getCookiesAcceptation(): boolean {
     const stored = this.read(COOKIES_ACCEPTED);
     if (typeof stored !== 'string' || stored === '') return false;
-    const given = dayjs(stored);
-    if (!given.isValid()) return false;
-    // dayjs keeps the day of month when it exists, else takes the target month's last day
-    return dayjs().isBefore(given.add(CONSENT_MONTHS, 'month'));
+    const given = parseInstant(stored);
+    if (!given) return false;
+    // the day of month is kept when the target month has it, else its last day is taken
+    return Date.now() < addMonths(given, CONSENT_MONTHS).getTime();
   }
 
   // --- session --------------------------------------------------------------------------------------------

@@ -35,7 +35,7 @@ describe('NetworkErrorPage', () => {
     expect(element.querySelector('h1')?.textContent).toBe('OOPS');
     expect(element.querySelector('img')?.getAttribute('src')).toBe('assets/images/404-bg.png');
     expect(element.querySelector('p')?.textContent).toBe('CONNECTION_ERROR');
-    expect(element.querySelector('[data-testid="network-error-retry"]')?.textContent).toBe('RETRY');
+    expect(element.querySelector('[data-testid="network-error-retry"]')?.textContent?.trim()).toBe('RETRY');
   });
 
   it.each<[string, unknown, boolean]>([

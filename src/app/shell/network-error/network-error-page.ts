@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { User } from '../../core/models/user';
 import { AppStart } from '../../core/session/app-start';
@@ -11,7 +9,7 @@ import { LocalStorage } from '../../core/storage/local-storage';
 @Component({
   selector: 'network-error',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonContent, TranslatePipe],
+  imports: [TranslatePipe],
   templateUrl: './networkError.page.html',
   styleUrl: './networkError.page.scss',
 })
