@@ -2,6 +2,7 @@ import { ApplicationRef, provideAppInitializer } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppRoot } from './app/app-root';
 import { appConfig, reportingBeforeStart } from './app/app.config';
+import { defineAppFrame } from './app/core/navigation/app-frame';
 import { NavigationService } from './app/core/navigation/navigation-service';
 import { nextTask } from './app/core/platform/next-task';
 
@@ -23,12 +24,13 @@ nextTask()
     }),
   )
   .then(firstScreenPainted)
+  // the framework's app element, whose start-up helpers would otherwise be fetched before the first paint
+  .then(defineAppFrame)
   .catch((err: unknown) => reporter.captureException(err))
   .finally(() => reporter.loadWhenIdle());
 
-/** Resolves once the first screen is painted (the frame after the one showing it), or after the longest wait. */
+/** Resolves once the first screen is painted, or after the longest wait. */
 function firstScreenPainted(app: ApplicationRef): Promise<unknown> {
-  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-  const painted = app.injector.get(NavigationService).firstScreenShown.then(nextFrame).then(nextFrame);
+  const painted = app.injector.get(NavigationService).firstScreenPainted;
   return Promise.race([painted, new Promise((resolve) => setTimeout(resolve, REPORTING_WAIT_MS))]);
 }

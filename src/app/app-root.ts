@@ -9,13 +9,13 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { IonApp } from '@ionic/angular/ion-app';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppConfig } from './core/config/app-config';
 import { PageLanguage } from './core/config/page-language';
 import { SignedOutLanguage } from './core/config/signed-out-language';
 import { User } from './core/models/user';
+import { AppFrame } from './core/navigation/app-frame';
 import { IonNavStack } from './core/navigation/ion-nav-stack';
 import { NavStack, NavigationService } from './core/navigation/navigation-service';
 import { APP_SCREENS } from './core/navigation/app-screens';
@@ -52,7 +52,7 @@ export type { AlertFacility } from './core/navigation/display-alert';
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonNavStack],
+  imports: [AppFrame, IonNavStack],
   template: `<ion-app><ion-nav id="root-nav" #rootNav></ion-nav></ion-app>`,
 })
 export class AppRoot implements AfterViewInit, OnDestroy, UserProfileCaller, UnreadNoteCaller {

@@ -51,6 +51,12 @@ export class LandingPage implements OnInit {
     this.#cookiesAccepted.set(value);
   }
 
+  readonly #painted = signal(false);
+  /** Whether the app's first screen has painted: the language selector loads only then. */
+  get painted(): boolean {
+    return this.#painted();
+  }
+
   readonly clientName = AppConfig.clientName;
   readonly multiLanguageSupport = isFeatureActivated(AppConfig, 'multiLanguagesSupport');
   readonly registerFeatureActivated = isFeatureActivated(AppConfig, 'register');
@@ -83,6 +89,7 @@ export class LandingPage implements OnInit {
 
   ngOnInit(): void {
     this.shouldShowDeprecatedMessage = this.deprecated === true;
+    void this.navigation.firstScreenPainted.then(() => this.#painted.set(true));
     void this.whenReady();
   }
 

@@ -221,7 +221,7 @@ describe('NavigationService', () => {
 
   it.each<[string, boolean, string | null, 'modal stack' | 'passed on']>([
     ['a screen opened inside the modal goes back first', true, null, 'modal stack'],
-    ['on the modal stack\'s first screen the modal closes', false, null, 'passed on'],
+    ["on the modal stack's first screen the modal closes", false, null, 'passed on'],
     ['a modal being hidden is not the top one', true, 'overlay-hidden', 'passed on'],
   ])('system back button over a modal: %s', async (_case, modalBack, modalClass, expected) => {
     const root = stack(true);

@@ -33,6 +33,11 @@ export class NavigationService extends NamedNavigation {
   private rootShown: () => void = () => undefined;
   /** Resolves once the root stack has shown its first screen. */
   readonly firstScreenShown = new Promise<void>((resolve) => (this.rootShown = resolve));
+  /**
+   * Resolves once the first screen is painted (the second frame after the root stack showed it): what is
+   * fetched after this never competes with the first screen.
+   */
+  readonly firstScreenPainted: Promise<void> = this.firstScreenShown.then(nextFrame).then(nextFrame);
   private stopBackButton: (() => void) | null = null;
 
   /** Called once by the root component with its ion-nav element. */
@@ -330,4 +335,8 @@ function depth(element: Element): number {
 export function injectNavigator(): ScreenNavigator {
   const host = inject<ElementRef<Element>>(ElementRef);
   return inject(NavigationService).navigatorFor(host);
+}
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }

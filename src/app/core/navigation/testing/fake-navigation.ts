@@ -48,6 +48,8 @@ export type FakeRootEntry = PageEntry & { instance?: unknown };
 @Injectable()
 export class FakeNavigation extends NamedNavigation {
   readonly calls: NavCall[] = [];
+  /** As painted at once. */
+  readonly firstScreenPainted: Promise<void> = Promise.resolve();
   rootStack: FakeRootEntry[] = [];
   /** Makes `openModal` fail as when a modal cannot be presented. */
   modalFails = false;
