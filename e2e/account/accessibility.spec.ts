@@ -81,6 +81,29 @@ test.describe('keyboard and screen readers', () => {
     expect(problems).toEqual([]);
   });
 
+  test('with reduced motion asked for, the language list unfolds and folds without moving', async ({
+    page,
+    problems,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await seedSignedOut(page);
+    await page.goto('/');
+    const current = visible(page, 'language-current');
+    await expect(current).toHaveText('en');
+    const moving = () =>
+      visible(page, 'language-selector').evaluate((selector) =>
+        selector.getAnimations({ subtree: true }).map((animation) => animation.constructor.name),
+      );
+    await current.click();
+    await expect(current).toHaveAttribute('aria-expanded', 'true');
+    expect(await moving()).toEqual([]);
+    await expect(visible(page, 'language-nl')).toBeVisible();
+    await current.click();
+    await expect(current).toHaveAttribute('aria-expanded', 'false');
+    expect(await moving()).toEqual([]);
+    expect(problems).toEqual([]);
+  });
+
   test('<html lang> follows a language switch and stays after a restart; names switch with it', async ({
     page,
     problems,
