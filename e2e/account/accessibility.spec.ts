@@ -35,6 +35,8 @@ test.describe('keyboard and screen readers', () => {
     await seedSignedOut(page);
     await page.goto('/');
     await expect(visible(page, 'landing')).toBeVisible();
+    // the selector joins the landing once it has painted
+    await expect(visible(page, 'language-current')).toBeVisible();
 
     // "Connect" is reached after the language selector and "Activate my account"
     expect(await tabTo(page, 'landing-signin')).toEqual(['language-current', 'landing-register', 'landing-signin']);
@@ -66,6 +68,7 @@ test.describe('keyboard and screen readers', () => {
     await page.goto('/');
     await expect(visible(page, 'landing')).toBeVisible();
     const current = visible(page, 'language-current');
+    await expect(current).toBeVisible();
     expect(await tabTo(page, 'language-current', 1)).toEqual(['language-current']);
     await page.keyboard.press('Enter');
     await expect(current).toHaveAttribute('aria-expanded', 'true');
