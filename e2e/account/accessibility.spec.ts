@@ -60,6 +60,53 @@ test.describe('keyboard and screen readers', () => {
     expect(problems).toEqual([]);
   });
 
+  test('the language list unfolds with Enter, is walked with Tab and folds with Escape back onto its button', async ({
+    page,
+    problems,
+  }) => {
+    await seedSignedOut(page);
+    await page.goto('/');
+    await expect(visible(page, 'landing')).toBeVisible();
+    const current = visible(page, 'language-current');
+    await expect(current).toBeVisible();
+    expect(await tabTo(page, 'language-current', 1)).toEqual(['language-current']);
+    await page.keyboard.press('Enter');
+    await expect(current).toHaveAttribute('aria-expanded', 'true');
+    await expect(visible(page, 'language-nl')).toBeVisible();
+    expect(await tabTo(page, 'language-de', 3)).toEqual(['language-fr', 'language-en', 'language-de']);
+
+    await page.keyboard.press('Escape');
+    await expect(current).toHaveAttribute('aria-expanded', 'false');
+    await expect(current).toBeFocused();
+    await expect(visible(page, 'language-de')).toHaveCount(0);
+    // folded, the list is out of the way of the keyboard
+    expect(await tabTo(page, 'landing-register', 1)).toEqual(['landing-register']);
+    expect(problems).toEqual([]);
+  });
+
+  test('with reduced motion asked for, the language list unfolds and folds without moving', async ({
+    page,
+    problems,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await seedSignedOut(page);
+    await page.goto('/');
+    const current = visible(page, 'language-current');
+    await expect(current).toHaveText('en');
+    const moving = () =>
+      visible(page, 'language-selector').evaluate((selector) =>
+        selector.getAnimations({ subtree: true }).map((animation) => animation.constructor.name),
+      );
+    await current.click();
+    await expect(current).toHaveAttribute('aria-expanded', 'true');
+    expect(await moving()).toEqual([]);
+    await expect(visible(page, 'language-nl')).toBeVisible();
+    await current.click();
+    await expect(current).toHaveAttribute('aria-expanded', 'false');
+    expect(await moving()).toEqual([]);
+    expect(problems).toEqual([]);
+  });
+
   test('<html lang> follows a language switch and stays after a restart; names switch with it', async ({
     page,
     problems,

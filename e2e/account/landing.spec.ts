@@ -1,6 +1,7 @@
 import { expect, test } from '../support/fixtures';
 import { readyToReload } from '../support/reload';
-import { shot, visible } from '../support/screen';
+import { settled, shot, visible } from '../support/screen';
+import { openRegistration } from './signed-out';
 import { readStore } from '../support/store';
 import { expectAccessible } from '../support/axe';
 
@@ -46,7 +47,11 @@ test.describe('landing screen', () => {
     await page.goto('/');
     await expect(visible(page, 'language-current')).toHaveText('en');
     await visible(page, 'language-current').click();
+    await expect(visible(page, 'language-nl')).toBeVisible();
+    await shot(page, 'landing-languages');
+    await expectAccessible(page, 'landing');
     await visible(page, 'language-de').click();
+    await expect(visible(page, 'language-de')).toHaveCount(0);
 
     await expect(visible(page, 'landing-title')).toHaveText('Willkommen bei Quilmara');
     await expect(visible(page, 'landing-signin')).toHaveText('Anmelden');
@@ -66,5 +71,30 @@ test.describe('landing screen', () => {
     expect(logins[0].headers['authorization']).toBeUndefined();
     // the three refusals of the login are answers, not failures of the page
     expect(problems.filter((p) => !p.includes('status of 400'))).toEqual([]);
+  });
+
+  test('in a top bar the unfolded list shows over the screen below it: German chosen on the registration screen', async ({
+    page,
+    problems,
+  }) => {
+    const registration = await openRegistration(page);
+    await settled(page);
+    await visible(page, 'language-current').click();
+    const german = visible(page, 'language-de');
+    // the list is drawn where it is: nothing of the bar or of the screen covers the button's middle
+    await expect
+      .poll(() =>
+        german.evaluate((button) => {
+          const box = button.getBoundingClientRect();
+          return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) === button;
+        }),
+      )
+      .toBe(true);
+    await shot(page, 'registration-languages');
+    await expectAccessible(page, 'registration');
+    await german.click();
+    await expect(registration.getByText('Aktivierungscode', { exact: true }).first()).toBeVisible();
+    await expect(visible(page, 'language-current')).toHaveText('de');
+    expect(problems).toEqual([]);
   });
 });

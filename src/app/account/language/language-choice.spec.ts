@@ -65,14 +65,14 @@ describe('language choice', () => {
       const component = selector();
       const changed: unknown[] = [];
       component.changed.subscribe(() => changed.push('changed'));
-      const list = { close: vi.fn() };
-      await component.changeLanguage('de', list);
+      component.expanded = true;
+      await component.changeLanguage('de');
 
       expect(translate.getCurrentLang()).toBe('de');
       expect(storage.getLanguage()).toBe('de');
       expect(users.getUser?.language).toBe(user ? 'de' : undefined);
       expect(changed).toEqual(['changed']);
-      expect(list.close).toHaveBeenCalledTimes(1);
+      expect(component.expanded).toBe(false);
       expect(TestBed.inject(FakeApiManager).sent).toEqual([]);
     });
 

@@ -1,8 +1,7 @@
 import {
-  AfterViewChecked,
-  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   DestroyRef,
   ElementRef,
   EventEmitter,
@@ -13,44 +12,37 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonFabList } from '@ionic/angular/ion-fab-list';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppConfig } from '../../core/config/app-config';
 import { UserManager } from '../../core/session/user-manager';
 import { LocalStorage } from '../../core/storage/local-storage';
-import { whenDrawn } from '../native-label/when-drawn';
 
-/** The unfolded list of language buttons, which a choice closes. */
-export interface LanguageList {
-  close(): Promise<void> | void;
-  /** Whether the list is unfolded. */
-  activated?: boolean;
-}
+/** Each selector's list gets an id of its own: several signed-out screens may hold one at the same time. */
+let nextListId = 0;
 
 /**
  * The small floating language selector of the signed-out screens: a round button labelled with the current
- * language that unfolds one round button per displayed language. A choice switches the interface, stores the
- * language for the next start and tells the host through `changed`; nothing is sent to the server.
+ * language that unfolds, below it, one round button per displayed language. A choice switches the interface,
+ * stores the language for the next start and tells the host through `changed`; nothing is sent to the server.
  *
  * The round button is named by its visible code followed by what it does ("en, Change the language") and tells
- * whether the list is unfolded; each choice is named by its code and the language's own name ("fr, Français").
- * The framework copies a button's ARIA attributes only once, into its shadow root, so the names and the state
- * that change are written on the native button there.
+ * whether the list is unfolded; each choice is named by its code and the language's own name ("fr, Français"),
+ * in that language. Escape folds the list and gives the focus back to the round button, as does a choice made
+ * from the keyboard.
  */
 @Component({
   selector: 'selector-language',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonFab, IonFabButton, IonFabList],
+  imports: [TranslatePipe],
   templateUrl: './selectorLanguage.component.html',
   styleUrl: './selectorLanguage.component.scss',
 })
-export class SelectorLanguageComponent implements AfterViewInit, AfterViewChecked {
+export class SelectorLanguageComponent {
   private readonly translate = inject(TranslateService);
   private readonly userManager = inject(UserManager);
   private readonly localStorage = inject(LocalStorage);
+  private readonly document = inject(DOCUMENT);
 
   /** Every host sets it; the button always sits at the right with the same top margin. */
   @Input() marginTop = false;
@@ -60,6 +52,9 @@ export class SelectorLanguageComponent implements AfterViewInit, AfterViewChecke
 
   /** The displayed languages, in configuration order. */
   readonly languages = AppConfig.supportedLanguages.filter((language) => language.displayed);
+
+  /** The id of the unfolding list, which the round button controls. */
+  readonly listId = `language-list-${nextListId++}`;
 
   readonly #currentLanguage = signal<string>(this.translate.getCurrentLang() ?? '');
   /** The translation service's language, whatever changed it. */
@@ -79,42 +74,35 @@ export class SelectorLanguageComponent implements AfterViewInit, AfterViewChecke
     this.#expanded.set(value);
   }
 
-  private readonly current = viewChild('current', { read: ElementRef });
+  private readonly current = viewChild.required<ElementRef<HTMLButtonElement>>('current');
+  private readonly list = viewChild.required<ElementRef<HTMLElement>>('list');
 
   constructor() {
     this.translate.onLangChange.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((event) => {
       this.currentLanguage = event.lang;
-      this.describeCurrent();
     });
   }
 
-  /** The framework draws the native button after the first check: it is described once it is there. */
-  ngAfterViewInit(): void {
-    void whenDrawn(this.current()?.nativeElement as HTMLElement | undefined).then(() => this.describeCurrent());
+  /** The round button folds or unfolds the list. */
+  currentClicked(): void {
+    this.expanded = !this.expanded;
   }
 
-  /** The framework draws the native button late and may draw it again: its name and state are checked each time. */
-  ngAfterViewChecked(): void {
-    this.describeCurrent();
-  }
-
-  /** The round button folds or unfolds the list (the framework toggles it after this handler, on the same click). */
-  currentClicked(list?: LanguageList | null): void {
-    setTimeout(() => {
-      this.expanded = list?.activated === true;
-      this.describeCurrent();
-    });
+  /** Escape folds an unfolded list and puts the focus back on the round button. */
+  keydown(event: KeyboardEvent): void {
+    if (event.key !== 'Escape' || !this.expanded) return;
+    event.preventDefault();
+    event.stopPropagation();
+    this.fold();
   }
 
   /** One language button: the session user (in memory only), the interface and the stored language. */
-  async changeLanguage(slug: string, list?: LanguageList | null): Promise<void> {
+  async changeLanguage(slug: string): Promise<void> {
     const user = this.userManager.getUser;
     if (user) user.language = slug;
     const switched = firstValueFrom(this.translate.use(slug)).catch(() => undefined);
     this.localStorage.setLanguage(slug);
-    void Promise.resolve(list?.close()).catch(() => undefined);
-    this.expanded = false;
-    this.describeCurrent();
+    this.fold();
     await switched;
     this.languageChanged();
   }
@@ -123,15 +111,11 @@ export class SelectorLanguageComponent implements AfterViewInit, AfterViewChecke
     this.changed.emit();
   }
 
-  /** The round button's name and state, on its native button. */
-  private describeCurrent(): void {
-    const native = (this.current()?.nativeElement as HTMLElement | undefined)?.shadowRoot?.querySelector(
-      '.button-native',
-    );
-    if (!native) return;
-    const name = `${this.currentLanguage}, ${this.translate.instant('LANGUAGE_SELECTOR_NAME') as string}`;
-    if (native.getAttribute('aria-label') !== name) native.setAttribute('aria-label', name);
-    if (native.getAttribute('aria-expanded') !== String(this.expanded))
-      native.setAttribute('aria-expanded', String(this.expanded));
+  /** Folds the list; a focus inside it (which the folded list would drop) moves to the round button. */
+  private fold(): void {
+    const focused = this.document.activeElement;
+    const focusInList = focused instanceof Node && this.list().nativeElement.contains(focused);
+    this.expanded = false;
+    if (focusInList) this.current().nativeElement.focus();
   }
 }
