@@ -97,6 +97,7 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
    * be read); null until the first page came.
    */
   private firstCardsContents: Promise<void> | null = null;
+  private destroyed = false;
 
   readonly #feeds = signal<FeedCard[]>([]);
   /** The cards on show, further pages appended. */
@@ -238,6 +239,7 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.stopLanguageUpdates();
+    this.destroyed = true;
   }
 
   // --- feed service ------------------------------------------------------------------------------------------
@@ -442,7 +444,7 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
       .then(async (strip) => {
         await this.firstCardsDrawn();
         const slot = this.servicesStripSlot();
-        if (slot && !this.servicesStrip) this.servicesStrip = slot.createComponent(strip);
+        if (slot && !this.servicesStrip && !this.destroyed) this.servicesStrip = slot.createComponent(strip);
       })
       .catch((error: unknown) => this.errorReporter.captureException(error));
   }
