@@ -267,7 +267,6 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
   }
 
   onMoreFeedReceived(cards: FeedCard[], coach: FeedCoachMessage | null, next: string | null): void {
-    void this.feedService.preloadCardContents(cards.slice(0, CARDS_DRAWN_AT_ONCE.further));
     this.next = next;
     this.completeRefresher();
     this.drawnAtOnce = { from: this.feeds.length, to: this.feeds.length + CARDS_DRAWN_AT_ONCE.further };
