@@ -24,7 +24,7 @@ import { FriendCard } from './cards/friend-card';
 import { FeedCoachMessage } from './feed-coach-message';
 import { FEED_RELOAD_MS, FeedPage } from './feed-page';
 import { CardContentCaller, FeedCaller } from './feed-service';
-import { provideFakeFeedService } from './testing/fake-feed-service';
+import { FakeFeedService, provideFakeFeedService } from './testing/fake-feed-service';
 
 /** A pull-to-refresh or infinite-scroll control that counts how often it was ended. */
 const control = () => {
@@ -419,6 +419,28 @@ describe('FeedPage', () => {
       expect(CountingStrip.loads).toBe(1);
       page.refresh(control());
       expect(CountingStrip.loads).toBe(2);
+      expect(element.querySelectorAll('.test-strip')).toHaveLength(1);
+    });
+
+    it('while the first page is drawn, waits until the contents of its cards drawn at once are in', async () => {
+      let contentsIn = (): void => undefined;
+      const preload = TestBed.inject(FakeFeedService).preloadCardContents;
+      preload.mockImplementation(() => new Promise<void>((done) => (contentsIn = done)));
+      let stripCode = (_strip: Type<OnInit>): void => undefined;
+      loadStrip = () => new Promise((done) => (stripCode = done));
+      const { fixture, page, element } = render();
+      const cards = marked(article(1), article(2), article(3), article(4), article(5));
+      page.onFeedReceived(cards, null, null, undefined, undefined);
+      expect(preload.mock.calls).toEqual([[cards.slice(0, 4)]]);
+      stripCode(CountingStrip);
+      await flush({ timers: true });
+      await fixture.whenStable();
+      expect(element.querySelector('.test-strip')).toBeNull();
+      contentsIn();
+      await flush({ timers: true });
+      await fixture.whenStable();
+      await flush({ timers: true });
+      fixture.detectChanges();
       expect(element.querySelectorAll('.test-strip')).toHaveLength(1);
     });
 

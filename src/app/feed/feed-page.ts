@@ -52,6 +52,8 @@ export const CARDS_DRAWN_AT_ONCE = { first: 4, further: 3 } as const;
 const CARDS_LISTED_PER_FRAME = 4;
 /** How long at most the following cards of a page wait for an idle moment to join the list (ms). */
 const LISTING_WAIT_MS = 100;
+/** How long at most the services strip waits for an idle moment once the first cards in view are drawn (ms). */
+const STRIP_WAIT_MS = 300;
 
 /**
  * The first home tab: the member's feed, page by page, under "Today" and day headings, with the wink and alert
@@ -90,6 +92,12 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
   private readonly errorReporter = inject(ErrorReporter);
   /** The partner-services strip, once its code has loaded. */
   private servicesStrip: ComponentRef<ServicesStrip> | null = null;
+  /**
+   * The reads of the contents of the first page's cards drawn at once: settled once they are in (or could not
+   * be read); null until the first page came.
+   */
+  private firstCardsContents: Promise<void> | null = null;
+  private destroyed = false;
 
   readonly #feeds = signal<FeedCard[]>([]);
   /** The cards on show, further pages appended. */
@@ -231,6 +239,7 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.stopLanguageUpdates();
+    this.destroyed = true;
   }
 
   // --- feed service ------------------------------------------------------------------------------------------
@@ -242,6 +251,9 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
     winkReference: string | null | undefined,
     alertReference: string | null | undefined,
   ): void {
+    // the contents of the cards drawn at once are on their way while the cards are built
+    const contents = this.feedService.preloadCardContents(cards.slice(0, CARDS_DRAWN_AT_ONCE.first));
+    this.firstCardsContents ??= contents;
     this.next = next;
     this.completeRefresher();
     this.drawnAtOnce = { from: 0, to: CARDS_DRAWN_AT_ONCE.first };
@@ -422,14 +434,32 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
     }
   }
 
-  /** The strip's code loads with the feed's first showing; without it the feed still shows its cards. */
+  /**
+   * The strip's code loads with the feed's first showing; without it the feed still shows its cards. While the
+   * first page is being drawn, the strip waits for the cards in view to show their contents.
+   */
   private showServicesStrip(): void {
     this.loadServicesStrip?.()
-      .then((strip) => {
+      .then(async (strip) => {
+        await this.firstCardsDrawn();
         const slot = this.servicesStripSlot();
-        if (slot && !this.servicesStrip) this.servicesStrip = slot.createComponent(strip);
+        if (slot && !this.servicesStrip && !this.destroyed) this.servicesStrip = slot.createComponent(strip);
       })
       .catch((error: unknown) => this.errorReporter.captureException(error));
+  }
+
+  /**
+   * Resolves at once before the first page came; else once the contents of the first page's cards drawn at
+   * once are in and drawn, and the browser has a moment (`STRIP_WAIT_MS` at most).
+   */
+  private async firstCardsDrawn(): Promise<void> {
+    if (!this.firstCardsContents) return;
+    await this.firstCardsContents;
+    await new Promise<void>((drawn) => afterNextRender({ read: () => drawn() }, { injector: this.injector }));
+    await new Promise<void>((idle) => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => idle(), { timeout: STRIP_WAIT_MS });
+      else setTimeout(idle);
+    });
   }
 
   private completeRefresher(): void {

@@ -242,6 +242,38 @@ describe('FeedService', () => {
     );
   });
 
+  describe('contents read ahead', () => {
+    const card = (objectType: string, reference: unknown) =>
+      CardFactory.createCard({ ...article(1, '2026-01-01'), object_type: objectType, object_data: { title: 'T', reference } }, null)!;
+
+    it('reads the content of each card that asks one, in order, and settles whatever the reads gave', async () => {
+      const read = vi.fn((_type: string, reference: string | number) =>
+        reference === 'e-1' ? Promise.reject(new Error('down')) : Promise.resolve({}),
+      );
+      TestBed.inject(CmsClient).getContentDetails = read;
+      const cards = [
+        card('tip', 't-1'),
+        card('quote', 'q-1'),
+        card('article', '../me'),
+        card('event', 'e-1'),
+        card('question', 'qu-1'),
+        card('externalservice', 's-1'),
+        card('article', 'a-1'),
+      ];
+      let settled = false;
+      void service.preloadCardContents(cards).then(() => (settled = true));
+      await settle();
+      expect(read.mock.calls).toEqual([
+        ['tip', 't-1'],
+        ['event', 'e-1'],
+        ['question', 'qu-1'],
+        ['externalservice', 's-1'],
+        ['article', 'a-1'],
+      ]);
+      expect(settled).toBe(true);
+    });
+  });
+
   describe('question answers', () => {
     it('puts the chosen value; a failure is told to the card and always shown', async () => {
       const failed: string[] = [];

@@ -9,6 +9,7 @@ import { asArray, asNonEmptyString, asNumber, asRecord, asString, field, hasKey 
 import { AlertService } from '../core/navigation/alert-service';
 import { ErrorReporter } from '../core/platform/error-reporter';
 import { UserManager } from '../core/session/user-manager';
+import { cardContentType } from './cards/card-content-type';
 import { CardFactory } from './cards/card-factory';
 import { FeedCard } from './cards/feed-card';
 import { FormElement } from '../coach/index';
@@ -154,6 +155,22 @@ export class FeedService {
       },
       () => caller.onCardContentFailed(),
     );
+  }
+
+  /**
+   * Starts reading the contents of cards about to be drawn, in their order, so that the ask each card makes
+   * once it is drawn (`getCardContent`) joins a read already on its way. Cards that ask no content, or whose
+   * reference cannot go into the content route, are left to their own ask. Resolves once every read has
+   * ended, whatever it gave.
+   */
+  preloadCardContents(cards: readonly FeedCard[]): Promise<void> {
+    const reads: Promise<unknown>[] = [];
+    for (const card of cards) {
+      const type = cardContentType(card);
+      const ref = safeReference(card.reference);
+      if (type !== undefined && ref !== undefined) reads.push(this.cmsClient.getContentDetails(type, ref));
+    }
+    return Promise.allSettled(reads).then(() => undefined);
   }
 
   /**

@@ -147,6 +147,50 @@ describe('CmsClient', () => {
     });
   });
 
+  describe('an item asked again while it is read', () => {
+    const url = CMS + 'article/abc/french/';
+    it.each<[string, () => Promise<void>]>([
+      ['before its answer', () => settle()],
+      ['after a first failure, while it is retried', () => fail(url)],
+    ])('%s joins the read under way, with an answer of its own', async (_l, before) => {
+      const first = cms.getContentDetails('article', 'abc');
+      await before();
+      const second = cms.getContentDetails('article', 'abc');
+      await settle();
+      // one request on its way, not one per ask
+      http.expectOne(url).flush('{"title":"T","tags":["a"]}');
+      const [a, b] = (await Promise.all([first, second])) as { tags: string[] }[];
+      expect([a, b]).toEqual([
+        { title: 'T', tags: ['a'] },
+        { title: 'T', tags: ['a'] },
+      ]);
+      expect(a).not.toBe(b);
+      expect(a.tags).not.toBe(b.tags);
+      expect(cacheKeys()).toEqual(['url_cache_' + url]);
+    });
+
+    it('in another language is asked on its own', async () => {
+      const french = cms.getContentDetails('article', 'abc');
+      await settle();
+      storage.setLanguage('de');
+      const german = cms.getContentDetails('article', 'abc');
+      await settle();
+      http.expectOne(CMS + 'article/abc/german/').flush('{"title":"de"}');
+      http.expectOne(url).flush('{"title":"fr"}');
+      await expect(Promise.all([french, german])).resolves.toEqual([{ title: 'fr' }, { title: 'de' }]);
+    });
+
+    it('after its read ended with nothing, is read again', async () => {
+      const first = cms.getContentDetails('article', 'abc');
+      await fail(url);
+      await fail(url);
+      await expect(first).resolves.toEqual({});
+      const again = cms.getContentDetails('article', 'abc');
+      await answer(url, '{"title":"A"}');
+      await expect(again).resolves.toEqual({ title: 'A' });
+    });
+  });
+
   it('preloads every reference at once, in the order of the references, {} where a read failed', async () => {
     const all = cms.preloadContentDetails('action', ['r1', 'r2', 'r3']);
     await settle();

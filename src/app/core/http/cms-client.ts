@@ -26,13 +26,17 @@ function isContent(value: unknown): value is CmsContent {
 /**
  * Reads content items from the content service by type and reference in the member's language. It sends
  * plain GETs of its own (no app headers, no indicator, no token check), keeps what it read in the URL cache
- * for three hours, retries a failed read once and never fails: a read that fails twice gives `{}`.
+ * for three hours, retries a failed read once and never fails: a read that fails twice gives `{}`. An item
+ * asked again while it is still on its way is not asked twice: the later ask joins the read under way (and
+ * gets its own copy of the answer).
  */
 @Injectable({ providedIn: 'root' })
 export class CmsClient {
   private readonly http = inject(HttpClient);
   private readonly userManager = inject(UserManager);
   private readonly localStorage = inject(LocalStorage);
+  /** The reads under way, by address; each leaves the list once it has its answer. */
+  private readonly reading = new Map<string, Promise<CmsContent>>();
 
   /**
    * The address of one item. Without a stored supported language the app shows its default language, so
@@ -47,8 +51,22 @@ export class CmsClient {
   }
 
   /** The content item, from the cache while it is fresh; `{}` when it could not be read. */
-  async getContentDetails(type: string, reference: string | number): Promise<CmsContent> {
+  getContentDetails(type: string, reference: string | number): Promise<CmsContent> {
     const url = this.getContentDetailsUrl(type, reference);
+    const underWay = this.reading.get(url);
+    // each caller may change what it was given: one that joins a read gets a copy of its own
+    if (underWay) return underWay.then((content) => structuredClone(content));
+    const read = this.cachedOrRead(url).finally(() => this.reading.delete(url));
+    this.reading.set(url, read);
+    return read;
+  }
+
+  /** Every item of the list at once, in the order of the references (`{}` for each that was not read). */
+  preloadContentDetails(type: string, references: readonly (string | number)[]): Promise<CmsContent[]> {
+    return Promise.all(references.map((reference) => this.getContentDetails(type, reference)));
+  }
+
+  private async cachedOrRead(url: string): Promise<CmsContent> {
     try {
       const cached = await this.localStorage.getCache(url);
       if (isContent(cached)) return cached;
@@ -66,11 +84,6 @@ export class CmsClient {
       }
     }
     return {};
-  }
-
-  /** Every item of the list at once, in the order of the references (`{}` for each that was not read). */
-  preloadContentDetails(type: string, references: readonly (string | number)[]): Promise<CmsContent[]> {
-    return Promise.all(references.map((reference) => this.getContentDetails(type, reference)));
   }
 
   /** One GET; an error status, no answer or a body that is not a JSON object is a failure. */

@@ -78,6 +78,27 @@ describe('ServerHtmlSanitizer', () => {
     expect(host.querySelector('[data-external-href]')?.getAttribute('data-external-href')).toBe(address);
   });
 
+  it.each([
+    ['Just text, 3 > 2 & done'],
+    ['<p>Text of the day</p>'],
+    ['<h2>Title</h2><p>One <strong>two</strong> <em>three</em><br/>four<br></p><ul><li>a</li></ul>'],
+    ['<P>Upper case</P><SPAN >spaced</SPAN>'],
+  ])('gives back plain markup as it is: %s', (html) => {
+    expect(sanitizer().clean(html)).toBe(html);
+  });
+
+  it.each([
+    ['<p class="ion-page">a</p>', '<p>a</p>'],
+    ['<p onclick="alert(1)">a</p>', '<p>a</p>'],
+    ['<span style="position:fixed">a</span>', '<span>a</span>'],
+    ['<p>a</p><style>p{}</style>', '<p>a</p>'],
+    ['<br/ onmouseover=alert(1)>', '<br>'],
+    ['<p>a<!-- note --></p>', '<p>a</p>'],
+    ['<pp>a</pp>', 'a'],
+  ])('sanitises markup that is nearly plain: %s', (html, expected) => {
+    expect(sanitizer().clean(html)).toBe(expected);
+  });
+
   it('gives an empty text for absent HTML', () => {
     expect(sanitizer().clean(null)).toBe('');
     expect(sanitizer().clean(undefined)).toBe('');

@@ -26,6 +26,22 @@ const FORBID_TAGS = [
  */
 const SERVER_HTML_CLASSES: ReadonlySet<string> = new Set([EXTERNAL_LINK_CLASS]);
 
+/** A tag of the elements that plain markup may hold, written without any attribute. */
+const PLAIN_TAG = /<\/?(?:p|br|strong|em|b|i|u|ul|ol|li|h[1-6]|span|blockquote|sub|sup)\s*\/?>/iy;
+
+/**
+ * Whether the markup holds nothing for the sanitiser to take out or rewrite: text, and only the elements of
+ * `PLAIN_TAG` written without any attribute (no link, picture, class, handler or address; no element whose
+ * content is parsed another way). Such markup is shown as it is, without building the sanitiser's document.
+ */
+function isPlainMarkup(html: string): boolean {
+  for (let at = html.indexOf('<'); at !== -1; at = html.indexOf('<', PLAIN_TAG.lastIndex)) {
+    PLAIN_TAG.lastIndex = at;
+    if (!PLAIN_TAG.test(html)) return false;
+  }
+  return true;
+}
+
 const isLinkElement = (node: Element): boolean => node.localName === 'a' || node.localName === 'area';
 
 let purifier: ReturnType<typeof DOMPurify> | null = null;
@@ -43,6 +59,8 @@ let purifier: ReturnType<typeof DOMPurify> | null = null;
 function serverHtmlPurifier(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
   purifier = DOMPurify(window);
+  // set once: a configuration given with each text would be worked out again for each text
+  purifier.setConfig({ FORBID_TAGS, FORBID_ATTR: ['style', 'srcset', 'formaction'], ALLOW_DATA_ATTR: false });
   purifier.addHook('beforeSanitizeAttributes', (node) => {
     if (!(node instanceof Element) || !isLinkElement(node)) return;
     const rewritten = node.getAttribute(EXTERNAL_HREF_ATTRIBUTE);
@@ -76,12 +94,10 @@ export class ServerHtmlSanitizer {
   /** Sanitised HTML, as a plain text (for places that need the text itself). */
   clean(html: string | null | undefined): string {
     if (html === null || html === undefined || html === '') return '';
+    const text = String(html);
+    if (isPlainMarkup(text)) return text;
     const purifier = serverHtmlPurifier();
-    const clean = purifier.sanitize(String(html), {
-      FORBID_TAGS,
-      FORBID_ATTR: ['style', 'srcset', 'formaction'],
-      ALLOW_DATA_ATTR: false,
-    });
+    const clean = purifier.sanitize(text);
     // the list of what was taken out holds its nodes, and with them the document the text was parsed in
     purifier.removed.length = 0;
     return clean;

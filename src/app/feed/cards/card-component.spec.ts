@@ -7,7 +7,8 @@ import { BounceService } from '../bounce-service';
 import { CardComponent } from './card-component';
 import { CardFactory } from './card-factory';
 import { FeedCard } from './feed-card';
-import { provideFakeFeedService } from '../testing/fake-feed-service';
+import { FakeFeedService, provideFakeFeedService } from '../testing/fake-feed-service';
+import { cardContentType } from './card-content-type';
 
 const entry = (objectType: string, extra: Record<string, unknown> = {}) => ({
   object_type: objectType,
@@ -82,6 +83,24 @@ describe('CardComponent', () => {
   ])('gives a card of kind %s its %s body', (kind, selector) => {
     const card = CardFactory.createCard(entry(kind, { object_data: { title: 'T', reference: 'r-1' } }), null)!;
     expect(render(card).querySelector(selector)).not.toBeNull();
+  });
+
+  // the feed starts reading these contents before the cards are drawn: what it reads is what each card asks
+  it.each([
+    ['article', 'r-1'],
+    ['event', 'r-2'],
+    ['tip', 'r-3'],
+    ['question', 'r-4'],
+    ['externalservice', 'r-5'],
+    ['quote', 'r-6'],
+    ['badge_award', 'r-7'],
+    ['system', 'r-8'],
+  ])('a drawn card of kind %s asks the content that is read ahead for it', (kind, reference) => {
+    const card = CardFactory.createCard(entry(kind, { object_data: { title: 'T', reference } }), null)!;
+    render(card);
+    const asked = TestBed.inject(FakeFeedService).getCardContent.mock.calls.map(([type, ref]) => [type, ref]);
+    const type = cardContentType(card);
+    expect(asked).toEqual(type === undefined ? [] : [[type, reference]]);
   });
 
   it("puts the social header above a card brought by an action, with the action's inputs", () => {
