@@ -27,16 +27,20 @@ async function tabTo(page: Page, testId: string, limit = 12): Promise<string[]> 
   throw new Error(`${testId} not reached with Tab; focus went through ${passed.join(', ')}`);
 }
 
+/** Opens the landing signed out and waits for its language selector, which joins once the landing has painted. */
+async function openLanding(page: Page): Promise<void> {
+  await seedSignedOut(page);
+  await page.goto('/');
+  await expect(visible(page, 'landing')).toBeVisible();
+  await expect(visible(page, 'language-current')).toBeVisible();
+}
+
 test.describe('keyboard and screen readers', () => {
   test('a sign-in from the landing with the keyboard only: Tab, typing and Enter reach the home tabs', async ({
     page,
     problems,
   }) => {
-    await seedSignedOut(page);
-    await page.goto('/');
-    await expect(visible(page, 'landing')).toBeVisible();
-    // the language selector joins the landing once it has painted
-    await expect(visible(page, 'language-current')).toBeVisible();
+    await openLanding(page);
 
     // "Connect" is reached after the language selector and "Activate my account"
     expect(await tabTo(page, 'landing-signin')).toEqual(['language-current', 'landing-register', 'landing-signin']);
@@ -64,11 +68,8 @@ test.describe('keyboard and screen readers', () => {
     page,
     problems,
   }) => {
-    await seedSignedOut(page);
-    await page.goto('/');
-    await expect(visible(page, 'landing')).toBeVisible();
+    await openLanding(page);
     const current = visible(page, 'language-current');
-    await expect(current).toBeVisible();
     expect(await tabTo(page, 'language-current', 1)).toEqual(['language-current']);
     await page.keyboard.press('Enter');
     await expect(current).toHaveAttribute('aria-expanded', 'true');
