@@ -1,4 +1,4 @@
-/* global performance, window -- used by the functions that run in the page */
+/* global window -- used by the functions that run in the page */
 // `npm run bench:quests`: the quest catalogue's drawing cost and the quest deck's throws in headless Chromium
 // at 4x CPU throttling. Serves the local build with the stub backend and measures, median of 5 runs:
 // - the catalogue (40 quests over the eight health categories), opened from the quests tab signed in: the time
@@ -18,6 +18,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import {
+  answerClock,
   benchContext,
   benchSession,
   localBuild,
@@ -117,15 +118,7 @@ async function oneRun(browser) {
   const { page } = await throttledPage(context);
 
   // the catalogue's answer is held until its arrival time has been read, then handed to the page
-  let answeredAt = null;
-  await page.route(
-    (url) => url.pathname.endsWith('/api/v2/quests/'),
-    async (route) => {
-      const response = await route.fetch();
-      answeredAt = await page.evaluate(() => performance.now());
-      await route.fulfill({ response });
-    },
-  );
+  const answer = await answerClock(page, '/api/v2/quests/');
 
   await page.goto(origin + '/');
   await page.getByTestId('tab-quests').click();
@@ -141,10 +134,10 @@ async function oneRun(browser) {
   const [rowsAt, contentsAt] = await Promise.all([rows, contents]);
   const elements = await page.evaluate(`(${ELEMENTS})()`);
   await context.close();
-  if (answeredAt === null) throw new Error('the catalogue was not asked for');
+  if (answer.at === null) throw new Error('the catalogue was not asked for');
   return {
-    rows: rowsAt - answeredAt,
-    contents: contentsAt - answeredAt,
+    rows: rowsAt - answer.at,
+    contents: contentsAt - answer.at,
     elements: elements.all,
     light: elements.light,
   };
@@ -282,15 +275,7 @@ async function leaderboardRun(browser) {
   });
   const context = await benchContext(browser, { ...benchSession(origin), quilmara_has_started_quest: 'true' });
   const { page } = await throttledPage(context);
-  let answeredAt = null;
-  await page.route(
-    (url) => url.pathname.endsWith('/api/v2/users/'),
-    async (route) => {
-      const response = await route.fetch();
-      answeredAt = await page.evaluate(() => performance.now());
-      await route.fulfill({ response });
-    },
-  );
+  const answer = await answerClock(page, '/api/v2/users/');
   await page.goto(origin + '/');
   await page.getByTestId('tab-quests').click();
   await page.locator(`[data-testid="ongoing-quest"][data-reference="Q1"]`).locator('visible=true').click();
@@ -303,8 +288,8 @@ async function leaderboardRun(browser) {
   await members.click();
   const drawnAt = await drawn;
   await context.close();
-  if (answeredAt === null) throw new Error('the members were not asked for');
-  return drawnAt - answeredAt;
+  if (answer.at === null) throw new Error('the members were not asked for');
+  return drawnAt - answer.at;
 }
 
 /** Thirty habits: plain ones, every third on the activity time, every fifth on the stress level. */
@@ -364,15 +349,7 @@ async function habitsRun(browser) {
     }
     throw new Error(`the habits did not come to ${what}: ${JSON.stringify(now)}`);
   };
-  let answeredAt = null;
-  await page.route(
-    (url) => url.pathname.endsWith('/api/me/habits/'),
-    async (route) => {
-      const response = await route.fetch();
-      answeredAt = await page.evaluate(() => performance.now());
-      await route.fulfill({ response });
-    },
-  );
+  const answer = await answerClock(page, '/api/me/habits/');
 
   await page.goto(origin + '/');
   await page.getByTestId('tab-quests').click();
@@ -387,12 +364,12 @@ async function habitsRun(browser) {
     .locator('ion-loading')
     .waitFor({ state: 'detached' })
     .catch(() => undefined);
-  answeredAt = null;
+  answer.at = null;
   const drawn = page.evaluate(`(${HABITS_DRAWN})(${HABITS})`);
   await row.click();
   const drawnAt = await drawn;
-  if (answeredAt === null) throw new Error('the habits were not asked for');
-  const stack = drawnAt - answeredAt;
+  if (answer.at === null) throw new Error('the habits were not asked for');
+  const stack = drawnAt - answer.at;
 
   let now = await until((s) => s.counter === `1 / ${HABITS}` && s.top !== null, 'its cards');
   await page.evaluate(`(${FRAMES})()`);

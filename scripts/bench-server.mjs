@@ -1,4 +1,4 @@
-/* global localStorage -- used by the function that runs in the page before the app */
+/* global localStorage, performance -- used by the functions that run in the page */
 // What the benchmarks share: their build (the local configuration with the project's build environment, the
 // chunk optimizer included, into dist/bench), and a stub backend of their own that serves it, checked to be
 // the one answering before anything is measured.
@@ -214,4 +214,22 @@ export function percentile(values, p) {
 /** "met" or "MISSED" after a figure, against its aim. */
 export function aim(ok) {
   return ok ? 'met' : 'MISSED';
+}
+
+/**
+ * Holds each answer to a path ending in `pathEnd` until the page's own clock has been read at its arrival,
+ * then hands it to the page. `at` is the last reading (null before any answer); set it back to null to
+ * measure a later answer.
+ */
+export async function answerClock(page, pathEnd) {
+  const clock = { at: null };
+  await page.route(
+    (url) => url.pathname.endsWith(pathEnd),
+    async (route) => {
+      const response = await route.fetch();
+      clock.at = await page.evaluate(() => performance.now());
+      await route.fulfill({ response });
+    },
+  );
+  return clock;
 }

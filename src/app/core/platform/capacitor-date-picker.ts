@@ -33,7 +33,7 @@ function deviceTimeZone(): string | undefined {
  * The phone's own date and time pickers (a calendar dialog, a clock, 24-hour), through the community date
  * picker plugin; in a browser, the screen framework's picker modal. A picker the member cancels answers null.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class CapacitorDatePicker extends DatePicker {
   private readonly native = inject(NATIVE_PLATFORM);
   private readonly loadNative = inject(NATIVE_DATE_PICKER);

@@ -7,7 +7,7 @@ import { BrowserWindow, BrowserWindowLabels, InAppBrowser } from './in-app-brows
  * Either is loaded at its first use, so that it is not part of the first download. One window at a time:
  * opening another closes the one before. Only http and https addresses are opened.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class CapacitorInAppBrowser extends InAppBrowser {
   private current: BrowserWindow | null = null;
 

@@ -1,4 +1,5 @@
-import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
+import { deferredService } from '../navigation/deferred-service';
 import { DatePicker, DatePickerOptions } from './date-picker';
 
 /**
@@ -7,19 +8,11 @@ import { DatePicker, DatePickerOptions } from './date-picker';
  */
 @Injectable()
 export class DeferredDatePicker extends DatePicker {
-  private readonly injector = inject(EnvironmentInjector);
-  private adapter: Promise<DatePicker> | null = null;
+  private readonly adapter = deferredService(() =>
+    import('./capacitor-date-picker').then((m) => m.CapacitorDatePicker),
+  );
 
-  show(options: DatePickerOptions): Promise<Date | null> {
-    if (!this.adapter) {
-      this.adapter = Promise.all([import('./capacitor-date-picker'), import('./ionic-date-picker')]).then(
-        ([{ CapacitorDatePicker }, { IonicDatePicker }]) =>
-          Injector.create({ providers: [CapacitorDatePicker, IonicDatePicker], parent: this.injector }).get(
-            CapacitorDatePicker,
-          ),
-      );
-      this.adapter.catch(() => (this.adapter = null));
-    }
-    return this.adapter.then((adapter) => adapter.show(options));
+  async show(options: DatePickerOptions): Promise<Date | null> {
+    return (await this.adapter()).show(options);
   }
 }

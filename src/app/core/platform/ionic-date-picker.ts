@@ -8,7 +8,7 @@ import { DatePicker, DatePickerOptions } from './date-picker';
  * The date picker of the screen framework, shown in a small modal: the picker of a browser (phones use their
  * own, `CapacitorDatePicker`). The member's language gives the month and day names; times are on the 24-hour clock.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class IonicDatePicker extends DatePicker {
   private readonly navigation = inject(NavigationService);
   private readonly translate = inject(TranslateService);
