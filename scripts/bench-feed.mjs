@@ -52,26 +52,41 @@ const CARD_DRAWN = `(card) => {
 
 /**
  * In the page: waits for the first page's answer, then for the first frame in which every card in view is drawn;
- * answers both instants (page clock).
+ * answers both instants (page clock). The cards are looked at after the layout of each frame in which one of them
+ * changed size (it came, or its contents or its spinner showed: a resize observer's turn, before that frame is
+ * drawn), and at the start of every frame besides. The frame being made then shows them: the instant is the next
+ * task after it.
  */
 const FIRST_VIEWPORT = `() => new Promise((done) => {
   ${UNWRAPPED}
   const drawn = ${CARD_DRAWN};
+  let finished = false;
   const check = () => {
+    if (finished) return;
     const answer = performance.getEntriesByType('resource').find((e) => e.name.includes('/api/v2/feed/'));
     const cards = [...document.querySelectorAll('card-component')];
     const inView = cards.filter((card) => {
       const r = card.getBoundingClientRect();
       return r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
     });
-    if (answer && inView.length > 0 && inView.every(drawn)) {
-      // the frame being made now shows them: its end is the next task after it
-      frame(() => later(() => done({ answer: answer.responseEnd, drawn: performance.now() })));
-    } else {
-      frame(check);
-    }
+    if (!answer || inView.length === 0 || !inView.every(drawn)) return;
+    finished = true;
+    sizes.disconnect();
+    added.disconnect();
+    later(() => done({ answer: answer.responseEnd, drawn: performance.now() }));
   };
-  frame(check);
+  const sizes = new ResizeObserver(check);
+  const added = new MutationObserver((records) => {
+    for (const record of records)
+      for (const node of record.addedNodes) if (node.localName === 'card-component') sizes.observe(node);
+  });
+  added.observe(document.body, { childList: true, subtree: true });
+  for (const card of document.querySelectorAll('card-component')) sizes.observe(card);
+  const everyFrame = () => {
+    check();
+    if (!finished) frame(everyFrame);
+  };
+  frame(everyFrame);
 })`;
 
 /**

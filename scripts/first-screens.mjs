@@ -5,6 +5,9 @@
 // (`--stats-json`), every chunk the signed-in start needs and writes into index.html a small script that, when
 // the browser's store holds a session, asks for them all at once (`modulepreload`) while main is fetched.
 // Phones hold their store outside the web view and their files on the device: nothing is asked there.
+// Each of those chunks also starts with V8's compile hint (`//# allFunctionsCalledOnLoad`): their functions
+// run as the first screen is built, so they are compiled while the file loads, away from the main thread,
+// rather than one by one on the main thread at their first call. Engines without the hint read a comment.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -84,6 +87,27 @@ function initialFiles(html, stats) {
   return initial;
 }
 
+/** V8's compile hint: every function of the file is compiled eagerly, off the main thread where it can. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Puts the compile hint on the first line of each file of `<outputPath>/browser` (once); its source map, when
+ * there is one, moves its lines down by one.
+ */
+export function writeCompileHints(outputPath, files) {
+  for (const file of files) {
+    const path = join(outputPath, 'browser', file);
+    const code = readFileSync(path, 'utf8');
+    if (code.startsWith(COMPILE_HINT + '\n')) continue;
+    writeFileSync(path, `${COMPILE_HINT}\n${code}`);
+    const map = `${path}.map`;
+    if (!existsSync(map)) continue;
+    const sourceMap = JSON.parse(readFileSync(map, 'utf8'));
+    sourceMap.mappings = ';' + sourceMap.mappings;
+    writeFileSync(map, JSON.stringify(sourceMap));
+  }
+}
+
 /** Writes the preload script into `<outputPath>/browser/index.html`; answers the chunks it names. */
 export function writeFirstScreens(outputPath) {
   const statsFile = join(outputPath, 'stats.json');
@@ -96,5 +120,6 @@ export function writeFirstScreens(outputPath) {
   const files = chunksOf(stats, SIGNED_IN_START, initialFiles(html, stats));
   html = html.replace('</head>', `  ${preloadScript(files)}\n  </head>`);
   writeFileSync(indexFile, html);
+  writeCompileHints(outputPath, files);
   return files;
 }

@@ -75,7 +75,7 @@ test.describe('the first screen in one round trip', () => {
     expect(problems).toEqual([]);
   });
 
-  test('signed in: the code of the home tabs and the feed is asked for at once, none of it by another chunk', async ({
+  test('signed in: the code of the home tabs and the feed is asked for at once, none of it by another chunk, each compiled as it loads', async ({
     page,
     problems,
   }) => {
@@ -90,6 +90,11 @@ test.describe('the first screen in one round trip', () => {
       [...document.querySelectorAll('link[rel="modulepreload"]')].map((l) => l.getAttribute('href')),
     );
     expect(preloaded.length).toBeGreaterThan(0);
+    // each of them is compiled as it loads, not function by function as the first screen is built
+    const unhinted = preloaded.filter(
+      (file) => !readFileSync(`dist/local/browser/${file}`, 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'),
+    );
+    expect(unhinted).toEqual([]);
     const chained = requests
       .filter((r) => fetched.has(r.file) && appCode.has(r.file) && /^chunk-/.test(r.by))
       .map((r) => `${r.by} > ${r.file}`);

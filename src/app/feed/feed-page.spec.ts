@@ -197,7 +197,7 @@ describe('FeedPage', () => {
           undefined,
         );
         fixture.detectChanges();
-        expect(listed()).toBe(4);
+        expect(listed()).toBe(2);
         page.checkInfinite(control());
         expect(asked).toEqual([]);
         const counts: number[] = [];
@@ -206,7 +206,7 @@ describe('FeedPage', () => {
           fixture.detectChanges();
           counts.push(listed());
         }
-        expect(counts).toEqual([8, 10, 10]);
+        expect(counts).toEqual([6, 10, 10]);
         expect(page.feeds).toHaveLength(10);
         page.checkInfinite(control());
         expect(asked.map((a) => a.next)).toEqual(['n2']);
@@ -431,7 +431,7 @@ describe('FeedPage', () => {
       const { fixture, page, element } = render();
       const cards = marked(article(1), article(2), article(3), article(4), article(5));
       page.onFeedReceived(cards, null, null, undefined, undefined);
-      expect(preload.mock.calls).toEqual([[cards.slice(0, 4)]]);
+      expect(preload.mock.calls).toEqual([[cards.slice(0, 2)]]);
       stripCode(CountingStrip);
       await flush({ timers: true });
       await fixture.whenStable();

@@ -42,8 +42,13 @@ export const FEED_RELOAD_MS = 180000;
 /** How little may be left to scroll for the list to count as not filling the screen (px). */
 const FILLED_MARGIN_PX = 100;
 
-/** How many cards of a first page, and of a further page, are drawn with it; the others as they come near. */
-export const CARDS_DRAWN_AT_ONCE = { first: 4, further: 3 } as const;
+/**
+ * How many cards of a first page, and of a further page, are drawn with it; the others as they come near (the
+ * recycler draws those within reach of view in the frame after). Two fill a phone's first view of the feed
+ * with its usual cards (an article or an event with its picture is about 400 px high), and each card more
+ * drawn at once delays them all.
+ */
+export const CARDS_DRAWN_AT_ONCE = { first: 2, further: 3 } as const;
 
 /**
  * How many cards of a page join the list at a time after those drawn at once: the first frame of a page builds
