@@ -256,6 +256,51 @@ describe('FeedPage', () => {
     });
   });
 
+  describe('the contents of a first page', () => {
+    /** First pages whose contents read ahead settle when the test says (or never): `contentsIn(n)`. */
+    function waitingPages() {
+      const settle: (() => void)[] = [];
+      const preload = TestBed.inject(FakeFeedService).preloadCardContents;
+      preload.mockImplementation(() => new Promise<void>((done) => settle.push(done)));
+      const rendered = render();
+      const listed = () => rendered.element.querySelectorAll('card-component').length;
+      return { ...rendered, listed, contentsIn: (n: number) => settle[n]() };
+    }
+
+    it('are waited for: the cards show once they are in, or without them after a moment', async () => {
+      vi.useFakeTimers();
+      const { page, fixture, listed, contentsIn } = waitingPages();
+      page.onFeedReceived(marked(article(1), article(2)), null, 'n2', undefined, undefined);
+      fixture.detectChanges();
+      expect([listed(), page.next]).toEqual([0, undefined]);
+      contentsIn(0);
+      await flush();
+      fixture.detectChanges();
+      expect([listed(), page.next]).toEqual([2, 'n2']);
+
+      page.onFeedReceived(marked(article(3)), null, null, undefined, undefined);
+      await vi.advanceTimersByTimeAsync(149);
+      fixture.detectChanges();
+      expect(listed()).toBe(2);
+      await vi.advanceTimersByTimeAsync(1);
+      fixture.detectChanges();
+      expect(page.feeds.map((card) => card.id)).toEqual([3]);
+    });
+
+    it('of a page that another first page overtook are not shown when they come', async () => {
+      vi.useFakeTimers();
+      const { page, fixture, contentsIn } = waitingPages();
+      page.onFeedReceived(marked(article(1)), null, null, undefined, undefined);
+      page.onFeedReceived(marked(article(2)), null, null, undefined, undefined);
+      contentsIn(1);
+      await flush();
+      contentsIn(0);
+      await vi.advanceTimersByTimeAsync(1000);
+      fixture.detectChanges();
+      expect(page.feeds.map((card) => card.id)).toEqual([2]);
+    });
+  });
+
   describe('a list that does not fill the screen', () => {
     /** The list's scrolling element as laid out: its height on screen and the height of all it holds. */
     function laidOut(

@@ -59,6 +59,12 @@ const CARDS_LISTED_PER_FRAME = 4;
 const LISTING_WAIT_MS = 100;
 /** How long at most the services strip waits for an idle moment once the first cards in view are drawn (ms). */
 const STRIP_WAIT_MS = 300;
+/**
+ * How long at most a first page waits for the contents of its cards drawn at once (ms). When they come in this
+ * time, those cards are drawn with their texts in one go: no spinner shows, and what is below them does not
+ * move when the texts come. Else the cards show with their spinners, and their texts follow as they come.
+ */
+const FIRST_CONTENTS_WAIT_MS = 150;
 
 /**
  * The first home tab: the member's feed, page by page, under "Today" and day headings, with the wink and alert
@@ -102,6 +108,8 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
    * be read); null until the first page came.
    */
   private firstCardsContents: Promise<void> | null = null;
+  /** Counts the first pages received: one waiting for its cards' contents is not shown once another came. */
+  private firstPages = 0;
   private destroyed = false;
 
   readonly #feeds = signal<FeedCard[]>([]);
@@ -256,9 +264,33 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
     winkReference: string | null | undefined,
     alertReference: string | null | undefined,
   ): void {
-    // the contents of the cards drawn at once are on their way while the cards are built
+    // the contents of the cards drawn at once are asked at once, and the page waits for them a moment
     const contents = this.feedService.preloadCardContents(cards.slice(0, CARDS_DRAWN_AT_ONCE.first));
-    this.firstCardsContents ??= contents;
+    this.firstCardsContents ??= contents ?? Promise.resolve();
+    const received = ++this.firstPages;
+    const show = (): void => {
+      if (received !== this.firstPages || this.destroyed) return; // another first page came, or the screen went
+      this.showFirstPage(cards, coach, next, winkReference, alertReference);
+    };
+    if (!contents) {
+      show();
+      return;
+    }
+    let waiting: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise<void>((done) => (waiting = setTimeout(done, FIRST_CONTENTS_WAIT_MS)));
+    void Promise.race([contents, waited]).then(() => {
+      clearTimeout(waiting);
+      show();
+    });
+  }
+
+  private showFirstPage(
+    cards: FeedCard[],
+    coach: FeedCoachMessage | null,
+    next: string | null,
+    winkReference: string | null | undefined,
+    alertReference: string | null | undefined,
+  ): void {
     this.next = next;
     this.completeRefresher();
     this.drawnAtOnce = { from: 0, to: CARDS_DRAWN_AT_ONCE.first };

@@ -59,7 +59,13 @@ describe('FeedService', () => {
         provideTranslateService(),
         provideFakeAlertController(),
         provideFakeApiManager(),
-        { provide: CmsClient, useValue: { getContentDetails: () => cms.answer } },
+        {
+          provide: CmsClient,
+          useValue: {
+            getContentDetails: () => cms.answer,
+            getContentDetailsUrl: (type: string, reference: string | number) => `cms/${type}/${reference}/`,
+          },
+        },
       ],
     });
     api = TestBed.inject(FakeApiManager);
@@ -193,21 +199,21 @@ describe('FeedService', () => {
     });
   });
 
-  describe('card content', () => {
-    function contentCaller(
-      onReceived: (content: CmsContent) => void = () => undefined,
-    ): CardContentCaller & { heard: unknown[] } {
-      const heard: unknown[] = [];
-      return {
-        heard,
-        onCardContentReceived: (content) => {
-          heard.push(content);
-          onReceived(content);
-        },
-        onCardContentFailed: () => heard.push('failed'),
-      };
-    }
+  function contentCaller(
+    onReceived: (content: CmsContent) => void = () => undefined,
+  ): CardContentCaller & { heard: unknown[] } {
+    const heard: unknown[] = [];
+    return {
+      heard,
+      onCardContentReceived: (content) => {
+        heard.push(content);
+        onReceived(content);
+      },
+      onCardContentFailed: () => heard.push('failed'),
+    };
+  }
 
+  describe('card content', () => {
     it('hands over the content, an empty one included', async () => {
       cms.answer = Promise.resolve({ title: 'T' });
       const caller = contentCaller();
@@ -244,7 +250,10 @@ describe('FeedService', () => {
 
   describe('contents read ahead', () => {
     const card = (objectType: string, reference: unknown) =>
-      CardFactory.createCard({ ...article(1, '2026-01-01'), object_type: objectType, object_data: { title: 'T', reference } }, null)!;
+      CardFactory.createCard(
+        { ...article(1, '2026-01-01'), object_type: objectType, object_data: { title: 'T', reference } },
+        null,
+      )!;
 
     it('reads the content of each card that asks one, in order, and settles whatever the reads gave', async () => {
       const read = vi.fn((_type: string, reference: string | number) =>
@@ -261,7 +270,7 @@ describe('FeedService', () => {
         card('article', 'a-1'),
       ];
       let settled = false;
-      void service.preloadCardContents(cards).then(() => (settled = true));
+      void service.preloadCardContents(cards)?.then(() => (settled = true));
       await settle();
       expect(read.mock.calls).toEqual([
         ['tip', 't-1'],
@@ -271,6 +280,64 @@ describe('FeedService', () => {
         ['article', 'a-1'],
       ]);
       expect(settled).toBe(true);
+    });
+
+    it('has nothing to read for cards that ask no content', () => {
+      expect(service.preloadCardContents([card('quote', 'q-1'), card('article', '../me')])).toBeNull();
+    });
+
+    /** The cards read ahead, then the asks of the cards (with what they heard at once, and in the end). */
+    it.each([
+      {
+        case: 'a content read ahead goes at once to the card that asks it, once; a later ask reads it again',
+        answers: [{ title: 'A' }],
+        steps: ['read', 'ask', 'ask'],
+        atOnce: [[{ title: 'A' }], []],
+        reads: 2,
+      },
+      {
+        case: 'a card that asks while the read is on its way joins it, and the content is not kept',
+        answers: [{ title: 'A' }],
+        steps: ['ask', 'read', 'ask'],
+        atOnce: [[], []],
+        reads: 3,
+      },
+      {
+        case: 'an empty answer is not kept: the card asks again',
+        answers: [{}],
+        steps: ['read', 'ask'],
+        atOnce: [[]],
+        reads: 2,
+      },
+      {
+        case: 'the contents read ahead are let go when other cards are read ahead',
+        answers: [{ title: 'A' }],
+        steps: ['read', 'again', 'ask'],
+        atOnce: [[]],
+        reads: 3,
+      },
+    ])('$case', async ({ answers, steps, atOnce, reads }) => {
+      const read = vi.fn(() => Promise.resolve(structuredClone(answers[0])));
+      TestBed.inject(CmsClient).getContentDetails = read;
+      const article = card('article', 'a-1');
+      const callers: ReturnType<typeof contentCaller>[] = [];
+      const heardAtOnce: unknown[][] = [];
+      const preload = service.preloadCardContents([article]);
+      for (const step of steps) {
+        if (step === 'read') await preload;
+        else if (step === 'again') {
+          await service.preloadCardContents([card('tip', 't-1')]);
+        } else {
+          const caller = contentCaller();
+          service.getCardContent('article', 'a-1', caller);
+          heardAtOnce.push([...caller.heard]);
+          callers.push(caller);
+        }
+      }
+      await settle();
+      expect(heardAtOnce).toEqual(atOnce);
+      expect(callers.every((caller) => caller.heard.length === 1)).toBe(true);
+      expect(read).toHaveBeenCalledTimes(reads);
     });
   });
 

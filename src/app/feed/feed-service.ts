@@ -102,6 +102,13 @@ export class FeedService {
   private readonly userManager = inject(UserManager);
   private readonly alerts = inject(AlertService);
   private readonly errorReporter = inject(ErrorReporter);
+  /**
+   * The contents read ahead for the cards about to be drawn, by address, until their card asks: it gets its own
+   * at once, so that it is drawn with it. A card that asks while its read is still on its way joins that read.
+   */
+  private readonly readAhead = new Map<string, CmsContent>();
+  /** The addresses read ahead and still on their way that no card has asked for yet. */
+  private readonly readingAhead = new Set<string>();
 
   /**
    * The first page of the feed, or the page at `next` (an address of the previous page, followed only when
@@ -145,32 +152,52 @@ export class FeedService {
       void Promise.resolve().then(() => caller.onCardContentFailed());
       return;
     }
+    const url = this.cmsClient.getContentDetailsUrl(type, ref);
+    const readAhead = this.readAhead.get(url);
+    this.readAhead.delete(url);
+    this.readingAhead.delete(url);
+    if (readAhead !== undefined) {
+      FeedService.deliver(readAhead, caller);
+      return;
+    }
     this.cmsClient.getContentDetails(type, ref).then(
-      (content) => {
-        try {
-          caller.onCardContentReceived(content);
-        } catch {
-          caller.onCardContentFailed();
-        }
-      },
+      (content) => FeedService.deliver(content, caller),
       () => caller.onCardContentFailed(),
     );
   }
 
+  private static deliver(content: CmsContent, caller: CardContentCaller): void {
+    try {
+      caller.onCardContentReceived(content);
+    } catch {
+      caller.onCardContentFailed();
+    }
+  }
+
   /**
-   * Starts reading the contents of cards about to be drawn, in their order, so that the ask each card makes
-   * once it is drawn (`getCardContent`) joins a read already on its way. Cards that ask no content, or whose
-   * reference cannot go into the content route, are left to their own ask. Resolves once every read has
-   * ended, whatever it gave.
+   * Starts reading the contents of cards about to be drawn, in their order: the ask each card makes once it is
+   * drawn (`getCardContent`) gets the content at once when its read has ended with a content, and else joins
+   * the read on its way (or, after an empty answer, asks again). Cards that ask no content, or whose reference
+   * cannot go into the content route, are left to their own ask; the contents read ahead before are let go.
+   * Resolves once every read has ended, whatever it gave; null when there is nothing to read.
    */
-  preloadCardContents(cards: readonly FeedCard[]): Promise<void> {
-    const reads: Promise<unknown>[] = [];
+  preloadCardContents(cards: readonly FeedCard[]): Promise<void> | null {
+    this.readAhead.clear();
+    this.readingAhead.clear();
+    const reads: Promise<void>[] = [];
     for (const card of cards) {
       const type = cardContentType(card);
       const ref = safeReference(card.reference);
-      if (type !== undefined && ref !== undefined) reads.push(this.cmsClient.getContentDetails(type, ref));
+      if (type === undefined || ref === undefined) continue;
+      const url = this.cmsClient.getContentDetailsUrl(type, ref);
+      this.readingAhead.add(url);
+      const read = this.cmsClient.getContentDetails(type, ref).then((content) => {
+        // a card that asked meanwhile joined the read; `{}` is a read that failed twice
+        if (this.readingAhead.delete(url) && Object.keys(content).length > 0) this.readAhead.set(url, content);
+      });
+      reads.push(read);
     }
-    return Promise.allSettled(reads).then(() => undefined);
+    return reads.length === 0 ? null : Promise.allSettled(reads).then(() => undefined);
   }
 
   /**

@@ -244,4 +244,22 @@ describe('content cards', () => {
     });
     expect(TestBed.inject(FakeAnalytics).viewTitles).toEqual([['Generic service', 'Click on a generic service']]);
   });
+
+  it.each([
+    { kind: 'article', component: ArticleCardComponent, input: 'article', shown: 'article-excerpt' },
+    { kind: 'event', component: EventCardComponent, input: 'event', shown: 'event-open' },
+    { kind: 'tip', component: TipsCardComponent, input: 'tips', shown: 'tip-title' },
+  ] as { kind: string; component: Type<unknown>; input: string; shown: string }[])(
+    'the $kind card given its content as it asks shows it in the same drawing, without a spinner',
+    ({ kind, component, input, shown }) => {
+      vi.spyOn(TestBed.inject(FeedService), 'getCardContent').mockImplementation((_type, _reference, caller) =>
+        caller.onCardContentReceived({ title: 'Water', excerpt: 'Sip often', ...socialOn }),
+      );
+      const card = CardFactory.createCard(entry(kind, { reference: `${kind}-1` }), null);
+      const { testId, el } = render(component, { [input]: card });
+      expect(testId(shown)!.textContent).toContain(kind === 'tip' ? 'Water' : 'Sip often');
+      expect(el.querySelector('.card-spinner')).toBeNull();
+      expect(el.querySelector('socialToolbar')).not.toBeNull();
+    },
+  );
 });

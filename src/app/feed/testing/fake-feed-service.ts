@@ -10,8 +10,8 @@ import { FeedService } from '../feed-service';
 export class FakeFeedService {
   readonly getUserFeeds = vi.fn<FeedService['getUserFeeds']>();
   readonly getCardContent = vi.fn<FeedService['getCardContent']>();
-  /** Resolves at once unless a test gives it a behaviour. */
-  readonly preloadCardContents = vi.fn<FeedService['preloadCardContents']>(() => Promise.resolve());
+  /** Nothing to read (the page shows at once) unless a test gives it a behaviour. */
+  readonly preloadCardContents = vi.fn<FeedService['preloadCardContents']>(() => null);
   readonly sendQuestionResponse = vi.fn<FeedService['sendQuestionResponse']>();
   readonly getBounceContentInfos = vi.fn<FeedService['getBounceContentInfos']>();
   readonly sendQuizResponse = vi.fn<FeedService['sendQuizResponse']>();
