@@ -31,7 +31,7 @@ import { FeedCard } from './cards/feed-card';
 import { FeedAlertComponent } from './feed-alert-component';
 import { CoachModalComponent } from '../coach/index';
 import { FeedCoachMessage } from './feed-coach-message';
-import { FeedCaller, FeedService } from './feed-service';
+import { FeedCaller, FeedPageHandler, FeedService } from './feed-service';
 import { WinkComponent } from './wink-component';
 import { Completable, ControlEvent, completableOf } from './control-event';
 import { ListEndComponent } from './list-end-component';
@@ -284,13 +284,7 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
     });
   }
 
-  private showFirstPage(
-    cards: FeedCard[],
-    coach: FeedCoachMessage | null,
-    next: string | null,
-    winkReference: string | null | undefined,
-    alertReference: string | null | undefined,
-  ): void {
+  private showFirstPage(...[cards, coach, next, winkReference, alertReference]: Parameters<FeedPageHandler>): void {
     this.next = next;
     this.completeRefresher();
     this.drawnAtOnce = { from: 0, to: CARDS_DRAWN_AT_ONCE.first };
