@@ -23,6 +23,7 @@ import { PushRedirection } from '../core/notifications/push-redirection';
 import { Analytics } from '../core/platform/analytics';
 import { ErrorReporter } from '../core/platform/error-reporter';
 import { AppLifecycle } from '../core/platform/app-lifecycle';
+import { onIdle } from '../core/platform/on-idle';
 import { BellCountScreen } from '../shared/top-bar/bell-count-screen';
 import { NavbarComponent } from '../shared/top-bar/navbar-component';
 import { CardComponent } from './cards/card-component';
@@ -396,10 +397,7 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
       afterNextRender({ read: later }, { injector: this.injector });
     };
     // when the browser has nothing else to do: the contents of the cards drawn at once are shown first
-    const later = (): void => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(step, { timeout: LISTING_WAIT_MS });
-      else setTimeout(step);
-    };
+    const later = (): void => onIdle(step, LISTING_WAIT_MS);
     afterNextRender({ read: later }, { injector: this.injector });
   }
 
@@ -487,10 +485,7 @@ export class FeedPage extends BellCountScreen implements FeedCaller, AfterViewIn
     if (!this.firstCardsContents) return;
     await this.firstCardsContents;
     await new Promise<void>((drawn) => afterNextRender({ read: () => drawn() }, { injector: this.injector }));
-    await new Promise<void>((idle) => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => idle(), { timeout: STRIP_WAIT_MS });
-      else setTimeout(idle);
-    });
+    await new Promise<void>((idle) => onIdle(idle, STRIP_WAIT_MS));
   }
 
   private completeRefresher(): void {

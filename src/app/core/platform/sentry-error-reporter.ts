@@ -1,4 +1,5 @@
 import { ErrorReporter, ReportContext } from './error-reporter';
+import { onIdle } from './on-idle';
 
 /** The loaded error-reporting SDK, as the reporter uses it. */
 export interface ReportClient {
@@ -14,11 +15,7 @@ export type ReportClientLoader = (address: string, context: ReportContext) => Pr
 type HeldReport = { kind: 'message'; message: string } | { kind: 'exception'; error: unknown };
 
 /** Resolves in a task of its own, when the browser has a moment. */
-const nextIdleTask = (): Promise<void> =>
-  new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 0);
-  });
+const nextIdleTask = (): Promise<void> => new Promise((resolve) => onIdle(resolve, 1000));
 
 /** The SDK's code is run, then started in a later task: two short tasks rather than one long one. */
 const loadSentryClient: ReportClientLoader = (address, context) =>
@@ -71,9 +68,7 @@ export class SentryErrorReporter extends ErrorReporter {
 
   /** Loads the SDK when the browser has a moment, so that the first screen never waits for it. */
   loadWhenIdle(): void {
-    const load = () => void this.load();
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
-    else setTimeout(load, 0);
+    onIdle(() => void this.load(), 2000);
   }
 
   /** Loads and starts the SDK once, then sends what was held. A failed load is tried again at the next report. */
