@@ -25,7 +25,10 @@ describe('DoctorSheetModal', () => {
         provideTranslateService(),
         provideFakeNavigation(),
         provideFakeHealthService({ getPrintTemplate: () => template }),
-        { provide: SIMPLE_GRAPH_DRAWER, useValue: () => Promise.resolve(() => ({ dispose: () => undefined })) },
+        {
+          provide: SIMPLE_GRAPH_DRAWER,
+          useValue: () => Promise.resolve(() => ({ resize: () => undefined, dispose: () => undefined })),
+        },
       ],
     });
     TestBed.inject(TranslateService).use('en');

@@ -7,7 +7,7 @@ import { SimpleGraphConfig } from './simple-graph-config';
 describe('SimpleGraphComponent', () => {
   it('sets title, columns and heights from its configuration, axis 0 to 3, and keeps the drawn chart', async () => {
     const drawn: Record<string, unknown>[] = [];
-    const chart = { dispose: vi.fn() };
+    const chart = { resize: vi.fn(), dispose: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
@@ -44,5 +44,43 @@ describe('SimpleGraphComponent', () => {
     expect(drawn).toHaveLength(1);
     fixture.destroy();
     expect(chart.dispose).toHaveBeenCalled();
+  });
+
+  it('draws the chart again at its size when its element changes size, and stops watching once gone', async () => {
+    const watched: { callback: () => void; disconnected: boolean }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        readonly entry = { callback: () => undefined as void, disconnected: false };
+        constructor(callback: () => void) {
+          this.entry.callback = callback;
+          watched.push(this.entry);
+        }
+        observe(): void {}
+        disconnect(): void {
+          this.entry.disconnected = true;
+        }
+      },
+    );
+    try {
+      const chart = { resize: vi.fn(), dispose: vi.fn() };
+      TestBed.configureTestingModule({
+        providers: [
+          provideTranslateService(),
+          { provide: SIMPLE_GRAPH_DRAWER, useValue: () => Promise.resolve(() => chart) },
+        ],
+      });
+      const fixture = TestBed.createComponent(SimpleGraphComponent);
+      fixture.componentRef.setInput('config', new SimpleGraphConfig([], 'Risks'));
+      fixture.detectChanges();
+      await flush();
+      expect(watched).toHaveLength(1);
+      watched[0].callback();
+      expect(chart.resize).toHaveBeenCalledTimes(1);
+      fixture.destroy();
+      expect(watched[0].disconnected).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -15,6 +15,8 @@ import { SimpleGraphConfig } from './simple-graph-config';
 
 /** A drawn chart, as far as the sheet holds it. */
 export interface DrawnChart {
+  /** Draws the chart again at its element's size. */
+  resize(): void;
   dispose(): void;
 }
 
@@ -59,14 +61,23 @@ export class SimpleGraphComponent implements OnInit {
   constructor() {
     this.setInitialStateOptions();
     let destroyed = false;
+    let resizes: ResizeObserver | null = null;
     inject(DestroyRef).onDestroy(() => {
       destroyed = true;
+      resizes?.disconnect();
       this.chart?.dispose();
     });
     afterNextRender(() => {
       void this.drawer().then(
         (draw) => {
-          if (!destroyed) this.saveInstance(draw(this.canvas().nativeElement, this.echartsOptions()));
+          if (destroyed) return;
+          const element = this.canvas().nativeElement;
+          this.saveInstance(draw(element, this.echartsOptions()));
+          // a chart drawn before its element was laid out (a sheet still opening) takes its size once it has one
+          if (typeof ResizeObserver === 'function') {
+            resizes = new ResizeObserver(() => this.chart?.resize());
+            resizes.observe(element);
+          }
         },
         () => undefined,
       );
