@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, inject, signal } from '@angular/core';
+import { Directive, OnInit, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { CmsContent } from '../../core/http/cms-client';
 import { Analytics } from '../../core/platform/analytics';
@@ -20,12 +20,12 @@ export interface ContentModel {
 }
 
 /**
- * What the article, event and tip cards share: once their display is built they ask the content service for
- * their texts by reference, show a spinner until the answer comes and an error text when the content cannot
- * fill the card; the changes their author header and toolbar report go to the model.
+ * What the article, event and tip cards share: as they are shown they ask the content service for their texts
+ * by reference, show a spinner until the answer comes and an error text when the content cannot fill the card;
+ * the changes their author header and toolbar report go to the model.
  */
 @Directive()
-export abstract class ContentCardWidget<T extends ContentModel> implements CardContentCaller, AfterViewInit {
+export abstract class ContentCardWidget<T extends ContentModel> implements CardContentCaller, OnInit {
   protected readonly feedService = inject(FeedService);
   protected readonly translate = inject(TranslateService);
   private readonly analytics = inject(Analytics);
@@ -64,8 +64,11 @@ export abstract class ContentCardWidget<T extends ContentModel> implements CardC
     return !!(m.enable_comments || m.enable_like || m.enable_share);
   }
 
-  /** Asked once, when the card is first shown; a later model does not ask again. */
-  ngAfterViewInit(): void {
+  /**
+   * Asked once, as the card is first shown; a later model does not ask again. It is asked before the card's
+   * display is first built, so that a content the feed already holds is drawn with it, in the same pass.
+   */
+  ngOnInit(): void {
     this.feedService.getCardContent(this.contentType, this.model?.reference, this);
   }
 
