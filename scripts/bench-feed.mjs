@@ -3,8 +3,9 @@
 // npm test). Builds the app as every build is built (the chunk optimizer included) into dist/bench, serves it
 // with a stub backend of its own (10 pages of 20 mixed cards; it refuses to run when another server answers on
 // its port), opens the feed signed in and measures, median of RUNS runs:
-// - first viewport: from the first page's answer to the frame in which every card in view is drawn (a card
-//   counts as drawn when its text is on screen: not waiting, no content still loading);
+// - first viewport: from the first page's answer to the instant the browser put on screen the frame in which
+//   every card in view is drawn (a card counts as drawn when its text is on screen: not waiting, no content
+//   still loading);
 // - the scroll: from the top through the 10 pages to the end of the list as a member scrolls, at a steady
 //   speed (SPEED px/s, strokes of the browser's own scroll input, without fling), the following pages loading as
 //   the list's end comes near; frames a second of each second of moving list (median and 5th percentile; the
@@ -54,12 +55,32 @@ const CARD_DRAWN = `(card) => {
  * In the page: waits for the first page's answer, then for the first frame in which every card in view is drawn;
  * answers both instants (page clock). The cards are looked at after the layout of each frame in which one of them
  * changed size (it came, or its contents or its spinner showed: a resize observer's turn, before that frame is
- * drawn), and at the start of every frame besides. The frame being made then shows them: the instant is the next
- * task after it.
+ * drawn), and at the start of every frame besides. The instant they are drawn is when the browser put that frame
+ * on screen: every element of a card is timed by the browser as it is first painted (element timing, the
+ * `elementtiming` attribute put on it as it joins the page), and the instant is the latest first paint among the
+ * elements of the cards in view that show a text of their own. Should the browser time none of them within a
+ * second, the instant is the next task after the frame (`painted: false`).
  */
 const FIRST_VIEWPORT = `() => new Promise((done) => {
   ${UNWRAPPED}
   const drawn = ${CARD_DRAWN};
+  const firstPaint = new Map();
+  const timing = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.element) firstPaint.set(entry.element, entry.renderTime || entry.loadTime);
+  });
+  timing.observe({ type: 'element', buffered: true });
+  const timed = (element) => {
+    element.setAttribute('elementtiming', 'feed-card');
+    for (const inner of element.querySelectorAll('*')) inner.setAttribute('elementtiming', 'feed-card');
+  };
+  // the elements of a card that show a text of their own on screen
+  const texts = (card) =>
+    [card, ...card.querySelectorAll('*')].filter((element) => {
+      const own = [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim() !== '');
+      if (!own || !element.checkVisibility()) return false;
+      const r = element.getBoundingClientRect();
+      return r.width > 1 && r.height > 1 && r.bottom > 0 && r.top < window.innerHeight;
+    });
   let finished = false;
   const check = () => {
     if (finished) return;
@@ -73,15 +94,37 @@ const FIRST_VIEWPORT = `() => new Promise((done) => {
     finished = true;
     sizes.disconnect();
     added.disconnect();
-    later(() => done({ answer: answer.responseEnd, drawn: performance.now() }));
+    const shown = inView.flatMap(texts);
+    const seen = performance.now();
+    let nextTask = 0;
+    later(() => (nextTask = performance.now()));
+    const look = () => {
+      const all = shown.length > 0 && shown.every((element) => firstPaint.has(element));
+      if (!all && performance.now() - seen < 1000) {
+        later(look, 16);
+        return;
+      }
+      timing.disconnect();
+      const painted = shown.filter((element) => firstPaint.has(element)).map((element) => firstPaint.get(element));
+      if (painted.length > 0) done({ answer: answer.responseEnd, drawn: Math.max(...painted), painted: true });
+      else done({ answer: answer.responseEnd, drawn: nextTask, painted: false });
+    };
+    later(look);
   };
   const sizes = new ResizeObserver(check);
   const added = new MutationObserver((records) => {
     for (const record of records)
-      for (const node of record.addedNodes) if (node.localName === 'card-component') sizes.observe(node);
+      for (const node of record.addedNodes) {
+        if (node.nodeType !== 1) continue;
+        if (node.localName === 'card-component') sizes.observe(node);
+        if (node.closest('card-component')) timed(node);
+      }
   });
   added.observe(document.body, { childList: true, subtree: true });
-  for (const card of document.querySelectorAll('card-component')) sizes.observe(card);
+  for (const card of document.querySelectorAll('card-component')) {
+    sizes.observe(card);
+    timed(card);
+  }
   const everyFrame = () => {
     check();
     if (!finished) frame(everyFrame);
@@ -233,6 +276,7 @@ async function oneRun(browser, origin) {
   const fps = framesPerSecond(scroll.frames);
   return {
     firstViewport: first.drawn - first.answer,
+    painted: first.painted ? 1 : 0,
     fps: medianOf(fps),
     fpsLow: percentile(fps, 0.05),
     longest,
@@ -263,7 +307,7 @@ function framesPerSecond(frames) {
 }
 
 const format = (r) =>
-  `first viewport ${r.firstViewport.toFixed(0)} ms, scroll ${r.fps.toFixed(0)} fps median, ` +
+  `first viewport ${r.firstViewport.toFixed(0)} ms${r.painted ? '' : ' (not timed by the browser: next task)'}, scroll ${r.fps.toFixed(0)} fps median, ` +
   `${r.fpsLow.toFixed(0)} fps 5th percentile, longest task ${r.longest.toFixed(0)} ms, ` +
   `main thread ${r.busy.toFixed(0)} % busy (${r.seconds.toFixed(1)} s), ${r.elements} elements, ` +
   `${r.documents} documents (and ${r.pictures} of SVG pictures), ${r.heapMb.toFixed(1)} MB heap`;
