@@ -210,6 +210,19 @@ describe('FeedPage', () => {
         expect(page.feeds).toHaveLength(10);
         page.checkInfinite(control());
         expect(asked.map((a) => a.next)).toEqual(['n2']);
+        // only the first page's cards drawn at once are taken as in view; a further page's come below it
+        const inView = () =>
+          [...element.querySelectorAll('card-component')].flatMap((card, i) =>
+            card.querySelector('[data-testid="feed-card"].in-view') ? [i] : [],
+          );
+        expect(inView()).toEqual([0, 1]);
+        page.onMoreFeedReceived(marked(article(11), article(12), article(13)), null, null);
+        fixture.detectChanges();
+        while (idle.length > 0) {
+          idle.shift()?.();
+          fixture.detectChanges();
+        }
+        expect([listed(), inView()]).toEqual([13, [0, 1]]);
       } finally {
         vi.unstubAllGlobals();
       }

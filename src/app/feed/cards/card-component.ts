@@ -81,6 +81,13 @@ export class CardComponent implements OnChanges, OnInit, OnDestroy, RecycledCard
   @Input({ required: true }) card!: FeedCard;
   /** Drawn whole from the start; false lets a card of the feed be drawn a moment later. Read once. */
   @Input() drawAtOnce = true;
+  /**
+   * Drawn at once at the top of the list, where the member looks: its body skips the browser's search for the
+   * cards on screen (`content-visibility`), which lays out the first frame twice. Read once.
+   */
+  @Input() inViewAtOnce = false;
+  /** Whether the body leaves out `content-visibility`: the card was drawn in view at once. */
+  inView = false;
   /** A friend-request card was answered; the feed removes it. */
   @Output() readonly onFriendRequestResponded = new EventEmitter<FeedCard>();
   /** Never emitted by a card of the feed. */
@@ -120,6 +127,7 @@ export class CardComponent implements OnChanges, OnInit, OnDestroy, RecycledCard
   }
 
   ngOnInit(): void {
+    this.inView = this.inViewAtOnce;
     if (!this.recycler) return;
     const drawn = this.recycler.watch(this.host.nativeElement, this, this.drawAtOnce);
     this.drawing = drawn ? 'whole' : 'waiting';
