@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/fixtures';
 import { holdRequest } from '../support/moments';
+import { dropOnce } from '../support/offline';
 import { settled, shot, unexpected, untilIndicatorCloses, visible } from '../support/screen';
 import { alertDialog, cardWith, noIndicator, openFeed, topScreen } from './social-screens';
 
@@ -240,7 +241,7 @@ test.describe('comments', () => {
         (content as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
       );
     await noIndicator(page);
-    await page.route('**/api/contentmetadata/501/comment/?page=2', (route) => route.abort(), { times: 1 });
+    await dropOnce(page, '**/api/contentmetadata/501/comment/?page=2');
     let secondPageAsked = 0;
     page.on('request', (request) => {
       if (request.url().endsWith('/api/contentmetadata/501/comment/?page=2')) secondPageAsked++;

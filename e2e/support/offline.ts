@@ -1,4 +1,4 @@
-import type { APIRequestContext, BrowserContext } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { origin } from './screen';
 
 /** The prefixes of the backend servers, the content service and error reporting under the stub. */
@@ -58,4 +58,21 @@ export async function phoneNetwork(
       }
     },
   };
+}
+
+/**
+ * The first request to `url` fails as a dropped connection; the following ones go through. The route stays
+ * in place to the test's end: Chromium can lose a request that starts while a route of `{ times: 1 }` is
+ * being taken away (the app's next code file, for one, which then never comes).
+ */
+export async function dropOnce(page: Page, url: string): Promise<void> {
+  let dropped = false;
+  await page.route(url, async (route) => {
+    if (dropped) {
+      await route.fallback();
+      return;
+    }
+    dropped = true;
+    await route.abort();
+  });
 }

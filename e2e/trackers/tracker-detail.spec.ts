@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { seedStore, signedInSession } from '../support/store';
+import { dropOnce } from '../support/offline';
 import { currentMonth, currentWeek, openProgression, settled, shot, trackerRow, visible } from './trackers';
 import { expectAccessible } from '../support/axe';
 
@@ -180,7 +181,7 @@ test.describe('a failed read of the figures', () => {
   }) => {
     await openProgression(page, stub, { activeTrackers: ['steps'] });
     // the connection drops (in the browser: a dropped answer would only be retried)
-    await page.route('**/api/me/charts/steps/details/', (route) => route.abort(), { times: 1 });
+    await dropOnce(page, '**/api/me/charts/steps/details/');
     await trackerRow(page, 'steps').getByTestId('tracker-open').click();
     const alert = page.locator('ion-alert').locator('visible=true');
     await expect(alert.getByText('The server is not responding. Please try again later.')).toBeVisible();
