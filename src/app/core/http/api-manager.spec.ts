@@ -196,12 +196,20 @@ describe('ApiManager requests', () => {
       bed.http.expectOne(URL + '?3').flush('{}');
     });
 
-    it('closes the indicator before it has finished appearing when the answer comes first', async () => {
+    it('calls the indicator off, and closes it, when the answer comes before it has finished appearing', async () => {
       bed.api.makeGet(URL, () => undefined);
+      expect(bed.loading.presented[0].calledOff?.aborted).toBe(false);
       bed.http.expectOne(URL).flush('{}');
       await flush();
       expect(bed.loading.presented.length).toBe(1);
+      expect(bed.loading.presented[0].calledOff?.aborted).toBe(true);
       expect(bed.loading.onShow).toBe(0);
+
+      // the next request's indicator is a new one, not called off
+      bed.api.makeGet(URL + '?next', () => undefined);
+      await flush();
+      expect(bed.loading.presented[1].calledOff?.aborted).toBe(false);
+      bed.http.expectOne(URL + '?next').flush('{}');
     });
   });
 

@@ -73,6 +73,8 @@ export class ApiManager implements RenewalPage {
   loadingPresented = false;
   /** The indicator put on show by `displayLoading` (pending while it is being created), or none. */
   loading: Promise<LoadingHandle | null> | null = null;
+  /** Calls off the indicator of `loading` while it is still being created. */
+  private loadingCalledOff: AbortController | null = null;
   /** A token renewal is under way. */
   get isCurrentlyRenewingToken(): boolean {
     return this.renewal.isRenewing;
@@ -195,7 +197,8 @@ export class ApiManager implements RenewalPage {
   displayLoading(): void {
     if (this.loadingPresented) return;
     this.loadingPresented = true;
-    this.loading = this.loadingCtrl.present().catch(() => null);
+    this.loadingCalledOff = new AbortController();
+    this.loading = this.loadingCtrl.present(this.loadingCalledOff.signal).catch(() => null);
   }
 
   /** Closes the indicator put on show by `displayLoading`, if any; the only way back to no indicator. */
@@ -204,6 +207,8 @@ export class ApiManager implements RenewalPage {
     if (!pending) return;
     this.loading = null;
     this.loadingPresented = false;
+    this.loadingCalledOff?.abort();
+    this.loadingCalledOff = null;
     void pending.then((handle) => (handle ? this.loadingCtrl.dismiss(handle) : undefined)).catch(noop);
   }
 

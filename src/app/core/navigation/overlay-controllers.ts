@@ -12,6 +12,8 @@ export interface OverlayHandle {
   present(): Promise<void>;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
   onDidDismiss<T = unknown>(): Promise<OverlayResult<T>>;
+  /** Takes an overlay that was created and never put on show out of the page (the element's own `remove`). */
+  remove?(): void;
 }
 
 /** The part of the framework's modal, popover and loading controllers the navigation drives. */

@@ -5,6 +5,10 @@ import { LOADING_DURATION_MS, LoadingHandle, LoadingIndicator } from '../loading
 export class FakeLoading implements LoadingHandle {
   closed = false;
   selfClosed = false;
+  constructor(
+    /** The signal that calls this indicator off while it is being created, as the caller gave it. */
+    readonly calledOff?: AbortSignal,
+  ) {}
   async dismiss(): Promise<boolean> {
     const wasOpen = !this.closed;
     this.closed = true;
@@ -22,8 +26,8 @@ export class FakeLoadingIndicator implements Pick<LoadingIndicator, 'present' | 
     return this.presented.filter((loading) => !loading.closed).length;
   }
 
-  async present(): Promise<LoadingHandle> {
-    const loading = new FakeLoading();
+  async present(calledOff?: AbortSignal): Promise<LoadingHandle> {
+    const loading = new FakeLoading(calledOff);
     this.presented.push(loading);
     setTimeout(() => {
       if (!loading.closed) loading.selfClosed = true;
