@@ -32,8 +32,10 @@ async function scrollToEnd(page: Page): Promise<void> {
 
 /** Pulls the feed down from its top, as a finger would, far enough to refresh it. */
 async function pullToRefresh(page: Page): Promise<void> {
-  // the loading indicator of the last request covers the screen until it has closed
+  // the loading indicator of the last request covers the screen until it has closed, and a pull starts on a
+  // list at rest (the cards drawn behind the first ones, the services strip coming in)
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
+  await settled(page);
   await feed(page).evaluate((content) =>
     (content as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
   );
@@ -76,6 +78,22 @@ test.describe('the feed', () => {
       .poll(async () => (await stub.requests({ method: 'GET', path: '/api/me/notification/counter/' })).length)
       .toBe(2);
     expect(await feedRequests(stub)).toHaveLength(1);
+    expect(problems).toEqual([]);
+  });
+
+  test('a feed left for another tab at once keeps its drawn cards and draws the others behind it', async ({
+    page,
+    problems,
+  }) => {
+    await openFeed(page);
+    await page.getByTestId('tab-quests').click();
+    await expect(visible(page, 'quests')).toBeVisible();
+    // hidden, the list has no box: none of its cards is taken for one far above view
+    await expect(feed(page).locator('[data-testid="feed-card"].waiting')).toHaveCount(0);
+    await expect(feed(page).getByTestId('feed-card')).toHaveCount(20);
+    await page.getByTestId('tab-feed').click();
+    await expect(visible(page, 'feed-today')).toBeInViewport();
+    await expect(visible(page, 'feed-card').first()).toBeInViewport();
     expect(problems).toEqual([]);
   });
 
@@ -184,7 +202,11 @@ test.describe('the feed', () => {
   }) => {
     const second = Array.from({ length: 14 }, (_, i) => article(900 + i, 2, `Further ${i + 1}`));
     await stub.setState({
-      feedPages: [{ results: [article(890, 1, 'Only card')] }, { results: second }, { results: [article(950, 3, 'Third page')] }],
+      feedPages: [
+        { results: [article(890, 1, 'Only card')] },
+        { results: second },
+        { results: [article(950, 3, 'Third page')] },
+      ],
     });
     await openFeed(page);
     await expect(feed(page).getByText('Only card')).toBeVisible();

@@ -20,13 +20,20 @@ class FakeObserver {
   disconnect(): void {
     this.observed.clear();
   }
-  /** `place` of each element: near view, or far above (bottom 0) or below it. */
-  report(places: [Element, 'near' | 'above' | 'below', number?][]): void {
+  /**
+   * `place` of each element: near view, or far above (bottom 0) or below it; or in a list that has no box (its
+   * screen hidden), where the browser gives empty bounds for the list and the card.
+   */
+  report(places: [Element, 'near' | 'above' | 'below' | 'hidden', number?][]): void {
     const entries = places.map(([target, place, height = 120]) => ({
       target,
       isIntersecting: place === 'near',
-      rootBounds: { top: 100 } as DOMRectReadOnly,
-      boundingClientRect: { bottom: place === 'above' ? 0 : 5000, height } as DOMRectReadOnly,
+      rootBounds: (place === 'hidden'
+        ? { top: 0, width: 0, height: 0 }
+        : { top: 100, width: 360, height: 1440 }) as DOMRectReadOnly,
+      boundingClientRect: (place === 'hidden'
+        ? { bottom: 0, width: 0, height: 0 }
+        : { bottom: place === 'above' ? 0 : 5000, height }) as DOMRectReadOnly,
     }));
     this.callback(entries as unknown as IntersectionObserverEntry[], this as unknown as IntersectionObserver);
   }
@@ -140,6 +147,20 @@ describe('CardRecycler', () => {
     runIdle();
     expect(models.map((m) => m.calls.length)).toEqual([0, 1, 0, 1]);
     expect(idle).toEqual([]);
+  });
+
+  it('a list hidden behind another screen or tab neither empties its drawn cards nor stops drawing the waiting', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { recycler, observer } = attached();
+    const { elements, models } = cards(2);
+    elements.forEach((element, i) => recycler.watch(element, models[i], i === 0));
+    observer.report([
+      [elements[0], 'hidden'],
+      [elements[1], 'hidden'],
+    ]);
+    vi.advanceTimersByTime(IDLE_DRAWING_DELAY);
+    idle.shift()!();
+    expect(models.map((m) => m.calls)).toEqual([[], ['draw']]);
   });
 
   it('stops watching when the screen goes', () => {

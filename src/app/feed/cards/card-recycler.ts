@@ -91,6 +91,9 @@ export class CardRecycler implements OnDestroy {
       const watched = this.cards.get(entry.target);
       if (!watched) continue;
       const root = entry.rootBounds;
+      // a list without a box (its screen hidden behind another one or another tab) says nothing of where its
+      // cards are: each would read as above view, at a height of 0
+      if (root && root.width === 0 && root.height === 0) continue;
       const place: Place = entry.isIntersecting
         ? 'near'
         : root && entry.boundingClientRect.bottom <= root.top
