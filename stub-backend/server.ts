@@ -21,7 +21,10 @@ export const BACKEND_SERVERS = ['server-a', 'server-b', 'server-c'];
 /** The video host's lookup, under a prefix of its own. */
 export const VIDEO_HOST = 'video-host';
 
-/** A programmed answer: replaces the next `times` answers of a route (all of them when `times` is absent). */
+/**
+ * A programmed answer: replaces the next `times` answers of a route (all of them when `times` is absent). One that
+ * gives nothing but `delayMs` holds the route's own answer that long.
+ */
 interface ProgrammedAnswer extends StubAnswer {
   method: string;
   /** Exact path below the server prefix (query ignored), or a regular expression source when `regex` is set. */
@@ -123,8 +126,10 @@ export class StubBackend {
     this.requests.push(record);
 
     const base = `http://${req.headers.host ?? '127.0.0.1'}/${prefix}`;
-    let answer: StubAnswer = this.takeProgrammed(record) ?? { status: 404, body: { detail: 'Not found.' } };
-    if (!this.programmedHit) {
+    const programmed = this.takeProgrammed(record);
+    let answer: StubAnswer = programmed ?? { status: 404, body: { detail: 'Not found.' } };
+    const holdOnly = programmed !== null && isHoldOnly(programmed);
+    if (!this.programmedHit || holdOnly) {
       if (prefix === 'errors') {
         answer = { status: 200, body: { id: String(record.seq) } };
       } else {
@@ -132,6 +137,7 @@ export class StubBackend {
         const match = table.match(record.method, prefix, path);
         if (match) answer = match.handler({ req: record, params: match.params, base });
       }
+      if (holdOnly) answer = { ...answer, delayMs: programmed.delayMs };
     }
     await send(res, answer);
   }
@@ -183,6 +189,18 @@ export class StubBackend {
     }
     return send(res, { status: 404, body: { detail: 'unknown control route' } });
   }
+}
+
+/** A programmed answer that only holds the route's own answer: a delay, and nothing of an answer. */
+function isHoldOnly(answer: StubAnswer): boolean {
+  return (
+    answer.delayMs !== undefined &&
+    answer.status === undefined &&
+    answer.body === undefined &&
+    answer.text === undefined &&
+    answer.headers === undefined &&
+    !answer.abort
+  );
 }
 
 function readBody(req: IncomingMessage): Promise<string> {
