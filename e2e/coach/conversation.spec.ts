@@ -1,6 +1,7 @@
 import { expect, test } from '../support/fixtures';
 import { FORM, answers, coach, element, questionShown, shot, signInToCoach, unexpected, visible } from './coach';
 import { expectAccessible } from '../support/axe';
+import { dropOnce } from '../support/offline';
 
 const WELCOME = 'Hello, I am Tavi, your coach 👋 A few questions to get to know you, and we are done.';
 const NAME = 'What should I call you?';
@@ -197,12 +198,7 @@ test.describe('the coach conversation', () => {
           text: '<html><h1>Server Error</h1></html>',
         });
       } else {
-        let aborted = false;
-        await page.route(`**/server-a${element(2)}`, (route) => {
-          if (route.request().method() !== 'POST' || aborted) return route.fallback();
-          aborted = true;
-          return route.abort();
-        });
+        await dropOnce(page, `**/server-a${element(2)}`, 'POST');
       }
       await signInToCoach(page, stub, { start: 2 });
       await questionShown(page, NAME);

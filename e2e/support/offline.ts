@@ -61,14 +61,14 @@ export async function phoneNetwork(
 }
 
 /**
- * The first request to `url` fails as a dropped connection; the following ones go through. The route stays
- * in place to the test's end: Chromium can lose a request that starts while a route of `{ times: 1 }` is
- * being taken away (the app's next code file, for one, which then never comes).
+ * The first request to `url` (of `method`, when given) fails as a dropped connection; the following ones go
+ * through. The route stays in place to the test's end: Chromium can lose a request that starts while a route
+ * of `{ times: 1 }` is being taken away (the app's next code file, for one, which then never comes).
  */
-export async function dropOnce(page: Page, url: string): Promise<void> {
+export async function dropOnce(page: Page, url: string, method?: string): Promise<void> {
   let dropped = false;
   await page.route(url, async (route) => {
-    if (dropped) {
+    if (dropped || (method !== undefined && route.request().method() !== method)) {
       await route.fallback();
       return;
     }
