@@ -3,7 +3,7 @@ import { expect, test } from '../support/fixtures';
 import { seedStore } from '../support/store';
 import type { Stub } from '../support/stub';
 import { expectAccessible } from '../support/axe';
-import { DEMO, visible } from '../support/screen';
+import { DEMO, settled, visible } from '../support/screen';
 
 const BOOKING_ID = 61;
 const APPOINTMENT = '/api/me/health_appointment/';
@@ -30,7 +30,11 @@ async function openAppointment(page: Page, stub: Stub): Promise<void> {
   await visible(page, 'sign-in-submit').click();
   await visible(page, 'navbar-avatar').click();
   await page.getByTestId('myplace-tab-notifications').click();
-  await visible(page, 'notification').getByText('Your health appointment is confirmed').click();
+  const row = visible(page, 'notification').getByText('Your health appointment is confirmed');
+  await expect(row).toBeVisible();
+  // the list at rest: its following page in, the feed behind it drawn
+  await settled(page);
+  await row.click();
   await expect(visible(page, 'health-appointment')).toBeVisible();
 }
 
@@ -99,7 +103,13 @@ test.describe('booking a health appointment', () => {
     const slots = visible(page, 'time-slot');
     await expect(slots.getByTestId('time-slot-slot')).toHaveText(['09:00 - 09:30', '14:00 - 14:30']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await stub.program({ method: 'POST', path: SEND, times: 1, status: 400, body: { answer: ['Ce créneau vient d’être pris.'] } });
+    await stub.program({
+      method: 'POST',
+      path: SEND,
+      times: 1,
+      status: 400,
+      body: { answer: ['Ce créneau vient d’être pris.'] },
+    });
     await slots.getByRole('button', { name: '09:00 - 09:30' }).click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Ce créneau vient d’être pris.');
